@@ -1,0 +1,52 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { startSimulator } from '../simulator/server';
+import { findChromium } from '../scripts/chromium';
+import { serveStatic } from '../scripts/static-server';
+
+// Journeys in headless Chromium against the static web build and the simulator. The build
+// in dist/ addresses the simulator at the default base, so it listens on that port.
+const SIM_PORT = 4300;
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4310);
+
+async function main(): Promise<number> {
+  if (!existsSync('dist/index.html')) {
+    console.error('No web build in dist/: run npm run build:web first');
+    return 1;
+  }
+  findChromium();
+  const simulator = await startSimulator({ port: SIM_PORT, quiet: true });
+  const app = await serveStatic('dist', APP_PORT);
+  try {
+    const files = readdirSync('e2e')
+      .filter((name) => name.endsWith('.e2e.ts'))
+      .sort()
+      .map((name) => join('e2e', name));
+    // Asynchronous on purpose: the simulator and the app server answer from this process.
+    const run = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+      {
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`,
+          E2E_SIM_URL: simulator.url,
+        },
+      },
+    );
+    return await new Promise<number>((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
+  } finally {
+    app.close();
+    await simulator.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,40 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../scripts/chromium';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4310';
+export const SIM_URL = process.env.E2E_SIM_URL ?? 'http://127.0.0.1:4300';
+
+/** Sets a scenario of the simulator (line states, failing endpoints, published version). */
+export async function scenario(patch: unknown): Promise<void> {
+  const res = await fetch(`${SIM_URL}/__sim/scenario`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(patch),
+  });
+  if (!res.ok) throw new Error(`scenario refused: ${res.status}`);
+}
+
+export async function resetSimulator(): Promise<void> {
+  await fetch(`${SIM_URL}/__sim/reset`, { method: 'POST' });
+}
+
+export interface Session {
+  browser: Browser;
+  page: Page;
+  /** Uncaught errors and console errors the page reported. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A phone-sized page of the app, recording every error the page reports. */
+export async function openApp(path = '/'): Promise<Session> {
+  const browser = await launchChromium();
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${APP_URL}${path}`);
+  return { browser, page, errors, close: () => browser.close() };
+}

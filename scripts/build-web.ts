@@ -1,0 +1,18 @@
+import { spawnSync } from 'node:child_process';
+import { expoEnv } from './build-env';
+
+// Static web build in dist/, served from the root path of any static server.
+let env: NodeJS.ProcessEnv;
+try {
+  env = expoEnv();
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
+const outDir = process.argv[2] ?? 'dist';
+const run = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+  { stdio: 'inherit', env: { ...env, CI: '1' } },
+);
+process.exit(run.status ?? 1);

@@ -1,0 +1,47 @@
+// The content API's push registrations and the per-line subscription.
+
+import { json, type Route, type SimRequest } from '../router';
+import { remember, type Registration } from '../state';
+
+/** The fixed application segment the app puts between the token and the system. */
+const APP_SEGMENT = '11121111111';
+const SYSTEMS = ['ios', 'android'];
+
+function registration(service: Registration['service']): Route {
+  return {
+    method: 'GET',
+    pattern: `/content/UAT/${service}/:token/${APP_SEGMENT}/:os`,
+    handle: (_request, { token = '', os = '' }, { state }) => {
+      if (!SYSTEMS.includes(os)) {
+        return json({ ok: false, error: `unknown system "${os}"` }, 400);
+      }
+      remember(state.registrations, { service, token, os });
+      return json({ ok: true });
+    },
+  };
+}
+
+function parseJsonBody(request: SimRequest): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(request.body.toString('utf8')) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export const pushRoutes: Route[] = [
+  registration('notificaciones'),
+  registration('configuracion'),
+  {
+    method: 'POST',
+    pattern: '/content/UAT/configuracion',
+    handle: (request, _params, { state }) => {
+      const body = parseJsonBody(request);
+      if (!body.ok || typeof body.value !== 'object' || body.value === null) {
+        return json({ ok: false, error: 'the body must be a JSON object' }, 400);
+      }
+      remember(state.subscriptions, body.value);
+      return json({ ok: true });
+    },
+  },
+];

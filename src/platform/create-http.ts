@@ -1,0 +1,125 @@
+import type { Http, HttpFile, HttpResult } from './types';
+
+/**
+ * How a picked file becomes a part of a multipart body. Phones hand React Native's FormData
+ * a `{ uri, name, type }` descriptor and let the native side read the file; the browser has
+ * to turn the blob: or data: URI into a Blob first. A failure here fails the request.
+ */
+export type FilePartMaker = (
+  file: HttpFile,
+  fetchFn: typeof fetch,
+) => Promise<{ value: Blob; fileName?: string }>;
+
+/** What came back from the server: a status and the body text, or null when nothing did. */
+export type RawAnswer = { status: number; text: string } | null;
+
+/** Sends a finished multipart body; used where fetch cannot carry the platform's FormData. */
+export type MultipartSender = (url: string, form: FormData) => Promise<RawAnswer>;
+
+export interface HttpOptions {
+  /** The fetch to use; the global one unless a test passes its own. */
+  fetch?: typeof fetch;
+  filePart: FilePartMaker;
+  /** Sends multipart bodies; through fetch unless given. */
+  sendMultipart?: MultipartSender;
+}
+
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/** `name=value&…` with every name and value percent-encoded as UTF-8. */
+export function encodeForm(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  const wanted = name.toLowerCase();
+  return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function toResult(answer: RawAnswer): HttpResult<string> {
+  if (!answer) return { ok: false, reason: 'network' };
+  if (!isSuccess(answer.status)) return { ok: false, reason: 'http', status: answer.status };
+  return { ok: true, status: answer.status, value: answer.text };
+}
+
+/** Parses a body as JSON; an empty or malformed body is not JSON. */
+export function parseJsonText(text: string): { value: unknown } | null {
+  if (text.trim() === '') return null;
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The app's HTTP client on fetch. Every request goes out once, with no time-out and no
+ * retry, and carries neither credentials nor cookies; the only headers are the ones the
+ * caller names (and the body type that the form encodings need).
+ */
+export function createHttp(options: HttpOptions): Http {
+  const fetchFn: typeof fetch = (input, init) => (options.fetch ?? fetch)(input, init);
+
+  async function viaFetch(url: string, init: RequestInit): Promise<RawAnswer> {
+    try {
+      const response = await fetchFn(url, { ...init, credentials: 'omit' });
+      // Read inside the guard: the connection can break while the body is arriving.
+      return { status: response.status, text: await response.text() };
+    } catch {
+      return null;
+    }
+  }
+
+  async function requestText(url: string, init: RequestInit): Promise<HttpResult<string>> {
+    return toResult(await viaFetch(url, init));
+  }
+
+  return {
+    getText(url) {
+      return requestText(url, { method: 'GET' });
+    },
+
+    async getJson(url) {
+      const answer = await requestText(url, { method: 'GET' });
+      if (!answer.ok) return answer;
+      const parsed = parseJsonText(answer.value);
+      if (!parsed) return { ok: false, reason: 'not-json', status: answer.status };
+      return { ok: true, status: answer.status, value: parsed.value };
+    },
+
+    postJson(url, body, headers) {
+      return requestText(url, { method: 'POST', body, headers: { ...headers } });
+    },
+
+    postForm(url, fields, headers = {}) {
+      const allHeaders = hasHeader(headers, 'content-type')
+        ? { ...headers }
+        : { 'Content-Type': FORM_TYPE, ...headers };
+      return requestText(url, { method: 'POST', body: encodeForm(fields), headers: allHeaders });
+    },
+
+    async postMultipart(url, fields, file) {
+      const form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      if (file) {
+        let part: Awaited<ReturnType<FilePartMaker>>;
+        try {
+          part = await options.filePart(file.file, fetchFn);
+        } catch {
+          return { ok: false, reason: 'network' };
+        }
+        if (part.fileName === undefined) form.append(file.field, part.value);
+        else form.append(file.field, part.value, part.fileName);
+      }
+      if (options.sendMultipart) return toResult(await options.sendMultipart(url, form));
+      // No Content-Type here: fetch writes it with the multipart boundary.
+      return requestText(url, { method: 'POST', body: form });
+    },
+  };
+}

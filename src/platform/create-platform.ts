@@ -1,0 +1,18 @@
+import { alerts } from './alerts';
+import { appInfo } from './app-info';
+import { http } from './http';
+import { lifecycle } from './lifecycle';
+import { links } from './links';
+import { push } from './push';
+import { secureStore } from './secure-store';
+import { share } from './share';
+import { store } from './store';
+import type { Platform } from './types';
+
+/**
+ * The real platform of this bundle: each service import resolves to its .native.ts file on
+ * phones and its .web.ts file in the browser.
+ */
+export function createPlatform(): Platform {
+  return { store, secureStore, http, alerts, links, app: appInfo, lifecycle, push, share };
+}

@@ -1,0 +1,4 @@
+// Declaration only: http.native.ts on phones, http.web.ts in the browser.
+import type { Http } from './types';
+
+export declare const http: Http;

@@ -1,0 +1,13 @@
+import { createHttp, type FilePartMaker } from './create-http';
+import type { Http } from './types';
+
+/** Reads a blob: or data: URI into a Blob typed as the picked file says. */
+export const blobFilePart: FilePartMaker = async (file, fetchFn) => {
+  const response = await fetchFn(file.uri);
+  if (!response.ok) throw new Error('file could not be read');
+  const data = await response.blob();
+  const value = data.type === file.type ? data : new Blob([data], { type: file.type });
+  return { value, fileName: file.name };
+};
+
+export const http: Http = createHttp({ filePart: blobFilePart });

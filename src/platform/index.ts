@@ -1,0 +1,5 @@
+export type * from './types';
+export type { AlertHostProps } from './alert-host';
+export { AlertHost } from './alert-host';
+export { createPlatform } from './create-platform';
+export { PlatformProvider, usePlatform, type PlatformProviderProps } from './platform-context';

@@ -1,0 +1,23 @@
+export { createMemoryPlatform } from './memory-platform';
+export type {
+  MemoryAlerts,
+  MemoryLifecycle,
+  MemoryLinks,
+  MemoryPlatform,
+  MemoryPlatformOptions,
+  MemoryPush,
+  MemoryShare,
+  ShownAlert,
+} from './memory-platform';
+export {
+  jsonAnswer,
+  networkFailure,
+  pendingAnswer,
+  textAnswer,
+  type FakeAnswer,
+  type FakeHttp,
+  type FakeRequest,
+  type FakeResponse,
+} from './memory-http';
+export { createMemoryStore, type MemoryStore, type StoreOperation } from './memory-store';
+export { createNodeHttp } from './node-http';

@@ -1,0 +1,139 @@
+// The one seam between the app and the phone. Screens and start-up code receive a
+// `Platform` (through `usePlatform()` or as an argument) and never import a platform
+// library themselves, so every behaviour can be driven in tests by the memory platform.
+
+/** Which phone the code runs on; the web build imitates one of them. */
+export type PhoneOS = 'android' | 'ios';
+
+/**
+ * Text values by key. A read that fails counts as nothing stored (null). Writes and
+ * removals report whether they took effect; most callers ignore a failed write.
+ */
+export interface KeyValueStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+/** Same contract as the key-value store, kept in the Keychain / Keystore for secrets. */
+export type SecureStore = KeyValueStore;
+
+export type HttpFailureReason = 'network' | 'http' | 'not-json';
+
+export type HttpResult<T> =
+  | { ok: true; status: number; value: T }
+  | { ok: false; reason: HttpFailureReason; status?: number };
+
+export interface HttpFile {
+  /** A file the passenger picked: a local URI on the phone, a blob: or data: URI on the web. */
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/**
+ * Plain requests to the operator's services: no time-out, no retry, no credentials or
+ * cookies. A non-2xx status is a failure with reason 'http'.
+ */
+export interface Http {
+  getJson(url: string): Promise<HttpResult<unknown>>;
+  getText(url: string): Promise<HttpResult<string>>;
+  /** POST of a JSON text body with the given headers; the answer is read as text. */
+  postJson(url: string, body: string, headers: Record<string, string>): Promise<HttpResult<string>>;
+  /** application/x-www-form-urlencoded POST; the answer (often HTML) is read as text. */
+  postForm(
+    url: string,
+    fields: Record<string, string>,
+    headers?: Record<string, string>,
+  ): Promise<HttpResult<string>>;
+  /** multipart/form-data POST with text fields and an optional file; answer as text. */
+  postMultipart(
+    url: string,
+    fields: Record<string, string>,
+    file?: { field: string; file: HttpFile },
+  ): Promise<HttpResult<string>>;
+}
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+/** System alerts that the passenger can only close with one of their buttons. */
+export interface Alerts {
+  show(title: string, message: string, buttons: AlertButton[]): void;
+}
+
+export interface Links {
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the URL outside the app; false when the system refused. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface AppInfo {
+  os: PhoneOS;
+  /** The app's version text (major.minor.patch), or null when the platform cannot give it. */
+  version(): string | null;
+}
+
+export type AppState = 'active' | 'background' | 'inactive';
+
+export interface Lifecycle {
+  /** Calls the listener on every change; returns the unsubscribe function. */
+  onChange(listener: (state: AppState) => void): () => void;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  sound: string;
+  importance: number;
+  vibration: boolean;
+}
+
+/** A notification as the push service hands it over. */
+export interface PushNotification {
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+  /** True when the passenger opened it (tapped it or one of its actions). */
+  opened: boolean;
+}
+
+export interface PushHandlers {
+  onRegister(token: string): void;
+  onNotification(notification: PushNotification): void;
+}
+
+export interface Push {
+  createChannel(channel: NotificationChannel): Promise<boolean>;
+  /** Sets up the push service with its sender and starts registration. */
+  configure(options: {
+    senderId: string;
+    requestPermissions: boolean;
+    handlers: PushHandlers;
+  }): void;
+  /** Android 13+: ask for the permission to post notifications. */
+  requestPermission(): Promise<boolean>;
+  setBadge(count: number): Promise<void>;
+  cancelAllLocal(): Promise<void>;
+}
+
+export interface Share {
+  /** Opens the system share sheet; what the passenger does there is not reported. */
+  share(message: string): Promise<void>;
+}
+
+export interface Platform {
+  store: KeyValueStore;
+  secureStore: SecureStore;
+  http: Http;
+  alerts: Alerts;
+  links: Links;
+  app: AppInfo;
+  lifecycle: Lifecycle;
+  push: Push;
+  share: Share;
+}
