@@ -17,8 +17,11 @@ import {
   type SimResponse,
 } from './router';
 import { networkStatusRoutes } from './routes/network-status';
+import { cardRoutes } from './routes/card';
 import { pushRoutes } from './routes/push';
 import { staticRoutes } from './routes/static-files';
+import { stationRoutes } from './routes/stations';
+import { tripRoutes } from './routes/trips';
 import { endpointMode } from './scenario';
 import { freshState, remember, type SimState } from './state';
 
@@ -44,6 +47,9 @@ export const SERVICE_ROUTES: readonly Route[] = [
   ...staticRoutes,
   ...networkStatusRoutes,
   ...pushRoutes,
+  ...stationRoutes,
+  ...tripRoutes,
+  ...cardRoutes,
 ];
 
 /** Bodies larger than this are refused; the largest the app sends is a form with a photo. */

@@ -3,7 +3,8 @@ import { SafeAreaView, StyleSheet } from 'react-native';
 
 import { markFirstScreen } from './first-screen-mark';
 import { NetworkOverviewScreen } from '../status/network-overview-screen';
-import { AlertHost, createPlatform, PlatformProvider, type Platform } from '../platform';
+import { AlertHost, PlatformProvider, type Platform } from '../platform';
+import { createPlatform } from '../platform/create-platform';
 
 export function App({ platform: given }: { platform?: Platform }) {
   const [platform] = useState(() => given ?? createPlatform());

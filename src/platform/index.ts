@@ -1,5 +1,4 @@
 export type * from './types';
 export type { AlertHostProps } from './alert-host';
 export { AlertHost } from './alert-host';
-export { createPlatform } from './create-platform';
 export { PlatformProvider, usePlatform, type PlatformProviderProps } from './platform-context';

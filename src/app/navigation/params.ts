@@ -1,0 +1,243 @@
+// The parameters every route receives: the contract between screens, which lead to each other
+// only by route name and these parameters. Records are described here by the fields the
+// receiving screen reads; senders may pass more.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** A station handed between screens; the planner's copy names the code `cod`. */
+export interface StationEntryParam {
+  codigo: string;
+  title?: string;
+  /** A line key ("l1", "l4a"). */
+  linea?: string;
+  [field: string]: unknown;
+}
+
+/** A station of a list handed to the station search. */
+export interface SearchStationParam {
+  title: string;
+  codigo?: string;
+  cod?: string;
+  linea: string;
+  estado: number;
+  status: string;
+  [field: string]: unknown;
+}
+
+/** A line with its stations, as the station search lists them. */
+export interface SearchLineParam {
+  title: string;
+  linea: string;
+  estado: number;
+  status: string;
+  data: SearchStationParam[];
+  [field: string]: unknown;
+}
+
+export type PickMode = 'origen' | 'destino' | 'consultas';
+
+export type StationSearchParams =
+  | {
+      title?: string;
+      data?: SearchLineParam[];
+      type?: PickMode;
+      origen?: unknown;
+      destino?: unknown;
+    }
+  | undefined;
+
+/** What the station detail hands to each of its sub-screens. */
+export interface StationSubParams {
+  codigo: string;
+  estacion: string;
+  linea: string;
+}
+
+export type AccessibilityKind = 'ASC' | 'RDA' | 'ANC' | 'ESC' | 'ACC';
+
+/** One saved trip, as kept under "rutas3". */
+export interface SavedTripParam {
+  o: string;
+  d: string;
+  origen: string;
+  destino: string;
+  dia: string;
+  diaParam?: string;
+  horario: string;
+  [field: string]: unknown;
+}
+
+export interface TripResultParams {
+  /** The planning service's routes, best first. */
+  data: unknown[];
+  o: string;
+  d: string;
+  origen: string;
+  destino: string;
+  dia: string;
+  dd?: string;
+  horario: string;
+  rutas: SavedTripParam[];
+}
+
+/** A balance result (card by number, product 9, or kiru!QR account by RUT, product 8). */
+export interface CardBalanceParams {
+  tarjeta: string;
+  saldo: string;
+  productoCliente?: number;
+  fecha: string;
+  obj: Record<string, string>;
+  numeroImagen?: number;
+  noMostrarTarjetaGuardada?: boolean;
+}
+
+/** A saved card or a portal result shown by the older balance screens. */
+export type OlderBalanceParams = { [field: string]: unknown } | undefined;
+
+export interface StationGroupParams {
+  Estacion: { data: StationEntryParam };
+  Obra: { newDataNodra: unknown; codigo?: string; estacion: string; linea: string };
+  Nodraarte: { newDataNodra: unknown[]; codigo: string; estacion: string; linea: string };
+  Ascensor: StationSubParams & { tipo: AccessibilityKind; data?: unknown };
+  BiblioNodra: StationSubParams;
+  BusRed: StationSubParams;
+  TrenRed: StationSubParams;
+  BiciNodra: StationSubParams;
+  BiciNodraReglamento: { data: unknown };
+  BiciNodraAyuda: { data: unknown };
+  Uinvertida: StationSubParams;
+  LineaQuira: StationSubParams;
+  LineaQuira_ComoFunciona: { codigo: string };
+  LineaQuiraReglamento: { data: unknown };
+  OficinaDeAtencionClientes: StationSubParams;
+}
+
+export interface CardResultParams {
+  ResultadoConsulta: OlderBalanceParams;
+  ResultadoConsultaKiru: CardBalanceParams;
+  /** The card number whose top-ups are paged. */
+  ResultadoRecarga: { data: string };
+  ResultadoRecargaDetalle: { data: unknown } | undefined;
+  /** The top-up's identifier (position 0 of its row); `data2` is passed along unused. */
+  VoucherDigital: { data: string; data2?: string };
+}
+
+type TopUpParams = { url?: string } | undefined;
+
+export interface CultureStackParams {
+  'cultura y comunidad home': undefined;
+  NuevosProyectos: undefined;
+  NuevosProyectosDetalle: { projectIndex: number };
+  NuevosProyectosPlano: { planoDeRed: { uri: string } };
+  NuevosProyectosEstaciones: { [field: string]: unknown } | undefined;
+  NuevosProyectosImagenes: { estacion: unknown; linea: unknown };
+  // Routes of the home stack around it, reached from the culture home.
+  [route: string]: object | undefined;
+}
+
+export type CardStackParams = CardResultParams & {
+  'Consulta kiru!_': undefined;
+  CargaKiru: NavigatorScreenParams<{ 'carga Kiru': TopUpParams }> | undefined;
+  CargaKiruJJ: TopUpParams;
+  'Saldo kiru!': undefined;
+  Resultado: OlderBalanceParams;
+  'Consulta kiru!': undefined;
+};
+
+export type HomeStackParams = StationGroupParams &
+  CardResultParams & {
+    Home: undefined;
+    'Estado de la Red':
+      { lineaActualinicial?: string; lineaActualPosicionInicial?: number } | undefined;
+    PlanificadorWeb: undefined;
+    Planificadores: undefined;
+    'Ruta Expresa': undefined;
+    'Ayuda Ruta Expresa': undefined;
+    'Planificador de Viajes': { origen?: unknown; destino?: unknown } | undefined;
+    'Selecciona tu Estación': StationSearchParams;
+    Resultado: TripResultParams;
+    'Plano de Red': undefined;
+    'Plano de Red Menu': undefined;
+    'Consulta kiru!_': undefined;
+    CargaKiru: NavigatorScreenParams<{ 'carga Kiru': TopUpParams }> | undefined;
+    CargaKiruJJ: TopUpParams;
+    Tarifas: undefined;
+    'Cultura y Comunidad': NavigatorScreenParams<CultureStackParams> | undefined;
+    Agenda: undefined;
+    AgendaDetalle: { data: unknown };
+    NodraInforma_: undefined;
+    NodraInformaDetalle: { data: unknown };
+    'Nuevos Proyectos': undefined;
+    NuevosProyectosDetalle: { projectIndex: number };
+    NuevosProyectosPlano: { planoDeRed: { uri: string } };
+    NuevosProyectosEstaciones: { [field: string]: unknown } | undefined;
+    NuevosProyectosImagenes: { estacion: unknown; linea: unknown };
+    'Carga kiru!': NavigatorScreenParams<{ 'carga Kiru': TopUpParams }> | undefined;
+  };
+
+export type StatusStackParams = StationGroupParams & {
+  'Estado de la Red': HomeStackParams['Estado de la Red'];
+};
+
+export type StationInfoStackParams = StationGroupParams & {
+  'Información Estaciones': StationSearchParams;
+};
+
+export type MapStackParams = StationGroupParams & { 'Plano de Red': undefined };
+
+export interface PlannerStackParams {
+  'Planificador de Viajes': HomeStackParams['Planificador de Viajes'];
+  'Selecciona tu Estación': StationSearchParams;
+  Resultado: TripResultParams;
+  [route: string]: object | undefined;
+}
+
+export interface InboxStackParams {
+  Notificaciones: undefined;
+  Configuración: undefined;
+  [route: string]: object | undefined;
+}
+
+export type FavouritesStackParams = StationGroupParams &
+  CardResultParams & {
+    'Mis Favoritos': undefined;
+    Resultado: TripResultParams;
+  };
+
+export interface ComplaintsStackParams {
+  'Sugerencias y Reclamos': { [field: string]: unknown } | undefined;
+  'Selecciona tu Estación': StationSearchParams;
+  [route: string]: object | undefined;
+}
+
+export interface DrawerParams {
+  Home_: NavigatorScreenParams<HomeStackParams> | undefined;
+  'Estado de la Red_': NavigatorScreenParams<StatusStackParams> | undefined;
+  'Planificador de Viajes_': NavigatorScreenParams<PlannerStackParams> | undefined;
+  'Información Estaciones_': NavigatorScreenParams<StationInfoStackParams> | undefined;
+  Emergencias_: NavigatorScreenParams<{ Emergencias: undefined }> | undefined;
+  Notificaciones_: NavigatorScreenParams<InboxStackParams> | undefined;
+  Tarifas_: NavigatorScreenParams<{ Tarifas: undefined }> | undefined;
+  'Plano de Red_': NavigatorScreenParams<MapStackParams> | undefined;
+  'Saldo kiru!_': NavigatorScreenParams<CardStackParams> | undefined;
+  'Consulta kiru!_': NavigatorScreenParams<CardStackParams> | undefined;
+  Configuración_: undefined;
+  Resultado_: TripResultParams | undefined;
+  'Mis Favoritos_': NavigatorScreenParams<FavouritesStackParams> | undefined;
+  'Sugerencias y Reclamos_': NavigatorScreenParams<ComplaintsStackParams> | undefined;
+  'Ruta Expresa_':
+    | NavigatorScreenParams<{ 'Ruta Expresa': undefined; 'Ayuda Ruta Expresa': undefined }>
+    | undefined;
+  'Agenda Cultural_':
+    NavigatorScreenParams<{ Agenda: undefined; AgendaDetalle: { data: unknown } }> | undefined;
+  'Nuevos Proyectos_': NavigatorScreenParams<CultureStackParams> | undefined;
+  'Audio Digital_': NavigatorScreenParams<{ AudioDigital: undefined }> | undefined;
+  NodraInforma_:
+    | NavigatorScreenParams<{ NodraInforma: undefined; NodraInformaDetalle: { data: unknown } }>
+    | undefined;
+  'Tienda Nodra': NavigatorScreenParams<{ [route: string]: object | undefined }> | undefined;
+  OAC_:
+    | NavigatorScreenParams<{ SelectorOAC: undefined; OficinaDeAtencionClientes: StationSubParams }>
+    | undefined;
+}
+
+export type DrawerRouteName = keyof DrawerParams;
