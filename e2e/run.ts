@@ -6,21 +6,24 @@ import { findChromium } from '../scripts/chromium';
 import { serveStatic } from '../scripts/static-server';
 
 // Journeys in headless Chromium against the static web build and the simulator. The build
-// in dist/ addresses the simulator at the default base, so it listens on that port.
-const SIM_PORT = 4300;
+// in dist/ addresses the simulator at the default base, so it listens on that port; a build
+// made elsewhere against another base names its folder and port here.
+const DIST = process.env.E2E_DIST ?? 'dist';
+const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4300);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4310);
+const ONLY = process.env.E2E_ONLY;
 
 async function main(): Promise<number> {
-  if (!existsSync('dist/index.html')) {
-    console.error('No web build in dist/: run npm run build:web first');
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.error(`No web build in ${DIST}/: run npm run build:web first`);
     return 1;
   }
   findChromium();
   const simulator = await startSimulator({ port: SIM_PORT, quiet: true });
-  const app = await serveStatic('dist', APP_PORT);
+  const app = await serveStatic(DIST, APP_PORT);
   try {
     const files = readdirSync('e2e')
-      .filter((name) => name.endsWith('.e2e.ts'))
+      .filter((name) => name.endsWith('.e2e.ts') && (!ONLY || name.includes(ONLY)))
       .sort()
       .map((name) => join('e2e', name));
     // Asynchronous on purpose: the simulator and the app server answer from this process.

@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The screens a feature offers the navigation map, by route name. A route registered in
+ * several stacks uses the same component in each; routes no feature offers yet show a
+ * placeholder.
+ */
+// Screens type their own props from their route's parameters; the map only passes them on.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenRegistry = Readonly<Record<string, ComponentType<any>>>;
