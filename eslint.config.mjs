@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-ios/',
       '.expo/',
       'bench-out/',
       'e2e/out/',

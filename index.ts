@@ -1,4 +1,15 @@
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
-import { App } from './src/app/app';
+import { createElement } from 'react';
 
-registerRootComponent(App);
+import { App } from './src/app/app';
+import { runStartupSequence } from './src/app/startup';
+import { createPlatform } from './src/platform/create-platform';
+
+// Once, when the app's code is loaded: the notification channel and the push set-up.
+const platform = createPlatform();
+void runStartupSequence(platform);
+
+registerRootComponent(function NodraApp() {
+  return createElement(App, { platform });
+});

@@ -21,3 +21,53 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Reanimated and its worklet runtime load native modules at import (the drawer uses them);
+// their own mocks stand in under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// gesture-handler's own setup swaps its native module for a JavaScript one.
+require('react-native-gesture-handler/jestSetup');
+
+// The swipeable row drives its drag on Reanimated's UI-thread worklets, which Jest cannot run.
+// Under Jest it is drawn already open: the content, then the actions it would reveal, so that
+// tests press those actions as a passenger would after the swipe.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { Fragment, createElement } = require('react');
+  const { View } = require('react-native');
+  type MockSwipeableProps = {
+    children?: unknown;
+    renderLeftActions?: (...args: unknown[]) => unknown;
+    renderRightActions?: (...args: unknown[]) => unknown;
+    testID?: string;
+  };
+  const OpenSwipeable = (props: MockSwipeableProps) =>
+    createElement(
+      View,
+      { testID: props.testID },
+      props.renderLeftActions ? createElement(Fragment, null, props.renderLeftActions()) : null,
+      props.children,
+      props.renderRightActions ? createElement(Fragment, null, props.renderRightActions()) : null,
+    );
+  return { __esModule: true, default: OpenSwipeable };
+});
+
+// Without a native side there are no window metrics to start from, and a provider that starts
+// without them draws nothing; a phone-sized window stands in.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  },
+}));
+
+// The web view is a native view; under Jest a plain view stands in, keeping its address.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: { source?: { uri?: string } }) =>
+    createElement(View, { testID: 'web-view', accessibilityHint: props.source?.uri });
+  return { WebView, default: WebView };
+});

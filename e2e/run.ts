@@ -11,6 +11,7 @@ import { serveStatic } from '../scripts/static-server';
 const DIST = process.env.E2E_DIST ?? 'dist';
 const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4300);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4310);
+const DIST_IOS = process.env.E2E_DIST_IOS ?? `${DIST}-ios`;
 const ONLY = process.env.E2E_ONLY;
 
 async function main(): Promise<number> {
@@ -21,6 +22,8 @@ async function main(): Promise<number> {
   findChromium();
   const simulator = await startSimulator({ port: SIM_PORT, quiet: true });
   const app = await serveStatic(DIST, APP_PORT);
+  // The build that imitates iOS; the Android one stands in when it was not made.
+  const appIos = await serveStatic(existsSync(DIST_IOS) ? DIST_IOS : DIST, APP_PORT + 1);
   try {
     const files = readdirSync('e2e')
       .filter((name) => name.endsWith('.e2e.ts') && (!ONLY || name.includes(ONLY)))
@@ -35,6 +38,7 @@ async function main(): Promise<number> {
         env: {
           ...process.env,
           E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`,
+          E2E_APP_URL_IOS: `http://127.0.0.1:${APP_PORT + 1}`,
           E2E_SIM_URL: simulator.url,
         },
       },
@@ -42,6 +46,7 @@ async function main(): Promise<number> {
     return await new Promise<number>((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     app.close();
+    appIos.close();
     await simulator.close();
   }
 }

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../scripts/chromium';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4310';
+export const APP_URL_IOS = process.env.E2E_APP_URL_IOS ?? 'http://127.0.0.1:4311';
 export const SIM_URL = process.env.E2E_SIM_URL ?? 'http://127.0.0.1:4300';
 
 /** Sets a scenario of the simulator (line states, failing endpoints, published version). */
@@ -27,7 +28,7 @@ export interface Session {
 }
 
 /** A phone-sized page of the app, recording every error the page reports. */
-export async function openApp(path = '/'): Promise<Session> {
+export async function openApp(path = '/', base = APP_URL): Promise<Session> {
   const browser = await launchChromium();
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors: string[] = [];
@@ -35,6 +36,6 @@ export async function openApp(path = '/'): Promise<Session> {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(`${APP_URL}${path}`);
+  await page.goto(`${base}${path}`);
   return { browser, page, errors, close: () => browser.close() };
 }

@@ -1,22 +1,39 @@
-import { useEffect, useState } from 'react';
-import { SafeAreaView, StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { markFirstScreen } from './first-screen-mark';
-import { NetworkOverviewScreen } from '../status/network-overview-screen';
 import { AlertHost, PlatformProvider, type Platform } from '../platform';
-import { createPlatform } from '../platform/create-platform';
+import type { RootNavigatorRef } from './drawer/root-navigator';
+import { markFirstScreen } from './first-screen-mark';
+import { DrawerNavigator } from './navigation/drawer-navigator';
+import { useRootStartup } from './startup';
 
-export function App({ platform: given }: { platform?: Platform }) {
-  const [platform] = useState(() => given ?? createPlatform());
-  useEffect(markFirstScreen, []);
+export interface AppProps {
+  /** The phone's platform; tests pass a memory one. */
+  platform: Platform;
+}
+
+/** The root: lives as long as the process and shows the navigation map. */
+export function App({ platform }: AppProps) {
+  const rootNavigatorRef = useRef<RootNavigatorRef['current']>(null);
+  useRootStartup(platform, rootNavigatorRef);
+
   return (
-    <PlatformProvider platform={platform}>
-      <SafeAreaView style={styles.root}>
-        <NetworkOverviewScreen />
-      </SafeAreaView>
-      <AlertHost />
-    </PlatformProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PlatformProvider platform={platform}>
+          <NavigationContainer onReady={markFirstScreen}>
+            <StatusBar style="dark" />
+            <DrawerNavigator rootNavigatorRef={rootNavigatorRef} />
+          </NavigationContainer>
+          <AlertHost />
+        </PlatformProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -93,7 +93,7 @@ export interface CardBalanceParams {
 /** A saved card or a portal result shown by the older balance screens. */
 export type OlderBalanceParams = { [field: string]: unknown } | undefined;
 
-export interface StationGroupParams {
+export type StationGroupParams = {
   Estacion: { data: StationEntryParam };
   Obra: { newDataNodra: unknown; codigo?: string; estacion: string; linea: string };
   Nodraarte: { newDataNodra: unknown[]; codigo: string; estacion: string; linea: string };
@@ -109,9 +109,9 @@ export interface StationGroupParams {
   LineaQuira_ComoFunciona: { codigo: string };
   LineaQuiraReglamento: { data: unknown };
   OficinaDeAtencionClientes: StationSubParams;
-}
+};
 
-export interface CardResultParams {
+export type CardResultParams = {
   ResultadoConsulta: OlderBalanceParams;
   ResultadoConsultaKiru: CardBalanceParams;
   /** The card number whose top-ups are paged. */
@@ -119,11 +119,11 @@ export interface CardResultParams {
   ResultadoRecargaDetalle: { data: unknown } | undefined;
   /** The top-up's identifier (position 0 of its row); `data2` is passed along unused. */
   VoucherDigital: { data: string; data2?: string };
-}
+};
 
 type TopUpParams = { url?: string } | undefined;
 
-export interface CultureStackParams {
+export type CultureStackParams = {
   'cultura y comunidad home': undefined;
   NuevosProyectos: undefined;
   NuevosProyectosDetalle: { projectIndex: number };
@@ -132,7 +132,7 @@ export interface CultureStackParams {
   NuevosProyectosImagenes: { estacion: unknown; linea: unknown };
   // Routes of the home stack around it, reached from the culture home.
   [route: string]: object | undefined;
-}
+};
 
 export type CardStackParams = CardResultParams & {
   'Consulta kiru!_': undefined;
@@ -184,18 +184,18 @@ export type StationInfoStackParams = StationGroupParams & {
 
 export type MapStackParams = StationGroupParams & { 'Plano de Red': undefined };
 
-export interface PlannerStackParams {
+export type PlannerStackParams = {
   'Planificador de Viajes': HomeStackParams['Planificador de Viajes'];
   'Selecciona tu Estación': StationSearchParams;
   Resultado: TripResultParams;
   [route: string]: object | undefined;
-}
+};
 
-export interface InboxStackParams {
+export type InboxStackParams = {
   Notificaciones: undefined;
   Configuración: undefined;
   [route: string]: object | undefined;
-}
+};
 
 export type FavouritesStackParams = StationGroupParams &
   CardResultParams & {
@@ -203,13 +203,13 @@ export type FavouritesStackParams = StationGroupParams &
     Resultado: TripResultParams;
   };
 
-export interface ComplaintsStackParams {
+export type ComplaintsStackParams = {
   'Sugerencias y Reclamos': { [field: string]: unknown } | undefined;
   'Selecciona tu Estación': StationSearchParams;
   [route: string]: object | undefined;
-}
+};
 
-export interface DrawerParams {
+export type DrawerParams = {
   Home_: NavigatorScreenParams<HomeStackParams> | undefined;
   'Estado de la Red_': NavigatorScreenParams<StatusStackParams> | undefined;
   'Planificador de Viajes_': NavigatorScreenParams<PlannerStackParams> | undefined;
@@ -238,6 +238,6 @@ export interface DrawerParams {
   OAC_:
     | NavigatorScreenParams<{ SelectorOAC: undefined; OficinaDeAtencionClientes: StationSubParams }>
     | undefined;
-}
+};
 
 export type DrawerRouteName = keyof DrawerParams;

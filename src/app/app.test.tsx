@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { App } from './app';
+
+function renderApp(platform: MemoryPlatform = createMemoryPlatform()) {
+  render(<App platform={platform} />);
+  return platform;
+}
+
+async function openMenu() {
+  const buttons = await screen.findAllByRole('button', { name: 'Abrir menú' });
+  fireEvent.press(buttons[buttons.length - 1]!);
+}
+
+const header = (title: string) => screen.findByRole('header', { name: title });
+
+describe('the navigation map and the drawer menu', () => {
+  it('starts on the home route with the logo header and its two buttons', async () => {
+    renderApp();
+    expect((await screen.findAllByLabelText('Nodra de Corvana')).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button', { name: 'Notificaciones' }).length).toBeGreaterThan(0);
+  });
+
+  it('lists the entries and the version, and keeps several entries open', async () => {
+    renderApp();
+    await openMenu();
+    expect(await screen.findByText('Versión: 1.0.0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Mi viaje' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Contáctanos' }));
+    expect(screen.getByRole('button', { name: 'Ruta expresa' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Asistencia - 2 2937 6400' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mi viaje' })).toBeExpanded();
+  });
+
+  it('opens a sub-entry route with its nested screen and marks it as current', async () => {
+    renderApp();
+    await openMenu();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mi viaje' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tarifas' }));
+    expect(await header('Tarifas')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tarifas' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Inicio' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Inicio' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Inicio' })).toBeSelected());
+  });
+
+  it('removes "origen" and then "destino" before opening the planner', async () => {
+    const platform = renderApp(
+      createMemoryPlatform({ store: { origen: '{"codigo":"AB"}', destino: '{"codigo":"CD"}' } }),
+    );
+    await openMenu();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mi viaje' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Planificador de viajes' }));
+    expect(await header('Planificador de Viajes')).toBeTruthy();
+    expect(platform.store.operations.map((op) => `${op.kind} ${op.key}`)).toEqual(
+      expect.arrayContaining(['remove origen', 'remove destino']),
+    );
+    const removals = platform.store.operations.filter((op) => op.kind === 'remove');
+    expect(removals.slice(0, 2).map((op) => op.key)).toEqual(['origen', 'destino']);
+    expect(platform.store.entries.has('origen') || platform.store.entries.has('destino')).toBe(
+      false,
+    );
+  });
+
+  it('stays put when a removal fails', async () => {
+    const platform = createMemoryPlatform({ store: { origen: '{"codigo":"AB"}' } });
+    platform.store.failRemoves(['origen']);
+    renderApp(platform);
+    await openMenu();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mi viaje' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Planificador de viajes' }));
+    });
+    expect(screen.queryByRole('header', { name: 'Planificador de Viajes' })).toBeNull();
+    expect(
+      platform.store.operations.some((op) => op.kind === 'remove' && op.key === 'destino'),
+    ).toBe(false);
+  });
+
+  it.each([
+    ['Emergencias - 1413', 'tel:1413'],
+    ['Consultas - 600 740 2010', 'tel:6007402010'],
+  ])('calls %s', async (title, url) => {
+    const platform = renderApp();
+    await openMenu();
+    fireEvent.press(await screen.findByRole('button', { name: 'Contáctanos' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('link', { name: title }));
+    });
+    expect(platform.links.opened).toEqual([url]);
+  });
+
+  it('dials the harassment line from its pill', async () => {
+    const platform = renderApp();
+    await openMenu();
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Llamar al 1515' }));
+    });
+    expect(platform.links.opened).toEqual(['tel:1515']);
+  });
+
+  it('opens the inbox from the bell of any stack', async () => {
+    renderApp();
+    await openMenu();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mis favoritos' }));
+    expect(await header('Mis Favoritos')).toBeTruthy();
+    const bells = screen.getAllByRole('button', { name: 'Notificaciones' });
+    fireEvent.press(bells[bells.length - 1]!);
+    expect(await header('Notificaciones')).toBeTruthy();
+  });
+});

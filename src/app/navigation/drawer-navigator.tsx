@@ -1,0 +1,150 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { usePlatform } from '../../platform';
+import { DrawerMenu } from '../drawer/drawer-menu';
+import type { RootNavigatorRef } from '../drawer/root-navigator';
+import type { DrawerParams, DrawerRouteName } from './params';
+import { screenFor } from './registry';
+import {
+  FavouritesStack,
+  HomeStack,
+  InboxStack,
+  makeCardStack,
+  makeStack,
+  MapStack,
+  oneScreenStack,
+  PlannerStack,
+  ProjectsStack,
+  StationInfoStack,
+  StatusStack,
+  twoScreenStack,
+} from './stacks';
+import { bellHeader, menuHeader, noHeader, plainHeader } from './headers';
+
+const Drawer = createDrawerNavigator<DrawerParams>();
+
+const SaldoCardStack = makeCardStack('SaldoCardStack');
+const ConsultaCardStack = makeCardStack('ConsultaCardStack');
+const TiendaAndroidStack = oneScreenStack('TiendaStack', 'Tienda Nodra', menuHeader);
+// On iOS the store route shows the home stack itself, under a screen without header.
+const TiendaIosStack = makeStack('TiendaIosStack', () => [['Home_', noHeader, HomeStack]]);
+
+/** The drawer routes in menu order; the first is shown at start. */
+export const DRAWER_ROUTES: readonly DrawerRouteName[] = [
+  'Home_',
+  'Estado de la Red_',
+  'Planificador de Viajes_',
+  'Información Estaciones_',
+  'Emergencias_',
+  'Notificaciones_',
+  'Tarifas_',
+  'Plano de Red_',
+  'Saldo kiru!_',
+  'Consulta kiru!_',
+  'Configuración_',
+  'Resultado_',
+  'Mis Favoritos_',
+  'Sugerencias y Reclamos_',
+  'Ruta Expresa_',
+  'Agenda Cultural_',
+  'Nuevos Proyectos_',
+  'Audio Digital_',
+  'NodraInforma_',
+  'Tienda Nodra',
+  'OAC_',
+];
+
+function contentOf(route: DrawerRouteName, os: 'android' | 'ios'): ComponentType<object> {
+  switch (route) {
+    case 'Home_':
+      return HomeStack;
+    case 'Estado de la Red_':
+      return StatusStack;
+    case 'Planificador de Viajes_':
+      return PlannerStack;
+    case 'Información Estaciones_':
+      return StationInfoStack;
+    case 'Emergencias_':
+      return EmergenciesStack;
+    case 'Notificaciones_':
+      return InboxStack;
+    case 'Tarifas_':
+      return FaresStack;
+    case 'Plano de Red_':
+      return MapStack;
+    case 'Saldo kiru!_':
+      return SaldoCardStack;
+    case 'Consulta kiru!_':
+      return ConsultaCardStack;
+    case 'Configuración_':
+      return screenFor('Configuración');
+    case 'Resultado_':
+      return screenFor('Resultado');
+    case 'Mis Favoritos_':
+      return FavouritesStack;
+    case 'Sugerencias y Reclamos_':
+      return ComplaintsStack;
+    case 'Ruta Expresa_':
+      return ExpressStack;
+    case 'Agenda Cultural_':
+      return AgendaStack;
+    case 'Nuevos Proyectos_':
+      return ProjectsStack;
+    case 'Audio Digital_':
+      return AudioStack;
+    case 'NodraInforma_':
+      return NewsStack;
+    case 'Tienda Nodra':
+      return os === 'ios' ? TiendaIosStack : TiendaAndroidStack;
+    case 'OAC_':
+      return OfficesStack;
+  }
+}
+
+const EmergenciesStack = oneScreenStack('EmergenciesStack', 'Emergencias', menuHeader);
+const FaresStack = oneScreenStack('FaresStack', 'Tarifas', menuHeader);
+const AudioStack = oneScreenStack('AudioStack', 'AudioDigital', menuHeader);
+const ComplaintsStack = twoScreenStack(
+  'ComplaintsStack',
+  ['Sugerencias y Reclamos', menuHeader],
+  ['Selecciona tu Estación', plainHeader],
+);
+const ExpressStack = twoScreenStack(
+  'ExpressStack',
+  ['Ruta Expresa', menuHeader],
+  ['Ayuda Ruta Expresa', plainHeader],
+);
+const AgendaStack = twoScreenStack(
+  'AgendaStack',
+  ['Agenda', menuHeader],
+  ['AgendaDetalle', plainHeader],
+);
+const NewsStack = twoScreenStack(
+  'NewsStack',
+  ['NodraInforma', menuHeader],
+  ['NodraInformaDetalle', plainHeader],
+);
+const OfficesStack = twoScreenStack(
+  'OfficesStack',
+  ['SelectorOAC', menuHeader],
+  ['OficinaDeAtencionClientes', bellHeader],
+);
+
+/** The side drawer whose routes are the app's stacks; its content is the menu. */
+export function DrawerNavigator({ rootNavigatorRef }: { rootNavigatorRef: RootNavigatorRef }) {
+  const { width } = useWindowDimensions();
+  const { app } = usePlatform();
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home_"
+      screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.8 } }}
+      drawerContent={(props) => <DrawerMenu {...props} rootNavigatorRef={rootNavigatorRef} />}
+    >
+      {DRAWER_ROUTES.map((route) => (
+        <Drawer.Screen key={route} name={route} component={contentOf(route, app.os)} />
+      ))}
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,117 @@
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BellIcon, GearIcon, MenuIcon } from '../../assets/icons';
+import { COLOR } from '../config/colors';
+import { settings } from '../config/settings';
+import { usePlatform } from '../../platform';
+import { typography } from '../../widgets';
+
+type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
+type HeaderOptions = (props: { navigation: ScreenNavigation }) => NativeStackNavigationOptions;
+
+const LOGO_URL = `${settings.STATIC_URL}/Logo+Nodra.png`;
+
+const base: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: COLOR.GRIS_2 },
+  headerTintColor: COLOR.NEGRO_ALTO_CONTRASTE,
+  headerTitleStyle: { ...StyleSheet.flatten(typography.tipografiaBold), fontSize: 20 },
+  headerTitleAlign: 'center',
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+};
+
+function HeaderButton(props: { label: string; onPress?: () => void; children: React.ReactNode }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={10}
+      onPress={props.onPress}
+      style={styles.button}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+export function MenuButton({ navigation }: { navigation: ScreenNavigation }) {
+  return (
+    <HeaderButton
+      label="Abrir menú"
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+    >
+      <MenuIcon size={24} color={COLOR.NEGRO_ALTO_CONTRASTE} />
+    </HeaderButton>
+  );
+}
+
+export function BellButton({ navigation }: { navigation: ScreenNavigation }) {
+  return (
+    <HeaderButton label="Notificaciones" onPress={() => navigation.navigate('Notificaciones_')}>
+      <BellIcon size={24} color={COLOR.NEGRO_ALTO_CONTRASTE} />
+    </HeaderButton>
+  );
+}
+
+function Logo() {
+  const { width } = useWindowDimensions();
+  const { app } = usePlatform();
+  return (
+    <View style={[styles.logoBox, { width: width * 0.75 }]}>
+      <Image
+        source={{ uri: LOGO_URL }}
+        style={[styles.logo, app.os === 'ios' && styles.logoIos]}
+        accessibilityLabel="Nodra de Corvana"
+        accessibilityRole="image"
+      />
+    </View>
+  );
+}
+
+/** Back control when not first; the route name or the screen's own title. */
+export const plainHeader: HeaderOptions = () => base;
+
+export const titledHeader =
+  (title: string): HeaderOptions =>
+  () => ({ ...base, title });
+
+export const bellHeader: HeaderOptions = ({ navigation }) => ({
+  ...base,
+  headerRight: () => <BellButton navigation={navigation} />,
+});
+
+export const menuHeader: HeaderOptions = ({ navigation }) => ({
+  ...base,
+  headerLeft: () => <MenuButton navigation={navigation} />,
+  headerRight: () => <BellButton navigation={navigation} />,
+});
+
+export const logoHeader: HeaderOptions = ({ navigation }) => ({
+  ...menuHeader({ navigation }),
+  headerTitle: () => <Logo />,
+});
+
+/** The inbox replaces the settings button with its own once it is built. */
+export const inboxHeader: HeaderOptions = ({ navigation }) => ({
+  ...base,
+  headerLeft: () => <MenuButton navigation={navigation} />,
+  headerRight: () => (
+    <HeaderButton label="Configuración de notificaciones">
+      <GearIcon size={24} color={COLOR.NEGRO_ALTO_CONTRASTE} />
+    </HeaderButton>
+  ),
+});
+
+export const noHeader: HeaderOptions = () => ({ headerShown: false });
+
+const styles = StyleSheet.create({
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 55, height: 55, resizeMode: 'contain' },
+  logoIos: { marginBottom: 5 },
+});

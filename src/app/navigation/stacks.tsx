@@ -1,0 +1,187 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactElement } from 'react';
+
+import {
+  bellHeader,
+  inboxHeader,
+  logoHeader,
+  menuHeader,
+  noHeader,
+  plainHeader,
+  titledHeader,
+} from './headers';
+import { cardStackResultScreen, screenFor } from './registry';
+
+// Every stack of the drawer, each listing its screens in registration order; the first is the
+// one a stack shows when first opened. Route names are the app's own, spaces and accents kept.
+
+type Stack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
+type Header = typeof plainHeader;
+
+/** One registered screen: route name, header, and the component when not the route's own. */
+type Entry = [route: string, header: Header, component?: ComponentType<object>];
+
+export const STATION_GROUP = [
+  'Estacion',
+  'Obra',
+  'Nodraarte',
+  'Ascensor',
+  'BiblioNodra',
+  'BusRed',
+  'TrenRed',
+  'BiciNodra',
+  'BiciNodraReglamento',
+  'BiciNodraAyuda',
+  'Uinvertida',
+  'LineaQuira',
+  'LineaQuira_ComoFunciona',
+  'LineaQuiraReglamento',
+  'OficinaDeAtencionClientes',
+] as const;
+
+const stationGroup: Entry[] = STATION_GROUP.map((route) => [route, bellHeader]);
+
+const cardResults = (voucherTitle: string): Entry[] => [
+  ['ResultadoConsulta', titledHeader('Consulta de saldo')],
+  ['ResultadoConsultaKiru', titledHeader('Consulta de saldo')],
+  ['ResultadoRecarga', titledHeader('Comprobantes de carga')],
+  ['ResultadoRecargaDetalle', titledHeader('Comprobantes de carga')],
+  ['VoucherDigital', titledHeader(voucherTitle)],
+];
+
+/** A stack of one screen, for routes whose content is a stack of their own. */
+function singleScreenStack(route: string, header: Header): ComponentType<object> {
+  const Inner = createNativeStackNavigator<ParamListBase>();
+  function SingleScreenStack() {
+    return (
+      <Inner.Navigator>
+        <Inner.Screen name={route} component={screenFor(route)} options={header} />
+      </Inner.Navigator>
+    );
+  }
+  return SingleScreenStack;
+}
+
+export function makeStack(name: string, entries: () => Entry[]): ComponentType<object> {
+  const Nav: Stack = createNativeStackNavigator<ParamListBase>();
+  function StackOfScreens(): ReactElement {
+    return (
+      <Nav.Navigator>
+        {entries().map(([route, header, component]) => (
+          <Nav.Screen
+            key={route}
+            name={route}
+            component={component ?? screenFor(route)}
+            options={header}
+          />
+        ))}
+      </Nav.Navigator>
+    );
+  }
+  StackOfScreens.displayName = name;
+  return StackOfScreens;
+}
+
+const topUp = singleScreenStack('carga Kiru', noHeader);
+
+const projectsInCulture = singleScreenStack('NuevosProyectos', plainHeader);
+
+export const CultureStack = makeStack('CultureStack', () => [
+  ['cultura y comunidad home', noHeader],
+  ['NuevosProyectos', bellHeader, projectsInCulture],
+  ['NuevosProyectosDetalle', bellHeader],
+  ['NuevosProyectosPlano', bellHeader],
+  ['NuevosProyectosEstaciones', bellHeader],
+  ['NuevosProyectosImagenes', bellHeader],
+]);
+
+export const HomeStack = makeStack('HomeStack', () => [
+  ['Home', logoHeader],
+  ['Estado de la Red', bellHeader],
+  ...stationGroup,
+  ['PlanificadorWeb', bellHeader],
+  ['Planificadores', bellHeader],
+  ['Ruta Expresa', plainHeader],
+  ['Ayuda Ruta Expresa', plainHeader],
+  ['Planificador de Viajes', plainHeader],
+  ['Selecciona tu Estación', plainHeader],
+  ['Resultado', titledHeader('Planificador de Viajes')],
+  ['Plano de Red', plainHeader],
+  ['Plano de Red Menu', menuHeader, screenFor('Plano de Red')],
+  ['Consulta kiru!_', bellHeader],
+  ...cardResults('Comprobante de Carga'),
+  ['CargaKiru', titledHeader('Carga kiru!'), topUp],
+  ['CargaKiruJJ', titledHeader('Carga kiru!')],
+  ['Tarifas', bellHeader],
+  ['Cultura y Comunidad', bellHeader, CultureStack],
+  ['Agenda', bellHeader],
+  ['AgendaDetalle', bellHeader],
+  ['NodraInforma_', bellHeader],
+  ['NodraInformaDetalle', bellHeader],
+  ['Nuevos Proyectos', bellHeader],
+  ['NuevosProyectosDetalle', bellHeader],
+  ['NuevosProyectosPlano', bellHeader],
+  ['NuevosProyectosEstaciones', bellHeader],
+  ['NuevosProyectosImagenes', bellHeader],
+  ['Carga kiru!', menuHeader, topUp],
+]);
+
+export const StatusStack = makeStack('StatusStack', () => [
+  ['Estado de la Red', menuHeader],
+  ...stationGroup,
+]);
+
+export const StationInfoStack = makeStack('StationInfoStack', () => [
+  ['Información Estaciones', menuHeader],
+  ...stationGroup,
+]);
+
+export const MapStack = makeStack('MapStack', () => [
+  ['Plano de Red', menuHeader],
+  ...stationGroup,
+]);
+
+export const PlannerStack = makeStack('PlannerStack', () => [
+  ['Planificador de Viajes', menuHeader],
+  ['Selecciona tu Estación', plainHeader],
+  ['Resultado', titledHeader('Planificador de Viajes')],
+]);
+
+export const InboxStack = makeStack('InboxStack', () => [
+  ['Notificaciones', inboxHeader],
+  ['Configuración', plainHeader],
+]);
+
+export const FavouritesStack = makeStack('FavouritesStack', () => [
+  ['Mis Favoritos', menuHeader],
+  ...stationGroup,
+  ['Resultado', titledHeader('Planificador de Viajes')],
+  ...cardResults('Comprobante de Carga digital'),
+]);
+
+/** Builds one instance of the card stack; two drawer routes carry separate instances. */
+export const makeCardStack = (name: string) =>
+  makeStack(name, () => [
+    ['Consulta kiru!_', bellHeader],
+    ...cardResults('Comprobante de Carga'),
+    ['CargaKiru', titledHeader('Carga kiru!'), topUp],
+    ['CargaKiruJJ', titledHeader('Carga kiru!')],
+    ['Saldo kiru!', menuHeader],
+    ['Resultado', titledHeader('Saldo kiru!'), cardStackResultScreen()],
+    ['Consulta kiru!', menuHeader, screenFor('Consulta kiru!_')],
+  ]);
+
+export const ProjectsStack = makeStack('ProjectsStack', () => [
+  ['NuevosProyectos', menuHeader],
+  ['NuevosProyectosDetalle', plainHeader],
+  ['NuevosProyectosPlano', plainHeader],
+  ['NuevosProyectosEstaciones', plainHeader],
+  ['NuevosProyectosImagenes', plainHeader],
+]);
+
+export const oneScreenStack = (name: string, route: string, header: Header) =>
+  makeStack(name, () => [[route, header]]);
+
+export const twoScreenStack = (name: string, first: Entry, second: Entry) =>
+  makeStack(name, () => [first, second]);

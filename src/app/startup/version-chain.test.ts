@@ -1,0 +1,121 @@
+import { createMemoryPlatform, networkFailure } from '../../platform/memory';
+import type { MemoryPlatformOptions } from '../../platform/memory';
+import {
+  KEY_CONFIG_NOTIFICACIONES,
+  KEY_TOKEN,
+  KEY_URL_CONFIGURACION,
+  KEY_VERSION_INSTALADA,
+} from '../config/constants';
+import { currentVersion } from './version';
+import { runVersionChain } from './version-chain';
+
+const DEFAULT_TEXT =
+  '{"todaRed":true,"l1":true,"l2":true,"l3":true,"l4":true,"l4a":true,"l5":true,"l6":true}';
+// As the settings screen saves it, spacing and field order included: sent byte for byte.
+const SAVED_TEXT =
+  '{"token":"tok-9","sistemaOperativo":"andorid","todaRed":false,"l1":true,"l2":false,' +
+  '"l3":false,"l4":false,"l4a":false,"l5":false,"l6":true}';
+
+function start(options: MemoryPlatformOptions) {
+  const platform = createMemoryPlatform(options);
+  platform.http.respond('POST', KEY_URL_CONFIGURACION, { ok: true });
+  const outcome = runVersionChain(platform, currentVersion(platform.app), () => {});
+  return { platform, outcome };
+}
+
+describe('the version-change chain', () => {
+  it('does nothing more when the stored version is the installed one', async () => {
+    const { platform, outcome } = start({
+      version: '1.4.0',
+      store: { [KEY_VERSION_INSTALADA]: '1.4.0', [KEY_TOKEN]: 'tok-1' },
+    });
+    expect(await outcome).toBe('same-version');
+    expect(platform.store.operations.map((op) => op.kind)).toEqual(['read']);
+    expect(platform.http.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a first install', {}],
+    ['an update', { [KEY_VERSION_INSTALADA]: '1.3.9' }],
+  ])('records the version on %s without a token and sends nothing', async (_case, store) => {
+    const { platform, outcome } = start({ version: '1.4.0', store });
+    expect(await outcome).toBe('no-token');
+    expect(platform.store.entries.get(KEY_VERSION_INSTALADA)).toBe('1.4.0');
+    expect(platform.store.entries.has(KEY_CONFIG_NOTIFICACIONES)).toBe(false);
+    expect(platform.http.requests).toEqual([]);
+  });
+
+  it('records "0.0.0" when the platform cannot tell the version', async () => {
+    const { platform, outcome } = start({ version: null });
+    await outcome;
+    expect(platform.store.entries.get(KEY_VERSION_INSTALADA)).toBe('0.0.0');
+  });
+
+  it('writes the default subscription and sends it exactly as stored', async () => {
+    const { platform, outcome } = start({ version: '1.4.0', store: { [KEY_TOKEN]: 'tok-1' } });
+    expect(await outcome).toBe('sent');
+    expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toBe(DEFAULT_TEXT);
+    expect(platform.http.requests).toEqual([
+      {
+        method: 'POST',
+        url: KEY_URL_CONFIGURACION,
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: DEFAULT_TEXT,
+      },
+    ]);
+  });
+
+  it('sends the subscription the passenger saved, unchanged', async () => {
+    const { platform, outcome } = start({
+      version: '1.4.0',
+      store: { [KEY_TOKEN]: 'tok-9', [KEY_CONFIG_NOTIFICACIONES]: SAVED_TEXT },
+    });
+    await outcome;
+    expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toBe(SAVED_TEXT);
+    expect(platform.http.requests.map((request) => request.body)).toEqual([SAVED_TEXT]);
+  });
+
+  it('records the version before it sends, so a failed send is not repeated', async () => {
+    const platform = createMemoryPlatform({ version: '1.4.0', store: { [KEY_TOKEN]: 'tok-1' } });
+    platform.http.respond('POST', KEY_URL_CONFIGURACION, networkFailure());
+    expect(await runVersionChain(platform, '1.4.0', () => {})).toBe('sent');
+    expect(await runVersionChain(platform, '1.4.0', () => {})).toBe('same-version');
+    expect(platform.http.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['not JSON', '{"todaRed":tru'],
+    ['not a record', '[true,true]'],
+    ['a record without its switches', '{"token":"tok-1"}'],
+    [
+      'a record with a switch neither true nor false',
+      DEFAULT_TEXT.replace('"l3":true', '"l3":"si"'),
+    ],
+  ])('keeps a stored subscription that is %s and does not send it', async (_case, text) => {
+    const { platform, outcome } = start({
+      version: '1.4.0',
+      store: { [KEY_TOKEN]: 'tok-1', [KEY_CONFIG_NOTIFICACIONES]: text },
+    });
+    expect(await outcome).toBe('unreadable-subscription');
+    expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toBe(text);
+    expect(platform.store.entries.get(KEY_VERSION_INSTALADA)).toBe('1.4.0');
+    expect(platform.http.requests).toEqual([]);
+  });
+
+  it('replaces a stored version it cannot read with the installed one', async () => {
+    const { platform, outcome } = start({
+      version: '1.4.0',
+      store: { [KEY_VERSION_INSTALADA]: '\u0000¿?' },
+    });
+    await outcome;
+    expect(platform.store.entries.get(KEY_VERSION_INSTALADA)).toBe('1.4.0');
+  });
+
+  it('treats a token the store cannot read as none', async () => {
+    const platform = createMemoryPlatform({ version: '1.4.0', store: { [KEY_TOKEN]: 'tok-1' } });
+    platform.store.failReads([KEY_TOKEN]);
+    expect(await runVersionChain(platform, '1.4.0', () => {})).toBe('no-token');
+    expect(platform.store.entries.get(KEY_TOKEN)).toBe('tok-1');
+    expect(platform.http.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+
+import { typography } from './typography';
+
+export interface ActionButtonProps {
+  /** The label. */
+  texto: string;
+  /** The ground. */
+  color: string;
+  /** The colour of the label and of the spinner. */
+  colorTexto: string;
+  width?: DimensionValue;
+  onPress: () => void;
+  /** Busy: a spinner instead of the label, and taps do nothing. */
+  actuando?: boolean;
+  testID?: string;
+}
+
+/** A rounded button that shows a spinner and ignores taps while its action runs. */
+export function ActionButton({
+  texto,
+  color,
+  colorTexto,
+  width,
+  onPress,
+  actuando = false,
+  testID,
+}: ActionButtonProps): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texto}
+      accessibilityState={{ busy: actuando, disabled: actuando }}
+      disabled={actuando}
+      onPress={() => {
+        // Also guarded here: a tap already queued when the busy flag arrives must not run twice.
+        if (!actuando) onPress();
+      }}
+      testID={testID}
+      style={[styles.button, { backgroundColor: color, width }]}
+    >
+      {actuando ? (
+        <ActivityIndicator size="small" color={colorTexto} />
+      ) : (
+        <Text style={[typography.textoBoton, { color: colorTexto }]}>{texto}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 45,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
+});

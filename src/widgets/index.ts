@@ -1,0 +1,11 @@
+export { ActionButton, type ActionButtonProps } from './action-button';
+export { LineBadge, type LineBadgeProps } from './line-badge';
+export { hasLineIcon, LineIcon, type LineIconProps } from './line-icon';
+export { LoadingView } from './loading-view';
+export { PillButton, type PillButtonProps } from './pill-button';
+export { RoundedTextField, type RoundedTextFieldProps } from './rounded-text-field';
+export { ShareButton, type ShareButtonProps } from './share-button';
+export { StationMarker, type StationMarkerProps, type StationMarkerState } from './station-marker';
+export { StatusImage, type StatusImageProps, type StatusKind } from './status-image';
+export { SwipeToDeleteRow, type SwipeToDeleteRowProps } from './swipe-to-delete-row';
+export { typography } from './typography';

@@ -1,0 +1,143 @@
+import { useRef, type ReactElement } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type KeyboardTypeOptions,
+  type ViewStyle,
+} from 'react-native';
+
+import { CrossIcon } from '../assets/icons';
+import { COLOR } from '../app/config/colors';
+import { typography } from './typography';
+
+export interface RoundedTextFieldProps {
+  /** The text shown; the owner holds it. */
+  value: string;
+  /** Every edit, and the empty text when the clear control is used. */
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  autoCorrect?: boolean;
+  editable?: boolean;
+  selectTextOnFocus?: boolean;
+  /** Grey ground and no clear control. */
+  disabled?: boolean;
+  borderColor?: string;
+  borderWidth?: number;
+  /** In points; 0 takes the full width available. */
+  width?: number;
+  fontSize?: number;
+  marginTop?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const HEIGHT = 45;
+const CLEAR_TARGET = 44;
+
+/** Whether the clear control is shown (and acts): only on a filled field that is not disabled. */
+export function showsClearControl(value: string, disabled: boolean): boolean {
+  return value !== '' && !disabled;
+}
+
+/** A pill-shaped text field with a control that empties it. */
+export function RoundedTextField({
+  value,
+  onChangeText,
+  placeholder,
+  placeholderTextColor = COLOR.GRIS_4,
+  keyboardType,
+  maxLength,
+  autoCorrect,
+  editable = true,
+  selectTextOnFocus = true,
+  disabled = false,
+  borderColor = COLOR.GRIS_3,
+  borderWidth = 2,
+  width = 280,
+  fontSize = 16,
+  marginTop = 0,
+  accessibilityLabel,
+  testID,
+}: RoundedTextFieldProps): ReactElement {
+  const input = useRef<TextInput>(null);
+  const clearable = showsClearControl(value, disabled);
+  const size: ViewStyle = width === 0 ? { alignSelf: 'stretch' } : { width };
+
+  return (
+    // The whole pill focuses the text area; the text field itself is what assistive
+    // technology reaches, so the surrounding touch area is kept out of its tree.
+    <Pressable
+      accessible={false}
+      onPress={() => input.current?.focus()}
+      style={[
+        styles.pill,
+        size,
+        {
+          marginTop,
+          borderColor,
+          borderWidth,
+          backgroundColor: disabled ? COLOR.GRIS_2 : '#FFFFFF',
+        },
+      ]}
+    >
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        autoCorrect={autoCorrect}
+        editable={editable}
+        selectTextOnFocus={selectTextOnFocus}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        accessibilityState={{ disabled }}
+        testID={testID}
+        style={[typography.tipografiaLight, styles.input, { fontSize }]}
+      />
+      {clearable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Borrar texto"
+          onPress={() => onChangeText('')}
+          testID={testID ? `${testID}-borrar` : undefined}
+          style={styles.clear}
+        >
+          <CrossIcon size={20} color={COLOR.GRIS_3} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: HEIGHT,
+    borderRadius: 23,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  input: {
+    width: '90%',
+    height: '100%',
+    paddingLeft: 10,
+    paddingVertical: 0,
+    textAlign: 'left',
+    color: COLOR.NEGRO_ALTO_CONTRASTE,
+  },
+  clear: {
+    position: 'absolute',
+    right: 0,
+    width: CLEAR_TARGET,
+    height: '100%',
+    minHeight: CLEAR_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

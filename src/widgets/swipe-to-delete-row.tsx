@@ -1,0 +1,147 @@
+import type { ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Svg, { Rect } from 'react-native-svg';
+
+import { ChevronIcon, KiruCardIcon, TrashIcon } from '../assets/icons';
+import { COLOR } from '../app/config/colors';
+import { typography } from './typography';
+
+export interface SwipeToDeleteRowProps {
+  title: string;
+  /** The row's position, handed back unchanged. */
+  indice: number;
+  /** When set (anything but false), a kiru! card pictogram stands left of the title. */
+  icon?: unknown;
+  /** When set (anything but false), a small card picture stands left of the title, no chevron. */
+  value?: unknown;
+  /** A small spinner instead of the chevron, and taps are ignored. */
+  isloading?: boolean;
+  ontitle: (title: string, indice: number) => void;
+  ondelete: (title: string, indice: number) => void;
+  testID?: string;
+}
+
+function present(prop: unknown): boolean {
+  return prop != null && prop !== false;
+}
+
+/** A light grey list row that reveals a delete button when swiped to the left. */
+export function SwipeToDeleteRow({
+  title,
+  indice,
+  icon,
+  value,
+  isloading = false,
+  ontitle,
+  ondelete,
+  testID,
+}: SwipeToDeleteRowProps): ReactElement {
+  const { width } = useWindowDimensions();
+  const withIcon = present(icon);
+  const withPicture = present(value);
+
+  const deleteButton = () => (
+    <View style={styles.actions}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Borrar ${title}`}
+        // 30 points high as drawn; the slop makes the target 44.
+        hitSlop={{ top: 7, bottom: 7 }}
+        onPress={() => ondelete(title, indice)}
+        testID={testID ? `${testID}-borrar` : undefined}
+        style={styles.delete}
+      >
+        <TrashIcon size={20} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <ReanimatedSwipeable
+      friction={2}
+      rightThreshold={40}
+      overshootRight={false}
+      renderRightActions={deleteButton}
+      testID={testID}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ busy: isloading }}
+        onPress={() => {
+          if (!isloading) ontitle(title, indice);
+        }}
+        style={[styles.row, withIcon ? styles.compact : styles.spaced]}
+      >
+        <View style={styles.start}>
+          {withIcon ? (
+            <View style={styles.leading}>
+              <KiruCardIcon size={32} color={COLOR.AZUL_KIRU} />
+            </View>
+          ) : null}
+          {withPicture ? (
+            <View style={styles.leading}>
+              <SmallCardPicture />
+            </View>
+          ) : null}
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[typography.textoEtiqueta, styles.title, { width: width - 160 }]}
+          >
+            {title}
+          </Text>
+        </View>
+        {isloading ? (
+          <ActivityIndicator size="small" color={COLOR.GRIS_4} testID="fila-cargando" />
+        ) : withPicture ? null : (
+          <ChevronIcon direction="right" size={20} color={COLOR.GRIS_3} />
+        )}
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+}
+
+/** A fare card seen from the front, small: blue with a light stripe and chip. */
+function SmallCardPicture() {
+  return (
+    <Svg width={40} height={26} viewBox="0 0 40 26">
+      <Rect x={0} y={0} width={40} height={26} rx={4} fill={COLOR.AZUL_KIRU} />
+      <Rect x={0} y={17} width={40} height={4} fill={COLOR.TURQUESA_QR} />
+      <Rect x={5} y={6} width={8} height={6} rx={1.5} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLOR.GRIS_2,
+    paddingHorizontal: 15,
+    minHeight: 44,
+  },
+  spaced: { paddingVertical: 15 },
+  compact: { paddingVertical: 0 },
+  start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  leading: { marginRight: 10 },
+  title: { color: COLOR.NEGRO_ALTO_CONTRASTE },
+  actions: { justifyContent: 'center', paddingHorizontal: 5 },
+  delete: {
+    width: 70,
+    height: 30,
+    borderRadius: 5,
+    backgroundColor: COLOR.ROJO_NODRA,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
