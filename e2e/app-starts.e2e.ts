@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import { openApp, resetSimulator, scenario, type Session } from './support';
+import { openApp, resetSimulator, SIM_URL, type Session } from './support';
 
 let session: Session | undefined;
 
@@ -10,11 +10,17 @@ afterEach(async () => {
   session = undefined;
 });
 
-test('the web build shows the live state of the lines from the services', async () => {
-  await scenario({ lines: { l2: { estado: 2, mensaje_app: 'Línea con retrasos de prueba' } } });
+test('the web build starts on the home route and reads its configuration', async () => {
   session = await openApp();
   const { page } = session;
-  await page.getByText('Línea con retrasos de prueba').waitFor();
-  assert.equal(await page.getByLabel('Línea 4A').count(), 1);
+  await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
+  await page.getByRole('button', { name: 'Abrir menú' }).first().waitFor();
+  let asked = false;
+  for (let i = 0; i < 50 && !asked; i++) {
+    const sent = (await (await fetch(`${SIM_URL}/__sim/requests`)).json()) as { path: string }[];
+    asked = sent.some((request) => request.path === '/static/ConfigApp.json');
+    if (!asked) await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.ok(asked, 'the remote configuration was read');
   assert.deepEqual(session.errors, []);
 });

@@ -43,9 +43,7 @@ describe('ActionButton', () => {
     );
 
     expect(screen.queryByText('Consultar')).toBeNull();
-    expect(
-      screen.getByRole('button', { name: 'Consultar' }).props.accessibilityState,
-    ).toMatchObject({ busy: true });
+    expect(screen.getByRole('button', { name: 'Consultar' })).toBeBusy();
     const spinner = screen.UNSAFE_getByType(require('react-native').ActivityIndicator);
     expect(spinner.props.color).toBe('#123456');
   });

@@ -31,7 +31,8 @@ export function ActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texto}
-      accessibilityState={{ busy: actuando, disabled: actuando }}
+      aria-busy={actuando}
+      aria-disabled={actuando}
       disabled={actuando}
       onPress={() => {
         // Also guarded here: a tap already queued when the busy flag arrives must not run twice.

@@ -74,7 +74,7 @@ export function PillButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={phoneNumber ? 'Llama a este número' : undefined}
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       onPress={press}
       testID={testID}
       style={[styles.bar, { backgroundColor: color }]}

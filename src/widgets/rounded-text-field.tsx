@@ -96,7 +96,7 @@ export function RoundedTextField({
         editable={editable}
         selectTextOnFocus={selectTextOnFocus}
         accessibilityLabel={accessibilityLabel ?? placeholder}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         testID={testID}
         style={[typography.tipografiaLight, styles.input, { fontSize }]}
       />

@@ -75,7 +75,7 @@ export function SwipeToDeleteRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ busy: isloading }}
+        aria-busy={isloading}
         onPress={() => {
           if (!isloading) ontitle(title, indice);
         }}

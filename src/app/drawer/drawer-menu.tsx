@@ -159,7 +159,7 @@ function QuickButton(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityHint={HINT}
-      accessibilityState={{ selected: props.bold }}
+      aria-selected={props.bold}
       style={styles.quick}
       onPress={props.onPress}
     >
@@ -190,9 +190,8 @@ function MenuCard(props: {
         accessibilityRole="button"
         accessibilityLabel={entry.title}
         accessibilityHint={HINT}
-        accessibilityState={
-          opensOut ? { expanded: entry.visible } : { selected: entry.routeName === current }
-        }
+        aria-expanded={opensOut ? entry.visible : undefined}
+        aria-selected={opensOut ? undefined : entry.routeName === current}
         style={styles.entry}
         onPress={props.onPress}
       >
@@ -220,7 +219,7 @@ function MenuCard(props: {
               accessibilityRole={sub.isLinking ? 'link' : 'button'}
               accessibilityLabel={sub.title}
               accessibilityHint={HINT}
-              accessibilityState={{ selected: sub.routeName === current }}
+              aria-selected={sub.routeName === current}
               style={styles.sub}
               onPress={() => props.onSubPress(sub)}
             >
