@@ -223,6 +223,14 @@ describe('the control API', () => {
     expect((await get('/__sim/requests')).json()).toEqual([]);
   });
 
+  it.each(['ok', 'fail'])('records a service key as present, never in clear (%s)', async (mode) => {
+    await patch({ endpoints: { '/card': mode } });
+    await post('/card/kiru-services', {}, { 'X-Api-Key': 'clave-secreta' });
+    const [recorded] = (await get('/__sim/requests')).json() as { headers: object }[];
+    expect(recorded?.headers).toMatchObject({ 'x-api-key': '[oculta]' });
+    expect(JSON.stringify(recorded)).not.toContain('clave-secreta');
+  });
+
   it('returns the current scenario', async () => {
     await patch({ lines: { l4a: { estado: 4 } } });
     const scenario = (await get('/__sim/scenario')).json() as {

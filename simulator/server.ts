@@ -68,6 +68,15 @@ const HTML_ERROR_PAGE =
 
 class BodyTooLarge extends Error {}
 
+// Headers that carry a service key: recorded as present, never in clear.
+const SECRET_HEADERS = ['x-api-key', 'authorization'];
+
+function redactedHeaders(headers: Record<string, string>): Record<string, string> {
+  const out = { ...headers };
+  for (const name of SECRET_HEADERS) if (name in out) out[name] = '[oculta]';
+  return out;
+}
+
 function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -161,7 +170,7 @@ export function startSimulator(options: SimulatorOptions = {}): Promise<Simulato
         method,
         path,
         query: simRequest.query,
-        headers: simRequest.headers,
+        headers: redactedHeaders(simRequest.headers),
         body: body.toString('utf8'),
       });
     }

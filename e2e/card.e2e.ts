@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { openApp, resetSimulator, scenario, type Session } from './support';
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-card';
+mkdirSync(SHOTS, { recursive: true });
+
+let session: Session | undefined;
+
+beforeEach(resetSimulator);
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function openCardScreen(): Promise<Page> {
+  session = await openApp();
+  const { page } = session;
+  // The start-up reads the remote configuration and stores the card service record.
+  await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
+  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+  const group = page.getByRole('button', { name: 'Mi viaje', exact: true });
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await page.getByRole('button', { name: 'Consulta y carga kiru!', exact: true }).last().click();
+  await page.getByLabel('Consulta de saldo').first().waitFor();
+  return page;
+}
+
+async function queryCard(page: Page, numero: string, mode: 'Tarjeta kiru!' | 'Rut kiru!QR') {
+  if (
+    !(await page
+      .getByLabel(mode)
+      .isVisible()
+      .catch(() => false))
+  ) {
+    await page.getByLabel('Consulta de saldo').first().click();
+  }
+  await page.getByRole('radio', { name: mode, exact: true }).click();
+  const placeholder =
+    mode === 'Tarjeta kiru!' ? 'Ingresa el nro. de tu tarjeta kiru!' : 'Ingresa tu Rut kiru!QR';
+  await page.getByLabel(placeholder).first().fill(numero);
+  await page.getByLabel('Consultar').first().click();
+}
+
+test('a card by number: balance, top-ups, voucher, save, query again and delete', async () => {
+  const page = await openCardScreen();
+  await queryCard(page, '1234567890', 'Tarjeta kiru!');
+  await page.getByText('$ 1.234.567').waitFor();
+  await page.getByLabel('Últimas cargas tarjeta kiru!').click();
+  await page
+    .getByLabel(/Ver comprobante de la carga/)
+    .first()
+    .waitFor();
+  await page.screenshot({ path: `${SHOTS}/resultado.png` });
+  await page
+    .getByLabel(/Ver comprobante de la carga/)
+    .nth(1)
+    .click();
+  await page.getByText('Nodra de Corvana').waitFor();
+  await page.getByText('Nro. tarjeta kiru:').waitFor();
+  await page.screenshot({ path: `${SHOTS}/voucher.png` });
+  await page.goBack();
+
+  await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
+  await page.getByLabel('Nombre de la tarjeta').fill('Casa');
+  await page.getByLabel('Guardar', { exact: true }).click();
+  await page.getByLabel('Borrar de mis tarjetas').waitFor();
+  await page.goBack();
+
+  const row = page.getByLabel('Casa - 1234567890 ', { exact: true });
+  await row.waitFor();
+  await page.screenshot({ path: `${SHOTS}/mis-tarjetas.png` });
+  await row.click();
+  await page.getByText('$ 1.234.567').waitFor();
+  await page.goBack();
+
+  const box = await page.getByLabel('Casa - 1234567890 ', { exact: true }).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 150, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await page.getByLabel('Borrar Casa - 1234567890 ').click();
+  await page.getByText('No tienes tarjetas guardadas').waitFor();
+  assert.deepEqual(session?.errors, []);
+});
+
+test('an account by RUT typed with separators', async () => {
+  const page = await openCardScreen();
+  await queryCard(page, '12.345.678-k', 'Rut kiru!QR');
+  await page.getByText('$ 15.750').waitFor();
+  await page.getByText('Nro. 12345678K').waitFor();
+});
+
+test('a refused number turns the field red with its message', async () => {
+  const page = await openCardScreen();
+  await queryCard(page, '1111111111', 'Tarjeta kiru!');
+  await page.getByText('Ingresa un nro. de tarjeta kiru! válido').waitFor();
+  await page.screenshot({ path: `${SHOTS}/rechazada.png` });
+});
+
+test('a failing card service shows the alert', async () => {
+  await scenario({ endpoints: { '/card/kiru-services': 'fail' } });
+  const page = await openCardScreen();
+  await queryCard(page, '1234567890', 'Tarjeta kiru!');
+  await page.getByText(/Tu consulta no se pudo\s*llevar a cabo/).waitFor();
+});
+
+test('the receipts of a card with more than ten top-ups, page by page', async () => {
+  const page = await openCardScreen();
+  await page.getByLabel('Comprobantes de carga').first().click();
+  await page.getByLabel('Número de tarjeta kiru! para los comprobantes').fill('1234567890');
+  await page.getByLabel('Consultar').first().click();
+  await page.getByText('Tarjeta kiru! #', { exact: false }).waitFor();
+  await page.getByLabel('Página siguiente').click();
+  await page.getByText('2', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Últimas cargas', { exact: true }).count(), 0);
+  await page.screenshot({ path: `${SHOTS}/comprobantes-2.png` });
+  await page.getByLabel('Página siguiente').click();
+  await page.getByText('3', { exact: true }).waitFor();
+  assert.equal(await page.getByLabel('Página siguiente').count(), 0);
+  await page.getByLabel('Página anterior').click();
+  await page.getByText('2', { exact: true }).waitFor();
+});

@@ -1,0 +1,113 @@
+// The balance request to the card service, with its three outcomes.
+
+import { readCardServiceRecord } from '../app/config/card-service-record';
+import { parseJsonText } from '../platform/create-http';
+import type { Http, HttpResult, SecureStore } from '../platform/types';
+import {
+  DETAIL_BALANCE,
+  DETAIL_BALANCE_DATE,
+  DETAIL_CARD_NUMBER,
+  DETAIL_CONTRACT,
+  type CardBalance,
+  type ProductCode,
+} from './card-balance';
+import { formatBalance, readAmount } from './format-balance';
+
+export type BalanceOutcome =
+  | { kind: 'success'; balance: CardBalance }
+  /** The service answered and said no: an unknown number, or credentials it does not take. */
+  | { kind: 'refused' }
+  /** Nothing usable came back, or nothing could be sent. */
+  | { kind: 'failed' };
+
+/** The card service gives no date; the result screens show this one. */
+const FIXED_DATE = '12/12/2012';
+
+/** The JSON body, fields in the service's order. */
+export function balanceRequestBody(
+  numero: string,
+  comercio: string,
+  producto: ProductCode,
+): string {
+  return JSON.stringify({ numero, comercio, producto_cliente: producto });
+}
+
+export function balanceFromAmount(
+  numero: string,
+  producto: ProductCode,
+  amount: number,
+): CardBalance {
+  const saldo = formatBalance(amount);
+  return {
+    tarjeta: numero,
+    saldo,
+    productoCliente: producto,
+    fecha: FIXED_DATE,
+    obj: {
+      [DETAIL_CARD_NUMBER]: numero,
+      [DETAIL_CONTRACT]: 'Contrato Activo',
+      [DETAIL_BALANCE]: saldo,
+      [DETAIL_BALANCE_DATE]: FIXED_DATE,
+    },
+  };
+}
+
+/** Reads a JSON answer of the card service. Never throws. */
+export function readBalanceAnswer(
+  answer: unknown,
+  numero: string,
+  producto: ProductCode,
+): BalanceOutcome {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    return { kind: 'refused' };
+  }
+  const { estado, saldo_disponible: available } = answer as Record<string, unknown>;
+  if (estado !== true) return { kind: 'refused' };
+  const amount = readAmount(available);
+  // A "yes" without a readable balance would show "$ NaN" as if it were the balance.
+  if (amount === null) return { kind: 'failed' };
+  return { kind: 'success', balance: balanceFromAmount(numero, producto, amount) };
+}
+
+/**
+ * Sorts what the client reported. The client keeps no body for an error status, so the
+ * status class decides there: a 4xx is the service turning the query down (an unknown
+ * number, or the key or credential not accepted, which it sends as JSON without `estado`);
+ * a 5xx is the service failing.
+ */
+export function outcomeOf(
+  result: HttpResult<string>,
+  numero: string,
+  producto: ProductCode,
+): BalanceOutcome {
+  if (!result.ok) {
+    const status = result.status ?? 0;
+    return status >= 400 && status <= 499 ? { kind: 'refused' } : { kind: 'failed' };
+  }
+  const parsed = parseJsonText(result.value);
+  if (!parsed) return { kind: 'failed' };
+  return readBalanceAnswer(parsed.value, numero, producto);
+}
+
+/**
+ * One balance query. The service record is read anew every time, so a record rewritten at
+ * start-up takes effect at the next query. Its key and credential go only into the request.
+ */
+export async function requestBalance(
+  deps: { secureStore: SecureStore; http: Http },
+  numero: string,
+  producto: ProductCode,
+): Promise<BalanceOutcome> {
+  const record = await readCardServiceRecord(deps.secureStore);
+  if (!record) return { kind: 'failed' };
+  const result = await deps.http.postJson(
+    record.url,
+    balanceRequestBody(numero, record.comercio, producto),
+    {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'x-api-key': record.xApiKey,
+    },
+  );
+  return outcomeOf(result, numero, producto);
+}

@@ -1,0 +1,87 @@
+// The dialog with one text field in which the passenger names a card before saving it.
+
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { COLOR } from '../app/config/colors';
+
+export interface CardNameDialogProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  onCancel(): void;
+  onSave(name: string): void;
+}
+
+export function CardNameDialog(props: CardNameDialogProps) {
+  return (
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+      {/* Mounted per opening, so every opening starts with an empty field. */}
+      {props.visible ? <DialogBox {...props} /> : null}
+    </Modal>
+  );
+}
+
+function DialogBox({ title, message, onCancel, onSave }: CardNameDialogProps) {
+  const [name, setName] = useState('');
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.box} accessibilityViewIsModal>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.message}>{message}</Text>
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          autoFocus
+          autoCorrect={false}
+          style={styles.input}
+          accessibilityLabel="Nombre de la tarjeta"
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancelar"
+            onPress={onCancel}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Cancelar</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Guardar"
+            onPress={() => onSave(name)}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, styles.save]}>Guardar</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '85%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: COLOR.NEGRO_ALTO_CONTRASTE },
+  message: { fontSize: 15, color: COLOR.GRIS_4, marginTop: 8 },
+  input: {
+    marginTop: 14,
+    minHeight: 44,
+    borderBottomWidth: 2,
+    borderColor: COLOR.AZUL_KIRU,
+    fontSize: 16,
+    color: COLOR.NEGRO_ALTO_CONTRASTE,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
+  buttonText: { fontSize: 16, color: COLOR.AZUL_KIRU, textAlign: 'center' },
+  save: { fontWeight: 'bold' },
+});

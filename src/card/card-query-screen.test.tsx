@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '../app/config/settings';
+import { KEY_CARD_SERVICE, KEY_SAVED_CARDS } from '../app/config/storage-keys';
+import { renderScreen } from '../app/testing/render-screen';
+import {
+  createMemoryPlatform,
+  jsonAnswer,
+  networkFailure,
+  type FakeResponse,
+} from '../platform/memory';
+import { CardQueryScreen } from './card-query-screen';
+
+const SERVICE = { url: 'http://card.test/kiru-services', xApiKey: 'k'.repeat(40), comercio: 'c' };
+const DESTINATIONS = ['ResultadoConsultaKiru', 'ResultadoRecarga', 'CargaKiruJJ'];
+
+function setUp(answer: FakeResponse, saved?: unknown[]) {
+  const platform = createMemoryPlatform({
+    secureStore: { [KEY_CARD_SERVICE]: JSON.stringify(SERVICE) },
+    store: saved ? { [KEY_SAVED_CARDS]: JSON.stringify(saved) } : {},
+  });
+  platform.http.respond('POST', SERVICE.url, answer);
+  renderScreen(CardQueryScreen as never, {
+    name: 'Consulta kiru!_',
+    platform,
+    destinations: DESTINATIONS,
+  });
+  return platform;
+}
+
+const field = () => screen.getByLabelText('Ingresa el nro. de tu tarjeta kiru!');
+async function openQuery() {
+  fireEvent.press(await screen.findByLabelText('Consulta de saldo'));
+}
+
+describe('the card query', () => {
+  it('does nothing with five digits or fewer', async () => {
+    const platform = setUp({ estado: true, saldo_disponible: 1 });
+    await openQuery();
+    fireEvent.changeText(field(), '12345');
+    fireEvent.press(screen.getByLabelText('Consultar'));
+    await act(async () => {});
+    expect(platform.http.requests).toEqual([]);
+  });
+
+  it('filters a RUT typed with separators and opens the result', async () => {
+    const platform = setUp({ estado: true, saldo_disponible: 1500 });
+    await openQuery();
+    fireEvent.press(screen.getByLabelText('Rut kiru!QR'));
+    fireEvent.changeText(screen.getByLabelText('Ingresa tu Rut kiru!QR'), '12.345.678-k');
+    expect(screen.getByLabelText('Ingresa tu Rut kiru!QR').props.value).toBe('12345678K');
+    fireEvent.press(screen.getByLabelText('Consultar'));
+    expect(await screen.findByLabelText('destino ResultadoConsultaKiru')).toHaveTextContent(
+      /"tarjeta":"12345678K","saldo":"\$ 1.500","productoCliente":8/,
+    );
+    expect(platform.http.requests[0]?.body).toContain('"producto_cliente":8');
+  });
+
+  it('empties the field and marks it invalid when refused', async () => {
+    setUp(jsonAnswer({ error: 'No autorizado' }, 401));
+    await openQuery();
+    fireEvent.changeText(field(), '1234-567 890');
+    expect(field().props.value).toBe('1234567890');
+    fireEvent.press(screen.getByLabelText('Consultar'));
+    expect(await screen.findByText('Ingresa un nro. de tarjeta kiru! válido')).toBeTruthy();
+    expect(field().props.value).toBe('');
+    fireEvent.press(screen.getByLabelText('Rut kiru!QR'));
+    expect(screen.queryByText('Ingresa un Rut kiru!QR válido')).toBeNull();
+  });
+
+  it('shows the alert on a failure and answers again afterwards', async () => {
+    const platform = setUp(networkFailure());
+    await openQuery();
+    fireEvent.changeText(field(), '1234567890');
+    fireEvent.press(screen.getByLabelText('Consultar'));
+    await waitFor(() =>
+      expect(platform.alerts.shown).toEqual([
+        {
+          title: 'Tu consulta no se pudo\nllevar a cabo',
+          message: 'Por favor, intenta nuevamente.',
+          buttons: ['Aceptar'],
+        },
+      ]),
+    );
+    platform.alerts.press('Aceptar');
+    fireEvent.press(screen.getByLabelText('Consultar'));
+    await waitFor(() => expect(platform.http.requests).toHaveLength(2));
+  });
+});
+
+describe('the receipts panel', () => {
+  it.each([
+    ['', false],
+    ['0', false],
+    ['0012', true],
+  ])('with %p opens the receipts: %p', async (typed, opens) => {
+    setUp({});
+    fireEvent.press(await screen.findByLabelText('Comprobantes de carga'));
+    fireEvent.changeText(
+      screen.getByLabelText('Número de tarjeta kiru! para los comprobantes'),
+      typed,
+    );
+    fireEvent.press(screen.getByLabelText('Consultar'));
+    if (opens) {
+      expect(await screen.findByLabelText('destino ResultadoRecarga')).toHaveTextContent(
+        'ResultadoRecarga {"data":"0012"}',
+      );
+    } else {
+      await act(async () => {});
+      expect(screen.queryByLabelText('destino ResultadoRecarga')).toBeNull();
+    }
+  });
+});
+
+describe('the saved cards', () => {
+  const saved = [
+    { title: 'Casa', numeroKiru: '1234567890', productoCliente: 9, value: '$ 1' },
+    { title: 'Casa', numeroKiru: '2222222222', productoCliente: 9, value: '$ 2' },
+    { title: 'Vieja', numeroKiru: '1234567890', value: '$ 3' },
+  ];
+
+  it('queries the first card of a name with one tap', async () => {
+    const platform = setUp({ estado: true, saldo_disponible: 10 }, saved);
+    fireEvent.press(await screen.findByLabelText('Casa - 2222222222 '));
+    expect(await screen.findByLabelText('destino ResultadoConsultaKiru')).toHaveTextContent(
+      /"tarjeta":"1234567890".*"noMostrarTarjetaGuardada":false/,
+    );
+    expect(platform.http.requests[0]?.body).toContain('"numero":"1234567890"');
+  });
+
+  it('cannot query a card without a product code', async () => {
+    const platform = setUp({ estado: true, saldo_disponible: 10 }, saved);
+    fireEvent.press(await screen.findByLabelText('Vieja - 1234567890 '));
+    await waitFor(() =>
+      expect(platform.alerts.shown[0]?.title).toBe('No se pudo consultar esta tarjeta'),
+    );
+    expect(platform.http.requests).toEqual([]);
+  });
+
+  it('deletes every card of the number and writes the list', async () => {
+    const platform = setUp({}, saved);
+    fireEvent.press(await screen.findByLabelText('Borrar Casa - 1234567890 '));
+    await waitFor(() => expect(screen.queryByLabelText('Vieja - 1234567890 ')).toBeNull());
+    expect(JSON.parse(platform.store.entries.get(KEY_SAVED_CARDS) ?? '')).toEqual([
+      { ...saved[1], loaded: false },
+    ]);
+  });
+
+  it('says so when none are saved', async () => {
+    setUp({});
+    expect(await screen.findByText('No tienes tarjetas guardadas')).toBeTruthy();
+  });
+});
+
+it('opens the online top-up', async () => {
+  setUp({});
+  fireEvent.press(await screen.findByLabelText('Carga online tarjeta kiru! y kiru!QR'));
+  expect(await screen.findByLabelText('destino CargaKiruJJ')).toBeTruthy();
+  expect(settings.TOPUP_URL).toMatch(/\/topup$/);
+});

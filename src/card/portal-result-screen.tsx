@@ -1,0 +1,82 @@
+// The card stack's "Resultado": the portal query's result, with "Agregar a Mis Tarjetas".
+// No screen of the app opens it; it stays reachable by its route name.
+
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { COLOR } from '../app/config/colors';
+import type { OlderBalanceParams } from '../app/navigation/params';
+import { usePlatform } from '../platform';
+import { PillButton } from '../widgets';
+import { CardNameDialog } from './card-name-dialog';
+import { olderBalanceView } from './older-balance';
+import { OlderBalancePanel } from './older-balance-panel';
+import { readSavedCards, writeSavedCards, type SavedCard } from './saved-cards';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function PortalResultScreen({ route }: { route: { params?: OlderBalanceParams } }) {
+  const params = route.params ?? {};
+  const platform = usePlatform();
+  const [cards, setCards] = useState<SavedCard[]>([]);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const tarjeta = text(params.tarjeta);
+  const numeroKiru = text(params.numeroKiru);
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      void readSavedCards(platform.store).then((read) => {
+        if (active && read.kind === 'cards') setCards(read.cards);
+      });
+      return () => {
+        active = false;
+      };
+    }, [platform]),
+  );
+
+  async function save(title: string) {
+    if (cards.some((card) => card.numeroKiru === tarjeta)) {
+      platform.alerts.show('Saldo y Carga kiru!', 'Esta tarjeta ya está guardada', [
+        { text: 'Aceptar' },
+      ]);
+      return;
+    }
+    const card: SavedCard = { title, value: text(params.saldo), numeroKiru: tarjeta };
+    if (typeof params.productoCliente === 'number') card.productoCliente = params.productoCliente;
+    const next = [card, ...cards];
+    if (await writeSavedCards(platform.store, next)) setCards(next);
+    setDialogOpen(false);
+  }
+
+  const shown = !cards.some((card) => card.numeroKiru === numeroKiru);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <OlderBalancePanel
+        view={olderBalanceView(params)}
+        balanceLabel={'Saldo kiru! al\n'}
+        note="Información puede tener desfase de hasta 48 hrs"
+      />
+      {shown ? (
+        <View style={styles.action}>
+          <PillButton
+            title="Agregar a Mis Tarjetas"
+            color={COLOR.AZUL_KIRU}
+            onpress={() => setDialogOpen(true)}
+            icon="none"
+          />
+        </View>
+      ) : null}
+      <CardNameDialog
+        visible={dialogOpen}
+        title="Guardar Tarjeta"
+        message="Ingresa un nombre para tu tarjeta"
+        onCancel={() => setDialogOpen(false)}
+        onSave={(name) => void save(name)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ content: { padding: 16 }, action: { marginTop: 20 } });

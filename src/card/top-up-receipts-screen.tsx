@@ -1,0 +1,154 @@
+// "ResultadoRecarga": every top-up of a card, page by page as the service divides them.
+
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { COLOR } from '../app/config/colors';
+import { usePlatform } from '../platform';
+import { typography } from '../widgets';
+import { TopUpList } from './top-up-list';
+import { at, pagingBar, requestTopUpPage, type TopUpPage, type TopUpRow } from './top-ups';
+
+interface Props {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: { params: { data: string } };
+}
+
+export function TopUpReceiptsScreen({ navigation, route }: Props) {
+  const numero = route.params.data;
+  const platform = usePlatform();
+  const { height } = useWindowDimensions();
+  const [page, setPage] = useState(1);
+  const [last, setLast] = useState<TopUpPage | null>(null);
+  /** The page whose request last completed; the page differs while a request runs. */
+  const [settledPage, setSettledPage] = useState(0);
+  const loading = settledPage !== page;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Comprobantes de carga' });
+  }, [navigation]);
+
+  useEffect(() => {
+    let active = true;
+    void requestTopUpPage(platform.http, page, numero).then((answer) => {
+      if (!active) return;
+      if (answer) setLast(answer);
+      setSettledPage(page);
+    });
+    return () => {
+      active = false;
+    };
+  }, [platform, page, numero]);
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, { paddingTop: height / 2.5 - 60 }]}>
+        <ActivityIndicator size="large" color={COLOR.GRIS_4} accessibilityLabel="Cargando" />
+      </View>
+    );
+  }
+
+  const first = last?.pagina === 1;
+  const bar = last ? pagingBar(last) : null;
+  const openVoucher = (row: TopUpRow) =>
+    navigation.push('VoucherDigital', { data: at(row, 0), data2: at(row, 10) });
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {first ? (
+        <View style={styles.card}>
+          <Text style={[typography.textoSubtitulo, styles.heading]}>
+            Tarjeta kiru! # <Text style={styles.highlight}>{numero}</Text>
+          </Text>
+        </View>
+      ) : null}
+      {last ? (
+        <View style={styles.card}>
+          {first ? (
+            <>
+              <Text style={[typography.textoSubtitulo, styles.dark]}>Últimas cargas</Text>
+              <Text style={[typography.textoNota, styles.note]}>
+                Máquinas de carga kiru! y boleterías
+              </Text>
+            </>
+          ) : null}
+          {!last.contador ? (
+            <Text style={[typography.textoNota, styles.none]}>Sin registros para esta tarjeta</Text>
+          ) : null}
+          <TopUpList rows={last.resultados} onOpen={openVoucher} />
+        </View>
+      ) : null}
+      {bar ? (
+        <View style={styles.bar}>
+          <BarPart
+            text={bar.back ? '<< atrás' : null}
+            label="Página anterior"
+            onPress={() => setPage((n) => n - 1)}
+          />
+          <View style={styles.barPart}>
+            {bar.page ? <Text style={styles.barPage}>{bar.page}</Text> : null}
+          </View>
+          <BarPart
+            text={bar.more ? 'ver más >>' : null}
+            label="Página siguiente"
+            onPress={() => setPage((n) => n + 1)}
+          />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function BarPart({
+  text,
+  label,
+  onPress,
+}: {
+  text: string | null;
+  label: string;
+  onPress(): void;
+}) {
+  if (text === null) return <View style={styles.barPart} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.barPart}
+    >
+      <Text style={styles.barText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.GRIS_1, alignItems: 'stretch' },
+  content: { padding: 16, paddingBottom: 40 },
+  card: {
+    marginBottom: 14,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLOR.GRIS_3,
+  },
+  heading: { color: COLOR.NEGRO_ALTO_CONTRASTE },
+  highlight: { color: COLOR.AZUL_KIRU, backgroundColor: '#E3F0FB' },
+  dark: { color: COLOR.NEGRO_ALTO_CONTRASTE },
+  note: { color: COLOR.GRIS_4, marginTop: 2, marginBottom: 6 },
+  none: { color: COLOR.GRIS_4, textAlign: 'center', paddingVertical: 10 },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  barPart: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  barText: { color: COLOR.AZUL_KIRU, fontSize: 16, fontWeight: 'bold' },
+  barPage: { color: COLOR.NEGRO_ALTO_CONTRASTE, fontSize: 16 },
+});
