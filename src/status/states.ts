@@ -20,9 +20,12 @@ export function lineStatusImage(estado: number): LineStatusImage {
   }
 }
 
-/** Whether a line header in the station list shows the pulsing alert mark and bold text. */
+/**
+ * Whether a line header in the station list shows the pulsing alert mark and bold text: every
+ * state above the normal one. An unreadable state (-1) names no state, so it shows neither.
+ */
 export function lineHeaderAlerts(estado: number): boolean {
-  return estado !== 0 && estado !== 1;
+  return estado > 1;
 }
 
 /** For the trip planner, every line state but 1 counts as disturbed. */

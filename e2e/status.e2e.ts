@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, resetSimulator, scenario, type Session } from './support';
+
+// The passenger's way from the home to the stations of a line, against the simulator.
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-status';
+let session: Session | undefined;
+
+beforeEach(resetSimulator);
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  // The status images and markers are drawn a moment after the lines arrive.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const lineHeader = (page: Page, label: string) =>
+  page.getByRole('heading', { name: new RegExp(`^Línea ${label} · `) });
+
+test('home to a line, another line, a search and a station', async () => {
+  await scenario({
+    lines: { l3: { estado: 3, mensaje_app: 'Servicio interrumpido de prueba' } },
+    stations: { PZA: { estado: 2, descripcion_app: 'Acceso sur cerrado' } },
+  });
+  session = await openApp('/');
+  const { page } = session;
+
+  for (const label of ['1', '2', '3', '4', '4A', '5', '6']) {
+    await page
+      .getByRole('button', { name: `Ver estado de la Línea ${label}`, exact: true })
+      .waitFor();
+  }
+  await page.getByRole('button', { name: 'Ruta expresa', exact: true }).waitFor();
+  await shot(page, 'home');
+
+  await page.getByRole('button', { name: 'Ver estado de la Línea 3', exact: true }).click();
+  await lineHeader(page, '3').waitFor();
+  assert.match(
+    (await lineHeader(page, '3').getAttribute('aria-label')) ?? '',
+    /Servicio interrumpido de prueba \(alerta\)$/,
+  );
+  await page.getByRole('img', { name: 'Alerta en la línea' }).first().waitFor();
+  await shot(page, 'status-line-3');
+
+  await page.getByRole('button', { name: 'Ir a la Línea 1' }).last().click();
+  await lineHeader(page, '1').waitFor();
+  await page.getByText('- Acceso sur cerrado').first().waitFor();
+  await shot(page, 'status-line-1');
+
+  const field = page.getByLabel('Buscar estación por nombre').last();
+  await field.fill('cana');
+  await page
+    .getByRole('button', { name: /^Estación Cañaveira/ })
+    .first()
+    .waitFor();
+  assert.ok((await page.getByRole('heading', { name: /^Línea / }).count()) >= 2);
+  await shot(page, 'status-search');
+
+  await page
+    .getByRole('button', { name: /^Estación Cañaveira/ })
+    .first()
+    .click();
+  await page
+    .getByRole('heading', { name: /Estaci/ })
+    .first()
+    .waitFor();
+  assert.deepEqual(session.errors, []);
+});
+
+test('swiping the carousel selects the line at rest', async () => {
+  session = await openApp('/');
+  const { page } = session;
+  await page.getByRole('button', { name: 'Ver estado de la Línea 2', exact: true }).click();
+  await lineHeader(page, '2').waitFor();
+  const strip = page.getByLabel('Líneas de la red').last();
+  const box = await strip.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(120, 0);
+  await lineHeader(page, '3').waitFor();
+  await page.mouse.wheel(-240, 0);
+  await lineHeader(page, '1').waitFor();
+  assert.deepEqual(session.errors, []);
+});
+
+test('the home turned sideways shows the carousel alone, and back', async () => {
+  session = await openApp('/');
+  const { page } = session;
+  await page.getByText('Accesos directos').waitFor();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.getByText('Accesos directos').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Ver estado de la Línea 1', exact: true }).waitFor();
+  await shot(page, 'home-landscape');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByText('Accesos directos').waitFor();
+  assert.deepEqual(session.errors, []);
+});
+
+for (const mode of ['fail', 'html', 'malformed']) {
+  test(`the home and the status screen wait without failing when the feed is ${mode}`, async () => {
+    await scenario({ endpoints: { '/main/api/estadoRedDetalle.php': mode } });
+    session = await openApp('/');
+    const { page } = session;
+    await page.getByLabel('Cargando').first().waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole('button', { name: /^Ver estado de la Línea/ }).count(), 0);
+    const appErrors = session.errors.filter((e) => !e.startsWith('Failed to load resource'));
+    assert.deepEqual(appErrors, []);
+  });
+}

@@ -1,0 +1,243 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+
+import { lineLabel } from '../app/config/lines';
+import { LineIcon, StatusImage } from '../widgets';
+import {
+  carouselSlots,
+  lineAtSlot,
+  lookRanges,
+  offsetOfSlot,
+  slotAtOffset,
+  slotOfLine,
+  stripPadding,
+  type CarouselGeometry,
+  type ItemLook,
+} from './carousel';
+import { slotSnapStyle, stripSnapStyle } from './carousel-snap';
+import type { LineStatus, NetworkStatus } from './feed';
+import { PaginationDots } from './pagination-dots';
+import { lineStatusImage } from './states';
+
+const ICON_SIZE = 104;
+const STATUS_IMAGE_SIZE = 40;
+// The browser reports no end of a scroll; a pause this long in its scroll events is one.
+const WEB_SETTLE_MS = 120;
+
+export interface LineCarouselProps {
+  lines: NetworkStatus;
+  geometry: CarouselGeometry;
+  /** The line the carousel shows first. */
+  startLine: number;
+  /** The line whose pagination dot is active. */
+  activeLine: number;
+  look: ItemLook;
+  /** Called when the carousel comes to rest on a line, or a dot asks for one. */
+  onSettle: (line: number) => void;
+  /** Items react to taps only when given. */
+  onLinePress?: (line: LineStatus) => void;
+  testID?: string;
+}
+
+/** The looping carousel of line icons with their status images, and its pagination dots. */
+export function LineCarousel({
+  lines,
+  geometry,
+  startLine,
+  activeLine,
+  look,
+  onSettle,
+  onLinePress,
+  testID,
+}: LineCarouselProps): ReactElement {
+  const scroll = useRef<ScrollView>(null);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  // The line at rest in the middle, kept across window size changes.
+  const restingLine = useRef(startLine);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const count = lines.length;
+  const { itemWidth, itemHeight } = geometry;
+
+  const moveTo = useCallback(
+    (line: number, animated: boolean) => {
+      scroll.current?.scrollTo({ x: offsetOfSlot(slotOfLine(line, count), itemWidth), animated });
+    },
+    [count, itemWidth],
+  );
+
+  // Keeps the resting line in the middle when the lines arrive or the window changes size.
+  useEffect(() => {
+    if (count > 0) moveTo(restingLine.current, false);
+  }, [count, moveTo]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = useCallback(
+    (offset: number) => {
+      if (count === 0) return;
+      const slot = slotAtOffset(offset, itemWidth, count);
+      const line = lineAtSlot(slot, count);
+      const realSlot = slotOfLine(line, count);
+      // Resting on a copy at either end: jump to the real slot of the same line, unseen.
+      if (slot !== realSlot || Math.abs(offset - offsetOfSlot(slot, itemWidth)) > 1) {
+        scroll.current?.scrollTo({ x: offsetOfSlot(realSlot, itemWidth), animated: false });
+      }
+      restingLine.current = line;
+      onSettle(line);
+    },
+    [count, itemWidth, onSettle],
+  );
+
+  // Phones drive the looks from the scroll on the UI thread and report the end of a swipe;
+  // the browser gets the offset here and counts a pause in scrolling as its end.
+  const nativeScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: true,
+      }),
+    [scrollX],
+  );
+  const webScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    scrollX.setValue(offset);
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(offset), WEB_SETTLE_MS);
+  };
+
+  const onDotPress = useCallback(
+    (line: number) => {
+      restingLine.current = line;
+      moveTo(line, true);
+      onSettle(line);
+    },
+    [moveTo, onSettle],
+  );
+
+  const padding = stripPadding(geometry);
+
+  return (
+    <View testID={testID}>
+      <Animated.ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={itemWidth}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        contentOffset={{ x: offsetOfSlot(slotOfLine(startLine, count), itemWidth), y: 0 }}
+        contentContainerStyle={{ paddingHorizontal: padding }}
+        style={[{ width: geometry.sliderWidth, height: itemHeight }, stripSnapStyle]}
+        onScroll={Platform.OS === 'web' ? webScroll : nativeScroll}
+        onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
+        accessibilityLabel="Líneas de la red"
+      >
+        {carouselSlots(count).map(({ slot, line: index, copy }) => {
+          const line = lines[index];
+          if (!line) return null;
+          const ranges = lookRanges(slot, itemWidth, look);
+          const style = {
+            width: itemWidth,
+            height: itemHeight,
+            opacity: scrollX.interpolate({
+              inputRange: ranges.inputRange,
+              outputRange: ranges.opacity,
+              extrapolate: 'clamp',
+            }),
+            transform: [
+              {
+                scale: scrollX.interpolate({
+                  inputRange: ranges.inputRange,
+                  outputRange: ranges.scale,
+                  extrapolate: 'clamp',
+                }),
+              },
+            ],
+          };
+          return (
+            <Animated.View
+              key={slot}
+              style={[styles.slot, style, slotSnapStyle]}
+              // The copies at the ends repeat real items; assistive technology reads each line once.
+              aria-hidden={copy}
+              importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
+            >
+              <LineItem
+                line={line}
+                onPress={onLinePress}
+                testID={copy ? undefined : `linea-${line.title}`}
+              />
+            </Animated.View>
+          );
+        })}
+      </Animated.ScrollView>
+      <PaginationDots
+        labels={lines.map((line) => lineLabel(line.title))}
+        active={activeLine}
+        width={geometry.sliderWidth}
+        onPress={onDotPress}
+      />
+    </View>
+  );
+}
+
+function LineItem({
+  line,
+  onPress,
+  testID,
+}: {
+  line: LineStatus;
+  onPress?: (line: LineStatus) => void;
+  testID?: string;
+}): ReactElement {
+  const label = lineLabel(line.title);
+  const image = lineStatusImage(line.estado);
+  const drawing = (
+    <View style={styles.icon}>
+      <LineIcon linea={label} size={ICON_SIZE} />
+      {image ? (
+        <View style={styles.statusImage}>
+          <StatusImage kind={image} size={STATUS_IMAGE_SIZE} />
+        </View>
+      ) : null}
+    </View>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.item}>
+        {drawing}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`Ver estado de la Línea ${label}`}
+      onPress={() => onPress(line)}
+      style={styles.item}
+    >
+      {drawing}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { alignItems: 'center', justifyContent: 'center' },
+  item: { alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  statusImage: { position: 'absolute', top: -4, right: -8 },
+});

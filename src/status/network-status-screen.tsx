@@ -1,0 +1,78 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { MAIN_URL } from '../app/config/constants';
+import type { StatusStackParams } from '../app/navigation/params';
+import { usePlatform } from '../platform';
+import { LoadingView } from '../widgets';
+import { carouselGeometry, FOCUSED_LOOK, startLine } from './carousel';
+import { fetchNetworkStatus, type NetworkStatus } from './feed';
+import { LineCarousel } from './line-carousel';
+import { StationList } from './station-list-view';
+
+// The same screen sits in the home stack and in the network-status stack, with the same
+// parameters in both.
+export type NetworkStatusScreenProps = NativeStackScreenProps<
+  StatusStackParams,
+  'Estado de la Red'
+>;
+
+const DEFAULT_LINE = 'l1';
+
+/** The network line by line: a carousel selects a line, the list below shows its stations. */
+export function NetworkStatusScreen({ navigation, route }: NetworkStatusScreenProps): ReactElement {
+  const { http } = usePlatform();
+  const { width, height } = useWindowDimensions();
+  const geometry = useMemo(() => carouselGeometry({ width, height }), [width, height]);
+  const givenKey = route.params?.lineaActualinicial;
+  const givenPosition = route.params?.lineaActualPosicionInicial;
+  const [lines, setLines] = useState<NetworkStatus>([]);
+  const [selectedKey, setSelectedKey] = useState(
+    typeof givenKey === 'string' && givenKey !== '' ? givenKey : DEFAULT_LINE,
+  );
+  const [activeLine, setActiveLine] = useState<number | null>(null);
+
+  // The carousel loads once; coming back to the screen keeps what it shows.
+  useEffect(() => {
+    let live = true;
+    void fetchNetworkStatus(http, MAIN_URL).then((result) => {
+      if (live && result.ok && result.value.length > 0) setLines(result.value);
+    });
+    return () => {
+      live = false;
+    };
+  }, [http]);
+
+  const onSettle = useCallback(
+    (index: number) => {
+      const line = lines[index];
+      if (!line) return;
+      setActiveLine(index);
+      setSelectedKey(line.title);
+    },
+    [lines],
+  );
+
+  if (lines.length === 0) return <LoadingView />;
+
+  const start = startLine(givenPosition, lines.length);
+  return (
+    <View style={styles.screen}>
+      <LineCarousel
+        lines={lines}
+        geometry={geometry}
+        startLine={start}
+        activeLine={activeLine ?? start}
+        look={FOCUSED_LOOK}
+        onSettle={onSettle}
+        testID="carrusel-estado"
+      />
+      <StationList navigation={navigation} lineKey={selectedKey} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,159 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { COLOR } from '../app/config/colors';
+import { lineLabel } from '../app/config/lines';
+import { ChevronIcon } from '../assets/icons';
+import { LineIcon, StationMarker, typography } from '../widgets';
+import { AlertMark } from './alert-mark';
+import {
+  connectionLabel,
+  lineStripColor,
+  type StationListEntry,
+  type StationListLine,
+} from './station-list';
+import { lineHeaderAlerts, stationListNote, stationMarker } from './states';
+
+// The pieces of the station list: a line's header, a station on the line strip, and the end
+// cap that closes the line.
+
+const CONNECTION_SLOT = 30;
+const STRIP_WIDTH = 32;
+const SEGMENT = 8;
+const SEGMENT_X = (STRIP_WIDTH - SEGMENT) / 2;
+const MARKER = 20;
+const ROW_HEIGHT = 56;
+const END_CAP_HEIGHT = 44;
+
+export function LineHeader({ line }: { line: StationListLine }): ReactElement {
+  const alerts = lineHeaderAlerts(line.estado);
+  return (
+    <View
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={`Línea ${lineLabel(line.title)} · ${line.status}${alerts ? ' (alerta)' : ''}`}
+      style={[styles.header, { backgroundColor: lineStripColor(line.linea) }]}
+    >
+      {alerts ? <AlertMark /> : null}
+      <Text style={styles.headerText}>
+        <Text style={typography.textoSubtitulo}>{`${lineLabel(line.title)} · `}</Text>
+        <Text style={alerts ? typography.textoSubtitulo : typography.textoGeneral}>
+          {line.status}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+function Segment({ color, height }: { color: string; height: number | '100%' }): ReactElement {
+  return (
+    <Svg width={STRIP_WIDTH} height={height} style={height === '100%' ? styles.fill : undefined}>
+      <Rect x={SEGMENT_X} y={0} width={SEGMENT} height="100%" fill={color} />
+    </Svg>
+  );
+}
+
+export function StationRow({
+  entry,
+  onPress,
+}: {
+  entry: StationListEntry;
+  onPress: (entry: StationListEntry) => void;
+}): ReactElement {
+  const color = lineStripColor(entry.linea);
+  const connection = connectionLabel(entry.combinacion);
+  const marker = stationMarker(entry.estado);
+  const note = stationListNote(entry);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={note ? `Estación ${entry.title} ${note}` : `Estación ${entry.title}`}
+      onPress={() => onPress(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.connection}>
+        {connection ? <LineIcon linea={connection} size={20} /> : null}
+      </View>
+      <View style={styles.strip}>
+        <Segment color={color} height="100%" />
+        {marker ? (
+          <View style={styles.marker}>
+            <StationMarker estado={marker} size={MARKER} lineColor={color} />
+          </View>
+        ) : null}
+      </View>
+      <Text style={[typography.textoGeneral, styles.name]}>
+        {entry.title}
+        {note ? <Text style={[typography.textoNota, styles.note]}>{` ${note}`}</Text> : null}
+      </Text>
+      <ChevronIcon direction="right" size={18} color={COLOR.GRIS_3} />
+    </Pressable>
+  );
+}
+
+export function EndCapRow({
+  entry,
+  onPress,
+}: {
+  entry: StationListEntry;
+  onPress: (entry: StationListEntry) => void;
+}): ReactElement {
+  const color = lineStripColor(entry.linea);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Fin de la Línea ${lineLabel(entry.linea)}: ${entry.title}`}
+      onPress={() => onPress(entry)}
+      style={styles.endCap}
+    >
+      <View style={styles.connection} />
+      <Svg width={STRIP_WIDTH} height={24}>
+        <Rect x={SEGMENT_X} y={0} width={SEGMENT} height={16} fill={color} />
+        <Rect x={2} y={14} width={STRIP_WIDTH - 4} height={SEGMENT} rx={SEGMENT / 2} fill={color} />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 10,
+    marginTop: 10,
+    marginBottom: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+  },
+  headerText: { flex: 1, color: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: ROW_HEIGHT,
+    paddingLeft: 10,
+    paddingRight: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  pressed: { backgroundColor: COLOR.GRIS_1 },
+  connection: { width: CONNECTION_SLOT, alignItems: 'center' },
+  strip: {
+    width: STRIP_WIDTH,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  marker: { width: MARKER, height: MARKER },
+  name: { flex: 1, marginLeft: 10, paddingVertical: 8, color: COLOR.NEGRO_ALTO_CONTRASTE },
+  note: { fontStyle: 'italic', color: COLOR.GRIS_4 },
+  endCap: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    height: END_CAP_HEIGHT,
+    paddingLeft: 10,
+    backgroundColor: '#FFFFFF',
+  },
+});
