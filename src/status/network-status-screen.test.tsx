@@ -38,9 +38,8 @@ const stations = () =>
     .queryAllByRole('button', { name: /^(Estación|Fin de la Línea)/ })
     .map((row) => row.props.accessibilityLabel);
 const selectedDot = () =>
-  screen
-    .getAllByRole('button', { name: /^Ir a la Línea/ })
-    .find((dot) => dot.props.accessibilityState?.selected)?.props.accessibilityLabel;
+  screen.queryAllByRole('button', { name: /^Ir a la Línea/, selected: true })[0]?.props
+    .accessibilityLabel;
 
 async function loaded() {
   await screen.findByTestId('lista-estaciones');

@@ -37,7 +37,7 @@ export function PaginationDots({
             key={index}
             accessibilityRole="button"
             accessibilityLabel={`Ir a la Línea ${label}`}
-            accessibilityState={{ selected: index === active }}
+            aria-selected={index === active}
             onPress={() => onPress(index)}
             style={[styles.target, { width: target }]}
           >
