@@ -1,5 +1,68 @@
 // Station information, culture, conversion and the equipment services (lifts, escalators, entrances).
 
-import type { Route } from '../router';
+import { json, type Route } from '../router';
+import {
+  artWorks,
+  conversion,
+  entranceUnits,
+  escalatorUnits,
+  liftUnits,
+  stationInfo,
+} from '../station-info';
 
-export const stationRoutes: Route[] = [];
+function unknownStation(code: string) {
+  return json({ error: `unknown station "${code}"` }, 404);
+}
+
+export const stationRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/content/UAT/informacion/:code',
+    handle: (_request, { code = '' }) => {
+      const info = stationInfo(code);
+      return info ? json(info) : unknownStation(code);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/content/UAT/nodraarte',
+    handle: (request) => {
+      // A station without works gets an answer without `registros`, as the service does.
+      const works = artWorks(request.query.estacion ?? '');
+      return json(works.length > 0 ? { registros: works } : {});
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/content/UAT/conversor/conversor',
+    handle: (request) => {
+      const code = request.query.estacion ?? '';
+      const record = conversion(code);
+      return record ? json({ registro: record }) : unknownStation(code);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/lifts/UAT/ascensores/:code',
+    handle: (_request, { code = '' }) => {
+      const units = liftUnits(code);
+      return units ? json({ Items: units }) : unknownStation(code);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/escalators/UAT/escaleras/:code',
+    handle: (_request, { code = '' }) => {
+      const units = escalatorUnits(code);
+      return units ? json(units) : unknownStation(code);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/entrances/UAT/accesos/:code',
+    handle: (_request, { code = '' }) => {
+      const units = entranceUnits(code);
+      return units ? json({ Items: units }) : unknownStation(code);
+    },
+  },
+];

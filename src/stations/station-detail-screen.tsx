@@ -1,0 +1,300 @@
+// "Estacion": everything the app knows about one station, the way into its sub-screens,
+// the assistance call and the favourite star.
+
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLOR } from '../app/config/colors';
+import { lineLabel } from '../app/config/lines';
+import { settings } from '../app/config/settings';
+import { ChevronIcon, StarIcon } from '../assets/icons';
+import { usePlatform } from '../platform';
+import { ActionButton, LineBadge, LoadingView, typography } from '../widgets';
+import {
+  isFavourite,
+  readFavouriteStations,
+  toggledFavourites,
+  writeFavouriteStations,
+  type FavouriteStation,
+} from './favourite-stations';
+import {
+  ACCESSES_CATEGORY,
+  artWorkData,
+  expressDisplay,
+  fetchArtWorks,
+  fetchStationInfo,
+  itemTarget,
+  readDetailEntry,
+  subScreenParams,
+  type ArtWorks,
+  type EquipmentCategory,
+  type StationInfo,
+} from './station-info';
+
+interface Props {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: { params?: { data?: unknown } };
+}
+
+export function StationDetailScreen({ navigation, route }: Props) {
+  const platform = usePlatform();
+  const entry = useMemo(() => readDetailEntry(route.params?.data), [route.params?.data]);
+  const [info, setInfo] = useState<StationInfo | null>(null);
+  const [works, setWorks] = useState<ArtWorks | null>(null);
+  const [favourites, setFavourites] = useState<FavouriteStation[]>([]);
+  const [expanded, setExpanded] = useState<Record<string, boolean>>({});
+  const starBusy = useRef(false);
+
+  useEffect(() => {
+    navigation.setOptions({ title: 'Información Estaciones' });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (entry === null) return undefined;
+    let active = true;
+    const { http, store } = platform;
+    void fetchStationInfo(http, settings.CONTENT_API_URL, entry.codigo).then((value) => {
+      if (active && value !== null) setInfo(value);
+    });
+    void fetchArtWorks(http, settings.CONTENT_API_URL, entry.codigo).then((value) => {
+      if (active && value !== null) setWorks(value);
+    });
+    void readFavouriteStations(store).then((read) => {
+      if (active && read.kind === 'stations') setFavourites(read.stations);
+    });
+    return () => {
+      active = false;
+    };
+    // Loaded once per opening; coming back from a sub-screen does not reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (entry === null || info === null) return <LoadingView />;
+
+  const code = entry.codigo;
+  const favourite = isFavourite(favourites, code);
+  const express = info.rutaExpresa ? expressDisplay(info.rutaExpresa.tipo) : null;
+  const singleWork = works?.single === true;
+
+  async function toggleStar() {
+    if (starBusy.current || info === null) return;
+    starBusy.current = true;
+    const next = toggledFavourites(favourites, {
+      codigo: code,
+      linea: info.linea,
+      nombre: info.nombre,
+    });
+    // The star follows the store: it changes only once the list is written.
+    if (await writeFavouriteStations(platform.store, next)) setFavourites(next);
+    starBusy.current = false;
+  }
+
+  function open(routeName: string, tipo: Parameters<typeof subScreenParams>[2], extra: object) {
+    if (entry === null || info === null) return;
+    navigation.push(routeName, { ...subScreenParams(entry, info.nombre, tipo), ...extra });
+  }
+
+  function openItem(name: string) {
+    const target = itemTarget(name, singleWork);
+    if (target === null) return;
+    const art =
+      target.route === 'Obra' || target.route === 'Nodraarte'
+        ? { newDataNodra: artWorkData(works) }
+        : {};
+    open(target.route, target.tipo, { data: '', ...art });
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.top}>
+        <View style={styles.badge}>
+          {info.nombre !== '' ? (
+            <LineBadge linea={lineLabel(info.linea)} texto={info.nombre} />
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={favourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
+          aria-selected={favourite}
+          onPress={() => void toggleStar()}
+          style={styles.star}
+        >
+          <StarIcon size={32} filled={favourite} color={favourite ? COLOR.L2 : COLOR.GRIS_3} />
+        </Pressable>
+      </View>
+
+      <Text style={[typography.textoTitulo, styles.title]}>Horario</Text>
+      {info.horario.map((row, index) => (
+        <View key={`${index}-${row.key}`} style={styles.pair}>
+          <Text style={[typography.textoGeneral, styles.pairKey]}>{row.key}</Text>
+          <Text style={[typography.textoGeneral, styles.pairValue]}>{row.value}</Text>
+        </View>
+      ))}
+
+      {express && info.rutaExpresa ? (
+        <>
+          <Text style={[typography.textoTitulo, styles.title]}>Ruta Expresa</Text>
+          <View style={styles.pair}>
+            <Text style={[typography.textoGeneral, styles.pairKey]}>Tipo Estación</Text>
+            <Text style={[typography.textoSubtitulo, { color: express.color }]}>
+              {express.text}
+            </Text>
+          </View>
+          <View style={styles.pair}>
+            <Text style={[typography.textoGeneral, styles.pairKey]}>Horario Mañana*</Text>
+            <Text style={[typography.textoGeneral, styles.pairValue]}>
+              {info.rutaExpresa.horarioMañana}
+            </Text>
+          </View>
+          <View style={styles.pair}>
+            <Text style={[typography.textoGeneral, styles.pairKey]}>Horario Tarde*</Text>
+            <Text style={[typography.textoGeneral, styles.pairValue]}>
+              {info.rutaExpresa.horarioTarde}
+            </Text>
+          </View>
+          <Text style={[typography.textoNota, styles.note]}>* Sólo días hábiles</Text>
+        </>
+      ) : null}
+
+      <Text style={[typography.textoTitulo, styles.title]}>Equipamiento</Text>
+      {info.categories.map((category) => (
+        <CategoryCard
+          key={category.name}
+          category={category}
+          expanded={expanded[category.name] === true}
+          singleWork={singleWork}
+          onOpenAccesses={() => open('Ascensor', 'ACC', {})}
+          onToggle={() =>
+            setExpanded((now) => ({ ...now, [category.name]: now[category.name] !== true }))
+          }
+          onItem={openItem}
+        />
+      ))}
+
+      <Text style={[typography.textoTitulo, styles.title]}>¿Necesitas asistencia?</Text>
+      <Text style={[typography.textoGeneral, styles.help]}>
+        Si necesitas ayuda para ingresar o salir de la estación
+      </Text>
+      <View style={styles.call}>
+        <ActionButton
+          texto={settings.ASSISTANCE_PHONE.display}
+          color={COLOR.TURQUESA_QR}
+          colorTexto="#FFFFFF"
+          width="80%"
+          onPress={() => void platform.links.open(`tel:${settings.ASSISTANCE_PHONE.dial}`)}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+interface CategoryCardProps {
+  category: EquipmentCategory;
+  expanded: boolean;
+  singleWork: boolean;
+  onOpenAccesses: () => void;
+  onToggle: () => void;
+  onItem: (name: string) => void;
+}
+
+function CategoryCard(props: CategoryCardProps) {
+  const { category, expanded } = props;
+  if (category.name === ACCESSES_CATEGORY) {
+    return (
+      <View style={styles.card}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={category.name}
+          onPress={props.onOpenAccesses}
+          style={styles.cardHead}
+        >
+          <Text style={typography.textoSubtitulo}>{category.name}</Text>
+          <ChevronIcon direction="right" color={COLOR.GRIS_4} />
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={category.name}
+        aria-expanded={expanded}
+        onPress={props.onToggle}
+        style={styles.cardHead}
+      >
+        <Text style={typography.textoSubtitulo}>{category.name}</Text>
+        <ChevronIcon direction={expanded ? 'up' : 'down'} color={COLOR.GRIS_4} />
+      </Pressable>
+      {expanded ? (
+        <View style={styles.items}>
+          {category.items.map((name, index) => {
+            const target = itemTarget(name, props.singleWork);
+            return (
+              <Pressable
+                key={`${index}-${name}`}
+                accessibilityRole={target ? 'button' : 'text'}
+                accessibilityLabel={name}
+                disabled={target === null}
+                onPress={() => props.onItem(name)}
+                style={styles.item}
+              >
+                <Text style={[typography.textoGeneral, styles.itemText]}>{name}</Text>
+                {target?.chevron ? <ChevronIcon direction="right" color={COLOR.GRIS_4} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40, backgroundColor: '#FFFFFF' },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  badge: { flex: 1, alignItems: 'center' },
+  star: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 24, marginBottom: 8 },
+  pair: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.GRIS_3,
+  },
+  pairKey: { flexShrink: 1, paddingRight: 12 },
+  pairValue: { textAlign: 'right' },
+  note: { marginTop: 6 },
+  card: {
+    backgroundColor: COLOR.GRIS_1,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLOR.GRIS_3,
+    marginBottom: 10,
+  },
+  cardHead: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+  },
+  items: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLOR.GRIS_3,
+  },
+  item: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+  },
+  itemText: { flexShrink: 1 },
+  help: { marginBottom: 16 },
+  call: { alignItems: 'center' },
+});

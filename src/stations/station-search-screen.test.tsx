@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { MAIN_URL } from '../app/config/constants';
+import { KEY_TOKEN } from '../app/config/storage-keys';
+import { renderScreen } from '../app/testing/render-screen';
+import { createMemoryPlatform, networkFailure, textAnswer } from '../platform/memory';
+import { networkStatusUrl } from '../status/feed';
+import { StationSearchScreen } from './station-search-screen';
+
+const FEED = networkStatusUrl(MAIN_URL);
+
+// The list renders its cells on timers of its own; fake timers keep those inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const feedStation = (nombre: string, codigo: string, estado: number | string = 1) => ({
+  nombre,
+  codigo,
+  estado,
+  descripcion_app: estado === 1 ? 'Estación operativa' : 'Estación cerrada',
+  combinacion: '',
+  ruta_expresa: '',
+});
+
+const feed = {
+  id: 1,
+  l1: {
+    estado: 1,
+    mensaje_app: 'Línea operativa',
+    estaciones: [feedStation('Jardín de Orne', 'JRN'), feedStation('Ñuñendo', 'ÑUÑ', '2')],
+  },
+  l4a: {
+    estado: '1',
+    mensaje_app: 'Línea operativa',
+    estaciones: [feedStation('Jardinera', 'JRD'), feedStation('Begonial', 'BGN')],
+  },
+};
+
+/** A planner list: its stations name their code `cod`. */
+const plannerList = [
+  {
+    title: 'l2',
+    linea: 'L2',
+    estado: 1,
+    status: 'Línea operativa',
+    data: [
+      { title: 'Ñuraco', cod: 'ÑU', linea: 'l2', estado: 1, status: 'Estación operativa' },
+      { title: 'Zarcillo', cod: 'ZAR', linea: 'l2', estado: 3, status: 'Estación cerrada' },
+    ],
+  },
+];
+
+function openSearch(
+  options: {
+    params?: object;
+    platform?: ReturnType<typeof createMemoryPlatform>;
+    name?: string;
+  } = {},
+) {
+  const platform = options.platform ?? createMemoryPlatform();
+  if (!options.params) platform.http.respond('GET', FEED, feed);
+  return renderScreen(StationSearchScreen, {
+    name: options.name ?? 'Información Estaciones',
+    params: options.params,
+    platform,
+    destinations: ['Estacion', 'Planificador de Viajes', 'Sugerencias y Reclamos'],
+  });
+}
+
+const search = () => screen.getByLabelText('Buscar estación');
+
+describe('the station list', () => {
+  it('lists every line under its header and filters from the third character', async () => {
+    openSearch();
+    expect(await screen.findByText('Línea 4A')).toBeOnTheScreen();
+    fireEvent.changeText(search(), 'ja');
+    expect(screen.getByRole('button', { name: 'Begonial' })).toBeOnTheScreen();
+    fireEvent.changeText(search(), 'jar');
+    expect(screen.getByRole('button', { name: 'Jardín de Orne' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Jardinera' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Begonial' })).toBeNull();
+    expect(screen.getByText('Línea 1')).toBeOnTheScreen();
+    expect(screen.getByText('Línea 4A')).toBeOnTheScreen();
+  });
+
+  it('finds "Ñuñendo" by "nun" and shows its state', async () => {
+    openSearch();
+    await screen.findByText('Línea 1');
+    fireEvent.changeText(search(), 'nun');
+    expect(screen.getByRole('button', { name: 'Ñuñendo - Estación cerrada' })).toBeOnTheScreen();
+    expect(screen.queryByText('Línea 4A')).toBeNull();
+  });
+
+  it('shows the empty-result box when nothing matches', async () => {
+    openSearch();
+    await screen.findByText('Línea 1');
+    fireEvent.changeText(search(), 'xyz');
+    expect(screen.getByText('Sin resultados para esta búsqueda')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failed request', networkFailure()],
+    ['an HTML page', textAnswer('<html><body>Error</body></html>')],
+    ['a JSON list', [1, 2]],
+    [
+      'lines with mistyped fields',
+      { l1: { estado: 'x', estaciones: [7, { nombre: 3 }] }, l2: 'x' },
+    ],
+  ])('survives %s', async (_case, answer) => {
+    const platform = createMemoryPlatform();
+    platform.http.respond('GET', FEED, answer);
+    renderScreen(StationSearchScreen, { name: 'Información Estaciones', platform });
+    await waitFor(() => expect(platform.http.requests).toHaveLength(1));
+    expect(await screen.findByLabelText('Buscar estación')).toBeOnTheScreen();
+  });
+
+  it('shows the stored push token for "Pluma" only', async () => {
+    const platform = createMemoryPlatform({ store: { [KEY_TOKEN]: 'token-de-prueba' } });
+    openSearch({ platform });
+    await screen.findByText('Línea 1');
+    fireEvent.changeText(search(), 'Plum');
+    expect(screen.queryByText('token-de-prueba')).toBeNull();
+    fireEvent.changeText(search(), 'Pluma');
+    expect(screen.getByText('token-de-prueba')).toBeOnTheScreen();
+  });
+
+  it('opens the station detail with the entry', async () => {
+    openSearch();
+    fireEvent.press(await screen.findByRole('button', { name: 'Jardinera' }));
+    const shown = await screen.findByLabelText('destino Estacion');
+    expect(shown).toHaveTextContent(/"title":"Jardinera"/);
+    expect(shown).toHaveTextContent(/"codigo":"JRD"/);
+  });
+});
+
+describe('picking a station', () => {
+  const planner = (type: string) => ({ title: 'Planificador de Viajes', type, data: plannerList });
+
+  it('lists the handed stations without loading the feed', async () => {
+    const { platform } = openSearch({ name: 'Selecciona tu Estación', params: planner('origen') });
+    expect(await screen.findByText('Línea 2')).toBeOnTheScreen();
+    expect(platform.http.requests).toEqual([]);
+  });
+
+  it('shows the empty-result box for an empty handed list, without loading the feed', async () => {
+    const { platform } = openSearch({
+      name: 'Selecciona tu Estación',
+      params: { title: 'Planificador de Viajes', type: 'origen', data: [] },
+    });
+    expect(await screen.findByText('Sin resultados para esta búsqueda')).toBeOnTheScreen();
+    expect(platform.http.requests).toEqual([]);
+  });
+
+  it.each(['origen', 'destino'])('refuses a closed station as %p', async (type) => {
+    const { platform } = openSearch({ name: 'Selecciona tu Estación', params: planner(type) });
+    const closed = await screen.findByRole('button', { name: 'Zarcillo - Estación cerrada' });
+    expect(closed).toBeDisabled();
+    fireEvent.press(closed);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(platform.store.operations.filter((op) => op.kind === 'write')).toEqual([]);
+    expect(screen.queryByLabelText('destino Planificador de Viajes')).toBeNull();
+  });
+
+  it('writes the destination with all its fields and goes back to the planner', async () => {
+    const { platform } = openSearch({ name: 'Selecciona tu Estación', params: planner('destino') });
+    fireEvent.press(await screen.findByRole('button', { name: 'Ñuraco' }));
+    const back = await screen.findByLabelText('destino Planificador de Viajes');
+    expect(JSON.parse(platform.store.entries.get('destino')!)).toEqual(plannerList[0]!.data[0]);
+    expect(back).toHaveTextContent(/"screen":"Planificador de Viajes"/);
+    expect(back).toHaveTextContent(/"destino":\{"title":"Ñuraco","cod":"ÑU"/);
+    expect(platform.store.entries.has('origen')).toBe(false);
+  });
+
+  it('takes a closed station for a complaint', async () => {
+    const platform = createMemoryPlatform();
+    openSearch({
+      name: 'Selecciona tu Estación',
+      platform,
+      params: { title: 'Sugerencias y Reclamos', type: 'consultas', data: plannerList },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Zarcillo - Estación cerrada' }));
+    expect(await screen.findByLabelText('destino Sugerencias y Reclamos')).toHaveTextContent(
+      /"screen":"Sugerencias y Reclamos"/,
+    );
+    expect(JSON.parse(platform.store.entries.get('consultas')!)).toMatchObject({
+      title: 'Zarcillo',
+    });
+  });
+
+  it('still goes back when the write fails', async () => {
+    const platform = createMemoryPlatform();
+    platform.store.failWrites();
+    openSearch({ name: 'Selecciona tu Estación', platform, params: planner('origen') });
+    fireEvent.press(await screen.findByRole('button', { name: 'Ñuraco' }));
+    expect(await screen.findByLabelText('destino Planificador de Viajes')).toBeOnTheScreen();
+    expect(platform.store.entries.has('origen')).toBe(false);
+  });
+});
