@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openApp, resetSimulator, scenario, type Session } from './support';
+import { goBack, openApp, resetSimulator, scenario, type Session } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-card';
 mkdirSync(SHOTS, { recursive: true });
@@ -32,7 +32,7 @@ async function openCardScreen(): Promise<Page> {
 async function queryCard(page: Page, numero: string, mode: 'Tarjeta kiru!' | 'Rut kiru!QR') {
   if (
     !(await page
-      .getByLabel(mode)
+      .getByRole('radio', { name: mode, exact: true })
       .isVisible()
       .catch(() => false))
   ) {
@@ -62,20 +62,20 @@ test('a card by number: balance, top-ups, voucher, save, query again and delete'
   await page.getByText('Nodra de Corvana').waitFor();
   await page.getByText('Nro. tarjeta kiru:').waitFor();
   await page.screenshot({ path: `${SHOTS}/voucher.png` });
-  await page.goBack();
+  await goBack(page);
 
   await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
   await page.getByLabel('Nombre de la tarjeta').fill('Casa');
   await page.getByLabel('Guardar', { exact: true }).click();
   await page.getByLabel('Borrar de mis tarjetas').waitFor();
-  await page.goBack();
+  await goBack(page);
 
   const row = page.getByLabel('Casa - 1234567890 ', { exact: true });
   await row.waitFor();
   await page.screenshot({ path: `${SHOTS}/mis-tarjetas.png` });
   await row.click();
   await page.getByText('$ 1.234.567').waitFor();
-  await page.goBack();
+  await goBack(page);
 
   const box = await page.getByLabel('Casa - 1234567890 ', { exact: true }).boundingBox();
   assert.ok(box);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, resetSimulator, scenario, type Session } from './support';
+import { goBack, openApp, resetSimulator, scenario, type Session } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-stations';
 mkdirSync(SHOTS, { recursive: true });
@@ -29,14 +29,6 @@ async function openStation(page: Page, query: string, name: string) {
   await page.getByLabel('Buscar estación').fill(query);
   await page.getByRole('button', { name, exact: true }).first().click();
   await page.getByText('Equipamiento', { exact: true }).waitFor();
-}
-
-/** The header's back arrow, as React Navigation labels it. */
-async function goBack(page: Page) {
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .last()
-    .click();
 }
 
 function appErrors(): string[] {

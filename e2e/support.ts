@@ -39,3 +39,8 @@ export async function openApp(path = '/', base = APP_URL): Promise<Session> {
   await page.goto(`${base}${path}`);
   return { browser, page, errors, close: () => browser.close() };
 }
+
+/** Presses the back control of the screen on top. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Volver', exact: true }).last().click();
+}

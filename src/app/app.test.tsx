@@ -1,7 +1,9 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { App } from './app';
+import { navigationRef } from './navigation/navigation-ref';
 
 function renderApp(platform: MemoryPlatform = createMemoryPlatform()) {
   render(<App platform={platform} />);
@@ -13,7 +15,9 @@ async function openMenu() {
   fireEvent.press(buttons[buttons.length - 1]!);
 }
 
-const header = (title: string) => screen.findByRole('header', { name: title });
+/** Waits until the passenger is on the given route. */
+const onRoute = (route: string) =>
+  waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
 
 describe('the navigation map and the drawer menu', () => {
   it('starts on the home route with the logo header and its two buttons', async () => {
@@ -38,7 +42,7 @@ describe('the navigation map and the drawer menu', () => {
     await openMenu();
     fireEvent.press(await screen.findByRole('button', { name: 'Mi viaje' }));
     fireEvent.press(screen.getByRole('button', { name: 'Tarifas' }));
-    expect(await header('Tarifas')).toBeTruthy();
+    await onRoute('Tarifas');
     expect(screen.getByRole('button', { name: 'Tarifas' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Inicio' })).not.toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Inicio' }));
@@ -52,7 +56,7 @@ describe('the navigation map and the drawer menu', () => {
     await openMenu();
     fireEvent.press(await screen.findByRole('button', { name: 'Mi viaje' }));
     fireEvent.press(screen.getByRole('button', { name: 'Planificador de viajes' }));
-    expect(await header('Planificador de Viajes')).toBeTruthy();
+    await onRoute('Planificador de Viajes');
     expect(platform.store.operations.map((op) => `${op.kind} ${op.key}`)).toEqual(
       expect.arrayContaining(['remove origen', 'remove destino']),
     );
@@ -72,7 +76,7 @@ describe('the navigation map and the drawer menu', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Planificador de viajes' }));
     });
-    expect(screen.queryByRole('header', { name: 'Planificador de Viajes' })).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(
       platform.store.operations.some((op) => op.kind === 'remove' && op.key === 'destino'),
     ).toBe(false);
@@ -104,9 +108,18 @@ describe('the navigation map and the drawer menu', () => {
     renderApp();
     await openMenu();
     fireEvent.press(await screen.findByRole('button', { name: 'Mis favoritos' }));
-    expect(await header('Mis Favoritos')).toBeTruthy();
+    await onRoute('Mis Favoritos');
     const bells = screen.getAllByRole('button', { name: 'Notificaciones' });
     fireEvent.press(bells[bells.length - 1]!);
-    expect(await header('Notificaciones')).toBeTruthy();
+    await onRoute('Notificaciones');
+  });
+
+  it('gives screens above the first of their stack a back control that returns', async () => {
+    renderApp();
+    await onRoute('Home');
+    act(() => navigationRef.dispatch(CommonActions.navigate('Home_', { screen: 'Tarifas' })));
+    await onRoute('Tarifas');
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await onRoute('Home');
   });
 });

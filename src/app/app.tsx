@@ -9,6 +9,7 @@ import { AlertHost, PlatformProvider, type Platform } from '../platform';
 import type { RootNavigatorRef } from './drawer/root-navigator';
 import { markFirstScreen } from './first-screen-mark';
 import { DrawerNavigator } from './navigation/drawer-navigator';
+import { navigationRef } from './navigation/navigation-ref';
 import { useRootStartup } from './startup';
 
 export interface AppProps {
@@ -25,7 +26,7 @@ export function App({ platform }: AppProps) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PlatformProvider platform={platform}>
-          <NavigationContainer onReady={markFirstScreen}>
+          <NavigationContainer ref={navigationRef} onReady={markFirstScreen}>
             <StatusBar style="dark" />
             <DrawerNavigator rootNavigatorRef={rootNavigatorRef} />
           </NavigationContainer>

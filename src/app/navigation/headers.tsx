@@ -1,3 +1,4 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
@@ -73,15 +74,33 @@ function Logo() {
   );
 }
 
+// The stack's own back control, with a Spanish label for screen readers; shown only when the
+// screen is not the first of its stack.
+const backControl =
+  (navigation: ScreenNavigation) =>
+  ({ canGoBack, tintColor }: { canGoBack?: boolean; tintColor?: string }) =>
+    canGoBack ? (
+      <HeaderBackButton
+        tintColor={tintColor}
+        displayMode="minimal"
+        accessibilityLabel="Volver"
+        onPress={navigation.goBack}
+      />
+    ) : null;
+
 /** Back control when not first; the route name or the screen's own title. */
-export const plainHeader: HeaderOptions = () => base;
+export const plainHeader: HeaderOptions = ({ navigation }) => ({
+  ...base,
+  headerLeft: backControl(navigation),
+});
 
 export const titledHeader =
   (title: string): HeaderOptions =>
-  () => ({ ...base, title });
+  ({ navigation }) => ({ ...base, title, headerLeft: backControl(navigation) });
 
 export const bellHeader: HeaderOptions = ({ navigation }) => ({
   ...base,
+  headerLeft: backControl(navigation),
   headerRight: () => <BellButton navigation={navigation} />,
 });
 
