@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { goBack, openApp, resetSimulator, scenario, type Session } from './support';
+import { goBack, openApp, resetSimulator, scenario, swipeLeft, type Session } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-card';
 mkdirSync(SHOTS, { recursive: true });
@@ -77,12 +77,7 @@ test('a card by number: balance, top-ups, voucher, save, query again and delete'
   await page.getByText('$ 1.234.567').waitFor();
   await goBack(page);
 
-  const box = await page.getByLabel('Casa - 1234567890 ', { exact: true }).boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 150, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await swipeLeft(page, page.getByLabel('Casa - 1234567890 ', { exact: true }));
   await page.getByLabel('Borrar Casa - 1234567890 ').click();
   await page.getByText('No tienes tarjetas guardadas').waitFor();
   assert.deepEqual(session?.errors, []);
@@ -116,12 +111,12 @@ test('the receipts of a card with more than ten top-ups, page by page', async ()
   await page.getByLabel('Consultar').first().click();
   await page.getByText('Tarjeta kiru! #', { exact: false }).waitFor();
   await page.getByLabel('Página siguiente').click();
-  await page.getByText('2', { exact: true }).waitFor();
+  await page.getByLabel('Página 2', { exact: true }).waitFor();
   assert.equal(await page.getByText('Últimas cargas', { exact: true }).count(), 0);
   await page.screenshot({ path: `${SHOTS}/comprobantes-2.png` });
   await page.getByLabel('Página siguiente').click();
-  await page.getByText('3', { exact: true }).waitFor();
+  await page.getByLabel('Página 3', { exact: true }).waitFor();
   assert.equal(await page.getByLabel('Página siguiente').count(), 0);
   await page.getByLabel('Página anterior').click();
-  await page.getByText('2', { exact: true }).waitFor();
+  await page.getByLabel('Página 2', { exact: true }).waitFor();
 });

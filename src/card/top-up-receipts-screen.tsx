@@ -96,7 +96,11 @@ export function TopUpReceiptsScreen({ navigation, route }: Props) {
             onPress={() => setPage((n) => n - 1)}
           />
           <View style={styles.barPart}>
-            {bar.page ? <Text style={styles.barPage}>{bar.page}</Text> : null}
+            {bar.page ? (
+              <Text style={styles.barPage} accessibilityLabel={`Página ${bar.page}`}>
+                {bar.page}
+              </Text>
+            ) : null}
           </View>
           <BarPart
             text={bar.more ? 'ver más >>' : null}

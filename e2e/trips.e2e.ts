@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, resetSimulator, scenario, type Session } from './support';
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-trips';
+mkdirSync(SHOTS, { recursive: true });
+
+let session: Session | undefined;
+
+beforeEach(async () => {
+  await resetSimulator();
+  // A morning hour has a band on every day of the week, whatever day the browser is on.
+  await scenario({ time: '10:00' });
+});
+afterEach(async (t) => {
+  // The last view of every journey, to look at when one fails.
+  await session?.page
+    .screenshot({ path: `${SHOTS}/last-${t.name.replace(/[^a-zA-Z]+/g, '-').slice(0, 40)}.png` })
+    .catch(() => undefined);
+  await session?.close();
+  session = undefined;
+});
+
+function appErrors(): string[] {
+  // A failed request is the browser's own console line, not an error of the app.
+  return (session?.errors ?? []).filter((e) => !e.startsWith('Failed to load resource'));
+}
+
+async function openDrawerEntry(page: Page, parent: string, entry: string) {
+  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+  const group = page.getByRole('button', { name: parent, exact: true });
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await page.getByRole('button', { name: entry, exact: true }).last().click();
+}
+
+async function openPlanner(): Promise<Page> {
+  session = await openApp('/');
+  const { page } = session;
+  await openDrawerEntry(page, 'Mi viaje', 'Planificador de viajes');
+  await page.getByRole('heading', { name: 'Planificador de Viajes' }).first().waitFor();
+  await page.getByText('No tienes rutas guardadas').waitFor();
+  return page;
+}
+
+/** Opens the station search from one of the planner's buttons and picks a station. */
+async function pick(page: Page, kind: 'Origen' | 'Destino', query: string, name: string) {
+  await page
+    .getByRole('button', { name: new RegExp(`^${kind}: `) })
+    .last()
+    .click();
+  await page.getByLabel('Buscar estación').last().fill(query);
+  await page.getByRole('button', { name, exact: true }).last().click();
+  await page
+    .getByRole('button', { name: `${kind}: ${name}` })
+    .last()
+    .waitFor();
+}
+
+/** The system alert as the web build draws it: its message, then "Aceptar". */
+async function acceptAlert(page: Page, text: string | RegExp) {
+  await page.getByText(text).last().waitFor();
+  await page.getByRole('button', { name: 'Aceptar' }).last().click();
+}
+
+/** The header's back control: "Volver", or React Navigation's own link where it is kept. */
+async function goBack(page: Page) {
+  await page
+    .getByRole('button', { name: 'Volver', exact: true })
+    .or(page.getByRole('link', { name: /, back$/ }))
+    .last()
+    .click();
+}
+
+async function planButton(page: Page) {
+  return page.getByRole('button', { name: 'Planificar', exact: true }).last();
+}
+
+/** Drags a row to the left with the mouse, in steps, as a finger would swipe it. */
+async function swipeLeft(page: Page, name: string) {
+  const row = page.getByRole('button', { name, exact: true }).last();
+  await row.waitFor();
+  // The screen may still be sliding in: wait until the row stands still.
+  let box = await row.boundingBox();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    const next = await row.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  assert.ok(box, `row ${name} is on screen`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x - step * 15, y);
+  await page.mouse.up();
+}
+
+test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swipes it away', async () => {
+  const page = await openPlanner();
+  await page.screenshot({ path: `${SHOTS}/planner.png` });
+  await pick(page, 'Origen', 'albar', 'Albaranda');
+  await pick(page, 'Destino', 'zarc', 'Zarcillo');
+  await page.screenshot({ path: `${SHOTS}/planner-chosen.png` });
+  await (await planButton(page)).click();
+
+  await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
+  await page.getByText(/^Ruta alternativa 1$/).waitFor();
+  // The best route is open and changes line on the way.
+  await page.getByRole('img', { name: 'Cambio de línea' }).first().waitFor();
+  await page.getByText('Combinación', { exact: true }).first().waitFor();
+  await page.getByText('Dirección: Zarcillo').first().waitFor();
+  await page.screenshot({ path: `${SHOTS}/result.png` });
+  await page.screenshot({ path: `${SHOTS}/result-full.png`, fullPage: true });
+  await page.getByRole('button', { name: 'Tarifas' }).last().click();
+  await page.getByText('Bus Red + Nodra*', { exact: true }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/result-fares.png`, fullPage: true });
+
+  await page.getByRole('button', { name: 'Guardar ruta' }).click();
+  await acceptAlert(page, 'Ruta guardada');
+  await page.getByRole('button', { name: 'Borrar ruta' }).waitFor();
+
+  await goBack(page);
+  const row = 'Albaranda - Zarcillo';
+  await page.getByRole('button', { name: row, exact: true }).last().waitFor();
+  // Back from a successful plan: both placeholders again.
+  await page
+    .getByRole('button', { name: 'Origen: Selecciona estación de Origen' })
+    .last()
+    .waitFor();
+  await page.screenshot({ path: `${SHOTS}/planner-saved.png` });
+
+  // One tap on the saved trip plans it again, without choosing any station.
+  await page.getByRole('button', { name: row, exact: true }).last().click();
+  await page.getByRole('button', { name: 'Borrar ruta' }).waitFor();
+  await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
+  await goBack(page);
+
+  await swipeLeft(page, row);
+  await page
+    .getByRole('button', { name: `Borrar ${row}` })
+    .last()
+    .click();
+  await page.getByText('No tienes rutas guardadas').waitFor();
+  assert.equal(await page.getByRole('button', { name: row, exact: true }).count(), 0);
+  assert.deepEqual(appErrors(), []);
+});
+
+test('plans for "Más tarde" on "Sábado"', async () => {
+  const page = await openPlanner();
+  // Stations first: coming back from the station search clears a chosen day and band.
+  await pick(page, 'Origen', 'albar', 'Albaranda');
+  await pick(page, 'Destino', 'zarc', 'Zarcillo');
+  await page.getByRole('button', { name: 'Más tarde' }).last().click();
+  await page.getByRole('button', { name: 'Selecciona el día' }).last().click();
+  await page.getByRole('menuitem', { name: 'Sábado' }).click();
+  await page.getByRole('button', { name: 'Selecciona el horario' }).last().click();
+  // Saturday's own band, by its morning range, with every range in its title.
+  await page.getByRole('menuitem', { name: 'VALLE-SAB 06:30 - 13:59 / 14:00 - 23:00' }).click();
+  await page.screenshot({ path: `${SHOTS}/planner-later.png` });
+  await (await planButton(page)).click();
+  await page.getByText('Sábado - Horario VALLE', { exact: true }).waitFor();
+  await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
+  assert.deepEqual(appErrors(), []);
+});
+
+test('at night "Ahora" is out of service and "Más tarde" still plans', async () => {
+  await scenario({ time: '02:00' });
+  const page = await openPlanner();
+  await pick(page, 'Origen', 'albar', 'Albaranda');
+  await pick(page, 'Destino', 'zarc', 'Zarcillo');
+  await (await planButton(page)).click();
+  await acceptAlert(page, /Horario fuera de servicio\./);
+  await page.getByRole('heading', { name: 'Planificador de Viajes' }).first().waitFor();
+
+  await page.getByRole('button', { name: 'Más tarde' }).last().click();
+  await page.getByRole('button', { name: 'Selecciona el día' }).last().click();
+  await page.getByRole('menuitem', { name: 'Lunes a Viernes' }).click();
+  await page.getByRole('button', { name: 'Selecciona el horario' }).last().click();
+  await page.getByRole('menuitem', { name: /^PUNTA / }).click();
+  await (await planButton(page)).click();
+  await page.getByText('Lunes a Viernes - Horario PUNTA', { exact: true }).waitFor();
+  await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
+  assert.deepEqual(appErrors(), []);
+});
+
+test('the fares screen shows the three bands', async () => {
+  session = await openApp('/');
+  const { page } = session;
+  await openDrawerEntry(page, 'Mi viaje', 'Tarifas');
+  await page.getByText('Selecciona el horario que deseas consultar').waitFor();
+  await page.getByText('Horario Punta', { exact: true }).first().waitFor();
+  await page.getByText('$ 830', { exact: true }).waitFor();
+  // The drawer slides away after the entry is pressed.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/fares.png` });
+  await page.screenshot({ path: `${SHOTS}/fares-full.png`, fullPage: true });
+  await page.getByRole('button', { name: 'Horario Punta' }).first().click();
+  await page.getByRole('menuitem', { name: 'Horario Bajo' }).click();
+  await page.getByText('$ 690', { exact: true }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/fares-bajo.png` });
+  assert.deepEqual(appErrors(), []);
+});
