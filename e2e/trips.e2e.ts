@@ -77,7 +77,11 @@ async function planButton(page: Page) {
   return page.getByRole('button', { name: 'Planificar', exact: true }).last();
 }
 
-/** Drags a row to the left with the mouse, in steps, as a finger would swipe it. */
+/**
+ * Swipes a row to the left with a finger: touch start on the row, moves left in steps, touch
+ * end. (A mouse drag over the same row also fires the row's own press on web, so a finger it
+ * is, as on the phone.)
+ */
 async function swipeLeft(page: Page, name: string) {
   const row = page.getByRole('button', { name, exact: true }).last();
   await row.waitFor();
@@ -92,10 +96,19 @@ async function swipeLeft(page: Page, name: string) {
   assert.ok(box, `row ${name} is on screen`);
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x - step * 15, y);
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+    });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', x - step * 15);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', x - 180);
+  await cdp.detach();
 }
 
 test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swipes it away', async () => {

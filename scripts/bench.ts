@@ -2,8 +2,10 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { timePlannerOverAllPairs } from '../simulator/planner';
 import { buildStatusFeed } from '../simulator/routes/network-status';
 import { defaultScenario } from '../simulator/scenario';
+import { filterStations } from '../src/stations/station-search';
 import { parseNetworkStatus } from '../src/status/feed';
 import { launchChromium } from './chromium';
 import { serveStatic } from './static-server';
@@ -12,6 +14,7 @@ import { startSimulator } from '../simulator/server';
 // Budgets the app must keep: JS loaded before the first screen, and the feed parse.
 const JS_BUDGET_GZIP = 600 * 1024;
 const PARSE_BUDGET_MS = 1;
+const KEYSTROKE_BUDGET_MS = 2;
 const RUNS = 7;
 
 function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv): void {
@@ -79,6 +82,16 @@ function parseTime(): number {
   return (performance.now() - start) / iterations;
 }
 
+/** One keystroke of the station search: a three-letter query over the whole network. */
+function keystrokeTime(): number {
+  const network = parseNetworkStatus(buildStatusFeed(defaultScenario())) ?? [];
+  const iterations = 2000;
+  for (let i = 0; i < 200; i++) filterStations(network, 'era');
+  const start = performance.now();
+  for (let i = 0; i < iterations; i++) filterStations(network, 'era');
+  return (performance.now() - start) / iterations;
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<number> {
@@ -98,6 +111,8 @@ async function main(): Promise<number> {
     const blankMs = median(blank.map((r) => r.ms));
     const loadedGzip = Math.max(...app.map((r) => r.jsGzip));
     const parseMs = parseTime();
+    const keystrokeMs = keystrokeTime();
+    const planner = timePlannerOverAllPairs();
 
     console.log(`web bundle: ${kb(raw)} raw, ${kb(gzip)} gzip (${files.length} files)`);
     console.log(
@@ -110,7 +125,16 @@ async function main(): Promise<number> {
       `feed parse: ${(parseMs * 1000).toFixed(1)} µs per parse (budget ${PARSE_BUDGET_MS} ms)`,
     );
 
+    console.log(
+      `station search keystroke: ${(keystrokeMs * 1000).toFixed(1)} µs over the whole network (budget ${KEYSTROKE_BUDGET_MS} ms)`,
+    );
+
+    console.log(
+      `simulator planner: ${planner.pairs} station pairs in ${planner.ms.toFixed(0)} ms (${((planner.ms / planner.pairs) * 1000).toFixed(1)} µs a pair)`,
+    );
+
     const failures = [
+      keystrokeMs > KEYSTROKE_BUDGET_MS && 'a search keystroke is over budget',
       loadedGzip > JS_BUDGET_GZIP && 'JS before the first screen is over budget',
       parseMs > PARSE_BUDGET_MS && 'feed parse is over budget',
     ].filter(Boolean);

@@ -30,6 +30,8 @@ export interface Scenario {
   config: RemoteConfig;
   /** By path or path prefix. */
   endpoints: Record<string, EndpointMode>;
+  /** The network's time of day as HH:MM; null follows the simulator's own clock. */
+  time: string | null;
 }
 
 export const NORMAL_LINE_TEXT = 'Línea operativa';
@@ -43,12 +45,15 @@ export function defaultScenario(): Scenario {
     stations: {},
     config: { version: '1.0.0', urlCargaKiru: null, horasProximoAviso: 24 },
     endpoints: {},
+    time: null,
   };
 }
 
 export function stationState(scenario: Scenario, codigo: string): StationState {
   return scenario.stations[codigo] ?? { estado: 1, descripcion_app: NORMAL_STATION_TEXT };
 }
+
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 export type PatchResult = { ok: true; scenario: Scenario } | { ok: false; error: string };
 
@@ -121,6 +126,7 @@ export function applyScenarioPatch(
     stations: { ...scenario.stations },
     config: { ...scenario.config },
     endpoints: { ...scenario.endpoints },
+    time: scenario.time,
   };
   const codes = new Set(network.flatMap((l) => l.stops.map((s) => s.codigo)));
 
@@ -167,6 +173,11 @@ export function applyScenarioPatch(
         }
         next.endpoints[path] = mode as EndpointMode;
       }
+    } else if (section === 'time') {
+      if (value !== null && (typeof value !== 'string' || !TIME_OF_DAY.test(value))) {
+        return { ok: false, error: 'time must be HH:MM (00:00 to 23:59) or null' };
+      }
+      next.time = value;
     } else {
       return { ok: false, error: `unknown section "${section}"` };
     }

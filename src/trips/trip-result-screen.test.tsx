@@ -1,0 +1,108 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { KEY_SAVED_TRIPS } from '../app/config/storage-keys';
+import { renderScreen } from '../app/testing/render-screen';
+import { createMemoryPlatform } from '../platform/memory';
+import { TripResultScreen } from './trip-result-screen';
+
+const point = (nombre: string, sigla: string, linea: string) => ({ nombre, sigla, linea });
+const route = (estaciones: number, tiempo: number) => ({
+  estaciones,
+  tiempo,
+  tramos: [
+    {
+      tipo: 'tramo',
+      inicio: point('Zarcillo', 'ZAR', 'L2'),
+      fin: point('Plaza Corvana L2', 'PZA', 'L2'),
+      direccion: 'Capilleira',
+    },
+    {
+      tipo: 'cambio',
+      inicio: point('Plaza Corvana L2', 'PZA', 'L2'),
+      fin: point('Jardín de Orne', 'JRN', 'L1'),
+      direccion: 'Ulmedo',
+    },
+  ],
+});
+const params = {
+  data: [route(8, 17), route(12, 26), route(14, 30)],
+  o: 'ZAR',
+  d: 'JRN',
+  origen: 'Zarcillo',
+  destino: 'Jardín de Orne',
+  dia: 'Sábado',
+  dd: 'ds',
+  horario: 'VALLE',
+  rutas: [],
+};
+
+function show(store: Record<string, string> = {}, extra: object = {}) {
+  const platform = createMemoryPlatform({ store });
+  return renderScreen(TripResultScreen, {
+    name: 'Resultado',
+    params: { ...params, ...extra },
+    platform,
+  });
+}
+
+describe('the trip result', () => {
+  it('shows the summary, the best route open and the alternatives closed', async () => {
+    show();
+    expect(await screen.findByText('Sábado - Horario VALLE')).toBeTruthy();
+    expect(screen.getByText('8 estaciones, 17 min.')).toBeTruthy();
+    expect(screen.getByText('Mejor ruta: 8 estaciones')).toBeTruthy();
+    expect(screen.getByText('Ruta alternativa 1')).toBeTruthy();
+    expect(screen.getByText('Ruta alternativa 2')).toBeTruthy();
+    expect(screen.getAllByTestId('tramo-cambio')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Ruta alternativa 2'));
+    expect(screen.getAllByTestId('tramo-cambio')).toHaveLength(2);
+  });
+
+  it('saves, deletes and saves again, leaving one record of the trip at the end', async () => {
+    const other = { o: 'A', d: 'B', origen: 'a', destino: 'b', dia: 'x', horario: 'BAJO' };
+    const { platform } = show({ [KEY_SAVED_TRIPS]: JSON.stringify([other]) });
+    fireEvent.press(await screen.findByLabelText('Guardar ruta'));
+    await screen.findByLabelText('Borrar ruta');
+    expect(platform.alerts.shown.at(-1)).toEqual({
+      title: 'Ruta guardada',
+      message: '',
+      buttons: ['Aceptar'],
+    });
+    platform.alerts.press('Aceptar');
+    fireEvent.press(screen.getByLabelText('Borrar ruta'));
+    await screen.findByLabelText('Guardar ruta');
+    expect(platform.alerts.shown.at(-1)?.title).toBe('Ruta borrada');
+    platform.alerts.press('Aceptar');
+    fireEvent.press(screen.getByLabelText('Guardar ruta'));
+    await screen.findByLabelText('Borrar ruta');
+    expect(JSON.parse(platform.store.entries.get(KEY_SAVED_TRIPS)!)).toEqual([
+      other,
+      {
+        o: 'ZAR',
+        d: 'JRN',
+        origen: 'Zarcillo',
+        destino: 'Jardín de Orne',
+        dia: 'Sábado',
+        diaParam: 'ds',
+        horario: 'VALLE',
+      },
+    ]);
+  });
+
+  it('opens with "Borrar ruta" for a trip saved for another band', async () => {
+    show(
+      {},
+      { rutas: [{ o: 'ZAR', d: 'JRN', origen: '', destino: '', dia: '', horario: 'BAJO' }] },
+    );
+    expect(await screen.findByLabelText('Borrar ruta')).toBeTruthy();
+  });
+
+  it('does not claim a save that could not be written', async () => {
+    const { platform } = show();
+    platform.store.failWrites();
+    fireEvent.press(await screen.findByLabelText('Guardar ruta'));
+    await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
+    expect(platform.alerts.shown[0]!.title).toBe('Error');
+    expect(screen.getByLabelText('Guardar ruta')).toBeTruthy();
+  });
+});

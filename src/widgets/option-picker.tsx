@@ -1,0 +1,100 @@
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChevronIcon } from '../assets/icons';
+import { COLOR } from '../app/config/colors';
+import { typography } from './typography';
+
+export interface OptionPickerProps<T> {
+  placeholder: string;
+  /** The owner's current value; while it is empty the placeholder is shown. */
+  value: string;
+  data: readonly T[];
+  /** The field of an option that is shown as its label. */
+  campoLabel: keyof T & string;
+  onChangeValue: (option: T) => void;
+  testID?: string;
+}
+
+function labelOf<T>(option: T, field: keyof T): string {
+  const label = option[field];
+  return typeof label === 'string' ? label : String(label ?? '');
+}
+
+/** A rounded drop-down: a header with the last pick or the placeholder, and a list of options. */
+export function OptionPicker<T>({
+  placeholder,
+  value,
+  data,
+  campoLabel,
+  onChangeValue,
+  testID,
+}: OptionPickerProps<T>): ReactElement {
+  const [open, setOpen] = useState(false);
+  const [picked, setPicked] = useState('');
+  const shown = value !== '' && picked !== '' ? picked : placeholder;
+
+  return (
+    <View style={styles.box} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+        aria-expanded={open}
+        onPress={() => setOpen(!open)}
+        style={styles.header}
+      >
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[typography.textoGeneral, styles.label]}
+        >
+          {shown}
+        </Text>
+        <ChevronIcon direction={open ? 'up' : 'down'} size={20} color={COLOR.GRIS_3} />
+      </Pressable>
+      {open && data.length > 0 ? (
+        <View>
+          <View style={styles.separator} />
+          {data.map((option, index) => {
+            const label = labelOf(option, campoLabel);
+            return (
+              <Pressable
+                key={`${index}-${label}`}
+                accessibilityRole="menuitem"
+                accessibilityLabel={label}
+                onPress={() => {
+                  setPicked(label);
+                  setOpen(false);
+                  onChangeValue(option);
+                }}
+                style={styles.option}
+              >
+                <Text style={typography.textoGeneral}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 2,
+    borderColor: COLOR.GRIS_3,
+    borderRadius: 23,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  header: {
+    minHeight: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  label: { flex: 1, marginRight: 10, color: COLOR.NEGRO_ALTO_CONTRASTE },
+  separator: { height: 1, backgroundColor: COLOR.GRIS_3, marginHorizontal: 15 },
+  option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },
+});
