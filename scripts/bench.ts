@@ -82,6 +82,18 @@ function parseTime(): number {
   return (performance.now() - start) / iterations;
 }
 
+/** The trip result's render time for a three-route answer, measured under the test renderer. */
+function tripResultRenderLine(): string {
+  const run = spawnSync('npx', ['jest', 'src/trips/trip-result-render-time', '--silent'], {
+    encoding: 'utf8',
+    env: { ...process.env, TRIP_RESULT_TIMING: '1' },
+  });
+  const line = /trip result render, three routes: [\d.]+ ms/.exec(run.stdout ?? '');
+  return line
+    ? line[0]
+    : 'trip result render: not measured (see npx jest src/trips/trip-result-render-time)';
+}
+
 /** One keystroke of the station search: a three-letter query over the whole network. */
 function keystrokeTime(): number {
   const network = parseNetworkStatus(buildStatusFeed(defaultScenario())) ?? [];
@@ -132,6 +144,8 @@ async function main(): Promise<number> {
     console.log(
       `simulator planner: ${planner.pairs} station pairs in ${planner.ms.toFixed(0)} ms (${((planner.ms / planner.pairs) * 1000).toFixed(1)} µs a pair)`,
     );
+
+    console.log(tripResultRenderLine());
 
     const failures = [
       keystrokeMs > KEYSTROKE_BUDGET_MS && 'a search keystroke is over budget',
