@@ -71,3 +71,8 @@ jest.mock('react-native-webview', () => {
     createElement(View, { testID: 'web-view', accessibilityHint: props.source?.uri });
   return { WebView, default: WebView };
 });
+
+// Screens render under the full, parallel test run on shared machines: waiting for what a
+// screen shows gets the time a slow run needs, while a missing element still fails.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
