@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import { openApp, resetSimulator, SIM_URL, type Session } from './support';
+import { test } from 'node:test';
+import { SIM_URL, journeySession } from './support';
 
-let session: Session | undefined;
-
-beforeEach(resetSimulator);
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = journeySession();
 
 test('the web build starts on the home route and reads its configuration', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
   await page.getByRole('button', { name: 'Abrir menú' }).first().waitFor();
   let asked = false;
@@ -22,5 +15,5 @@ test('the web build starts on the home route and reads its configuration', async
     if (!asked) await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.ok(asked, 'the remote configuration was read');
-  assert.deepEqual(session.errors, []);
+  assert.deepEqual(session.current().errors, []);
 });

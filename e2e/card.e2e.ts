@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { goBack, openApp, resetSimulator, scenario, swipeLeft, type Session } from './support';
+import { goBack, journeySession, scenario, swipeLeft } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-card';
 mkdirSync(SHOTS, { recursive: true });
 
-let session: Session | undefined;
-
-beforeEach(resetSimulator);
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = journeySession();
 
 async function openCardScreen(): Promise<Page> {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await session.open();
   // The start-up reads the remote configuration and stores the card service record.
   await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
   await page.getByRole('button', { name: 'Abrir menú' }).first().click();
@@ -80,7 +73,7 @@ test('a card by number: balance, top-ups, voucher, save, query again and delete'
   await swipeLeft(page, page.getByLabel('Casa - 1234567890 ', { exact: true }));
   await page.getByLabel('Borrar Casa - 1234567890 ').click();
   await page.getByText('No tienes tarjetas guardadas').waitFor();
-  assert.deepEqual(session?.errors, []);
+  assert.deepEqual(session.current().errors, []);
 });
 
 test('an account by RUT typed with separators', async () => {

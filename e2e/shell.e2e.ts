@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { APP_URL, APP_URL_IOS, openApp, resetSimulator, scenario, type Session } from './support';
+import { APP_URL, APP_URL_IOS, appErrors, journeySession, scenario } from './support';
 
-let session: Session | undefined;
-
-beforeEach(resetSimulator);
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = journeySession();
 
 /** Menu entries that open a route, with the parent to open first and the titles accepted. */
 const WALK: [parent: string | null, entry: string, titles: string[]][] = [
@@ -53,8 +47,7 @@ for (const [variant, url] of [
 ] as const) {
   describe(`the ${variant} variant of the web build`, () => {
     test('walks the drawer to every route it opens', async () => {
-      session = await openApp('/', url);
-      const { page } = session;
+      const { page } = await session.open('/', url);
       await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
       for (const [parent, entry, titles] of WALK) {
         await openMenu(page);
@@ -65,7 +58,7 @@ for (const [variant, url] of [
       await openMenu(page);
       await page.getByRole('button', { name: 'Inicio', exact: true }).click();
       await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
-      assert.deepEqual(session.errors, []);
+      assert.deepEqual(session.current().errors, []);
     });
   });
 }
@@ -75,15 +68,11 @@ test('starts and keeps its drawer working while every service fails', async () =
     await scenario({
       endpoints: { '/main': mode, '/static/ConfigApp.json': mode, '/content': mode },
     });
-    session = await openApp('/');
-    const { page } = session;
+    const { page } = await session.open('/');
     await openMenu(page);
     await page.getByRole('button', { name: 'Mis favoritos', exact: true }).click();
     await expectTitle(page, ['Mis Favoritos']);
-    // A failed request is the browser's own console line, not an error of the app.
-    const appErrors = session.errors.filter((e) => !e.startsWith('Failed to load resource'));
-    assert.deepEqual(appErrors, [], `with services answering ${mode}`);
+    assert.deepEqual(appErrors(session.current()), [], `with services answering ${mode}`);
     await session.close();
-    session = undefined;
   }
 });

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { goBack, openApp, resetSimulator, scenario, type Session } from './support';
+import { appErrors, goBack, journeySession, scenario } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-stations';
 mkdirSync(SHOTS, { recursive: true });
 
-let session: Session | undefined;
-
-beforeEach(resetSimulator);
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = journeySession();
 
 async function openStationSearch(): Promise<Page> {
-  session = await openApp('/');
-  const { page } = session;
+  const { page } = await session.open('/');
   await page.getByRole('button', { name: 'Abrir menú' }).first().click();
   await page.getByRole('button', { name: 'Información de estaciones', exact: true }).click();
   await page.getByLabel('Buscar estación').waitFor();
@@ -29,11 +22,6 @@ async function openStation(page: Page, query: string, name: string) {
   await page.getByLabel('Buscar estación').fill(query);
   await page.getByRole('button', { name, exact: true }).first().click();
   await page.getByText('Equipamiento', { exact: true }).waitFor();
-}
-
-function appErrors(): string[] {
-  // A failed request is the browser's own console line, not an error of the app.
-  return (session?.errors ?? []).filter((e) => !e.startsWith('Failed to load resource'));
 }
 
 test('three letters without accent find stations of every line under their headers', async () => {
@@ -49,7 +37,7 @@ test('three letters without accent find stations of every line under their heade
   await page.getByLabel('Buscar estación').fill('can');
   await page.getByRole('button', { name: 'Cañaveira', exact: true }).first().waitFor();
   await page.screenshot({ path: `${SHOTS}/search-can.png` });
-  assert.deepEqual(appErrors(), []);
+  assert.deepEqual(appErrors(session.current()), []);
 });
 
 test('a starred station is still starred when the passenger comes back', async () => {
@@ -62,7 +50,7 @@ test('a starred station is still starred when the passenger comes back', async (
   await page.getByLabel('Buscar estación').waitFor();
   await openStation(page, 'nura', 'Ñuraco');
   await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
-  assert.deepEqual(appErrors(), []);
+  assert.deepEqual(appErrors(session.current()), []);
 });
 
 test('the lifts and the entrances of a station show each unit with its state', async () => {
@@ -80,7 +68,7 @@ test('the lifts and the entrances of a station show each unit with its state', a
   await page.getByText('Acceso 3', { exact: true }).waitFor();
   assert.equal(await page.getByText('Disponible', { exact: true }).count(), 3);
   await page.screenshot({ path: `${SHOTS}/entrances.png`, fullPage: true });
-  assert.deepEqual(appErrors(), []);
+  assert.deepEqual(appErrors(session.current()), []);
 });
 
 test('a station in state 2 shows its state in the search', async () => {
@@ -97,7 +85,7 @@ test('a station in state 2 shows its state in the search', async () => {
     .first()
     .click();
   await page.getByText('Equipamiento', { exact: true }).waitFor();
-  assert.deepEqual(appErrors(), []);
+  assert.deepEqual(appErrors(session.current()), []);
 });
 
 test('the station screens stay up while their services fail', async () => {
@@ -107,5 +95,5 @@ test('the station screens stay up while their services fail', async () => {
   await page.getByRole('button', { name: 'Accesibilidad', exact: true }).click();
   await page.getByRole('button', { name: 'Ascensores', exact: true }).click();
   await page.getByLabel('Cargando').waitFor();
-  assert.deepEqual(appErrors(), []);
+  assert.deepEqual(appErrors(session.current()), []);
 });

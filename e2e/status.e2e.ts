@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, resetSimulator, scenario, type Session } from './support';
+import { appErrors, journeySession, scenario } from './support';
 
 // The passenger's way from the home to the stations of a line, against the simulator.
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-status';
-let session: Session | undefined;
-
-beforeEach(resetSimulator);
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const session = journeySession();
 
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
@@ -30,8 +24,7 @@ test('home to a line, another line, a search and a station', async () => {
     lines: { l3: { estado: 3, mensaje_app: 'Servicio interrumpido de prueba' } },
     stations: { PZA: { estado: 2, descripcion_app: 'Acceso sur cerrado' } },
   });
-  session = await openApp('/');
-  const { page } = session;
+  const { page } = await session.open('/');
 
   for (const label of ['1', '2', '3', '4', '4A', '5', '6']) {
     await page
@@ -72,12 +65,11 @@ test('home to a line, another line, a search and a station', async () => {
     .getByRole('heading', { name: /Estaci/ })
     .first()
     .waitFor();
-  assert.deepEqual(session.errors, []);
+  assert.deepEqual(session.current().errors, []);
 });
 
 test('swiping the carousel selects the line at rest', async () => {
-  session = await openApp('/');
-  const { page } = session;
+  const { page } = await session.open('/');
   await page.getByRole('button', { name: 'Ver estado de la Línea 2', exact: true }).click();
   await lineHeader(page, '2').waitFor();
   const strip = page.getByLabel('Líneas de la red').last();
@@ -88,12 +80,11 @@ test('swiping the carousel selects the line at rest', async () => {
   await lineHeader(page, '3').waitFor();
   await page.mouse.wheel(-240, 0);
   await lineHeader(page, '1').waitFor();
-  assert.deepEqual(session.errors, []);
+  assert.deepEqual(session.current().errors, []);
 });
 
 test('the home turned sideways shows the carousel alone, and back', async () => {
-  session = await openApp('/');
-  const { page } = session;
+  const { page } = await session.open('/');
   await page.getByText('Accesos directos').waitFor();
   await page.setViewportSize({ width: 844, height: 390 });
   await page.getByText('Accesos directos').waitFor({ state: 'detached' });
@@ -101,18 +92,16 @@ test('the home turned sideways shows the carousel alone, and back', async () => 
   await shot(page, 'home-landscape');
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByText('Accesos directos').waitFor();
-  assert.deepEqual(session.errors, []);
+  assert.deepEqual(session.current().errors, []);
 });
 
 for (const mode of ['fail', 'html', 'malformed']) {
   test(`the home and the status screen wait without failing when the feed is ${mode}`, async () => {
     await scenario({ endpoints: { '/main/api/estadoRedDetalle.php': mode } });
-    session = await openApp('/');
-    const { page } = session;
+    const { page } = await session.open('/');
     await page.getByLabel('Cargando').first().waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.getByRole('button', { name: /^Ver estado de la Línea/ }).count(), 0);
-    const appErrors = session.errors.filter((e) => !e.startsWith('Failed to load resource'));
-    assert.deepEqual(appErrors, []);
+    assert.deepEqual(appErrors(session.current()), []);
   });
 }

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from '../scripts/chromium';
 
@@ -40,6 +41,47 @@ export async function openApp(path = '/', base = APP_URL): Promise<Session> {
   return { browser, page, errors, close: () => browser.close() };
 }
 
+/** The errors the session recorded that are the app's own. */
+export function appErrors(session: Session): string[] {
+  // A failed request is the browser's own console line, not an error of the app.
+  return session.errors.filter((e) => !e.startsWith('Failed to load resource'));
+}
+
+/** The page of the app a journey file works on, one at a time. */
+export interface JourneySession {
+  /** Opens the app as `openApp` does; the page is closed after the test at the latest. */
+  open(path?: string, base?: string): Promise<Session>;
+  /** The session opened last; a journey that asks before opening one is broken. */
+  current(): Session;
+  /** Closes the session now, for a test that opens the app more than once. */
+  close(): Promise<void>;
+}
+
+/**
+ * Every journey starts from a fresh simulator and leaves no browser behind, whatever it
+ * asserted; call once at the top of a journey file.
+ */
+export function journeySession(): JourneySession {
+  let session: Session | undefined;
+  const close = async () => {
+    await session?.close();
+    session = undefined;
+  };
+  beforeEach(resetSimulator);
+  afterEach(close);
+  return {
+    async open(path, base) {
+      session = await openApp(path, base);
+      return session;
+    },
+    current() {
+      if (!session) throw new Error('no session of the app is open');
+      return session;
+    },
+    close,
+  };
+}
+
 /** Presses the back control of the screen on top. */
 export async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Volver', exact: true }).last().click();
@@ -50,7 +92,15 @@ export async function goBack(page: Page): Promise<void> {
  * gesture follows touch pointers in the browser as on the phone.
  */
 export async function swipeLeft(page: Page, row: Locator, distance = 150): Promise<void> {
-  const box = await row.boundingBox();
+  await row.waitFor();
+  // The screen may still be sliding in: wait until the row stands still.
+  let box = await row.boundingBox();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    const next = await row.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   if (!box) throw new Error('the row to swipe is not on screen');
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 20;

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, resetSimulator, scenario, type Session } from './support';
+import {
+  appErrors,
+  goBack,
+  openApp,
+  resetSimulator,
+  scenario,
+  swipeLeft,
+  type Session,
+} from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-trips';
 mkdirSync(SHOTS, { recursive: true });
@@ -22,11 +30,6 @@ afterEach(async (t) => {
   await session?.close();
   session = undefined;
 });
-
-function appErrors(): string[] {
-  // A failed request is the browser's own console line, not an error of the app.
-  return (session?.errors ?? []).filter((e) => !e.startsWith('Failed to load resource'));
-}
 
 async function openDrawerEntry(page: Page, parent: string, entry: string) {
   await page.getByRole('button', { name: 'Abrir menú' }).first().click();
@@ -64,51 +67,8 @@ async function acceptAlert(page: Page, text: string | RegExp) {
   await page.getByRole('button', { name: 'Aceptar' }).last().click();
 }
 
-/** The header's back control: "Volver", or React Navigation's own link where it is kept. */
-async function goBack(page: Page) {
-  await page
-    .getByRole('button', { name: 'Volver', exact: true })
-    .or(page.getByRole('link', { name: /, back$/ }))
-    .last()
-    .click();
-}
-
 async function planButton(page: Page) {
   return page.getByRole('button', { name: 'Planificar', exact: true }).last();
-}
-
-/**
- * Swipes a row to the left with a finger: touch start on the row, moves left in steps, touch
- * end. (A mouse drag over the same row also fires the row's own press on web, so a finger it
- * is, as on the phone.)
- */
-async function swipeLeft(page: Page, name: string) {
-  const row = page.getByRole('button', { name, exact: true }).last();
-  await row.waitFor();
-  // The screen may still be sliding in: wait until the row stands still.
-  let box = await row.boundingBox();
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(100);
-    const next = await row.boundingBox();
-    if (box && next && next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  assert.ok(box, `row ${name} is on screen`);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
-    });
-  await touch('touchStart', x);
-  for (let step = 1; step <= 12; step++) {
-    await touch('touchMove', x - step * 15);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', x - 180);
-  await cdp.detach();
 }
 
 test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swipes it away', async () => {
@@ -151,14 +111,14 @@ test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swi
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
   await goBack(page);
 
-  await swipeLeft(page, row);
+  await swipeLeft(page, page.getByRole('button', { name: row, exact: true }).last());
   await page
     .getByRole('button', { name: `Borrar ${row}` })
     .last()
     .click();
   await page.getByText('No tienes rutas guardadas').waitFor();
   assert.equal(await page.getByRole('button', { name: row, exact: true }).count(), 0);
-  assert.deepEqual(appErrors(), []);
+  assert.deepEqual(session && appErrors(session), []);
 });
 
 test('plans for "Más tarde" on "Sábado"', async () => {
@@ -176,7 +136,7 @@ test('plans for "Más tarde" on "Sábado"', async () => {
   await (await planButton(page)).click();
   await page.getByText('Sábado - Horario VALLE', { exact: true }).waitFor();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
-  assert.deepEqual(appErrors(), []);
+  assert.deepEqual(session && appErrors(session), []);
 });
 
 test('at night "Ahora" is out of service and "Más tarde" still plans', async () => {
@@ -196,7 +156,7 @@ test('at night "Ahora" is out of service and "Más tarde" still plans', async ()
   await (await planButton(page)).click();
   await page.getByText('Lunes a Viernes - Horario PUNTA', { exact: true }).waitFor();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
-  assert.deepEqual(appErrors(), []);
+  assert.deepEqual(session && appErrors(session), []);
 });
 
 test('the fares screen shows the three bands', async () => {
@@ -214,5 +174,5 @@ test('the fares screen shows the three bands', async () => {
   await page.getByRole('menuitem', { name: 'Horario Bajo' }).click();
   await page.getByText('$ 690', { exact: true }).waitFor();
   await page.screenshot({ path: `${SHOTS}/fares-bajo.png` });
-  assert.deepEqual(appErrors(), []);
+  assert.deepEqual(session && appErrors(session), []);
 });

@@ -1,9 +1,9 @@
 // "ResultadoConsultaKiru": the balance over a picture of the card, the last five top-ups,
 // and saving the card under a short name or removing it.
 
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -25,13 +25,13 @@ import { CARD_PICTURE_RATIO, cardPictureUrl, orDashes } from './card-picture';
 import {
   isSaved,
   isValidCardName,
-  readSavedCards,
   withoutNumber,
   writeSavedCards,
   type SavedCard,
 } from './saved-cards';
 import { TopUpList } from './top-up-list';
 import { at, requestLastTopUps, type TopUpRow } from './top-ups';
+import { useSavedCards } from './use-saved-cards';
 
 interface Props {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -45,7 +45,7 @@ export function BalanceResultScreen({ navigation, route }: Props) {
   /** Empty until loaded; null when the answer carried none. */
   const [topUps, setTopUps] = useState<TopUpRow[] | null>([]);
   const [listOpen, setListOpen] = useState(false);
-  const [cards, setCards] = useState<SavedCard[]>([]);
+  const [cards, setCards] = useSavedCards();
   const [dialogOpen, setDialogOpen] = useState(false);
 
   useEffect(() => {
@@ -59,18 +59,6 @@ export function BalanceResultScreen({ navigation, route }: Props) {
     // Loaded once per opening, for the card the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      void readSavedCards(platform.store).then((read) => {
-        if (active && read.kind === 'cards') setCards(read.cards);
-      });
-      return () => {
-        active = false;
-      };
-    }, [platform]),
-  );
 
   const saved = isSaved(cards, params.tarjeta);
 

@@ -9,8 +9,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { COLOR } from '../app/config/colors';
 import { usePlatform } from '../platform';
 import { ActionButton, RoundedTextField, SwipeToDeleteRow, typography } from '../widgets';
-import { requestBalance } from './balance-request';
-import { PRODUCT_CARD, PRODUCT_QR, type ProductCode } from './card-balance';
+import { requestBalance, type BalanceOutcome } from './balance-request';
+import { PRODUCT_CARD, PRODUCT_QR, type CardBalance, type ProductCode } from './card-balance';
 import {
   CardNumberHelpPicture,
   CloseIcon,
@@ -27,12 +27,11 @@ import {
 } from './card-input';
 import {
   cardForRowTitle,
-  readSavedCards,
   savedCardRowTitle,
   withoutRowNumber,
   writeSavedCards,
-  type SavedCard,
 } from './saved-cards';
+import { useSavedCards } from './use-saved-cards';
 
 type Panel = 'query' | 'receipts' | null;
 
@@ -63,7 +62,7 @@ export function CardQueryScreen({ navigation }: Props) {
   const [queryBusy, setQueryBusy] = useState(false);
   const [receiptsNumber, setReceiptsNumber] = useState('');
   const [receiptsBusy, setReceiptsBusy] = useState(false);
-  const [cards, setCards] = useState<SavedCard[]>([]);
+  const [cards, setCards] = useSavedCards();
   const [spinnerRow, setSpinnerRow] = useState<number | null>(null);
   // Refs as well as state: a second tap can come before the re-render that shows the spinner.
   const queryBusyRef = useRef(false);
@@ -71,7 +70,6 @@ export function CardQueryScreen({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      let active = true;
       queryBusyRef.current = false;
       savedBusyRef.current = false;
       setQueryBusy(false);
@@ -79,13 +77,7 @@ export function CardQueryScreen({ navigation }: Props) {
       setSpinnerRow(null);
       setQueryNumber('');
       setReceiptsNumber('');
-      void readSavedCards(platform.store).then((read) => {
-        if (active && read.kind === 'cards') setCards(read.cards);
-      });
-      return () => {
-        active = false;
-      };
-    }, [platform]),
+    }, []),
   );
 
   const markRefused = () => {
@@ -97,6 +89,17 @@ export function CardQueryScreen({ navigation }: Props) {
       { text: 'Aceptar', onPress: onClose },
     ]);
 
+  /** Opens the result with these parameters, or says why not. */
+  function showOutcome(outcome: BalanceOutcome, resultParams: (balance: CardBalance) => object) {
+    if (outcome.kind === 'success') {
+      navigation.push('ResultadoConsultaKiru', resultParams(outcome.balance));
+    } else if (outcome.kind === 'refused') {
+      markRefused();
+    } else {
+      showFailure();
+    }
+  }
+
   async function query() {
     if (queryBusyRef.current || !isQueryLongEnough(queryNumber)) return;
     queryBusyRef.current = true;
@@ -104,16 +107,7 @@ export function CardQueryScreen({ navigation }: Props) {
     const outcome = await requestBalance(platform, queryNumber, mode);
     queryBusyRef.current = false;
     setQueryBusy(false);
-    if (outcome.kind === 'success') {
-      navigation.push('ResultadoConsultaKiru', {
-        ...outcome.balance,
-        numeroImagen: drawPictureNumber(),
-      });
-    } else if (outcome.kind === 'refused') {
-      markRefused();
-    } else {
-      showFailure();
-    }
+    showOutcome(outcome, (balance) => ({ ...balance, numeroImagen: drawPictureNumber() }));
   }
 
   async function querySaved(rowTitle: string, indice: number) {
@@ -138,18 +132,12 @@ export function CardQueryScreen({ navigation }: Props) {
     const outcome = await requestBalance(platform, card.numeroKiru, producto);
     setSpinnerRow(null);
     savedBusyRef.current = false;
-    if (outcome.kind === 'success') {
-      navigation.push('ResultadoConsultaKiru', {
-        ...outcome.balance,
-        tarjeta: card.numeroKiru,
-        numeroImagen: drawPictureNumber(),
-        noMostrarTarjetaGuardada: false,
-      });
-    } else if (outcome.kind === 'refused') {
-      markRefused();
-    } else {
-      showFailure();
-    }
+    showOutcome(outcome, (balance) => ({
+      ...balance,
+      tarjeta: card.numeroKiru,
+      numeroImagen: drawPictureNumber(),
+      noMostrarTarjetaGuardada: false,
+    }));
   }
 
   async function deleteSaved(rowTitle: string) {
@@ -258,16 +246,7 @@ export function CardQueryScreen({ navigation }: Props) {
             </Text>
           ) : null}
           {mode === PRODUCT_CARD ? help : null}
-          <View style={styles.action}>
-            <ActionButton
-              texto="Consultar"
-              color={COLOR.AZUL_KIRU}
-              colorTexto="#FFFFFF"
-              width={buttonWidth}
-              onPress={() => void query()}
-              actuando={queryBusy}
-            />
-          </View>
+          <QueryButton width={buttonWidth} busy={queryBusy} onPress={() => void query()} />
         </View>
       ) : null}
 
@@ -298,16 +277,7 @@ export function CardQueryScreen({ navigation }: Props) {
             accessibilityLabel="Número de tarjeta kiru! para los comprobantes"
           />
           {help}
-          <View style={styles.action}>
-            <ActionButton
-              texto="Consultar"
-              color={COLOR.AZUL_KIRU}
-              colorTexto="#FFFFFF"
-              width={buttonWidth}
-              onPress={openReceipts}
-              actuando={receiptsBusy}
-            />
-          </View>
+          <QueryButton width={buttonWidth} busy={receiptsBusy} onPress={openReceipts} />
         </View>
       ) : null}
 
@@ -336,6 +306,22 @@ export function CardQueryScreen({ navigation }: Props) {
         </View>
       ) : null}
     </ScrollView>
+  );
+}
+
+/** The "Consultar" button under each of the two panels. */
+function QueryButton({ width, busy, onPress }: { width: number; busy: boolean; onPress(): void }) {
+  return (
+    <View style={styles.action}>
+      <ActionButton
+        texto="Consultar"
+        color={COLOR.AZUL_KIRU}
+        colorTexto="#FFFFFF"
+        width={width}
+        onPress={onPress}
+        actuando={busy}
+      />
+    </View>
   );
 }
 

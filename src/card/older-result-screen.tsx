@@ -1,16 +1,15 @@
 // "ResultadoConsulta": an older read-only balance result with the card's contract details.
 // No screen of the app opens it; it stays reachable by its route name.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import type { OlderBalanceParams } from '../app/navigation/params';
-import { usePlatform } from '../platform';
 import { olderBalanceView, olderCardNumber } from './older-balance';
 import { OlderBalancePanel } from './older-balance-panel';
 import { TopUpList } from './top-up-list';
-import { requestLastTopUps, type TopUpRow } from './top-ups';
+import { useLastTopUps } from './use-last-top-ups';
 
 export function OlderResultScreen({
   navigation,
@@ -19,23 +18,10 @@ export function OlderResultScreen({
   navigation: { push(route: string, params: object): void };
   route: { params?: OlderBalanceParams };
 }) {
-  const platform = usePlatform();
-  const [rows, setRows] = useState<TopUpRow[] | null>(null);
-  const [loading, setLoading] = useState(true);
   const [open, setOpen] = useState(false);
-  const numero = olderCardNumber(route.params);
-
-  useEffect(() => {
-    let active = true;
-    void requestLastTopUps(platform.http, numero, 5).then((answer) => {
-      if (!active) return;
-      if (answer.ok) setRows(answer.registro);
-      setLoading(false);
-    });
-    return () => {
-      active = false;
-    };
-  }, [platform, numero]);
+  const { loading, answer } = useLastTopUps(olderCardNumber(route.params), 5);
+  // Nothing shows under the toggle until an answer carried rows.
+  const rows = answer?.registro ?? null;
 
   return (
     <ScrollView contentContainerStyle={styles.content}>

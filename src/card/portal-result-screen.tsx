@@ -1,8 +1,7 @@
 // The card stack's "Resultado": the portal query's result, with "Agregar a Mis Tarjetas".
 // No screen of the app opens it; it stays reachable by its route name.
 
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
@@ -12,29 +11,18 @@ import { PillButton } from '../widgets';
 import { CardNameDialog } from './card-name-dialog';
 import { olderBalanceView } from './older-balance';
 import { OlderBalancePanel } from './older-balance-panel';
-import { readSavedCards, writeSavedCards, type SavedCard } from './saved-cards';
+import { writeSavedCards, type SavedCard } from './saved-cards';
+import { useSavedCards } from './use-saved-cards';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function PortalResultScreen({ route }: { route: { params?: OlderBalanceParams } }) {
   const params = route.params ?? {};
   const platform = usePlatform();
-  const [cards, setCards] = useState<SavedCard[]>([]);
+  const [cards, setCards] = useSavedCards();
   const [dialogOpen, setDialogOpen] = useState(false);
   const tarjeta = text(params.tarjeta);
   const numeroKiru = text(params.numeroKiru);
-
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      void readSavedCards(platform.store).then((read) => {
-        if (active && read.kind === 'cards') setCards(read.cards);
-      });
-      return () => {
-        active = false;
-      };
-    }, [platform]),
-  );
 
   async function save(title: string) {
     if (cards.some((card) => card.numeroKiru === tarjeta)) {

@@ -1,7 +1,6 @@
-import { KEY_SAVED_CARDS } from '../app/config/storage-keys';
+import { KEY_SAVED_CARDS, KEY_SAVED_CARDS_UNREADABLE } from '../app/config/storage-keys';
 import { createMemoryStore } from '../platform/memory';
 import {
-  KEY_SAVED_CARDS_UNREADABLE,
   cardForRowTitle,
   isValidCardName,
   readSavedCards,

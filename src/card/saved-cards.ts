@@ -1,6 +1,7 @@
 // The saved fare cards under "@kiru_config_": read, rules for the rows, and whole writes.
 
-import { KEY_SAVED_CARDS } from '../app/config/storage-keys';
+import { KEY_SAVED_CARDS, KEY_SAVED_CARDS_UNREADABLE } from '../app/config/storage-keys';
+import { writeRecord } from '../app/config/stored-records';
 import type { KeyValueStore } from '../platform/types';
 
 /**
@@ -17,12 +18,6 @@ export interface SavedCard {
   numero?: string;
   [field: string]: unknown;
 }
-
-/**
- * Where a stored list that cannot be read is put aside, unchanged, before the next write
- * replaces it; support can hand it back from there.
- */
-export const KEY_SAVED_CARDS_UNREADABLE = '@kiru_config_ilegible';
 
 export type SavedCardsRead =
   | { kind: 'cards'; cards: SavedCard[] }
@@ -61,11 +56,10 @@ export async function readSavedCards(store: KeyValueStore): Promise<SavedCardsRe
  * never lost. Returns whether the list was written.
  */
 export async function writeSavedCards(store: KeyValueStore, cards: SavedCard[]): Promise<boolean> {
-  const current = await store.read(KEY_SAVED_CARDS);
-  if (parseSavedCards(current).kind === 'unreadable' && current !== null) {
-    if (!(await store.write(KEY_SAVED_CARDS_UNREADABLE, current))) return false;
-  }
-  return store.write(KEY_SAVED_CARDS, JSON.stringify(cards));
+  return writeRecord(store, KEY_SAVED_CARDS, JSON.stringify(cards), {
+    isUnreadable: (stored) => parseSavedCards(stored).kind === 'unreadable',
+    backupKey: KEY_SAVED_CARDS_UNREADABLE,
+  });
 }
 
 /** The card screen's row title: name, " - ", number and one trailing blank. */

@@ -3,15 +3,14 @@
 
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
-import { usePlatform } from '../platform';
 import { typography } from '../widgets';
 import { KiruCardPictogram } from './card-art';
 import { TopUpList } from './top-up-list';
-import { at, requestLastTopUps, type TopUpRow } from './top-ups';
+import { at, type TopUpRow } from './top-ups';
+import { useLastTopUps } from './use-last-top-ups';
 
 interface Props {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -21,21 +20,9 @@ interface Props {
 export function TopUpDetailScreen({ navigation, route }: Props) {
   const raw = route.params?.data;
   const numero = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
-  const platform = usePlatform();
-  const [loading, setLoading] = useState(true);
-  const [rows, setRows] = useState<TopUpRow[] | null>([]);
-
-  useEffect(() => {
-    let active = true;
-    void requestLastTopUps(platform.http, numero, 10).then((answer) => {
-      if (!active) return;
-      if (answer.ok) setRows(answer.registro);
-      setLoading(false);
-    });
-    return () => {
-      active = false;
-    };
-  }, [platform, numero]);
+  const { loading, answer } = useLastTopUps(numero, 10);
+  // An empty list until an answer came; null when it carried no rows.
+  const rows = answer ? answer.registro : [];
 
   const openVoucher = (row: TopUpRow) =>
     navigation.push('VoucherDigital', { data: at(row, 0), data2: at(row, 10) });

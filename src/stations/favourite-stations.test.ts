@@ -1,7 +1,9 @@
-import { KEY_FAVOURITE_STATIONS } from '../app/config/storage-keys';
+import {
+  KEY_FAVOURITE_STATIONS,
+  KEY_FAVOURITE_STATIONS_UNREADABLE,
+} from '../app/config/storage-keys';
 import { createMemoryStore } from '../platform/memory';
 import {
-  KEY_FAVOURITE_STATIONS_UNREADABLE,
   isFavourite,
   readFavouriteStations,
   toggledFavourites,

@@ -1,6 +1,10 @@
 // The favourite stations under "@Fav_": read, the star's rules, and whole writes.
 
-import { KEY_FAVOURITE_STATIONS } from '../app/config/storage-keys';
+import {
+  KEY_FAVOURITE_STATIONS,
+  KEY_FAVOURITE_STATIONS_UNREADABLE,
+} from '../app/config/storage-keys';
+import { writeRecord } from '../app/config/stored-records';
 import type { KeyValueStore } from '../platform/types';
 
 /**
@@ -18,11 +22,8 @@ export interface FavouriteStation {
   [field: string]: unknown;
 }
 
-/**
- * Where a stored list that cannot be read is put aside, unchanged, before the next write
- * replaces it; support can hand it back from there.
- */
-export const KEY_FAVOURITE_STATIONS_UNREADABLE = '@Fav_ilegible';
+// The screens' tests look the copy up beside the record they drive.
+export { KEY_FAVOURITE_STATIONS_UNREADABLE };
 
 export type FavouriteStationsRead =
   | { kind: 'stations'; stations: FavouriteStation[] }
@@ -59,11 +60,10 @@ export async function writeFavouriteStations(
   store: KeyValueStore,
   stations: readonly FavouriteStation[],
 ): Promise<boolean> {
-  const current = await store.read(KEY_FAVOURITE_STATIONS);
-  if (current !== null && parseFavouriteStations(current).kind === 'unreadable') {
-    if (!(await store.write(KEY_FAVOURITE_STATIONS_UNREADABLE, current))) return false;
-  }
-  return store.write(KEY_FAVOURITE_STATIONS, JSON.stringify(stations));
+  return writeRecord(store, KEY_FAVOURITE_STATIONS, JSON.stringify(stations), {
+    isUnreadable: (stored) => parseFavouriteStations(stored).kind === 'unreadable',
+    backupKey: KEY_FAVOURITE_STATIONS_UNREADABLE,
+  });
 }
 
 export function isFavourite(stations: readonly FavouriteStation[], code: string): boolean {

@@ -1,17 +1,14 @@
 // The saved trips under "rutas3": read, the rules of the list, and whole writes.
 
-import { KEY_SAVED_TRIPS } from '../app/config/storage-keys';
+import { KEY_SAVED_TRIPS, KEY_SAVED_TRIPS_UNREADABLE } from '../app/config/storage-keys';
+import { writeRecord } from '../app/config/stored-records';
 import type { SavedTripParam } from '../app/navigation/params';
 import type { KeyValueStore } from '../platform/types';
 
 /** One saved trip; other fields a record may carry are written back as they came. */
 export type SavedTrip = SavedTripParam;
 
-/**
- * Where a stored list that cannot be read is put aside, unchanged, before a save replaces it;
- * support can hand it back from there.
- */
-export const KEY_SAVED_TRIPS_UNREADABLE = 'rutas3_ilegible';
+export { KEY_SAVED_TRIPS_UNREADABLE };
 
 export type SavedTripsRead =
   | { kind: 'trips'; trips: SavedTrip[] }
@@ -70,11 +67,13 @@ export function savedTripRowTitle(trip: SavedTrip): string {
  * Returns whether the trip was written.
  */
 export async function appendSavedTrip(store: KeyValueStore, trip: SavedTrip): Promise<boolean> {
-  const read = await readSavedTrips(store);
-  if (read.kind === 'unreadable') {
-    if (!(await store.write(KEY_SAVED_TRIPS_UNREADABLE, read.text))) return false;
-  }
-  return store.write(KEY_SAVED_TRIPS, JSON.stringify([...tripsOf(read), trip]));
+  const current = await store.read(KEY_SAVED_TRIPS);
+  const read = parseSavedTrips(current);
+  return writeRecord(store, KEY_SAVED_TRIPS, JSON.stringify([...tripsOf(read), trip]), {
+    isUnreadable: (stored) => parseSavedTrips(stored).kind === 'unreadable',
+    backupKey: KEY_SAVED_TRIPS_UNREADABLE,
+    current,
+  });
 }
 
 /**

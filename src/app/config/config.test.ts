@@ -191,8 +191,11 @@ describe('storage keys', () => {
       KEY_PICKED_DESTINATION: 'destino',
       KEY_PICKED_COMPLAINT_STATION: 'consultas',
       KEY_FAVOURITE_STATIONS: '@Fav_',
+      KEY_FAVOURITE_STATIONS_UNREADABLE: '@Fav_ilegible',
       KEY_SAVED_TRIPS: 'rutas3',
+      KEY_SAVED_TRIPS_UNREADABLE: 'rutas3_ilegible',
       KEY_SAVED_CARDS: '@kiru_config_',
+      KEY_SAVED_CARDS_UNREADABLE: '@kiru_config_ilegible',
     });
   });
 });

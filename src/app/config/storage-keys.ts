@@ -26,7 +26,13 @@ export const KEY_PICKED_DESTINATION = 'destino';
 export const KEY_PICKED_COMPLAINT_STATION = 'consultas';
 /** Favourite stations. */
 export const KEY_FAVOURITE_STATIONS = '@Fav_';
+/** An unreadable favourite-stations value, put aside unchanged before a write replaced it. */
+export const KEY_FAVOURITE_STATIONS_UNREADABLE = '@Fav_ilegible';
 /** Saved trips. */
 export const KEY_SAVED_TRIPS = 'rutas3';
+/** An unreadable saved-trips value, put aside unchanged before a save replaced it. */
+export const KEY_SAVED_TRIPS_UNREADABLE = 'rutas3_ilegible';
 /** Saved fare cards. */
 export const KEY_SAVED_CARDS = '@kiru_config_';
+/** An unreadable saved-cards value, put aside unchanged before a write replaced it. */
+export const KEY_SAVED_CARDS_UNREADABLE = '@kiru_config_ilegible';
