@@ -95,6 +95,23 @@ test('the home turned sideways shows the carousel alone, and back', async () => 
   assert.deepEqual(session.current().errors, []);
 });
 
+test('the status screen turned sideways still lets the passenger reach a station', async () => {
+  const { page } = await session.open('/');
+  await page.getByRole('button', { name: 'Ver estado de la Línea 1', exact: true }).click();
+  await lineHeader(page, '1').waitFor();
+  await page.setViewportSize({ width: 844, height: 390 });
+  const row = page.getByRole('button', { name: /^Estación / }).first();
+  await row.scrollIntoViewIfNeeded();
+  await shot(page, 'status-landscape');
+  // A row hidden under the carousel would not take the click.
+  await row.click({ timeout: 5000 });
+  await page
+    .getByRole('heading', { name: /Estaci/ })
+    .first()
+    .waitFor();
+  assert.deepEqual(session.current().errors, []);
+});
+
 for (const mode of ['fail', 'html', 'malformed']) {
   test(`the home and the status screen wait without failing when the feed is ${mode}`, async () => {
     await scenario({ endpoints: { '/main/api/estadoRedDetalle.php': mode } });

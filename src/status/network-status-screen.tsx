@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MAIN_URL } from '../app/config/constants';
 import type { StatusStackParams } from '../app/navigation/params';
@@ -32,6 +32,8 @@ export function NetworkStatusScreen({ navigation, route }: NetworkStatusScreenPr
     typeof givenKey === 'string' && givenKey !== '' ? givenKey : DEFAULT_LINE,
   );
   const [activeLine, setActiveLine] = useState<number | null>(null);
+  // The height of the screen below its header, measured when the window is wider than tall.
+  const [viewport, setViewport] = useState(0);
 
   // The carousel loads once; coming back to the screen keeps what it shows.
   useEffect(() => {
@@ -57,22 +59,38 @@ export function NetworkStatusScreen({ navigation, route }: NetworkStatusScreenPr
   if (lines.length === 0) return <LoadingView />;
 
   const start = startLine(givenPosition, lines.length);
+  const carousel = (
+    <LineCarousel
+      lines={lines}
+      geometry={geometry}
+      startLine={start}
+      activeLine={activeLine ?? start}
+      look={FOCUSED_LOOK}
+      onSettle={onSettle}
+      testID="carrusel-estado"
+    />
+  );
+  // One tree for both orientations, so that turning the phone keeps the line and the search.
+  // Wider than tall, the carousel leaves the list almost no room: then the screen scrolls, and
+  // the list below the carousel is as tall as the screen, so scrolling down shows it whole.
+  const tall = geometry.tall;
   return (
-    <View style={styles.screen}>
-      <LineCarousel
-        lines={lines}
-        geometry={geometry}
-        startLine={start}
-        activeLine={activeLine ?? start}
-        look={FOCUSED_LOOK}
-        onSettle={onSettle}
-        testID="carrusel-estado"
-      />
-      <StationList navigation={navigation} lineKey={selectedKey} />
-    </View>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={tall ? styles.fill : undefined}
+      scrollEnabled={!tall}
+      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+      testID="estado-pantalla"
+    >
+      {carousel}
+      <View style={tall ? styles.fill : { height: viewport > 0 ? viewport : height }}>
+        <StationList navigation={navigation} lineKey={selectedKey} />
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
 });

@@ -118,6 +118,8 @@ export function StationList({ navigation, lineKey }: StationListProps): ReactEle
           refreshing={state.refreshing}
           onRefresh={load}
           keyboardShouldPersistTaps="handled"
+          // The screen itself scrolls when the window is wider than tall.
+          nestedScrollEnabled
           onScrollToIndexFailed={() => {}}
           contentContainerStyle={styles.content}
           style={styles.list}

@@ -3,6 +3,7 @@ import { parseNetworkStatus, type NetworkStatus } from './feed';
 import {
   connectionLabel,
   initialStationList,
+  lineHeaderColor,
   lineStripColor,
   normaliseSearchText,
   searchStations,
@@ -50,7 +51,7 @@ describe('withListEntries', () => {
       ['ECE', 0, false, false],
       ['JRN', 1, false, false],
       ['ÑU', 2, true, false],
-      ['ÑU', 3, true, true],
+      ['ÑU', 2, true, true],
     ]);
   });
 
@@ -145,10 +146,22 @@ describe('lineStripColor', () => {
   it.each([
     ['L4A', COLOR.L4A],
     ['l2', COLOR.L2],
+    ['l8', COLOR.L8],
     ['L7', COLOR.ROJO_NODRA],
     ['', COLOR.ROJO_NODRA],
   ])('%s is drawn in %s', (linea, color) => {
     expect(lineStripColor(linea)).toBe(color);
+  });
+});
+
+describe('lineHeaderColor', () => {
+  it.each([
+    ['l4a', COLOR.L4A],
+    ['L6', COLOR.L6],
+    ['L8', COLOR.ROJO_NODRA],
+    ['constructor', COLOR.ROJO_NODRA],
+  ])('the header of %s is %s', (linea, color) => {
+    expect(lineHeaderColor(linea)).toBe(color);
   });
 });
 

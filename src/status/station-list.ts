@@ -1,4 +1,4 @@
-import { COLOR } from '../app/config/colors';
+import { COLOR, lineColor } from '../app/config/colors';
 import type { LineStatus, NetworkStatus, StationStatus } from './feed';
 
 // The station list of the status screen: its entries, the search over the whole network and
@@ -28,7 +28,7 @@ export function withListEntries(network: NetworkStatus): StationListLine[] {
       extremo: false,
     }));
     const lastEntry = data[last];
-    if (lastEntry) data.push({ ...lastEntry, indice: data.length, extremo: true });
+    if (lastEntry) data.push({ ...lastEntry, extremo: true });
     return { ...line, data };
   });
 }
@@ -89,10 +89,15 @@ const HEADER_COLORS: Record<string, string> = {
   L6: COLOR.L6,
 };
 
-/** The colour of a line's header and strip: its own for the lines of the network, else red. */
-export function lineStripColor(linea: string): string {
+/** The colour of a line's header bar: its own for the lines L1 to L6 and L4A, else red. */
+export function lineHeaderColor(linea: string): string {
   const key = linea.toUpperCase();
   return (Object.hasOwn(HEADER_COLORS, key) ? HEADER_COLORS[key] : undefined) ?? COLOR.ROJO_NODRA;
+}
+
+/** The colour of a line's strip: the line's colour in the colour table, red when it has none. */
+export function lineStripColor(linea: string): string {
+  return lineColor(linea) ?? COLOR.ROJO_NODRA;
 }
 
 // The state of the list. Every load is numbered; an answer only replaces what is shown when

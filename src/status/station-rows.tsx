@@ -9,6 +9,7 @@ import { LineIcon, StationMarker, typography } from '../widgets';
 import { AlertMark } from './alert-mark';
 import {
   connectionLabel,
+  lineHeaderColor,
   lineStripColor,
   type StationListEntry,
   type StationListLine,
@@ -33,7 +34,7 @@ export function LineHeader({ line }: { line: StationListLine }): ReactElement {
       accessible
       accessibilityRole="header"
       accessibilityLabel={`Línea ${lineLabel(line.title)} · ${line.status}${alerts ? ' (alerta)' : ''}`}
-      style={[styles.header, { backgroundColor: lineStripColor(line.linea) }]}
+      style={[styles.header, { backgroundColor: lineHeaderColor(line.linea) }]}
     >
       {alerts ? <AlertMark /> : null}
       <Text style={styles.headerText}>
