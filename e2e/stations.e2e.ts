@@ -97,3 +97,20 @@ test('the station screens stay up while their services fail', async () => {
   await page.getByLabel('Cargando').waitFor();
   assert.deepEqual(appErrors(session.current()), []);
 });
+
+test('an express station shows its red type and lists its ramps and escalators', async () => {
+  const page = await openStationSearch();
+  await openStation(page, 'rosal', 'Rosalba Baja');
+  await page.getByText('Ruta Expresa', { exact: true }).waitFor();
+  await page.getByText('Roja', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Accesibilidad', exact: true }).click();
+  await page.getByRole('button', { name: 'Rampas de Acceso', exact: true }).click();
+  await page.getByText('Rampas de acceso', { exact: true }).waitFor();
+  await page.getByText('Rampa', { exact: true }).waitFor();
+  assert.equal(await page.getByText(/^Ascensor /).count(), 0);
+  await page.getByRole('button', { name: '229 376 400', exact: true }).waitFor();
+  await goBack(page);
+  await page.getByRole('button', { name: 'Escaleras mecánicas', exact: true }).click();
+  await page.getByText('Escalera de subida', { exact: true }).waitFor();
+  assert.deepEqual(appErrors(session.current()), []);
+});

@@ -111,7 +111,7 @@ it('shows an entrance with its number and location only', async () => {
 
 it('calls the assistance line', async () => {
   const { platform } = openKind('ASC', 'PZA', lifts, `${LIFTS}/PZA`);
-  fireEvent.press(await screen.findByRole('button', { name: settings.ASSISTANCE_PHONE.display }));
+  fireEvent.press(await screen.findByRole('button', { name: '229 376 400' }));
   await waitFor(() =>
     expect(platform.links.opened).toEqual([`tel:${settings.ASSISTANCE_PHONE.dial}`]),
   );

@@ -12,6 +12,7 @@ import { settings } from '../app/config/settings';
 import { usePlatform } from '../platform';
 import { ActionButton, LineBadge, LoadingView, typography } from '../widgets';
 import { stateColor, type EquipmentItem } from '../widgets/lift-status-request';
+import { digitsInThrees } from './assistance-phone';
 import { fetchEquipment, isAccessibilityKind, kindTitle, unitLines } from './accessibility';
 
 interface Props {
@@ -53,7 +54,7 @@ export function AccessibilityScreen({ navigation, route }: Props) {
   if (tipo === null || items === null) return <LoadingView />;
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <LineBadge linea={lineLabel(linea)} texto={estacion} />
       <Text style={[typography.textoTitulo, styles.title]}>{kindTitle(tipo)}</Text>
       <Text style={typography.textoNota}>Última actualización: hace 5 minutos.</Text>
@@ -89,7 +90,7 @@ export function AccessibilityScreen({ navigation, route }: Props) {
       </Text>
       <View style={styles.call}>
         <ActionButton
-          texto={settings.ASSISTANCE_PHONE.display}
+          texto={digitsInThrees(settings.ASSISTANCE_PHONE.dial)}
           color={lineColor(linea) ?? COLOR.GRIS_4}
           colorTexto="#FFFFFF"
           width="80%"
@@ -101,6 +102,7 @@ export function AccessibilityScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40, backgroundColor: '#FFFFFF' },
   title: { marginTop: 20, marginBottom: 6 },
   card: {

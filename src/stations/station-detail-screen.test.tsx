@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../app/config/settings';
 import { KEY_FAVOURITE_STATIONS } from '../app/config/storage-keys';
@@ -136,7 +136,7 @@ describe('the station detail', () => {
 
   it('calls the assistance line', async () => {
     const { platform } = openDetail();
-    fireEvent.press(await screen.findByRole('button', { name: settings.ASSISTANCE_PHONE.display }));
+    fireEvent.press(await screen.findByRole('button', { name: '229 376 400' }));
     await waitFor(() =>
       expect(platform.links.opened).toEqual([`tel:${settings.ASSISTANCE_PHONE.dial}`]),
     );
@@ -199,6 +199,38 @@ describe('the favourite star', () => {
     await screen.findByRole('button', { name: 'Quitar de favoritos' });
     expect(platform.store.entries.get(KEY_FAVOURITE_STATIONS_UNREADABLE)).toBe('[{"codigo');
     expect(stored(platform)).toHaveLength(1);
+  });
+
+  it('writes nothing before the stored list is read, then keeps the stored stations', async () => {
+    const before = [
+      { codigoEstacion: 'PZA', isFavorite: true, linea: 'l1', estacion: 'Plaza Corvana' },
+    ];
+    const platform = createMemoryPlatform({
+      store: { [KEY_FAVOURITE_STATIONS]: JSON.stringify(before) },
+    });
+    const read = platform.store.read.bind(platform.store);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(platform.store, 'read').mockImplementation(async (key) => {
+      if (key === KEY_FAVOURITE_STATIONS) await held;
+      return read(key);
+    });
+    openDetail({ platform });
+    fireEvent.press(await screen.findByRole('button', { name: 'Agregar a favoritos' }));
+    await screen.findByText('Horario');
+    expect(platform.store.operations.some((op) => op.kind === 'write')).toBe(false);
+    await act(async () => {
+      release();
+      await held;
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar a favoritos' }));
+    await screen.findByRole('button', { name: 'Quitar de favoritos' });
+    expect(stored(platform)).toEqual([
+      ...before,
+      { codigoEstacion: 'ÑU', isFavorite: true, linea: 'l2', estacion: 'Ñuraco' },
+    ]);
   });
 
   it('stays as it was when the write fails', async () => {

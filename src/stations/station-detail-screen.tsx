@@ -12,6 +12,7 @@ import { settings } from '../app/config/settings';
 import { ChevronIcon, StarIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { ActionButton, LineBadge, LoadingView, typography } from '../widgets';
+import { digitsInThrees } from './assistance-phone';
 import {
   isFavourite,
   readFavouriteStations,
@@ -45,6 +46,8 @@ export function StationDetailScreen({ navigation, route }: Props) {
   const [works, setWorks] = useState<ArtWorks | null>(null);
   const [favourites, setFavourites] = useState<FavouriteStation[]>([]);
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
+  // Until "@Fav_" has been read, a tap would write a list without the stored stations.
+  const [favouritesRead, setFavouritesRead] = useState(false);
   const starBusy = useRef(false);
 
   useEffect(() => {
@@ -62,7 +65,9 @@ export function StationDetailScreen({ navigation, route }: Props) {
       if (active && value !== null) setWorks(value);
     });
     void readFavouriteStations(store).then((read) => {
-      if (active && read.kind === 'stations') setFavourites(read.stations);
+      if (!active) return;
+      if (read.kind === 'stations') setFavourites(read.stations);
+      setFavouritesRead(true);
     });
     return () => {
       active = false;
@@ -79,7 +84,7 @@ export function StationDetailScreen({ navigation, route }: Props) {
   const singleWork = works?.single === true;
 
   async function toggleStar() {
-    if (starBusy.current || info === null) return;
+    if (starBusy.current || !favouritesRead || info === null) return;
     starBusy.current = true;
     const next = toggledFavourites(favourites, {
       codigo: code,
@@ -107,7 +112,7 @@ export function StationDetailScreen({ navigation, route }: Props) {
   }
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.top}>
         <View style={styles.badge}>
           {info.nombre !== '' ? (
@@ -179,7 +184,7 @@ export function StationDetailScreen({ navigation, route }: Props) {
       </Text>
       <View style={styles.call}>
         <ActionButton
-          texto={settings.ASSISTANCE_PHONE.display}
+          texto={digitsInThrees(settings.ASSISTANCE_PHONE.dial)}
           color={COLOR.TURQUESA_QR}
           colorTexto="#FFFFFF"
           width="80%"
@@ -253,6 +258,7 @@ function CategoryCard(props: CategoryCardProps) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40, backgroundColor: '#FFFFFF' },
   top: { flexDirection: 'row', alignItems: 'center' },
   badge: { flex: 1, alignItems: 'center' },
