@@ -125,17 +125,22 @@ test('plans for "Más tarde" on "Sábado"', async () => {
   const page = await openPlanner();
   // Stations first: coming back from the station search clears a chosen day and band.
   await pick(page, 'Origen', 'albar', 'Albaranda');
-  await pick(page, 'Destino', 'zarc', 'Zarcillo');
+  await pick(page, 'Destino', 'ortig', 'Ortigal');
   await page.getByRole('button', { name: 'Más tarde' }).last().click();
   await page.getByRole('button', { name: 'Selecciona el día' }).last().click();
   await page.getByRole('menuitem', { name: 'Sábado' }).click();
   await page.getByRole('button', { name: 'Selecciona el horario' }).last().click();
+  await page.screenshot({ path: `${SHOTS}/planner-bands.png` });
   // Saturday's own band, by its morning range, with every range in its title.
   await page.getByRole('menuitem', { name: 'VALLE-SAB 06:30 - 13:59 / 14:00 - 23:00' }).click();
   await page.screenshot({ path: `${SHOTS}/planner-later.png` });
   await (await planButton(page)).click();
   await page.getByText('Sábado - Horario VALLE', { exact: true }).waitFor();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
+  // A change through the corridors names the station where the ride before it ended.
+  await page.getByTestId('tramo-combinacion').first().waitFor();
+  await page.getByText('Ocaterna L1', { exact: true }).first().waitFor();
+  await page.screenshot({ path: `${SHOTS}/result-combinacion.png` });
   assert.deepEqual(session && appErrors(session), []);
 });
 
@@ -171,8 +176,12 @@ test('the fares screen shows the three bands', async () => {
   await page.screenshot({ path: `${SHOTS}/fares.png` });
   await page.screenshot({ path: `${SHOTS}/fares-full.png`, fullPage: true });
   await page.getByRole('button', { name: 'Horario Punta' }).first().click();
+  await page.screenshot({ path: `${SHOTS}/fares-menu.png` });
   await page.getByRole('menuitem', { name: 'Horario Bajo' }).click();
   await page.getByText('$ 690', { exact: true }).waitFor();
   await page.screenshot({ path: `${SHOTS}/fares-bajo.png` });
+  await page.getByText('Tarjeta kiru!', { exact: true }).last().scrollIntoViewIfNeeded();
+  await page.getByText('Tarjeta Nacional Estudiantil').last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/fares-links.png` });
   assert.deepEqual(session && appErrors(session), []);
 });

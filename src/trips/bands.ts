@@ -106,9 +106,10 @@ export function currentBand(entries: readonly BandEntry[], dia: DayCode, now: st
 export function parseNetworkTime(text: string): string | null {
   const space = text.indexOf(' ');
   if (space < 0) return null;
+  // A line break or other white space after the time (as a script's echo may add) ends it.
   const token = text
     .slice(space + 1)
-    .split(' ')[0]!
+    .split(/\s/)[0]!
     .replace('"', '');
   return /^([01]\d|2[0-3]):[0-5]\d$/.test(token) ? `${token}:00` : null;
 }

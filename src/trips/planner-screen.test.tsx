@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { MAIN_URL } from '../app/config/constants';
 import {
@@ -7,7 +8,13 @@ import {
   KEY_SAVED_TRIPS,
 } from '../app/config/storage-keys';
 import { renderScreen } from '../app/testing/render-screen';
-import { createMemoryPlatform, pendingAnswer, textAnswer } from '../platform/memory';
+import {
+  createMemoryPlatform,
+  networkFailure,
+  pendingAnswer,
+  textAnswer,
+  type MemoryPlatform,
+} from '../platform/memory';
 import { dayCodeOf } from './bands';
 import { PlannerScreen } from './planner-screen';
 
@@ -163,5 +170,159 @@ describe('the trip planner', () => {
       rutas: [saved],
     });
     expect(platform.alerts.shown).toEqual([]);
+  });
+});
+
+/**
+ * The planner with a station search that stores the station it is given for the kind it was
+ * opened for and goes back, as the real one does.
+ */
+function showWithSearch(picks: Record<'origen' | 'destino', string>) {
+  const platform = createMemoryPlatform();
+  platform.http.respond('GET', `${MAIN_URL}/api/tarifario.php`, BANDS);
+  platform.http.respond('GET', `${MAIN_URL}/api/time.php`, textAnswer('"2025-03-10 10:00"'));
+  platform.http.respond('GET', `${MAIN_URL}/api/estadoRedDetalle.php`, FEED);
+  function Search({ navigation, route }: SearchProps) {
+    useEffect(() => {
+      const type = route.params.type;
+      void platform.store.write(type, picks[type]).then(() => navigation.goBack());
+    }, [navigation, route]);
+    return null;
+  }
+  renderScreen(PlannerScreen, {
+    name: 'Planificador de Viajes',
+    platform,
+    screens: { 'Selecciona tu Estación': Search },
+    destinations: ['Resultado'],
+  });
+  return platform;
+}
+
+interface SearchProps {
+  navigation: { goBack: () => void };
+  route: { params: { type: 'origen' | 'destino' } };
+}
+
+async function choose(kind: 'Origen' | 'Destino', placeholder: string, title: string) {
+  await waitFor(() => expect(screen.getByLabelText(`${kind}: ${placeholder}`)).toBeTruthy());
+  fireEvent.press(screen.getByLabelText(`${kind}: ${placeholder}`));
+  expect(await screen.findByLabelText(`${kind}: ${title}`)).toBeTruthy();
+}
+
+const ready = (platform: MemoryPlatform) =>
+  waitFor(() => {
+    expect(platform.http.requests.some((r) => r.url.includes('time.php'))).toBe(true);
+    expect(platform.http.requests.some((r) => r.url.includes('estadoRed'))).toBe(true);
+  });
+
+describe('the trip planner, on the way to a plan', () => {
+  it.each([
+    ['shows no warning when every line is normal, as text or as number', [1, '1'], false],
+    ['warns when one line has delays', [1, 2], true],
+    ['warns when a line state cannot be read', ['1', 'x'], true],
+  ])('%s', async (_case, states, shown) => {
+    const { platform } = show('10:00');
+    platform.http.respond('GET', `${MAIN_URL}/api/estadoRedDetalle.php`, {
+      l1: { ...FEED.l1, estado: states[0] },
+      l2: { ...FEED.l2, estado: states[1] },
+    });
+    await ready(platform);
+    await act(async () => {});
+    const text = screen.queryByText(/^En este momento hay estaciones cerradas y\/o retraso/);
+    expect(text !== null).toBe(shown);
+  });
+
+  it.each([
+    [
+      'refuses the two line entries of one interchange',
+      ['Plaza Corvana L1', 'PZA'],
+      ['Plaza Corvana L2', 'PZB'],
+      true,
+    ],
+    [
+      'refuses one station code under two names',
+      ['Albaranda', 'ALB'],
+      ['Albaranda Norte', 'ALB'],
+      true,
+    ],
+    ['plans between two stations', ['Albaranda', 'ALB'], ['Zarcillo', 'ZAR'], false],
+  ] as const)('%s', async (_case, o, d, refused) => {
+    const platform = showWithSearch({ origen: pick(o[0], o[1]), destino: pick(d[0], d[1]) });
+    platform.http.respond('GET', (url) => url.includes('planificadorv2.php'), PLAN);
+    await ready(platform);
+    await choose('Origen', 'Selecciona estación de Origen', o[0]);
+    await choose('Destino', 'Selecciona estación de Destino', d[0]);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Planificar' }));
+    if (refused) {
+      await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
+      expect(platform.alerts.shown[0]).toMatchObject({
+        title: 'Error',
+        message: 'La estación de origen y destino deben ser distintas',
+      });
+      expect(planRequests(platform)).toHaveLength(0);
+    } else {
+      expect(await screen.findByLabelText('destino Resultado')).toBeTruthy();
+      expect(platform.alerts.shown).toEqual([]);
+    }
+  });
+
+  it('sends one request when "Planificar" is pressed twice quickly', async () => {
+    const platform = showWithSearch({
+      origen: pick('Albaranda', 'ALB'),
+      destino: pick('Zarcillo', 'ZAR'),
+    });
+    const plan = pendingAnswer();
+    platform.http.respond('GET', (url) => url.includes('planificadorv2.php'), plan.answer);
+    await ready(platform);
+    await choose('Origen', 'Selecciona estación de Origen', 'Albaranda');
+    await choose('Destino', 'Selecciona estación de Destino', 'Zarcillo');
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Planificar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Planificar' }));
+    await waitFor(() => expect(planRequests(platform)).toHaveLength(1));
+    await act(async () => plan.resolve(PLAN));
+    expect(await screen.findByLabelText('destino Resultado')).toBeTruthy();
+    expect(planRequests(platform)).toHaveLength(1);
+  });
+
+  it('does nothing while the network status could not be read', async () => {
+    const platform = showWithSearch({
+      origen: pick('Albaranda', 'ALB'),
+      destino: pick('Zarcillo', 'ZAR'),
+    });
+    platform.http.respond('GET', `${MAIN_URL}/api/estadoRedDetalle.php`, networkFailure());
+    platform.http.respond('GET', (url) => url.includes('planificadorv2.php'), PLAN);
+    await ready(platform);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Planificar' }));
+    await act(async () => {});
+    expect(platform.alerts.shown).toEqual([]);
+    expect(planRequests(platform)).toHaveLength(0);
+  });
+
+  it('stays without a word when no route is found, and the saved trip stops its spinner', async () => {
+    const saved = {
+      o: 'ALB',
+      d: 'ZAR',
+      origen: 'Albaranda',
+      destino: 'Zarcillo',
+      dia: '',
+      horario: 'VALLE',
+    };
+    const { platform } = show('10:00', { [KEY_SAVED_TRIPS]: JSON.stringify([saved]) });
+    platform.http.respond('GET', (url) => url.includes('planificadorv2.php'), {
+      estado: 0,
+      rutas: [],
+    });
+    await ready(platform);
+    fireEvent.press(await screen.findByRole('button', { name: 'Albaranda - Zarcillo' }));
+    await waitFor(() => expect(planRequests(platform)).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Albaranda - Zarcillo' })).not.toBeBusy();
+    expect(screen.queryByLabelText('destino Resultado')).toBeNull();
+    expect(platform.alerts.shown).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Albaranda - Zarcillo' }));
+    await waitFor(() => expect(planRequests(platform)).toHaveLength(2));
   });
 });

@@ -89,6 +89,15 @@ describe('the trip result', () => {
     ]);
   });
 
+  it.each([
+    ['a list with unreadable entries', 'Guardar ruta', [null, 3, { o: 'ZAR' }]],
+    ['no list', 'Guardar ruta', 'rutas'],
+    ['the trip among unreadable entries', 'Borrar ruta', [null, { o: 'ZAR', d: 'JRN' }]],
+  ])('from a caller that passed %s, offers %p', async (_case, button, rutas) => {
+    show({}, { rutas });
+    expect(await screen.findByRole('button', { name: button })).toBeTruthy();
+  });
+
   it('opens with "Borrar ruta" for a trip saved for another band', async () => {
     show(
       {},

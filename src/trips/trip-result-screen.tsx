@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { settings } from '../app/config/settings';
-import type { TripResultParams } from '../app/navigation/params';
+import type { SavedTripParam, TripResultParams } from '../app/navigation/params';
 import { ChevronIcon, ClockIcon, MoneyIcon, TripIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { ActionButton, typography } from '../widgets';
@@ -18,6 +18,12 @@ import { parseTripRoutes, type TripRoute } from './trip-routes';
 
 interface Props {
   route: RouteProp<ParamListBase, string>;
+}
+
+function isTripRecord(value: unknown): value is SavedTripParam {
+  if (typeof value !== 'object' || value === null) return false;
+  const { o, d } = value as Record<string, unknown>;
+  return typeof o === 'string' && typeof d === 'string';
 }
 
 /** Whatever a caller passed, read field by field: a missing parameter shows as empty. */
@@ -35,7 +41,8 @@ function readParams(params: unknown): TripResultParams {
     dia: text(p.dia),
     dd: typeof p.dd === 'string' ? p.dd : undefined,
     horario: text(p.horario),
-    rutas: Array.isArray(p.rutas) ? (p.rutas as TripResultParams['rutas']) : [],
+    // Only records with an origin and a destination take part in the saved flag.
+    rutas: Array.isArray(p.rutas) ? p.rutas.filter(isTripRecord) : [],
   };
 }
 
