@@ -103,6 +103,7 @@ test('the receipts of a card with more than ten top-ups, page by page', async ()
   await page.getByLabel('Número de tarjeta kiru! para los comprobantes').fill('1234567890');
   await page.getByLabel('Consultar').first().click();
   await page.getByText('Tarjeta kiru! #', { exact: false }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/comprobantes-1.png` });
   await page.getByLabel('Página siguiente').click();
   await page.getByLabel('Página 2', { exact: true }).waitFor();
   assert.equal(await page.getByText('Últimas cargas', { exact: true }).count(), 0);
@@ -112,4 +113,14 @@ test('the receipts of a card with more than ten top-ups, page by page', async ()
   assert.equal(await page.getByLabel('Página siguiente').count(), 0);
   await page.getByLabel('Página anterior').click();
   await page.getByLabel('Página 2', { exact: true }).waitFor();
+});
+
+test('the card screen is titled, and opens the online top-up site', async () => {
+  const page = await openCardScreen();
+  await page.getByText('Consulta y carga kiru!', { exact: true }).last().waitFor();
+  await page.getByLabel('Carga online tarjeta kiru! y kiru!QR').click();
+  const site = page.frameLocator('iframe[title="Sitio de carga kiru!"]');
+  await site.getByText('Carga online kiru!', { exact: true }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/carga-online.png` });
+  assert.deepEqual(session.current().errors, []);
 });

@@ -3,7 +3,7 @@
 
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
@@ -67,6 +67,11 @@ export function CardQueryScreen({ navigation }: Props) {
   // Refs as well as state: a second tap can come before the re-render that shows the spinner.
   const queryBusyRef = useRef(false);
   const savedBusyRef = useRef(false);
+
+  // The screen's own title, under either header the card stack gives it.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Consulta y carga kiru!' });
+  }, [navigation]);
 
   useFocusEffect(
     useCallback(() => {

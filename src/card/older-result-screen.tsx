@@ -9,6 +9,7 @@ import type { OlderBalanceParams } from '../app/navigation/params';
 import { olderBalanceView, olderCardNumber } from './older-balance';
 import { OlderBalancePanel } from './older-balance-panel';
 import { TopUpList } from './top-up-list';
+import { at } from './top-ups';
 import { useLastTopUps } from './use-last-top-ups';
 
 export function OlderResultScreen({
@@ -45,10 +46,7 @@ export function OlderResultScreen({
           rows={rows}
           icon="plus"
           onOpen={(row) =>
-            navigation.push('VoucherDigital', {
-              data: String(row[0] ?? ''),
-              data2: String(row[10] ?? ''),
-            })
+            navigation.push('VoucherDigital', { data: at(row, 0), data2: at(row, 10) })
           }
         />
       ) : null}
