@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { SIM_URL, journeySession } from './support';
+import { SIM_URL, journeySession, scenario } from './support';
 
 const session = journeySession();
 
@@ -15,5 +15,27 @@ test('the web build starts on the home route and reads its configuration', async
     if (!asked) await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.ok(asked, 'the remote configuration was read');
+  assert.deepEqual(session.current().errors, []);
+});
+
+test('offers a published newer version until "Cancelar" postpones it', async () => {
+  await scenario({ config: { version: '9.9.9', horasProximoAviso: 24 } });
+  const { page } = await session.open();
+  const offer = page.getByRole('alert', {
+    name: 'Hay una nueva actualización disponible.\n¡Descárgala ahora!',
+  });
+  await offer.waitFor();
+  await offer.getByRole('button', { name: 'Actualizar' }).waitFor();
+  await offer.getByRole('button', { name: 'Cancelar' }).click();
+  await offer.waitFor({ state: 'detached' });
+  const until = await page.evaluate(() => localStorage.getItem('@proximoAvisoNuevaVersion'));
+  const hours = (Date.parse(until ?? '') - Date.now()) / 3_600_000;
+  assert.ok(hours > 23.9 && hours <= 24, `postponed by ${hours} hours`);
+
+  // The next start within the day reads the file again and says nothing.
+  await page.reload();
+  await page.getByRole('button', { name: 'Abrir menú' }).first().waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByRole('alert').count(), 0);
   assert.deepEqual(session.current().errors, []);
 });

@@ -11,7 +11,11 @@ const WALK: [parent: string | null, entry: string, titles: string[]][] = [
   ['Mi viaje', 'Planificador de viajes', ['Planificador de Viajes']],
   ['Mi viaje', 'Ruta expresa', ['Ruta Expresa']],
   ['Mi viaje', 'Plano de la red', ['Plano de Red']],
-  ['Mi viaje', 'Consulta y carga kiru!', ['Consulta kiru!', 'Consulta kiru!_']],
+  [
+    'Mi viaje',
+    'Consulta y carga kiru!',
+    ['Consulta kiru!', 'Consulta kiru!_', 'Consulta y carga kiru!'],
+  ],
   ['Mi viaje', 'Tarifas', ['Tarifas']],
   ['Cultura y comunidad', 'Agenda cultural', ['Agenda', 'Agenda Cultural']],
   ['Cultura y comunidad', 'NodraInforma', ['NodraInforma']],
@@ -75,4 +79,47 @@ test('starts and keeps its drawer working while every service fails', async () =
     assert.deepEqual(appErrors(session.current()), [], `with services answering ${mode}`);
     await session.close();
   }
+});
+
+test('a mouse drag opens a saved row without taking it as a tap', async () => {
+  const { page } = await session.open('/');
+  await page.evaluate(() =>
+    localStorage.setItem(
+      '@kiru_config_',
+      JSON.stringify([{ title: 'Casa', numeroKiru: '1234567890' }]),
+    ),
+  );
+  await page.reload();
+  await openMenu(page);
+  await expandIfClosed(page, 'Mi viaje');
+  await page.getByRole('button', { name: 'Consulta y carga kiru!', exact: true }).click();
+  const row = page.getByLabel('Casa - 1234567890 ', { exact: true });
+  await row.waitFor();
+  let box = await row.boundingBox();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    const next = await row.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  assert.ok(box, 'the saved row is on screen');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step++) {
+    await page.mouse.move(x - (150 * step) / 15, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+
+  // A tap on the title would have sent the query and raised an alert or left this screen.
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByRole('alert').count(), 0);
+  const opened = await row.boundingBox();
+  assert.ok(opened && opened.x < box.x - 60, 'the row slid open to the left');
+  const remove = page.getByLabel('Borrar Casa - 1234567890 ');
+  await remove.click();
+  await page.getByText('No tienes tarjetas guardadas').waitFor();
+  assert.deepEqual(session.current().errors, []);
 });

@@ -33,7 +33,7 @@ describe('the navigation map and the drawer menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mi viaje' }));
     fireEvent.press(screen.getByRole('button', { name: 'Contáctanos' }));
     expect(screen.getByRole('button', { name: 'Ruta expresa' })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Asistencia - 2 2937 6400' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Asistencia - 229 376 400' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Mi viaje' })).toBeExpanded();
   });
 
@@ -104,6 +104,27 @@ describe('the navigation map and the drawer menu', () => {
     expect(platform.links.opened).toEqual(['tel:1515']);
   });
 
+  it.each([
+    ['Cultura y comunidad', 'Agenda cultural', 'Agenda'],
+    ['Contáctanos', 'Oficina de atención a clientes', 'SelectorOAC'],
+  ])(
+    'reopens %s › %s, whose stack has no screen of that name, as it was left',
+    async (parent, entry, first) => {
+      const errors = jest.spyOn(console, 'error');
+      renderApp();
+      await openMenu();
+      fireEvent.press(await screen.findByRole('button', { name: parent }));
+      fireEvent.press(screen.getByRole('button', { name: entry }));
+      await onRoute(first);
+      expect(errors).not.toHaveBeenCalled();
+      await openMenu();
+      fireEvent.press(screen.getByRole('button', { name: entry }));
+      await onRoute(first);
+      expect(errors).not.toHaveBeenCalled();
+      errors.mockRestore();
+    },
+  );
+
   it('opens the inbox from the bell of any stack', async () => {
     renderApp();
     await openMenu();
@@ -121,5 +142,142 @@ describe('the navigation map and the drawer menu', () => {
     await onRoute('Tarifas');
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await onRoute('Home');
+  });
+});
+
+const STATIONS = [
+  'Estacion',
+  'Obra',
+  'Nodraarte',
+  'Ascensor',
+  'BiblioNodra',
+  'BusRed',
+  'TrenRed',
+  'BiciNodra',
+  'BiciNodraReglamento',
+  'BiciNodraAyuda',
+  'Uinvertida',
+  'LineaQuira',
+  'LineaQuira_ComoFunciona',
+  'LineaQuiraReglamento',
+  'OficinaDeAtencionClientes',
+];
+const RECEIPTS = ['ResultadoRecarga', 'ResultadoRecargaDetalle', 'VoucherDigital'];
+const CARD_RESULTS = ['ResultadoConsulta', 'ResultadoConsultaKiru', ...RECEIPTS];
+const PROJECT_PAGES = [
+  'NuevosProyectosDetalle',
+  'NuevosProyectosPlano',
+  'NuevosProyectosEstaciones',
+  'NuevosProyectosImagenes',
+];
+const CARD_STACK = [
+  'Consulta kiru!_',
+  ...CARD_RESULTS,
+  'CargaKiru',
+  'CargaKiruJJ',
+  'Saldo kiru!',
+  'Resultado',
+  'Consulta kiru!',
+];
+
+describe('the registration order of every stack', () => {
+  it('registers the 21 drawer routes in order', async () => {
+    renderApp();
+    await onRoute('Home');
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      'Home_',
+      'Estado de la Red_',
+      'Planificador de Viajes_',
+      'Información Estaciones_',
+      'Emergencias_',
+      'Notificaciones_',
+      'Tarifas_',
+      'Plano de Red_',
+      'Saldo kiru!_',
+      'Consulta kiru!_',
+      'Configuración_',
+      'Resultado_',
+      'Mis Favoritos_',
+      'Sugerencias y Reclamos_',
+      'Ruta Expresa_',
+      'Agenda Cultural_',
+      'Nuevos Proyectos_',
+      'Audio Digital_',
+      'NodraInforma_',
+      'Tienda Nodra',
+      'OAC_',
+    ]);
+  });
+
+  it.each<[string, string[]]>([
+    [
+      'Home_',
+      [
+        'Home',
+        'Estado de la Red',
+        ...STATIONS,
+        'PlanificadorWeb',
+        'Planificadores',
+        'Ruta Expresa',
+        'Ayuda Ruta Expresa',
+        'Planificador de Viajes',
+        'Selecciona tu Estación',
+        'Resultado',
+        'Plano de Red',
+        'Plano de Red Menu',
+        'Consulta kiru!_',
+        ...CARD_RESULTS,
+        'CargaKiru',
+        'CargaKiruJJ',
+        'Tarifas',
+        'Cultura y Comunidad',
+        'Agenda',
+        'AgendaDetalle',
+        'NodraInforma_',
+        'NodraInformaDetalle',
+        'Nuevos Proyectos',
+        ...PROJECT_PAGES,
+        'Carga kiru!',
+      ],
+    ],
+    ['Estado de la Red_', ['Estado de la Red', ...STATIONS]],
+    ['Planificador de Viajes_', ['Planificador de Viajes', 'Selecciona tu Estación', 'Resultado']],
+    ['Información Estaciones_', ['Información Estaciones', ...STATIONS]],
+    ['Emergencias_', ['Emergencias']],
+    ['Notificaciones_', ['Notificaciones', 'Configuración']],
+    ['Tarifas_', ['Tarifas']],
+    ['Plano de Red_', ['Plano de Red', ...STATIONS]],
+    ['Saldo kiru!_', CARD_STACK],
+    ['Consulta kiru!_', CARD_STACK],
+    [
+      'Mis Favoritos_',
+      [
+        'Mis Favoritos',
+        ...STATIONS,
+        'Resultado',
+        'ResultadoConsultaKiru',
+        'ResultadoConsulta',
+        ...RECEIPTS,
+      ],
+    ],
+    ['Sugerencias y Reclamos_', ['Sugerencias y Reclamos', 'Selecciona tu Estación']],
+    ['Ruta Expresa_', ['Ruta Expresa', 'Ayuda Ruta Expresa']],
+    ['Agenda Cultural_', ['Agenda', 'AgendaDetalle']],
+    ['Nuevos Proyectos_', ['NuevosProyectos', ...PROJECT_PAGES]],
+    ['Audio Digital_', ['AudioDigital']],
+    ['NodraInforma_', ['NodraInforma', 'NodraInformaDetalle']],
+    ['Tienda Nodra', ['Tienda Nodra']],
+    ['OAC_', ['SelectorOAC', 'OficinaDeAtencionClientes']],
+  ])('the stack of %s holds its screens in order', async (drawerRoute, screens) => {
+    renderApp();
+    await onRoute('Home');
+    // Aimed at the drawer itself: the home stack also holds screens named like drawer routes.
+    const target = navigationRef.getRootState()?.key;
+    act(() => navigationRef.dispatch({ ...CommonActions.navigate(drawerRoute), target }));
+    await waitFor(() => {
+      const drawer = navigationRef.getRootState();
+      const stack = drawer?.routes[drawer.index]?.state;
+      expect(stack?.routeNames).toEqual(screens);
+    });
   });
 });

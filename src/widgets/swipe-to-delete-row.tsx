@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -47,6 +47,15 @@ export function SwipeToDeleteRow({
   const { width } = useWindowDimensions();
   const withIcon = present(icon);
   const withPicture = present(value);
+  // In a browser a mouse drag ends in a click on the title, which a finger's drag does not:
+  // while the row is dragged and until it has settled, a press of the title is no tap.
+  const dragging = useRef(false);
+  const dragStarted = useCallback(() => {
+    dragging.current = true;
+  }, []);
+  const settled = useCallback(() => {
+    dragging.current = false;
+  }, []);
 
   const deleteButton = () => (
     <View style={styles.actions}>
@@ -70,6 +79,10 @@ export function SwipeToDeleteRow({
       rightThreshold={40}
       overshootRight={false}
       renderRightActions={deleteButton}
+      onSwipeableOpenStartDrag={dragStarted}
+      onSwipeableCloseStartDrag={dragStarted}
+      onSwipeableOpen={settled}
+      onSwipeableClose={settled}
       testID={testID}
     >
       <Pressable
@@ -77,7 +90,7 @@ export function SwipeToDeleteRow({
         accessibilityLabel={title}
         aria-busy={isloading}
         onPress={() => {
-          if (!isloading) ontitle(title, indice);
+          if (!isloading && !dragging.current) ontitle(title, indice);
         }}
         style={[styles.row, withIcon ? styles.compact : styles.spaced]}
       >

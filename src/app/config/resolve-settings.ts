@@ -85,7 +85,7 @@ const LOCAL_VALUES = {
   EMERGENCY_PHONE: '1413',
   HARASSMENT_PHONE: '1515',
   INFO_PHONE: '600 740 2010',
-  ASSISTANCE_PHONE: '2 2937 6400',
+  ASSISTANCE_PHONE: '229 376 400',
 } as const;
 
 function localAddresses(base: string): Record<string, string> {

@@ -28,6 +28,7 @@ import {
   type MenuSubEntry,
   versionLabel,
 } from './menu-items';
+import { navigationRef } from '../navigation/navigation-ref';
 import { menuRoute, type RootNavigatorRef } from './root-navigator';
 
 const HINT = 'Toca 2 veces para activar';
@@ -75,7 +76,12 @@ export function DrawerMenu({ navigation, rootNavigatorRef }: DrawerMenuProps) {
   });
 
   const choose = (route: string, screen: string) => {
-    navigation.navigate(route, { screen });
+    // A stack already open that has no screen of that name stays as it was left; naming the
+    // screen to it anyway would only raise a navigation warning. The drawer is the root
+    // navigator, and only the root's state carries the stacks inside it.
+    const open = navigationRef.getRootState()?.routes.find((r) => r.name === route)?.state;
+    const lacksScreen = open?.routeNames !== undefined && !open.routeNames.includes(screen);
+    navigation.navigate(route, lacksScreen ? undefined : { screen });
     menuRoute.set(route === 'Home_' && screen === 'Home' ? 'Home' : route);
     setCurrent(menuRoute.get());
   };

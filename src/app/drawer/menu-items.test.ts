@@ -26,7 +26,7 @@ describe('the menu list', () => {
         'Emergencias - 1413',
         'Acoso - 1515',
         'Consultas - 600 740 2010',
-        'Asistencia - 2 2937 6400',
+        'Asistencia - 229 376 400',
         'Sugerencias y reclamos',
         'Oficina de atención a clientes',
       ],

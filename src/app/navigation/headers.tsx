@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 55, height: 55, resizeMode: 'contain' },
-  logoIos: { marginBottom: 5 },
+  logoIos: { top: -5 },
 });

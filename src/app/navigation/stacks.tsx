@@ -42,12 +42,17 @@ export const STATION_GROUP = [
 
 const stationGroup: Entry[] = STATION_GROUP.map((route) => [route, bellHeader]);
 
-const cardResults = (voucherTitle: string): Entry[] => [
-  ['ResultadoConsulta', titledHeader('Consulta de saldo')],
-  ['ResultadoConsultaKiru', titledHeader('Consulta de saldo')],
+const balanceResult: Entry = ['ResultadoConsulta', titledHeader('Consulta de saldo')];
+const accountResult: Entry = ['ResultadoConsultaKiru', titledHeader('Consulta de saldo')];
+const receipts = (voucherTitle: string): Entry[] => [
   ['ResultadoRecarga', titledHeader('Comprobantes de carga')],
   ['ResultadoRecargaDetalle', titledHeader('Comprobantes de carga')],
   ['VoucherDigital', titledHeader(voucherTitle)],
+];
+const cardResults = (voucherTitle: string): Entry[] => [
+  balanceResult,
+  accountResult,
+  ...receipts(voucherTitle),
 ];
 
 /** A stack of one screen, for routes whose content is a stack of their own. */
@@ -157,7 +162,10 @@ export const FavouritesStack = makeStack('FavouritesStack', () => [
   ['Mis Favoritos', menuHeader],
   ...stationGroup,
   ['Resultado', titledHeader('Planificador de Viajes')],
-  ...cardResults('Comprobante de Carga digital'),
+  // Here the account result comes before the card-number one.
+  accountResult,
+  balanceResult,
+  ...receipts('Comprobante de Carga digital'),
 ]);
 
 /** Builds one instance of the card stack; two drawer routes carry separate instances. */
