@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -64,6 +64,7 @@ export function RoundedTextField({
   testID,
 }: RoundedTextFieldProps): ReactElement {
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   const clearable = showsClearControl(value, disabled);
   const size: ViewStyle = width === 0 ? { alignSelf: 'stretch' } : { width };
 
@@ -78,7 +79,9 @@ export function RoundedTextField({
         size,
         {
           marginTop,
-          borderColor,
+          // The pill itself shows where the typing goes; a colour the owner set (an invalid
+          // mark) stays as it is.
+          borderColor: focused && borderColor === COLOR.GRIS_3 ? COLOR.ENLACE : borderColor,
           borderWidth,
           backgroundColor: disabled ? COLOR.GRIS_2 : '#FFFFFF',
         },
@@ -98,6 +101,8 @@ export function RoundedTextField({
         accessibilityLabel={accessibilityLabel ?? placeholder}
         aria-disabled={disabled}
         testID={testID}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[typography.tipografiaLight, styles.input, { fontSize }]}
       />
       {clearable ? (
@@ -130,6 +135,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     textAlign: 'left',
     color: COLOR.NEGRO_ALTO_CONTRASTE,
+    // The browser's own focus ring would be drawn square inside the rounded pill.
+    outlineWidth: 0,
   },
   clear: {
     position: 'absolute',
