@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/app';
 import { runStartupSequence } from './src/app/startup';
@@ -10,6 +11,10 @@ import { createPlatform } from './src/platform/create-platform';
 const platform = createPlatform();
 void runStartupSequence(platform);
 
-registerRootComponent(function NodraApp() {
+function NodraApp() {
   return createElement(App, { platform });
-});
+}
+
+// The app's own name for its root, besides the entry Expo's native side starts ("main").
+AppRegistry.registerComponent('NodraApp', () => NodraApp);
+registerRootComponent(NodraApp);
