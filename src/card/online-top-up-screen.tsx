@@ -8,6 +8,7 @@ import { KEY_TOPUP_URL } from '../app/config/storage-keys';
 import { usePlatform } from '../platform';
 import { isTopUpReady, topUpAddress } from './top-up-address';
 import { TopUpWebView } from './top-up-web-view';
+import { textOrNothing } from '../platform/store-read';
 
 interface Props {
   route: { params?: { url?: unknown } };
@@ -20,8 +21,8 @@ export function OnlineTopUpScreen({ route }: Props) {
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      void platform.store.read(KEY_TOPUP_URL).then((value) => {
-        if (active) setStored(value);
+      void platform.store.read(KEY_TOPUP_URL).then((read) => {
+        if (active) setStored(textOrNothing(read));
       });
       return () => {
         active = false;

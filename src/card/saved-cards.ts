@@ -3,6 +3,7 @@
 import { KEY_SAVED_CARDS, KEY_SAVED_CARDS_UNREADABLE } from '../app/config/storage-keys';
 import { writeRecord } from '../app/config/stored-records';
 import type { KeyValueStore } from '../platform/types';
+import { textOrNothing } from '../platform/store-read';
 
 /**
  * One saved card. Only `title`, `numeroKiru` and `productoCliente` are read back; every other
@@ -45,7 +46,7 @@ export function parseSavedCards(text: string | null): SavedCardsRead {
 
 /** The saved cards, each with `loaded` set to false as every reader does. */
 export async function readSavedCards(store: KeyValueStore): Promise<SavedCardsRead> {
-  const read = parseSavedCards(await store.read(KEY_SAVED_CARDS));
+  const read = parseSavedCards(textOrNothing(await store.read(KEY_SAVED_CARDS)));
   if (read.kind !== 'cards') return read;
   return { kind: 'cards', cards: read.cards.map((card) => ({ ...card, loaded: false })) };
 }

@@ -64,8 +64,21 @@ describe('http on fetch', () => {
   it.each([
     ['an HTML page', '/pagina.html', { ok: false, reason: 'not-json', status: 200 }],
     ['an empty body', '/vacio', { ok: false, reason: 'not-json', status: 200 }],
-    ['a 500 answer', '/error', { ok: false, reason: 'http', status: 500 }],
-    ['a 404 answer', '/no-existe', { ok: false, reason: 'http', status: 404 }],
+    [
+      'a 500 answer, with its JSON body',
+      '/error',
+      {
+        ok: false,
+        reason: 'http',
+        status: 500,
+        body: { text: '{"error":true}', json: { value: { error: true } } },
+      },
+    ],
+    [
+      'a 404 answer, with its HTML body',
+      '/no-existe',
+      { ok: false, reason: 'http', status: 404, body: { text: 'Not found', json: null } },
+    ],
   ])('reports %s as a failure of getJson', async (_case, path, result) => {
     await expect(http.getJson(`${base}${path}`)).resolves.toEqual(result);
   });

@@ -42,12 +42,6 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-function toResult(answer: RawAnswer): HttpResult<string> {
-  if (!answer) return { ok: false, reason: 'network' };
-  if (!isSuccess(answer.status)) return { ok: false, reason: 'http', status: answer.status };
-  return { ok: true, status: answer.status, value: answer.text };
-}
-
 /** Parses a body as JSON; an empty or malformed body is not JSON. */
 export function parseJsonText(text: string): { value: unknown } | null {
   if (text.trim() === '') return null;
@@ -56,6 +50,16 @@ export function parseJsonText(text: string): { value: unknown } | null {
   } catch {
     return null;
   }
+}
+
+function toResult(answer: RawAnswer): HttpResult<string> {
+  if (!answer) return { ok: false, reason: 'network' };
+  if (!isSuccess(answer.status)) {
+    // Some services say why in the body of an error status; the caller's rule reads it.
+    const body = { text: answer.text, json: parseJsonText(answer.text) };
+    return { ok: false, reason: 'http', status: answer.status, body };
+  }
+  return { ok: true, status: answer.status, value: answer.text };
 }
 
 /**

@@ -7,9 +7,9 @@ import type { SecureStore } from './types';
 export const secureStore: SecureStore = {
   async read(key) {
     try {
-      return (await ExpoSecureStore.getItemAsync(secureKeyName(key))) ?? null;
+      return { ok: true, value: (await ExpoSecureStore.getItemAsync(secureKeyName(key))) ?? null };
     } catch {
-      return null;
+      return { ok: false };
     }
   },
   async write(key, value) {

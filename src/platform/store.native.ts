@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from './types';
 
-// A failed read counts as nothing stored and a failed write is ignored by every caller, so
-// storage errors are folded into null / false here instead of reaching the screens.
+// Storage errors become results here instead of exceptions: a failed read is told apart
+// from nothing stored, and a write reports whether it took effect.
 export const store: KeyValueStore = {
   async read(key) {
     try {
-      return (await AsyncStorage.getItem(key)) ?? null;
+      return { ok: true, value: (await AsyncStorage.getItem(key)) ?? null };
     } catch {
-      return null;
+      return { ok: false };
     }
   },
   async write(key, value) {

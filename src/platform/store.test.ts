@@ -55,16 +55,16 @@ describe.each(stores)('%s', (_name, make) => {
   it('writes, reads and removes a value', async () => {
     const { store } = make();
     await expect(store.write('destino', '{"codigo":"BA"}')).resolves.toBe(true);
-    await expect(store.read('destino')).resolves.toBe('{"codigo":"BA"}');
+    await expect(store.read('destino')).resolves.toEqual({ ok: true, value: '{"codigo":"BA"}' });
     await expect(store.remove('destino')).resolves.toBe(true);
-    await expect(store.read('destino')).resolves.toBeNull();
+    await expect(store.read('destino')).resolves.toEqual({ ok: true, value: null });
   });
 
-  it('treats a failed read as nothing stored', async () => {
+  it('tells a failed read apart from nothing stored', async () => {
     const { store, breakNext } = make();
     await store.write('origen', 'A');
     breakNext('read');
-    await expect(store.read('origen')).resolves.toBeNull();
+    await expect(store.read('origen')).resolves.toEqual({ ok: false });
   });
 
   it.each(['write', 'remove'] as const)(
@@ -75,7 +75,7 @@ describe.each(stores)('%s', (_name, make) => {
       breakNext(op);
       const outcome = op === 'write' ? store.write('origen', 'B') : store.remove('origen');
       await expect(outcome).resolves.toBe(false);
-      await expect(store.read('origen')).resolves.toBe('A');
+      await expect(store.read('origen')).resolves.toEqual({ ok: true, value: 'A' });
     },
   );
 });

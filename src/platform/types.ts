@@ -6,11 +6,18 @@
 export type PhoneOS = 'android' | 'ios';
 
 /**
- * Text values by key. A read that fails counts as nothing stored (null). Writes and
- * removals report whether they took effect; most callers ignore a failed write.
+ * What a read found: the stored text, nothing stored (`value: null`), or a store that could
+ * not be read. A failed read is not an empty list: whoever rewrites a key from what it read
+ * must not write after a failure.
+ */
+export type StoreRead = { ok: true; value: string | null } | { ok: false };
+
+/**
+ * Text values by key. Writes and removals report whether they took effect; most callers
+ * ignore a failed write.
  */
 export interface KeyValueStore {
-  read(key: string): Promise<string | null>;
+  read(key: string): Promise<StoreRead>;
   write(key: string, value: string): Promise<boolean>;
   remove(key: string): Promise<boolean>;
 }
@@ -20,9 +27,22 @@ export type SecureStore = KeyValueStore;
 
 export type HttpFailureReason = 'network' | 'http' | 'not-json';
 
+/** The body of an answer outside 2xx: its text, and its JSON value when the text parses. */
+export interface HttpErrorBody {
+  text: string;
+  json: { value: unknown } | null;
+}
+
 export type HttpResult<T> =
   | { ok: true; status: number; value: T }
-  | { ok: false; reason: HttpFailureReason; status?: number };
+  | {
+      ok: false;
+      reason: HttpFailureReason;
+      /** Absent when nothing came back ('network'). */
+      status?: number;
+      /** For 'http': what the server said, for the callers whose rules read the body. */
+      body?: HttpErrorBody;
+    };
 
 export interface HttpFile {
   /** A file the passenger picked: a local URI on the phone, a blob: or data: URI on the web. */
@@ -33,7 +53,7 @@ export interface HttpFile {
 
 /**
  * Plain requests to the operator's services: no time-out, no retry, no credentials or
- * cookies. A non-2xx status is a failure with reason 'http'.
+ * cookies. A non-2xx status is a failure with reason 'http' that carries the body.
  */
 export interface Http {
   getJson(url: string): Promise<HttpResult<unknown>>;

@@ -14,10 +14,11 @@ function browserStorage(): Storage | null {
 export function createWebStorageStore(prefix: string): KeyValueStore {
   return {
     async read(key) {
+      // No localStorage at all is a store that holds nothing; a throwing one is a failed read.
       try {
-        return browserStorage()?.getItem(prefix + key) ?? null;
+        return { ok: true, value: browserStorage()?.getItem(prefix + key) ?? null };
       } catch {
-        return null;
+        return { ok: false };
       }
     },
     async write(key, value) {

@@ -60,8 +60,8 @@ describe('reading and writing "@Fav_"', () => {
     const store = createMemoryStore({ [KEY_FAVOURITE_STATIONS]: 'not json' });
     const next = toggledFavourites([], nuraco);
     expect(await writeFavouriteStations(store, next)).toBe(true);
-    expect(await store.read(KEY_FAVOURITE_STATIONS_UNREADABLE)).toBe('not json');
-    expect(JSON.parse((await store.read(KEY_FAVOURITE_STATIONS))!)).toEqual(next);
+    expect(store.entries.get(KEY_FAVOURITE_STATIONS_UNREADABLE) ?? null).toBe('not json');
+    expect(JSON.parse((store.entries.get(KEY_FAVOURITE_STATIONS) ?? null)!)).toEqual(next);
   });
 
   it('writes nothing when the unreadable value cannot be put aside', async () => {
@@ -74,6 +74,6 @@ describe('reading and writing "@Fav_"', () => {
   it('keeps no copy of a readable list', async () => {
     const store = createMemoryStore({ [KEY_FAVOURITE_STATIONS]: '[]' });
     await writeFavouriteStations(store, [stored('PZA', 'Plaza')]);
-    expect(await store.read(KEY_FAVOURITE_STATIONS_UNREADABLE)).toBeNull();
+    expect(store.entries.get(KEY_FAVOURITE_STATIONS_UNREADABLE) ?? null).toBeNull();
   });
 });

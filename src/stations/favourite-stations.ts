@@ -6,6 +6,7 @@ import {
 } from '../app/config/storage-keys';
 import { writeRecord } from '../app/config/stored-records';
 import type { KeyValueStore } from '../platform/types';
+import { textOrNothing } from '../platform/store-read';
 
 /**
  * One favourite station. Entries written by older versions may lack `codigoEstacion`; every
@@ -48,7 +49,7 @@ export function parseFavouriteStations(text: string | null): FavouriteStationsRe
 }
 
 export async function readFavouriteStations(store: KeyValueStore): Promise<FavouriteStationsRead> {
-  return parseFavouriteStations(await store.read(KEY_FAVOURITE_STATIONS));
+  return parseFavouriteStations(textOrNothing(await store.read(KEY_FAVOURITE_STATIONS)));
 }
 
 /**

@@ -27,6 +27,7 @@ import {
   type SearchLine,
   type SearchStation,
 } from './station-search';
+import { textOrNothing } from '../platform/store-read';
 
 interface Props {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -56,8 +57,8 @@ export function StationSearchScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     let active = true;
-    void platform.store.read(KEY_TOKEN).then((value) => {
-      if (active) setToken(value);
+    void platform.store.read(KEY_TOKEN).then((read) => {
+      if (active) setToken(textOrNothing(read));
     });
     if (handed === null) {
       void fetchNetworkStatus(platform.http, MAIN_URL).then((result) => {

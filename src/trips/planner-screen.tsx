@@ -43,6 +43,7 @@ import {
   tripsOf,
   type SavedTrip,
 } from './saved-trips';
+import { textOrNothing } from '../platform/store-read';
 
 const ORIGIN_PLACEHOLDER = 'Selecciona estación de Origen';
 const DESTINATION_PLACEHOLDER = 'Selecciona estación de Destino';
@@ -139,9 +140,11 @@ export function PlannerScreen({ navigation }: Props) {
       void (async () => {
         await firstShow.current;
         await loadTrips();
-        const origin = parsePickedStation(await store.read(KEY_PICKED_ORIGIN));
+        const origin = parsePickedStation(textOrNothing(await store.read(KEY_PICKED_ORIGIN)));
         if (active && origin) setOriginLabel(origin.title);
-        const destination = parsePickedStation(await store.read(KEY_PICKED_DESTINATION));
+        const destination = parsePickedStation(
+          textOrNothing(await store.read(KEY_PICKED_DESTINATION)),
+        );
         if (active && destination) setDestinationLabel(destination.title);
       })();
 
@@ -229,8 +232,8 @@ export function PlannerScreen({ navigation }: Props) {
   const pressPlan = async () => {
     if (planBusyRef.current) return;
     planBusyRef.current = true;
-    const origin = parsePickedStation(await store.read(KEY_PICKED_ORIGIN));
-    const destination = parsePickedStation(await store.read(KEY_PICKED_DESTINATION));
+    const origin = parsePickedStation(textOrNothing(await store.read(KEY_PICKED_ORIGIN)));
+    const destination = parsePickedStation(textOrNothing(await store.read(KEY_PICKED_DESTINATION)));
     const failed = failedPlanCheck({
       mode,
       currentBand,

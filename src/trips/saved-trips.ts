@@ -4,6 +4,7 @@ import { KEY_SAVED_TRIPS, KEY_SAVED_TRIPS_UNREADABLE } from '../app/config/stora
 import { writeRecord } from '../app/config/stored-records';
 import type { SavedTripParam } from '../app/navigation/params';
 import type { KeyValueStore } from '../platform/types';
+import { textOrNothing } from '../platform/store-read';
 
 /** One saved trip; other fields a record may carry are written back as they came. */
 export type SavedTrip = SavedTripParam;
@@ -40,7 +41,7 @@ export function parseSavedTrips(text: string | null): SavedTripsRead {
 }
 
 export async function readSavedTrips(store: KeyValueStore): Promise<SavedTripsRead> {
-  return parseSavedTrips(await store.read(KEY_SAVED_TRIPS));
+  return parseSavedTrips(textOrNothing(await store.read(KEY_SAVED_TRIPS)));
 }
 
 /** The list to show: an unreadable value shows as no trips (it stays stored as it is). */
@@ -67,7 +68,7 @@ export function savedTripRowTitle(trip: SavedTrip): string {
  * Returns whether the trip was written.
  */
 export async function appendSavedTrip(store: KeyValueStore, trip: SavedTrip): Promise<boolean> {
-  const current = await store.read(KEY_SAVED_TRIPS);
+  const current = textOrNothing(await store.read(KEY_SAVED_TRIPS));
   const read = parseSavedTrips(current);
   return writeRecord(store, KEY_SAVED_TRIPS, JSON.stringify([...tripsOf(read), trip]), {
     isUnreadable: (stored) => parseSavedTrips(stored).kind === 'unreadable',

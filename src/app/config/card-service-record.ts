@@ -1,5 +1,6 @@
 import type { SecureStore } from '../../platform/types';
 import { KEY_CARD_SERVICE } from './storage-keys';
+import { textOrNothing } from '../../platform/store-read';
 
 /** The card-balance service's address, access key and merchant credential. */
 export interface CardServiceRecord {
@@ -22,7 +23,7 @@ export async function writeCardServiceRecord(
 export async function readCardServiceRecord(
   secureStore: SecureStore,
 ): Promise<CardServiceRecord | null> {
-  const text = await secureStore.read(KEY_CARD_SERVICE);
+  const text = textOrNothing(await secureStore.read(KEY_CARD_SERVICE));
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);

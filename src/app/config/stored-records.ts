@@ -1,6 +1,7 @@
 // Whole writes of a stored record that never lose a value the app could not read: the
 // passenger's old list may still be handed back by support from the copy put aside.
 
+import { textOrNothing } from '../../platform/store-read';
 import type { KeyValueStore } from '../../platform/types';
 
 export interface RecordWriteOptions {
@@ -25,7 +26,7 @@ export async function writeRecord(
   text: string,
   { isUnreadable, backupKey, current }: RecordWriteOptions,
 ): Promise<boolean> {
-  const stored = current === undefined ? await store.read(key) : current;
+  const stored = current === undefined ? textOrNothing(await store.read(key)) : current;
   if (stored !== null && isUnreadable(stored)) {
     if (!(await store.write(backupKey, stored))) return false;
   }

@@ -16,6 +16,7 @@ import {
   storeLink,
   updateOfferText,
 } from './update-offer';
+import { textOrNothing } from '../../platform/store-read';
 
 export const REMOTE_CONFIG_URL = `${settings.STATIC_URL}/ConfigApp.json`;
 
@@ -67,7 +68,7 @@ export async function runConfigurationChain(
     comercio: settings.CARD_MERCHANT_CREDENTIAL,
   });
 
-  const reminder = reminderText(await platform.store.read(KEY_NEXT_UPDATE_REMINDER));
+  const reminder = reminderText(textOrNothing(await platform.store.read(KEY_NEXT_UPDATE_REMINDER)));
   const offered = shouldOfferUpdate({
     now: now.toISOString(),
     reminder,

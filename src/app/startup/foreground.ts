@@ -6,6 +6,7 @@ import { KEY_BACKGROUND_SINCE } from '../config/storage-keys';
 import type { Clock } from './clock';
 import type { Log } from './log';
 import type { OpenedNotificationFlag } from './opened-notification';
+import { textOrNothing } from '../../platform/store-read';
 
 /** The drawer navigator as the root uses it; every navigation of the root goes through it. */
 export interface RootNavigator {
@@ -80,7 +81,7 @@ export function createLifecycleListener(
       return 'inbox';
     }
 
-    const since = backgroundSince(await platform.store.read(KEY_BACKGROUND_SINCE));
+    const since = backgroundSince(textOrNothing(await platform.store.read(KEY_BACKGROUND_SINCE)));
     if (!isLongAbsence(since, clock().getTime())) return 'stayed';
     return navigate(HOME_ROUTE) ? 'home' : 'no-navigator';
   };

@@ -10,6 +10,7 @@ import {
 } from '../config/constants';
 import { DEFAULT_LINE_SUBSCRIPTION, parseStoredSubscription } from './line-subscription';
 import type { Log } from './log';
+import { textOrNothing } from '../../platform/store-read';
 
 export const SUBSCRIPTION_HEADERS: Readonly<Record<string, string>> = {
   Accept: 'application/json',
@@ -27,7 +28,9 @@ export type VersionChainOutcome =
 
 /** The subscription text to send, writing the default record first when nothing is stored. */
 async function subscriptionToSend(platform: Platform): Promise<string | null> {
-  const stored = parseStoredSubscription(await platform.store.read(KEY_CONFIG_NOTIFICACIONES));
+  const stored = parseStoredSubscription(
+    textOrNothing(await platform.store.read(KEY_CONFIG_NOTIFICACIONES)),
+  );
   if (stored.kind === 'record') return stored.text;
   if (stored.kind === 'unreadable') return null;
   const text = JSON.stringify(DEFAULT_LINE_SUBSCRIPTION);
@@ -40,13 +43,13 @@ export async function runVersionChain(
   currentVersion: string,
   log: Log,
 ): Promise<VersionChainOutcome> {
-  const installed = await platform.store.read(KEY_VERSION_INSTALADA);
+  const installed = textOrNothing(await platform.store.read(KEY_VERSION_INSTALADA));
   if (installed === currentVersion) return 'same-version';
 
   await platform.store.write(KEY_VERSION_INSTALADA, currentVersion);
   // The push registration usually stores the token after this on a first install; nothing
   // waits for it, and this version's subscription is then sent by the settings screen only.
-  if ((await platform.store.read(KEY_TOKEN)) === null) return 'no-token';
+  if (textOrNothing(await platform.store.read(KEY_TOKEN)) === null) return 'no-token';
 
   const body = await subscriptionToSend(platform);
   if (body === null) {

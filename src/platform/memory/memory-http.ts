@@ -111,7 +111,8 @@ export function createFakeHttp(passThrough?: Http): FakeHttp {
     const answer = isAnswer(response) ? response : jsonAnswer(response);
     if (answer.kind === 'network') return { ok: false, reason: 'network' };
     if (answer.status < 200 || answer.status > 299) {
-      return { ok: false, reason: 'http', status: answer.status };
+      const body = { text: answer.body, json: parseJsonText(answer.body) };
+      return { ok: false, reason: 'http', status: answer.status, body };
     }
     return { ok: true, status: answer.status, value: answer.body };
   }

@@ -18,7 +18,7 @@ export interface MemoryStore extends KeyValueStore {
   readonly entries: Map<string, string>;
   /** Every read, write and removal so far, oldest first. */
   readonly operations: StoreOperation[];
-  /** Reads of these keys (all keys without an argument) give null, as a broken store does. */
+  /** Reads of these keys (all keys without an argument) fail, as a broken store's do. */
   failReads(keys?: FailingKeys): void;
   /** Writes of these keys (all without an argument) change nothing and resolve false. */
   failWrites(keys?: FailingKeys): void;
@@ -55,7 +55,7 @@ export function createMemoryStore(initial: Record<string, string> = {}): MemoryS
     async read(key) {
       const ok = !failing.read.has(key);
       operations.push({ kind: 'read', key, ok });
-      return ok ? (entries.get(key) ?? null) : null;
+      return ok ? { ok: true, value: entries.get(key) ?? null } : { ok: false };
     },
     async write(key, value) {
       const ok = !failing.write.has(key);

@@ -1,0 +1,75 @@
+// Feature screens come in chunks of their own on the web build, so the home does not wait for
+// screens the passenger has not opened. Phones bundle everything in one file; there the same
+// dynamic import resolves from that file.
+
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoadingView, PillButton } from '../../widgets';
+import { COLOR } from '../config/colors';
+
+// Screens type their own props from their route; the navigator hands every screen the same.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+/**
+ * A screen whose code loads on first use: `lazyScreen(() => import('./x-screen'), 'XScreen')`.
+ * While the chunk loads the screen shows the loading view; a chunk that cannot be fetched
+ * (offline, a new deployment) shows a message with a retry.
+ */
+export function lazyScreen<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+): AnyScreen {
+  const makeLazy = () =>
+    lazy(async () => {
+      const module = await load();
+      return { default: module[exportName] as AnyScreen };
+    });
+  function LazyScreen(props: object) {
+    // A failed import stays failed inside React.lazy; a retry needs a fresh one.
+    const [attempt, setAttempt] = useState(() => ({ n: 0, Screen: makeLazy() }));
+    return (
+      <ChunkBoundary
+        key={attempt.n}
+        onRetry={() => setAttempt((current) => ({ n: current.n + 1, Screen: makeLazy() }))}
+      >
+        <Suspense fallback={<LoadingView />}>
+          <attempt.Screen {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${exportName})`;
+  return LazyScreen;
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={styles.message}>
+          No se pudo abrir esta sección. Revisa tu conexión e inténtalo otra vez.
+        </Text>
+        <PillButton title="Reintentar" color={COLOR.ROJO_NODRA} onpress={this.props.onRetry} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { fontSize: 16, color: COLOR.NEGRO_ALTO_CONTRASTE, textAlign: 'center' },
+});

@@ -1,0 +1,119 @@
+// The one way a screen loads what it shows. Stacks stay mounted behind the drawer, so a
+// screen can be shown again an hour later: what it had must survive, a failure must heal on
+// the next visit, and an answer that arrives late must not replace a newer one.
+
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/** What one load gives back: the value, or a failure (the screen keeps what it had). */
+export type LoadOutcome<T> = { ok: true; value: T } | { ok: false };
+
+export type LoadStatus = 'loading' | 'ready' | 'failed';
+
+export interface Loaded<T> {
+  /** The last value that arrived, kept through later failures; undefined before the first. */
+  value: T | undefined;
+  /**
+   * 'loading' until the first answer, 'ready' after a success, 'failed' when the newest
+   * answer was a failure (`value` may still hold an older success).
+   */
+  status: LoadStatus;
+  /** True while a load started by `refresh` runs (pull-to-refresh). */
+  refreshing: boolean;
+  /** Loads again now: for pull-to-refresh and retry buttons. */
+  refresh(): Promise<void>;
+}
+
+export interface LoadOptions {
+  /**
+   * Load on every focus, for screens that follow changes made elsewhere. Without it a screen
+   * loads when first shown, and again on focus only while it has no success.
+   */
+  everyFocus?: boolean;
+  /** A new load (from scratch) whenever one of these changes, such as a route parameter. */
+  deps?: readonly unknown[];
+}
+
+/**
+ * Loads with `load` when the screen is first focused and as `options` says. Never retries on
+ * its own, shares nothing with other screens, and sets nothing once the screen is gone.
+ */
+export function useLoad<T>(
+  load: () => Promise<LoadOutcome<T>>,
+  options: LoadOptions = {},
+): Loaded<T> {
+  const { everyFocus = false, deps = [] } = options;
+  const [value, setValue] = useState<T | undefined>(undefined);
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [refreshing, setRefreshing] = useState(false);
+
+  // The latest `load` closure, so a focus always loads with the screen's current inputs.
+  const loadRef = useRef(load);
+  // Layout effects run before the focus effect below, so it never calls a stale closure.
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
+  const mounted = useRef(true);
+  /** Number of the newest load started, and of the newest one whose answer was taken. */
+  const started = useRef(0);
+  const shown = useRef(0);
+  const succeeded = useRef(false);
+  const focusedOnce = useRef(false);
+
+  const run = useCallback(async (): Promise<void> => {
+    const ticket = ++started.current;
+    let outcome: LoadOutcome<T>;
+    try {
+      outcome = await loadRef.current();
+    } catch {
+      // Request functions return results; a throw is a fault of ours, seen as a failure.
+      outcome = { ok: false };
+    }
+    // Older than what is shown: a newer answer is already on screen.
+    if (!mounted.current || ticket < shown.current) return;
+    shown.current = ticket;
+    if (outcome.ok) {
+      succeeded.current = true;
+      setValue(() => outcome.value);
+      setStatus('ready');
+    } else {
+      setStatus('failed');
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A change of inputs starts over: what was shown belonged to the old inputs.
+  const depsKey = JSON.stringify(deps);
+  const firstDeps = useRef(depsKey);
+  useEffect(() => {
+    if (firstDeps.current === depsKey) return;
+    firstDeps.current = depsKey;
+    succeeded.current = false;
+    shown.current = started.current;
+    setValue(undefined);
+    setStatus('loading');
+    void run();
+  }, [depsKey, run]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const first = !focusedOnce.current;
+      focusedOnce.current = true;
+      if (first || everyFocus || !succeeded.current) void run();
+    }, [everyFocus, run]),
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await run();
+    if (mounted.current) setRefreshing(false);
+  }, [run]);
+
+  return { value, status, refreshing, refresh };
+}
