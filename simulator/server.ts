@@ -22,6 +22,14 @@ import { pushRoutes } from './routes/push';
 import { staticRoutes } from './routes/static-files';
 import { stationRoutes } from './routes/stations';
 import { tripRoutes } from './routes/trips';
+import { inboxRoutes } from './routes/inbox';
+import { expressRouteRoutes } from './routes/express-route';
+import { complaintRoutes } from './routes/complaints';
+import { stationServiceRoutes } from './routes/station-services';
+import { officeRoutes } from './routes/offices';
+import { cultureRoutes } from './routes/culture';
+import { projectRoutes } from './routes/projects';
+import { onlineStoreRoutes } from './routes/online-store';
 import { endpointMode } from './scenario';
 import { freshState, remember, type SimState } from './state';
 
@@ -50,6 +58,14 @@ export const SERVICE_ROUTES: readonly Route[] = [
   ...stationRoutes,
   ...tripRoutes,
   ...cardRoutes,
+  ...inboxRoutes,
+  ...expressRouteRoutes,
+  ...complaintRoutes,
+  ...stationServiceRoutes,
+  ...officeRoutes,
+  ...cultureRoutes,
+  ...projectRoutes,
+  ...onlineStoreRoutes,
 ];
 
 /** Bodies larger than this are refused; the largest the app sends is a form with a photo. */

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { screens as cardScreens, cardResultScreen } from '../../card/screens';
+import { screens as contactScreens } from '../../contact/screens';
+import { screens as cultureScreens } from '../../culture/screens';
+import { screens as favouriteScreens } from '../../favourites/screens';
+import { screens as notificationScreens } from '../../notifications/screens';
 import { screens as statusScreens } from '../../status/screens';
 import { screens as stationScreens } from '../../stations/screens';
 import { screens as tripScreens } from '../../trips/screens';
@@ -12,6 +16,10 @@ const offered: ScreenRegistry = {
   ...stationScreens,
   ...tripScreens,
   ...cardScreens,
+  ...notificationScreens,
+  ...favouriteScreens,
+  ...contactScreens,
+  ...cultureScreens,
 };
 
 /** The component registered under a route name, or the placeholder while none is offered. */

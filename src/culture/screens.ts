@@ -1,0 +1,4 @@
+import type { ScreenRegistry } from '../app/navigation/screen-registry';
+
+/** This feature's screens, by the route names they are registered under. */
+export const screens: ScreenRegistry = {};
