@@ -9,6 +9,7 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-ios/',
+      'dist-*/',
       '.expo/',
       'bench-out/',
       'e2e/out/',

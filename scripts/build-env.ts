@@ -18,3 +18,12 @@ export function expoEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv
   }
   return out;
 }
+
+/**
+ * Web builds drop the code the first screen never reaches: Expo's tree shaking, on top of the
+ * chunks that lazily loaded screens already make. Phone builds keep one whole bundle.
+ */
+export const WEB_BUNDLE_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;

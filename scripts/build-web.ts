@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { expoEnv } from './build-env';
+import { expoEnv, WEB_BUNDLE_FLAGS } from './build-env';
 
 // Static web build in dist/, served from the root path of any static server.
 let env: NodeJS.ProcessEnv;
@@ -13,6 +13,6 @@ const outDir = process.argv[2] ?? 'dist';
 const run = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-  { stdio: 'inherit', env: { ...env, CI: '1' } },
+  { stdio: 'inherit', env: { ...env, ...WEB_BUNDLE_FLAGS, CI: '1' } },
 );
 process.exit(run.status ?? 1);

@@ -1,31 +1,22 @@
-import type { ComponentType } from 'react';
-
+import { lazyScreen } from '../app/navigation/lazy-screen';
 import type { ScreenRegistry } from '../app/navigation/screen-registry';
-import { BalanceResultScreen } from './balance-result-screen';
-import { CardQueryScreen } from './card-query-screen';
-import { OlderResultScreen } from './older-result-screen';
-import { OnlineTopUpScreen } from './online-top-up-screen';
-import { PortalBalanceScreen } from './portal-balance-screen';
-import { PortalResultScreen } from './portal-result-screen';
-import { TopUpDetailScreen } from './top-up-detail-screen';
-import { TopUpReceiptsScreen } from './top-up-receipts-screen';
-import { VoucherScreen } from './voucher-screen';
 
 /** This feature's screens, by the route names they are registered under. */
 export const screens: ScreenRegistry = {
-  'Consulta kiru!_': CardQueryScreen,
-  'Consulta kiru!': CardQueryScreen,
-  ResultadoConsulta: OlderResultScreen,
-  ResultadoConsultaKiru: BalanceResultScreen,
-  ResultadoRecarga: TopUpReceiptsScreen,
-  ResultadoRecargaDetalle: TopUpDetailScreen,
-  VoucherDigital: VoucherScreen,
-  'Saldo kiru!': PortalBalanceScreen,
-  CargaKiruJJ: OnlineTopUpScreen,
-  'carga Kiru': OnlineTopUpScreen,
+  'Consulta kiru!_': lazyScreen(() => import('./card-query-screen'), 'CardQueryScreen'),
+  'Consulta kiru!': lazyScreen(() => import('./card-query-screen'), 'CardQueryScreen'),
+  ResultadoConsulta: lazyScreen(() => import('./older-result-screen'), 'OlderResultScreen'),
+  ResultadoConsultaKiru: lazyScreen(() => import('./balance-result-screen'), 'BalanceResultScreen'),
+  ResultadoRecarga: lazyScreen(() => import('./top-up-receipts-screen'), 'TopUpReceiptsScreen'),
+  ResultadoRecargaDetalle: lazyScreen(() => import('./top-up-detail-screen'), 'TopUpDetailScreen'),
+  VoucherDigital: lazyScreen(() => import('./voucher-screen'), 'VoucherScreen'),
+  'Saldo kiru!': lazyScreen(() => import('./portal-balance-screen'), 'PortalBalanceScreen'),
+  CargaKiruJJ: lazyScreen(() => import('./online-top-up-screen'), 'OnlineTopUpScreen'),
+  'carga Kiru': lazyScreen(() => import('./online-top-up-screen'), 'OnlineTopUpScreen'),
 };
 
 /** The balance result registered as "Resultado" in the card stack only. */
-// Screens type their own props from their route's parameters; the map only passes them on.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const cardResultScreen: ComponentType<any> = PortalResultScreen;
+export const cardResultScreen = lazyScreen(
+  () => import('./portal-result-screen'),
+  'PortalResultScreen',
+);

@@ -1,11 +1,9 @@
+import { lazyScreen } from '../app/navigation/lazy-screen';
 import type { ScreenRegistry } from '../app/navigation/screen-registry';
-import { FaresScreen } from './fares-screen';
-import { PlannerScreen } from './planner-screen';
-import { TripResultScreen } from './trip-result-screen';
 
 /** This feature's screens, by the route names they are registered under. */
 export const screens: ScreenRegistry = {
-  Tarifas: FaresScreen,
-  Resultado: TripResultScreen,
-  'Planificador de Viajes': PlannerScreen,
+  Tarifas: lazyScreen(() => import('./fares-screen'), 'FaresScreen'),
+  Resultado: lazyScreen(() => import('./trip-result-screen'), 'TripResultScreen'),
+  'Planificador de Viajes': lazyScreen(() => import('./planner-screen'), 'PlannerScreen'),
 };
