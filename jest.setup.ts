@@ -76,3 +76,28 @@ jest.mock('react-native-webview', () => {
 // screen shows gets the time a slow run needs, while a missing element still fails.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20_000);
+
+// The video player is a native view too; under Jest a plain view stands in, keeping its
+// address, with a player that reports nothing.
+jest.mock('expo-video', () => {
+  const { createElement, useRef } = require('react');
+  const { View } = require('react-native');
+  const useVideoPlayer = (source: unknown) => {
+    const player = useRef(null);
+    player.current ??= {
+      source,
+      currentTime: 0,
+      loop: false,
+      addListener: () => ({ remove: () => undefined }),
+      replace: () => undefined,
+    };
+    return player.current;
+  };
+  const VideoView = (props: { player?: { source?: unknown }; accessibilityLabel?: string }) =>
+    createElement(View, {
+      testID: 'video-view',
+      accessibilityLabel: props.accessibilityLabel,
+      accessibilityHint: String(props.player?.source ?? ''),
+    });
+  return { useVideoPlayer, VideoView };
+});

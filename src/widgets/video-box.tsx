@@ -1,0 +1,55 @@
+// The parts both video players draw around the video: the spinner while it loads and the
+// message when it cannot be played.
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLOR } from '../app/config/colors';
+import { typography } from './typography';
+
+export function VideoLoading(): ReactElement {
+  return (
+    <View style={styles.cover} pointerEvents="none">
+      <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Cargando video" />
+    </View>
+  );
+}
+
+export function VideoMessage(props: { text: string; onRetry?: () => void }): ReactElement {
+  return (
+    <View style={[styles.cover, styles.message]}>
+      <Text accessibilityRole="alert" style={[typography.textoGeneral, styles.text]}>
+        {props.text}
+      </Text>
+      {props.onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reintentar video"
+          onPress={props.onRetry}
+          style={styles.retry}
+        >
+          <Text style={[typography.textoEtiqueta, styles.retryText]}>Reintentar</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { backgroundColor: COLOR.GRIS_2, padding: 16, gap: 12 },
+  text: { textAlign: 'center', color: COLOR.NEGRO_ALTO_CONTRASTE },
+  retry: {
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOR.ROJO_NODRA,
+  },
+  retryText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,14 @@
+// Addresses handed to a web view come from services and settings. Only plain web pages are
+// shown inside the app: a "javascript:", "file:", "intent:" or "data:" address could run
+// code or read files with the app's rights, so it is refused, not loaded.
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+/** The address when it is an http(s) URL with a host and no blanks; null otherwise. */
+export function webPageAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  // Control characters (line breaks, NUL) are never part of an address the app may load.
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(value)) return null;
+  return WEB_ADDRESS.test(value) ? value : null;
+}
