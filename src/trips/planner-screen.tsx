@@ -287,8 +287,8 @@ export function PlannerScreen({ navigation }: Props) {
   const removeTrip = async (index: number) => {
     const shown = trips[index];
     if (!shown) return;
-    const next = await deleteShownTrip(store, shown);
-    if (mounted.current) setTrips(next);
+    const result = await deleteShownTrip(store, shown);
+    if (mounted.current && result.ok) setTrips(result.entries);
   };
 
   return (

@@ -1,21 +1,34 @@
-// The saved trips under "rutas3": read, the rules of the list, and whole writes.
+// The saved trips under "rutas3": read, the rules of the list, and changes made from what is
+// stored at the moment of the change. The planner, the trip result and the favourites screen
+// all go through here.
 
 import { KEY_SAVED_TRIPS, KEY_SAVED_TRIPS_UNREADABLE } from '../app/config/storage-keys';
-import { writeRecord } from '../app/config/stored-records';
+import {
+  changeStoredList,
+  entriesOf,
+  parseStoredList,
+  readStoredList,
+  type ListText,
+  type StoredList,
+  type StoredListChange,
+  type StoredListRead,
+} from '../app/config/stored-records';
 import type { SavedTripParam } from '../app/navigation/params';
 import type { KeyValueStore } from '../platform/types';
-import { textOrNothing } from '../platform/store-read';
 
 /** One saved trip; other fields a record may carry are written back as they came. */
 export type SavedTrip = SavedTripParam;
 
 export { KEY_SAVED_TRIPS_UNREADABLE };
 
-export type SavedTripsRead =
-  | { kind: 'trips'; trips: SavedTrip[] }
-  /** Nothing stored, or the store could not be read. */
-  | { kind: 'none' }
-  | { kind: 'unreadable'; text: string };
+/** A read of "rutas3": `{ ok: false }` when the store failed, else the usable trips. */
+export type SavedTripsRead = StoredListRead<SavedTrip>;
+
+/**
+ * The outcome of a save or delete: the list as stored afterwards, or why nothing changed
+ * ('read': the store could not be read, nothing was written; 'write': the write failed).
+ */
+export type SavedTripsChange = StoredListChange<SavedTrip>;
 
 function isSavedTrip(value: unknown): value is SavedTrip {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -28,25 +41,24 @@ function isSavedTrip(value: unknown): value is SavedTrip {
   );
 }
 
-/** Parses the stored text; never throws. */
-export function parseSavedTrips(text: string | null): SavedTripsRead {
-  if (text === null) return { kind: 'none' };
-  try {
-    const value: unknown = JSON.parse(text);
-    if (Array.isArray(value) && value.every(isSavedTrip)) return { kind: 'trips', trips: value };
-  } catch {
-    // Falls through: kept as it is until a save puts it aside.
-  }
-  return { kind: 'unreadable', text };
+export const SAVED_TRIPS: StoredList<SavedTrip> = {
+  key: KEY_SAVED_TRIPS,
+  backupKey: KEY_SAVED_TRIPS_UNREADABLE,
+  isEntry: isSavedTrip,
+};
+
+/** Parses the stored text (null: nothing stored); a damaged record is dropped. Never throws. */
+export function parseSavedTrips(text: string | null): ListText<SavedTrip> {
+  return parseStoredList(SAVED_TRIPS, text);
 }
 
-export async function readSavedTrips(store: KeyValueStore): Promise<SavedTripsRead> {
-  return parseSavedTrips(textOrNothing(await store.read(KEY_SAVED_TRIPS)));
+export function readSavedTrips(store: KeyValueStore): Promise<SavedTripsRead> {
+  return readStoredList(store, SAVED_TRIPS);
 }
 
-/** The list to show: an unreadable value shows as no trips (it stays stored as it is). */
+/** The list to draw: a failed read draws as no trips. Never the base of a write. */
 export function tripsOf(read: SavedTripsRead): SavedTrip[] {
-  return read.kind === 'trips' ? read.trips : [];
+  return entriesOf(read);
 }
 
 /** A trip counts as saved by its origin and destination; day and band do not matter. */
@@ -62,50 +74,60 @@ export function savedTripRowTitle(trip: SavedTrip): string {
   return `${trip.origen} - ${trip.destino}`;
 }
 
+/** The record "Guardar ruta" stores; without `diaParam` when the result had no day code. */
+export function savedTripOf(trip: {
+  o: string;
+  d: string;
+  origen: string;
+  destino: string;
+  dia: string;
+  dd?: string;
+  horario: string;
+}): SavedTrip {
+  return {
+    o: trip.o,
+    d: trip.d,
+    origen: trip.origen,
+    destino: trip.destino,
+    dia: trip.dia,
+    ...(trip.dd === undefined ? {} : { diaParam: trip.dd }),
+    horario: trip.horario,
+  };
+}
+
 /**
- * Appends a trip to the list as stored now. An unreadable value is first copied aside under
- * KEY_SAVED_TRIPS_UNREADABLE; when that copy fails nothing is written, so it is never lost.
- * Returns whether the trip was written.
+ * Appends a trip to the list as stored now. When the list already holds this origin and
+ * destination (saved meanwhile from another screen), nothing is written: the trip is saved.
  */
-export async function appendSavedTrip(store: KeyValueStore, trip: SavedTrip): Promise<boolean> {
-  const current = textOrNothing(await store.read(KEY_SAVED_TRIPS));
-  const read = parseSavedTrips(current);
-  return writeRecord(store, KEY_SAVED_TRIPS, JSON.stringify([...tripsOf(read), trip]), {
-    isUnreadable: (stored) => parseSavedTrips(stored).kind === 'unreadable',
-    backupKey: KEY_SAVED_TRIPS_UNREADABLE,
-    current,
-  });
+export function appendSavedTrip(store: KeyValueStore, trip: SavedTrip): Promise<SavedTripsChange> {
+  return changeStoredList(store, SAVED_TRIPS, (trips) =>
+    isTripSaved(trips, trip.o, trip.d) ? null : [...trips, trip],
+  );
 }
 
 /**
  * Removes every record of this origin and destination from the list as stored now, so that a
- * trip saved elsewhere meanwhile stays. An unreadable value is left untouched. Returns
- * whether the list was written.
+ * trip saved elsewhere meanwhile stays.
  */
-export async function deleteSavedTrip(
+export function deleteSavedTrip(
   store: KeyValueStore,
   o: string,
   d: string,
-): Promise<boolean> {
-  const read = await readSavedTrips(store);
-  if (read.kind === 'unreadable') return false;
-  return store.write(KEY_SAVED_TRIPS, JSON.stringify(withoutTrip(tripsOf(read), o, d)));
+): Promise<SavedTripsChange> {
+  return changeStoredList(store, SAVED_TRIPS, (trips) =>
+    isTripSaved(trips, o, d) ? withoutTrip(trips, o, d) : null,
+  );
 }
 
 /**
- * Removes the record shown at a position of the planner's list: from the list as stored now,
- * the first record equal to the one shown, so that a list changed elsewhere meanwhile loses
- * only that one. Returns the list as stored afterwards.
+ * Removes the record shown at a position of a list drawn earlier: from the list as stored
+ * now, the first record equal to the one shown, so that a list changed elsewhere meanwhile
+ * loses only that one.
  */
-export async function deleteShownTrip(
-  store: KeyValueStore,
-  shown: SavedTrip,
-): Promise<SavedTrip[]> {
-  const read = await readSavedTrips(store);
-  if (read.kind !== 'trips') return tripsOf(read);
+export function deleteShownTrip(store: KeyValueStore, shown: SavedTrip): Promise<SavedTripsChange> {
   const same = JSON.stringify(shown);
-  const index = read.trips.findIndex((trip) => JSON.stringify(trip) === same);
-  if (index < 0) return read.trips;
-  const next = read.trips.filter((_, i) => i !== index);
-  return (await store.write(KEY_SAVED_TRIPS, JSON.stringify(next))) ? next : read.trips;
+  return changeStoredList(store, SAVED_TRIPS, (trips) => {
+    const index = trips.findIndex((trip) => JSON.stringify(trip) === same);
+    return index < 0 ? null : trips.filter((_, i) => i !== index);
+  });
 }

@@ -114,4 +114,50 @@ describe('the trip result', () => {
     expect(platform.alerts.shown[0]!.title).toBe('Error');
     expect(screen.getByLabelText('Guardar ruta')).toBeTruthy();
   });
+
+  it('saves nothing and says so when the saved trips cannot be read', async () => {
+    const { platform } = show({ [KEY_SAVED_TRIPS]: '[]' });
+    platform.store.failReads([KEY_SAVED_TRIPS]);
+    fireEvent.press(await screen.findByLabelText('Guardar ruta'));
+    await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
+    expect(platform.alerts.shown[0]!.title).toBe('Error');
+    expect(platform.store.operations.filter((op) => op.kind === 'write')).toEqual([]);
+    expect(platform.store.entries.get(KEY_SAVED_TRIPS)).toBe('[]');
+    expect(screen.getByLabelText('Guardar ruta')).toBeTruthy();
+  });
+
+  it('deletes from the list as stored now, keeping a trip saved meanwhile elsewhere', async () => {
+    const mine = {
+      o: 'ZAR',
+      d: 'JRN',
+      origen: 'Zarcillo',
+      destino: 'Jardín',
+      dia: '',
+      horario: '',
+    };
+    const other = { o: 'A', d: 'B', origen: 'a', destino: 'b', dia: 'x', horario: 'BAJO' };
+    const { platform } = show({ [KEY_SAVED_TRIPS]: JSON.stringify([mine]) }, { rutas: [mine] });
+    const button = await screen.findByLabelText('Borrar ruta');
+    platform.store.entries.set(KEY_SAVED_TRIPS, JSON.stringify([mine, other]));
+    fireEvent.press(button);
+    await screen.findByLabelText('Guardar ruta');
+    expect(JSON.parse(platform.store.entries.get(KEY_SAVED_TRIPS)!)).toEqual([other]);
+  });
+
+  it('keeps the trip shown as saved when its delete cannot be written', async () => {
+    const mine = {
+      o: 'ZAR',
+      d: 'JRN',
+      origen: 'Zarcillo',
+      destino: 'Jardín',
+      dia: '',
+      horario: '',
+    };
+    const { platform } = show({ [KEY_SAVED_TRIPS]: JSON.stringify([mine]) }, { rutas: [mine] });
+    platform.store.failWrites([KEY_SAVED_TRIPS]);
+    fireEvent.press(await screen.findByLabelText('Borrar ruta'));
+    await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
+    expect(platform.alerts.shown[0]!.title).toBe('Error');
+    expect(screen.getByLabelText('Borrar ruta')).toBeTruthy();
+  });
 });

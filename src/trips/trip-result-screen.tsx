@@ -2,7 +2,7 @@
 // the fares of the band, and the best and alternative routes with their legs.
 
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
@@ -11,9 +11,11 @@ import type { SavedTripParam, TripResultParams } from '../app/navigation/params'
 import { ChevronIcon, ClockIcon, MoneyIcon, TripIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { ActionButton, typography } from '../widgets';
-import { fetchFareTable, tripFareBand, tripFareRows } from './fares';
+import { useBusy } from '../widgets/use-busy';
+import { useLoad, type LoadOutcome } from '../widgets/use-load';
+import { fetchFareTable, tripFareBand, tripFareRows, type FareTable } from './fares';
 import { LegRow } from './leg-row';
-import { appendSavedTrip, deleteSavedTrip, isTripSaved } from './saved-trips';
+import { appendSavedTrip, deleteSavedTrip, isTripSaved, savedTripOf } from './saved-trips';
 import { parseTripRoutes, type TripRoute } from './trip-routes';
 
 interface Props {
@@ -51,41 +53,26 @@ export function TripResultScreen({ route }: Props) {
   const [params] = useState(() => readParams(route.params));
   const [routes] = useState<TripRoute[]>(() => parseTripRoutes(params.data));
   const [saved, setSaved] = useState(() => isTripSaved(params.rutas, params.o, params.d));
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [fares, setFares] = useState<Record<string, unknown>[]>([]);
-  const [note, setNote] = useState('');
+  const { busy, run } = useBusy();
   const [faresOpen, setFaresOpen] = useState(false);
   const [open, setOpen] = useState<boolean[]>(() => routes.map((_, i) => i === 0));
 
-  useEffect(() => {
-    let active = true;
+  // Sent once; a failed table is asked for again when the screen next gains focus.
+  const loadFares = useCallback(async (): Promise<LoadOutcome<FareTable | null>> => {
     const band = tripFareBand(params.horario);
-    if (band) {
-      void fetchFareTable(http, settings.CONTENT_API_URL, band).then((table) => {
-        if (!active || !table) return;
-        setFares(table.tarifaElements);
-        setNote(table.comentario);
-      });
-    }
-    return () => {
-      active = false;
-    };
+    if (!band) return { ok: true, value: null };
+    const table = await fetchFareTable(http, settings.CONTENT_API_URL, band);
+    return table ? { ok: true, value: table } : { ok: false };
   }, [http, params.horario]);
+  const fareTable = useLoad(loadFares).value ?? null;
+  const fares = fareTable?.tarifaElements ?? [];
+  const note = fareTable?.comentario ?? '';
 
   const say = (title: string, message = '') => alerts.show(title, message, [{ text: 'Aceptar' }]);
 
   const save = async () => {
-    const trip = {
-      o: params.o,
-      d: params.d,
-      origen: params.origen,
-      destino: params.destino,
-      dia: params.dia,
-      ...(params.dd === undefined ? {} : { diaParam: params.dd }),
-      horario: params.horario,
-    };
-    if (await appendSavedTrip(store, trip)) {
+    const result = await appendSavedTrip(store, savedTripOf(params));
+    if (result.ok) {
       setSaved(true);
       say('Ruta guardada');
     } else {
@@ -95,20 +82,13 @@ export function TripResultScreen({ route }: Props) {
   };
 
   const remove = async () => {
-    if (await deleteSavedTrip(store, params.o, params.d)) {
+    const result = await deleteSavedTrip(store, params.o, params.d);
+    if (result.ok) {
       setSaved(false);
       say('Ruta borrada');
+    } else {
+      say('Error', 'No se pudo borrar la ruta. Intenta nuevamente.');
     }
-  };
-
-  const press = (action: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    void action().finally(() => {
-      busyRef.current = false;
-      setBusy(false);
-    });
   };
 
   const first = routes[0];
@@ -151,7 +131,7 @@ export function TripResultScreen({ route }: Props) {
           colorTexto="#FFFFFF"
           width="80%"
           actuando={busy}
-          onPress={() => press(saved ? remove : save)}
+          onPress={() => void run(saved ? remove : save)}
         />
       </View>
 

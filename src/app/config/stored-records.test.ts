@@ -1,5 +1,11 @@
 import { createMemoryStore } from '../../platform/memory';
-import { writeRecord } from './stored-records';
+import {
+  changeStoredList,
+  parseStoredList,
+  readStoredList,
+  writeRecord,
+  type StoredList,
+} from './stored-records';
 
 const KEY = 'lista';
 const BACKUP = 'lista_ilegible';
@@ -35,5 +41,99 @@ describe('writeRecord', () => {
       `write ${KEY}`,
     ]);
     expect(store.entries.get(BACKUP)).toBe('roto');
+  });
+});
+
+interface Entry {
+  n: number;
+  [field: string]: unknown;
+}
+
+const LIST: StoredList<Entry> = {
+  key: KEY,
+  backupKey: BACKUP,
+  isEntry: (value): value is Entry =>
+    typeof value === 'object' && value !== null && typeof (value as Entry).n === 'number',
+};
+
+const append = (n: number) => (entries: Entry[]) => [...entries, { n }];
+
+describe('stored lists', () => {
+  it.each([
+    ['nothing stored', null, [], false],
+    ['a list', '[{"n":1},{"n":2,"x":"kept"}]', [{ n: 1 }, { n: 2, x: 'kept' }], false],
+    [
+      'a list with one damaged record',
+      '[{"n":1},{"n":"2"},null,{"n":3}]',
+      [{ n: 1 }, { n: 3 }],
+      true,
+    ],
+    ['an object instead of a list', '{"n":1}', [], true],
+    ['not JSON', '[{"n":1}', [], true],
+  ])('%s', (_case, text, entries, damaged) => {
+    expect(parseStoredList(LIST, text)).toEqual({ entries, damaged });
+  });
+
+  it('tells a failed read apart from nothing stored', async () => {
+    const store = createMemoryStore();
+    expect(await readStoredList(store, LIST)).toEqual({
+      ok: true,
+      text: null,
+      entries: [],
+      damaged: false,
+    });
+    store.failReads([KEY]);
+    expect(await readStoredList(store, LIST)).toEqual({ ok: false });
+  });
+
+  it('changes the list as stored at the moment of the change', async () => {
+    const store = createMemoryStore({ [KEY]: '[{"n":1}]' });
+    const opened = await readStoredList(store, LIST);
+    store.entries.set(KEY, '[{"n":1},{"n":2}]');
+    expect(opened.ok && opened.entries).toEqual([{ n: 1 }]);
+    expect(await changeStoredList(store, LIST, append(3))).toEqual({
+      ok: true,
+      entries: [{ n: 1 }, { n: 2 }, { n: 3 }],
+      written: true,
+    });
+    expect(store.entries.get(KEY)).toBe('[{"n":1},{"n":2},{"n":3}]');
+  });
+
+  it('writes nothing after a failed read', async () => {
+    const store = createMemoryStore({ [KEY]: '[{"n":1}]' });
+    store.failReads([KEY]);
+    expect(await changeStoredList(store, LIST, append(2))).toEqual({ ok: false, reason: 'read' });
+    expect(store.operations.filter((op) => op.kind === 'write')).toEqual([]);
+  });
+
+  it('keeps the good records of a damaged list and puts the original text aside once', async () => {
+    const damaged = '[{"n":1},{"n":"dos"},{"n":3}]';
+    const store = createMemoryStore({ [KEY]: damaged });
+    await changeStoredList(store, LIST, append(4));
+    expect(store.entries.get(KEY)).toBe('[{"n":1},{"n":3},{"n":4}]');
+    expect(store.entries.get(BACKUP)).toBe(damaged);
+    await changeStoredList(store, LIST, append(5));
+    expect(store.entries.get(BACKUP)).toBe(damaged);
+  });
+
+  it('writes nothing over a damaged list whose copy fails', async () => {
+    const store = createMemoryStore({ [KEY]: '[{"n":1},7]' });
+    store.failWrites([BACKUP]);
+    expect(await changeStoredList(store, LIST, append(2))).toEqual({
+      ok: false,
+      reason: 'write',
+      entries: [{ n: 1 }],
+    });
+    expect(store.entries.get(KEY)).toBe('[{"n":1},7]');
+  });
+
+  it('writes nothing when there is nothing to change', async () => {
+    const store = createMemoryStore({ [KEY]: 'roto' });
+    expect(await changeStoredList(store, LIST, () => null)).toEqual({
+      ok: true,
+      entries: [],
+      written: false,
+    });
+    expect(store.operations.map((op) => op.kind)).toEqual(['read']);
   });
 });

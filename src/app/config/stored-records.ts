@@ -32,3 +32,90 @@ export async function writeRecord(
   }
   return store.write(key, text);
 }
+
+/**
+ * A stored list of records under one key: JSON text of an array. One damaged element does not
+ * cost the passenger the others: readers drop it, and the first write afterwards copies the
+ * original text aside under `backupKey` before writing the list without it.
+ */
+export interface StoredList<T> {
+  key: string;
+  backupKey: string;
+  /** Whether one element of the stored array is a record the app can use. */
+  isEntry: (value: unknown) => value is T;
+}
+
+/** What the stored text holds: the usable records, and whether anything was dropped. */
+export interface ListText<T> {
+  entries: T[];
+  /** True when the text is not a JSON array or some element of it is not a record. */
+  damaged: boolean;
+}
+
+/** Reads a stored list's text (null: nothing stored); never throws. */
+export function parseStoredList<T>(list: StoredList<T>, text: string | null): ListText<T> {
+  if (text === null) return { entries: [], damaged: false };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { entries: [], damaged: true };
+  }
+  if (!Array.isArray(value)) return { entries: [], damaged: true };
+  const entries = value.filter(list.isEntry);
+  return { entries, damaged: entries.length !== value.length };
+}
+
+/**
+ * A read of a stored list. A failed read is not an empty list: whoever reads to change must
+ * stop, and whoever reads to draw shows what it shows for nothing stored.
+ */
+export type StoredListRead<T> = ({ ok: true; text: string | null } & ListText<T>) | { ok: false };
+
+export async function readStoredList<T>(
+  store: KeyValueStore,
+  list: StoredList<T>,
+): Promise<StoredListRead<T>> {
+  const read = await store.read(list.key);
+  if (!read.ok) return { ok: false };
+  return { ok: true, text: read.value, ...parseStoredList(list, read.value) };
+}
+
+/** The records of a read, with a failed read drawn as nothing stored. */
+export function entriesOf<T>(read: StoredListRead<T>): T[] {
+  return read.ok ? read.entries : [];
+}
+
+/**
+ * The outcome of a change: the list as stored afterwards, or why nothing was written. On a
+ * failed write `entries` is the list as it was read (still stored).
+ */
+export type StoredListChange<T> =
+  | { ok: true; entries: T[]; written: boolean }
+  | { ok: false; reason: 'read' }
+  | { ok: false; reason: 'write'; entries: T[] };
+
+/**
+ * Changes a stored list from what is stored at this moment, never from a copy read earlier:
+ * another screen may have changed it since. `change` returns the new list, or null when
+ * there is nothing to change (nothing is written then). After a failed read nothing is
+ * written. A damaged text is copied aside first; when that copy fails nothing is written.
+ */
+export async function changeStoredList<T>(
+  store: KeyValueStore,
+  list: StoredList<T>,
+  change: (entries: T[]) => T[] | null,
+): Promise<StoredListChange<T>> {
+  const read = await readStoredList(store, list);
+  if (!read.ok) return { ok: false, reason: 'read' };
+  const next = change(read.entries);
+  if (next === null) return { ok: true, entries: read.entries, written: false };
+  const written = await writeRecord(store, list.key, JSON.stringify(next), {
+    isUnreadable: () => read.damaged,
+    backupKey: list.backupKey,
+    current: read.text,
+  });
+  return written
+    ? { ok: true, entries: next, written: true }
+    : { ok: false, reason: 'write', entries: read.entries };
+}
