@@ -3,8 +3,9 @@
 
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -18,19 +19,23 @@ import { COLOR } from '../app/config/colors';
 import type { CardBalanceParams } from '../app/navigation/params';
 import { usePlatform } from '../platform';
 import { ActionButton, typography } from '../widgets';
+import { useBusy } from '../widgets/use-busy';
+import type { Loaded } from '../widgets/use-load';
 import { DETAIL_BALANCE, DETAIL_CARD_NUMBER } from './card-balance';
 import { ChevronDownIcon } from './card-art';
 import { CardNameDialog } from './card-name-dialog';
 import { CARD_PICTURE_RATIO, cardPictureUrl, orDashes } from './card-picture';
 import {
+  CARD_NAME_MAX,
+  deleteCardsOfNumber,
   isSaved,
   isValidCardName,
-  withoutNumber,
-  writeSavedCards,
+  saveCard,
   type SavedCard,
 } from './saved-cards';
 import { TopUpList } from './top-up-list';
-import { at, requestLastTopUps, type TopUpRow } from './top-ups';
+import { at, type LastTopUps, type TopUpRow } from './top-ups';
+import { useLastTopUps } from './use-last-top-ups';
 import { useSavedCards } from './use-saved-cards';
 
 interface Props {
@@ -42,49 +47,47 @@ export function BalanceResultScreen({ navigation, route }: Props) {
   const params = route.params;
   const platform = usePlatform();
   const { width } = useWindowDimensions();
-  /** Empty until loaded; null when the answer carried none. */
-  const [topUps, setTopUps] = useState<TopUpRow[] | null>([]);
+  // Loaded once per opening (again on focus only while it has not arrived), for the card the
+  // screen was opened with. `registro` is null when the answer carried none.
+  const topUps = useLastTopUps(params.tarjeta, 5);
   const [listOpen, setListOpen] = useState(false);
-  const [cards, setCards] = useSavedCards();
+  const savedCards = useSavedCards({ nothingStored: 'empty' });
   const [dialogOpen, setDialogOpen] = useState(false);
+  const storeGuard = useBusy();
 
-  useEffect(() => {
-    let active = true;
-    void requestLastTopUps(platform.http, params.tarjeta, 5).then((answer) => {
-      if (active && answer.ok) setTopUps(answer.registro);
+  const saved = isSaved(savedCards.cards, params.tarjeta);
+  const say = (title: string, message: string, onClose?: () => void) =>
+    platform.alerts.show(title, message, [{ text: 'Aceptar', onPress: onClose }]);
+
+  function remove() {
+    void storeGuard.run(async () => {
+      // One whole write: removing the key first would lose every card if the write then failed.
+      const change = await deleteCardsOfNumber(platform.store, params.tarjeta);
+      if (change.ok) savedCards.show(change.cards);
+      else say('Error', 'No se pudo borrar la tarjeta. Intenta nuevamente.');
     });
-    return () => {
-      active = false;
-    };
-    // Loaded once per opening, for the card the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const saved = isSaved(cards, params.tarjeta);
-
-  async function remove() {
-    const kept = withoutNumber(cards, params.tarjeta);
-    // One whole write: removing the key first would lose every card if the write then failed.
-    if (await writeSavedCards(platform.store, kept)) setCards(kept);
   }
 
-  async function save(name: string) {
+  function save(name: string) {
     if (!isValidCardName(name)) return;
-    if (isSaved(cards, params.tarjeta)) {
-      platform.alerts.show('Saldo y Carga kiru!', 'Esta tarjeta ya está guardada', [
-        { text: 'Aceptar', onPress: () => setDialogOpen(false) },
-      ]);
-      return;
-    }
     const card: SavedCard = {
       title: name,
       value: params.saldo,
       numeroKiru: params.tarjeta,
       ...(params.productoCliente === undefined ? {} : { productoCliente: params.productoCliente }),
     };
-    const next = [card, ...cards];
-    if (await writeSavedCards(platform.store, next)) setCards(next);
-    setDialogOpen(false);
+    void storeGuard.run(async () => {
+      const outcome = await saveCard(platform.store, card);
+      if (outcome.kind === 'failed') {
+        setDialogOpen(false);
+        // Closing quietly would leave the passenger believing the card was saved.
+        say('Error', 'No se pudo guardar la tarjeta. Intenta nuevamente.');
+        return;
+      }
+      savedCards.show(outcome.cards);
+      if (outcome.kind === 'saved') setDialogOpen(false);
+      else say('Saldo y Carga kiru!', 'Esta tarjeta ya está guardada', () => setDialogOpen(false));
+    });
   }
 
   const pictureWidth = width - 64;
@@ -137,16 +140,14 @@ export function BalanceResultScreen({ navigation, route }: Props) {
             <ChevronDownIcon />
           </View>
         </Pressable>
-        {listOpen ? (
-          topUps === null ? (
-            <Text style={[typography.textoNota, styles.none]}>Sin registros para esta tarjeta</Text>
-          ) : (
-            <TopUpList rows={topUps} onOpen={openVoucher} />
-          )
-        ) : null}
+        {listOpen ? <TopUpsSection topUps={topUps} onOpen={openVoucher} /> : null}
       </View>
 
-      {params.noMostrarTarjetaGuardada === true ? null : (
+      {params.noMostrarTarjetaGuardada === true ? null : savedCards.status === 'loading' ? (
+        <View style={styles.action}>
+          <ActivityIndicator color={COLOR.GRIS_4} accessibilityLabel="Cargando tus tarjetas" />
+        </View>
+      ) : (
         <View style={styles.action}>
           {saved ? (
             <ActionButton
@@ -154,7 +155,8 @@ export function BalanceResultScreen({ navigation, route }: Props) {
               color={COLOR.ROJO_NODRA}
               colorTexto="#FFFFFF"
               width={Math.min(width - 48, 340)}
-              onPress={() => void remove()}
+              onPress={remove}
+              actuando={storeGuard.busy}
             />
           ) : (
             <ActionButton
@@ -172,11 +174,37 @@ export function BalanceResultScreen({ navigation, route }: Props) {
         visible={dialogOpen}
         title="Guardar Tarjeta"
         message={'Ingresa un nombre para tu tarjeta,\nmáximo 10 caracteres'}
+        maxLength={CARD_NAME_MAX}
         onCancel={() => setDialogOpen(false)}
-        onSave={(name) => void save(name)}
+        onSave={save}
       />
     </ScrollView>
   );
+}
+
+/** The open list of last top-ups: a spinner until they came, then the rows or the note. */
+function TopUpsSection({
+  topUps: { value, status },
+  onOpen,
+}: {
+  topUps: Loaded<LastTopUps>;
+  onOpen(row: TopUpRow): void;
+}) {
+  // A request that failed leaves the list empty, as it was; the next visit asks again.
+  if (value === undefined && status === 'failed') return null;
+  if (value === undefined) {
+    return (
+      <ActivityIndicator
+        style={styles.loading}
+        color={COLOR.GRIS_4}
+        accessibilityLabel="Cargando las últimas cargas"
+      />
+    );
+  }
+  if (value.registro === null) {
+    return <Text style={[typography.textoNota, styles.none]}>Sin registros para esta tarjeta</Text>;
+  }
+  return <TopUpList rows={value.registro} onOpen={onOpen} />;
 }
 
 const styles = StyleSheet.create({
@@ -221,5 +249,6 @@ const styles = StyleSheet.create({
   note: { color: COLOR.GRIS_4, marginTop: 2 },
   turned: { transform: [{ rotate: '180deg' }] },
   none: { color: COLOR.GRIS_4, paddingVertical: 10 },
+  loading: { paddingVertical: 14 },
   action: { alignItems: 'center', marginTop: 20 },
 });

@@ -9,6 +9,8 @@ export interface CardNameDialogProps {
   visible: boolean;
   title: string;
   message: string;
+  /** The most characters the field takes; no limit unless given. */
+  maxLength?: number;
   onCancel(): void;
   onSave(name: string): void;
 }
@@ -22,7 +24,7 @@ export function CardNameDialog(props: CardNameDialogProps) {
   );
 }
 
-function DialogBox({ title, message, onCancel, onSave }: CardNameDialogProps) {
+function DialogBox({ title, message, maxLength, onCancel, onSave }: CardNameDialogProps) {
   const [name, setName] = useState('');
   return (
     <View style={styles.backdrop}>
@@ -36,6 +38,7 @@ function DialogBox({ title, message, onCancel, onSave }: CardNameDialogProps) {
           onChangeText={setName}
           autoFocus
           autoCorrect={false}
+          maxLength={maxLength}
           style={styles.input}
           accessibilityLabel="Nombre de la tarjeta"
         />

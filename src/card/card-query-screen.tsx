@@ -4,11 +4,20 @@
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { usePlatform } from '../platform';
 import { ActionButton, RoundedTextField, SwipeToDeleteRow, typography } from '../widgets';
+import { useBusy } from '../widgets/use-busy';
 import { requestBalance, type BalanceOutcome } from './balance-request';
 import { PRODUCT_CARD, PRODUCT_QR, type CardBalance, type ProductCode } from './card-balance';
 import {
@@ -25,12 +34,7 @@ import {
   filterQueryNumber,
   isQueryLongEnough,
 } from './card-input';
-import {
-  cardForRowTitle,
-  savedCardRowTitle,
-  withoutRowNumber,
-  writeSavedCards,
-} from './saved-cards';
+import { cardForRowTitle, deleteRowCards, savedCardRowTitle } from './saved-cards';
 import { useSavedCards } from './use-saved-cards';
 
 type Panel = 'query' | 'receipts' | null;
@@ -59,14 +63,15 @@ export function CardQueryScreen({ navigation }: Props) {
   const [mode, setMode] = useState<ProductCode>(PRODUCT_CARD);
   const [queryNumber, setQueryNumber] = useState('');
   const [invalid, setInvalid] = useState(false);
-  const [queryBusy, setQueryBusy] = useState(false);
+  const queryGuard = useBusy();
+  // Counts mode switches: the answer to a number asked in another mode is no longer wanted.
+  const modeSwitches = useRef(0);
   const [receiptsNumber, setReceiptsNumber] = useState('');
   const [receiptsBusy, setReceiptsBusy] = useState(false);
-  const [cards, setCards] = useSavedCards();
+  const saved = useSavedCards({ nothingStored: 'keep' });
+  const cards = saved.cards;
+  const savedGuard = useBusy();
   const [spinnerRow, setSpinnerRow] = useState<number | null>(null);
-  // Refs as well as state: a second tap can come before the re-render that shows the spinner.
-  const queryBusyRef = useRef(false);
-  const savedBusyRef = useRef(false);
 
   // The screen's own title, under either header the card stack gives it.
   useLayoutEffect(() => {
@@ -75,9 +80,6 @@ export function CardQueryScreen({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      queryBusyRef.current = false;
-      savedBusyRef.current = false;
-      setQueryBusy(false);
       setReceiptsBusy(false);
       setSpinnerRow(null);
       setQueryNumber('');
@@ -89,65 +91,77 @@ export function CardQueryScreen({ navigation }: Props) {
     setQueryNumber('');
     setInvalid(true);
   };
-  const showFailure = (onClose?: () => void) =>
-    platform.alerts.show(QUERY_FAILED_TITLE, QUERY_FAILED_MESSAGE, [
-      { text: 'Aceptar', onPress: onClose },
-    ]);
+  const say = (title: string, message: string, onClose?: () => void) =>
+    platform.alerts.show(title, message, [{ text: 'Aceptar', onPress: onClose }]);
 
   /** Opens the result with these parameters, or says why not. */
-  function showOutcome(outcome: BalanceOutcome, resultParams: (balance: CardBalance) => object) {
+  function showOutcome(
+    outcome: BalanceOutcome,
+    resultParams: (balance: CardBalance) => object,
+    onRefused: () => void,
+  ) {
     if (outcome.kind === 'success') {
       navigation.push('ResultadoConsultaKiru', resultParams(outcome.balance));
     } else if (outcome.kind === 'refused') {
-      markRefused();
+      onRefused();
     } else {
-      showFailure();
+      say(QUERY_FAILED_TITLE, QUERY_FAILED_MESSAGE);
     }
   }
 
   async function query() {
-    if (queryBusyRef.current || !isQueryLongEnough(queryNumber)) return;
-    queryBusyRef.current = true;
-    setQueryBusy(true);
-    const outcome = await requestBalance(platform, queryNumber, mode);
-    queryBusyRef.current = false;
-    setQueryBusy(false);
-    showOutcome(outcome, (balance) => ({ ...balance, numeroImagen: drawPictureNumber() }));
+    if (!isQueryLongEnough(queryNumber)) return;
+    const asked = modeSwitches.current;
+    const outcome = await queryGuard.run(() => requestBalance(platform, queryNumber, mode));
+    if (outcome === undefined || asked !== modeSwitches.current) return;
+    showOutcome(
+      outcome,
+      (balance) => ({ ...balance, numeroImagen: drawPictureNumber() }),
+      markRefused,
+    );
   }
 
-  async function querySaved(rowTitle: string, indice: number) {
-    if (savedBusyRef.current) return;
-    savedBusyRef.current = true;
-    const card = cardForRowTitle(cards, rowTitle);
-    if (!card) {
-      savedBusyRef.current = false;
-      return;
-    }
-    const producto = card.productoCliente;
-    if (producto !== PRODUCT_CARD && producto !== PRODUCT_QR) {
-      platform.alerts.show(
-        'No se pudo consultar esta tarjeta',
-        'por favor, elimínala y agrégala como favorita nuevamente.',
-        [{ text: 'Aceptar', onPress: () => (savedBusyRef.current = false) }],
+  function querySaved(rowTitle: string, indice: number) {
+    void savedGuard.run(async () => {
+      const card = cardForRowTitle(cards, rowTitle);
+      if (!card) return;
+      const producto = card.productoCliente;
+      if (producto !== PRODUCT_CARD && producto !== PRODUCT_QR) {
+        // The row stays guarded until the passenger has read why.
+        await new Promise<void>((closed) =>
+          say(
+            'No se pudo consultar esta tarjeta',
+            'por favor, elimínala y agrégala como favorita nuevamente.',
+            closed,
+          ),
+        );
+        return;
+      }
+      setSpinnerRow(indice);
+      const outcome = await requestBalance(platform, card.numeroKiru, producto);
+      setSpinnerRow(null);
+      showOutcome(
+        outcome,
+        (balance) => ({
+          ...balance,
+          tarjeta: card.numeroKiru,
+          numeroImagen: drawPictureNumber(),
+          noMostrarTarjetaGuardada: false,
+        }),
+        () => {
+          // The red field is in the query panel: open it, or the refusal would go unseen.
+          setPanel('query');
+          setHelpOpen(false);
+          markRefused();
+        },
       );
-      return;
-    }
-    setSpinnerRow(indice);
-    setCards((list) => list.map((c) => (c === card ? { ...c, numero: c.numeroKiru } : c)));
-    const outcome = await requestBalance(platform, card.numeroKiru, producto);
-    setSpinnerRow(null);
-    savedBusyRef.current = false;
-    showOutcome(outcome, (balance) => ({
-      ...balance,
-      tarjeta: card.numeroKiru,
-      numeroImagen: drawPictureNumber(),
-      noMostrarTarjetaGuardada: false,
-    }));
+    });
   }
 
   async function deleteSaved(rowTitle: string) {
-    const kept = withoutRowNumber(cards, rowTitle);
-    if (await writeSavedCards(platform.store, kept)) setCards(kept);
+    const change = await deleteRowCards(platform.store, rowTitle);
+    if (change.ok) saved.show(change.cards);
+    else say('Error', 'No se pudo borrar la tarjeta. Intenta nuevamente.');
   }
 
   function openReceipts() {
@@ -158,8 +172,7 @@ export function CardQueryScreen({ navigation }: Props) {
 
   function switchMode(next: ProductCode) {
     setQueryNumber('');
-    queryBusyRef.current = false;
-    setQueryBusy(false);
+    modeSwitches.current += 1;
     setInvalid(false);
     setMode(next);
     setHelpOpen(false);
@@ -251,7 +264,7 @@ export function CardQueryScreen({ navigation }: Props) {
             </Text>
           ) : null}
           {mode === PRODUCT_CARD ? help : null}
-          <QueryButton width={buttonWidth} busy={queryBusy} onPress={() => void query()} />
+          <QueryButton width={buttonWidth} busy={queryGuard.busy} onPress={() => void query()} />
         </View>
       ) : null}
 
@@ -290,10 +303,17 @@ export function CardQueryScreen({ navigation }: Props) {
         icon={<StarCardIcon />}
         title="Mis tarjetas kiru!"
         note={
-          cards.length === 0 ? 'No tienes tarjetas guardadas' : 'Consulta el saldo en tus tarjetas'
+          cards.length === 0 && saved.status !== 'loading'
+            ? 'No tienes tarjetas guardadas'
+            : 'Consulta el saldo en tus tarjetas'
         }
-        open={cards.length > 0}
+        open={cards.length > 0 || saved.status === 'loading'}
       />
+      {cards.length === 0 && saved.status === 'loading' ? (
+        <View style={[styles.savedPanel, styles.savedLoading]}>
+          <ActivityIndicator color={COLOR.GRIS_4} accessibilityLabel="Cargando tus tarjetas" />
+        </View>
+      ) : null}
       {cards.length > 0 ? (
         <View style={styles.savedPanel}>
           <View style={styles.separator} />
@@ -304,7 +324,7 @@ export function CardQueryScreen({ navigation }: Props) {
               indice={indice}
               icon
               isloading={spinnerRow === indice}
-              ontitle={(title: string, at: number) => void querySaved(title, at)}
+              ontitle={(title: string, at: number) => querySaved(title, at)}
               ondelete={(title: string) => void deleteSaved(title)}
             />
           ))}
@@ -404,6 +424,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingBottom: 8,
   },
+  savedLoading: { paddingTop: 16, paddingBottom: 16 },
   separator: { height: 1, backgroundColor: COLOR.GRIS_2, marginBottom: 4 },
   pills: { flexDirection: 'row', marginBottom: 14, gap: 10 },
   pill: {

@@ -20,9 +20,9 @@ export function OlderResultScreen({
   route: { params?: OlderBalanceParams };
 }) {
   const [open, setOpen] = useState(false);
-  const { loading, answer } = useLastTopUps(olderCardNumber(route.params), 5);
+  const topUps = useLastTopUps(olderCardNumber(route.params), 5);
   // Nothing shows under the toggle until an answer carried rows.
-  const rows = answer?.registro ?? null;
+  const rows = topUps.value?.registro ?? null;
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -40,7 +40,9 @@ export function OlderResultScreen({
       >
         <Text style={styles.toggleText}>Últimas recargas tarjeta kiru! {open ? '▲' : '▼'}</Text>
       </Pressable>
-      {loading ? <ActivityIndicator color={COLOR.GRIS_4} accessibilityLabel="Cargando" /> : null}
+      {topUps.status === 'loading' ? (
+        <ActivityIndicator color={COLOR.GRIS_4} accessibilityLabel="Cargando" />
+      ) : null}
       {open && rows ? (
         <TopUpList
           rows={rows}

@@ -3,15 +3,18 @@
 
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { usePlatform } from '../platform';
 import { PillButton, SwipeToDeleteRow } from '../widgets';
+import { useBusy } from '../widgets/use-busy';
 import { CardNumberHelpPicture } from './card-art';
+import { refreshThroughPortal } from './portal-refresh';
 import { requestPortalBalance } from './portal-request';
-import { readSavedCards, writeSavedCards, type SavedCard } from './saved-cards';
+import { changeSavedCards, deleteCardsNamed, withPortalResults } from './saved-cards';
+import { useSavedCards } from './use-saved-cards';
 
 export function PortalBalanceScreen({
   navigation,
@@ -21,44 +24,44 @@ export function PortalBalanceScreen({
   const platform = usePlatform();
   const [typed, setTyped] = useState('');
   const [helpOpen, setHelpOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [cards, setCards] = useState<SavedCard[]>([]);
-  const busyRef = useRef(false);
+  const queryGuard = useBusy();
+  // Nothing stored, or a read that failed, leaves the list shown as it was.
+  const saved = useSavedCards({ nothingStored: 'keep' });
+  const { cards, read, show } = saved;
 
   useFocusEffect(
     useCallback(() => {
-      let active = true;
       setTyped('');
-      void (async () => {
-        const read = await readSavedCards(platform.store);
-        if (!active || read.kind !== 'cards' || read.cards.length === 0) return;
-        let list = read.cards;
-        setCards(list);
-        for (let i = 0; i < list.length; i += 1) {
-          const result = await requestPortalBalance(platform.http, list[i]!.numeroKiru);
-          // A card without a result stops the refresh; the list is then not written.
-          if (!active || !result) return;
-          list = list.map((card, at) =>
-            at === i ? { ...card, ...result, value: result.saldo, loaded: true } : card,
-          );
-          setCards(list);
-        }
-        await writeSavedCards(platform.store, list);
-      })();
-      return () => {
-        active = false;
-      };
-    }, [platform]),
+    }, []),
   );
 
+  // Every read that found cards refreshes them through the portal, one after another; a newer
+  // read, or leaving the screen, ends the refresh under way.
+  useEffect(() => {
+    if (read?.kind !== 'cards' || read.cards.length === 0) return;
+    const refresh = new AbortController();
+    void (async () => {
+      const results = await refreshThroughPortal(platform.http, read.cards, {
+        signal: refresh.signal,
+        onResult: (so) => show((shown) => withPortalResults(shown, so)),
+      });
+      // A card without a result stops the refresh; the list is then not written.
+      if (!results || refresh.signal.aborted) return;
+      const change = await changeSavedCards(platform.store, (stored) =>
+        withPortalResults(stored, results),
+      );
+      if (change.ok && !refresh.signal.aborted) show(change.cards);
+    })();
+    return () => refresh.abort();
+  }, [platform, read, show]);
+
   async function query() {
-    if (busyRef.current || typed.length <= 5) return;
-    busyRef.current = true;
-    setBusy(true);
-    const result = await requestPortalBalance(platform.http, typed);
-    busyRef.current = false;
-    setBusy(false);
-    if (result) navigation.push('Resultado', result);
+    if (typed.length <= 5) return;
+    const asked = await queryGuard.run(async () => ({
+      result: await requestPortalBalance(platform.http, typed),
+    }));
+    if (!asked) return;
+    if (asked.result) navigation.push('Resultado', asked.result);
     else
       platform.alerts.show('Saldo kiru!', 'Error al obtener el saldo de tu tarjeta kiru!', [
         { text: 'Aceptar' },
@@ -66,16 +69,19 @@ export function PortalBalanceScreen({
   }
 
   function openSaved(rowTitle: string) {
-    if (busyRef.current) return;
+    if (queryGuard.busy) return;
     const name = rowTitle.split(' - ')[0];
     const card = cards.find((c) => c.title === name);
     if (card && card.loaded) navigation.push('Resultado', { ...card, numero: card.numeroKiru });
   }
 
   async function deleteSaved(rowTitle: string) {
-    const name = rowTitle.split(' - ')[0];
-    const kept = cards.filter((card) => card.title !== name);
-    if (await writeSavedCards(platform.store, kept)) setCards(kept);
+    const change = await deleteCardsNamed(platform.store, rowTitle.split(' - ')[0] ?? '');
+    if (change.ok) show(change.cards);
+    else
+      platform.alerts.show('Error', 'No se pudo borrar la tarjeta. Intenta nuevamente.', [
+        { text: 'Aceptar' },
+      ]);
   }
 
   return (
@@ -107,7 +113,7 @@ export function PortalBalanceScreen({
           title="Consultar saldo"
           color={COLOR.AZUL_KIRU}
           onpress={() => void query()}
-          isLoading={busy}
+          isLoading={queryGuard.busy}
         />
       </View>
       <Text style={styles.subheading}>Mis tarjetas</Text>

@@ -8,10 +8,11 @@ import { COLOR } from '../app/config/colors';
 import type { OlderBalanceParams } from '../app/navigation/params';
 import { usePlatform } from '../platform';
 import { PillButton } from '../widgets';
+import { useBusy } from '../widgets/use-busy';
 import { CardNameDialog } from './card-name-dialog';
 import { olderBalanceView } from './older-balance';
 import { OlderBalancePanel } from './older-balance-panel';
-import { writeSavedCards, type SavedCard } from './saved-cards';
+import { saveCard, type SavedCard } from './saved-cards';
 import { useSavedCards } from './use-saved-cards';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -19,26 +20,31 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function PortalResultScreen({ route }: { route: { params?: OlderBalanceParams } }) {
   const params = route.params ?? {};
   const platform = usePlatform();
-  const [cards, setCards] = useSavedCards();
+  const saved = useSavedCards({ nothingStored: 'empty' });
   const [dialogOpen, setDialogOpen] = useState(false);
+  const storeGuard = useBusy();
   const tarjeta = text(params.tarjeta);
   const numeroKiru = text(params.numeroKiru);
+  const say = (title: string, message: string) =>
+    platform.alerts.show(title, message, [{ text: 'Aceptar' }]);
 
-  async function save(title: string) {
-    if (cards.some((card) => card.numeroKiru === tarjeta)) {
-      platform.alerts.show('Saldo y Carga kiru!', 'Esta tarjeta ya está guardada', [
-        { text: 'Aceptar' },
-      ]);
-      return;
-    }
+  function save(title: string) {
     const card: SavedCard = { title, value: text(params.saldo), numeroKiru: tarjeta };
     if (typeof params.productoCliente === 'number') card.productoCliente = params.productoCliente;
-    const next = [card, ...cards];
-    if (await writeSavedCards(platform.store, next)) setCards(next);
-    setDialogOpen(false);
+    void storeGuard.run(async () => {
+      const outcome = await saveCard(platform.store, card);
+      if (outcome.kind === 'already-saved') {
+        say('Saldo y Carga kiru!', 'Esta tarjeta ya está guardada');
+        return;
+      }
+      setDialogOpen(false);
+      if (outcome.kind === 'saved') saved.show(outcome.cards);
+      else say('Error', 'No se pudo guardar la tarjeta. Intenta nuevamente.');
+    });
   }
 
-  const shown = !cards.some((card) => card.numeroKiru === numeroKiru);
+  const shown =
+    saved.status !== 'loading' && !saved.cards.some((card) => card.numeroKiru === numeroKiru);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <OlderBalancePanel
@@ -61,7 +67,7 @@ export function PortalResultScreen({ route }: { route: { params?: OlderBalancePa
         title="Guardar Tarjeta"
         message="Ingresa un nombre para tu tarjeta"
         onCancel={() => setDialogOpen(false)}
-        onSave={(name) => void save(name)}
+        onSave={save}
       />
     </ScrollView>
   );

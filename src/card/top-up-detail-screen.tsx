@@ -20,9 +20,9 @@ interface Props {
 export function TopUpDetailScreen({ navigation, route }: Props) {
   const raw = route.params?.data;
   const numero = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
-  const { loading, answer } = useLastTopUps(numero, 10);
+  const topUps = useLastTopUps(numero, 10);
   // An empty list until an answer came; null when it carried no rows.
-  const rows = answer ? answer.registro : [];
+  const rows = topUps.value ? topUps.value.registro : [];
 
   const openVoucher = (row: TopUpRow) =>
     navigation.push('VoucherDigital', { data: at(row, 0), data2: at(row, 10) });
@@ -56,7 +56,9 @@ export function TopUpDetailScreen({ navigation, route }: Props) {
           />
         )}
       </View>
-      {loading ? <ActivityIndicator color={COLOR.GRIS_4} accessibilityLabel="Cargando" /> : null}
+      {topUps.status === 'loading' ? (
+        <ActivityIndicator color={COLOR.GRIS_4} accessibilityLabel="Cargando" />
+      ) : null}
     </ScrollView>
   );
 }

@@ -2,7 +2,7 @@
 
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,6 +16,7 @@ import {
 import { COLOR } from '../app/config/colors';
 import { usePlatform } from '../platform';
 import { typography } from '../widgets';
+import { useLoad } from '../widgets/use-load';
 import { TopUpList } from './top-up-list';
 import { at, pagingBar, requestTopUpPage, type TopUpPage, type TopUpRow } from './top-ups';
 
@@ -28,27 +29,25 @@ export function TopUpReceiptsScreen({ navigation, route }: Props) {
   const numero = route.params.data;
   const platform = usePlatform();
   const { height } = useWindowDimensions();
-  const [page, setPage] = useState(1);
-  const [last, setLast] = useState<TopUpPage | null>(null);
-  /** The page whose request last completed; the page differs while a request runs. */
-  const [settledPage, setSettledPage] = useState(0);
-  const loading = settledPage !== page;
+  // The page asked for. The page shown changes only when its answer has come, so a page that
+  // fails leaves the screen on the one before and the next tap asks for the same page again.
+  const wanted = useRef(1);
+  const pages = useLoad<{ page: number; answer: TopUpPage }>(async () => {
+    const page = wanted.current;
+    const answer = await requestTopUpPage(platform.http, page, numero);
+    return answer.ok ? { ok: true, value: { page, answer: answer.value } } : { ok: false };
+  });
+  const page = pages.value?.page ?? 1;
+  const last = pages.value?.answer ?? null;
+  const loading = pages.status === 'loading' || pages.refreshing;
+  const goTo = (next: number) => {
+    wanted.current = next;
+    void pages.refresh();
+  };
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Comprobantes de carga' });
   }, [navigation]);
-
-  useEffect(() => {
-    let active = true;
-    void requestTopUpPage(platform.http, page, numero).then((answer) => {
-      if (!active) return;
-      if (answer) setLast(answer);
-      setSettledPage(page);
-    });
-    return () => {
-      active = false;
-    };
-  }, [platform, page, numero]);
 
   if (loading) {
     return (
@@ -93,7 +92,7 @@ export function TopUpReceiptsScreen({ navigation, route }: Props) {
           <BarPart
             text={bar.back ? '<< atrás' : null}
             label="Página anterior"
-            onPress={() => setPage((n) => n - 1)}
+            onPress={() => goTo(page - 1)}
           />
           <View style={styles.barPart}>
             {bar.page ? (
@@ -105,7 +104,7 @@ export function TopUpReceiptsScreen({ navigation, route }: Props) {
           <BarPart
             text={bar.more ? 'ver más >>' : null}
             label="Página siguiente"
-            onPress={() => setPage((n) => n + 1)}
+            onPress={() => goTo(page + 1)}
           />
         </View>
       ) : null}

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   at,
   lastTopUpsUrl,
@@ -5,7 +7,7 @@ import {
   readRows,
   readTopUpPage,
   topUpPageUrl,
-  voucherUrl,
+  topUpVoucherUrl,
 } from './top-ups';
 import { voucherLines } from './voucher-lines';
 
@@ -129,6 +131,25 @@ describe('reading the voucher answers', () => {
     expect(topUpPageUrl(2, '0012', 'http://c')).toBe(
       'http://c/UAT/voucher/paginacion?page=2&numero=0012',
     );
-    expect(voucherUrl('a/b?c', 'http://c')).toBe('http://c/UAT/voucher/comprobante?id=a%2Fb%3Fc');
+    expect(topUpVoucherUrl('a/b?c', 'http://c')).toBe(
+      'http://c/UAT/voucher/comprobante?id=a%2Fb%3Fc',
+    );
+  });
+
+  it('sends every request to its own path, whatever the number or identifier', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), fc.nat(), (value, page) => {
+        const urls = [
+          ['/UAT/voucher/cantidad', 'numero', lastTopUpsUrl(value, 5, 'https://c.test')],
+          ['/UAT/voucher/paginacion', 'numero', topUpPageUrl(page, value, 'https://c.test')],
+          ['/UAT/voucher/comprobante', 'id', topUpVoucherUrl(value, 'https://c.test')],
+        ] as const;
+        for (const [path, field, url] of urls) {
+          const parsed = new URL(url ?? '');
+          expect([parsed.origin, parsed.pathname]).toEqual(['https://c.test', path]);
+          expect(parsed.searchParams.get(field)).toBe(value);
+        }
+      }),
+    );
   });
 });

@@ -2,6 +2,8 @@
 
 import { settings } from '../app/config/settings';
 import type { Http } from '../platform/types';
+import { joinPath } from '../platform/url-path';
+import type { LoadOutcome } from '../widgets/use-load';
 
 /** One top-up: an array addressed by position (0 the identifier, 3 the date, 6 the amount…). */
 export type TopUpRow = readonly unknown[];
@@ -25,34 +27,44 @@ export function readRows(answer: unknown, field: string): TopUpRow[] | null {
   return Array.isArray(rows) ? rows.filter((row): row is TopUpRow => Array.isArray(row)) : [];
 }
 
-const voucherBase = (base: string) => `${base}/UAT/voucher`;
+/** A voucher endpoint with its query; null when the path cannot be built (a failed request). */
+function voucherUrl(
+  endpoint: 'cantidad' | 'paginacion' | 'comprobante',
+  query: Record<string, string>,
+  base: string,
+): string | null {
+  const path = joinPath(base, 'UAT', 'voucher', endpoint);
+  return path === null ? null : `${path}?${new URLSearchParams(query).toString()}`;
+}
 
 export function lastTopUpsUrl(numero: string, cantidad: number, base = settings.CONTENT_API_URL) {
-  return `${voucherBase(base)}/cantidad?numero=${encodeURIComponent(numero)}&cantidad=${cantidad}`;
+  return voucherUrl('cantidad', { numero, cantidad: String(cantidad) }, base);
 }
 
 export function topUpPageUrl(page: number, numero: string, base = settings.CONTENT_API_URL) {
-  return `${voucherBase(base)}/paginacion?page=${page}&numero=${encodeURIComponent(numero)}`;
+  return voucherUrl('paginacion', { page: String(page), numero }, base);
 }
 
-export function voucherUrl(id: string, base = settings.CONTENT_API_URL) {
-  return `${voucherBase(base)}/comprobante?id=${encodeURIComponent(id)}`;
+export function topUpVoucherUrl(id: string, base = settings.CONTENT_API_URL) {
+  return voucherUrl('comprobante', { id }, base);
 }
 
-export type LastTopUps =
-  | { ok: true; registro: TopUpRow[] | null }
-  /** The request failed or the answer was not JSON. */
-  | { ok: false };
+/** A card's last top-ups; `registro` null when the answer carried none. */
+export interface LastTopUps {
+  registro: TopUpRow[] | null;
+}
 
-/** The card's last top-ups; `registro` null when the answer carried none. */
+/** The card's last top-ups; a failure when the request failed or the answer was not JSON. */
 export async function requestLastTopUps(
   http: Http,
   numero: string,
   cantidad: number,
-): Promise<LastTopUps> {
-  const result = await http.getJson(lastTopUpsUrl(numero, cantidad));
+): Promise<LoadOutcome<LastTopUps>> {
+  const url = lastTopUpsUrl(numero, cantidad);
+  if (url === null) return { ok: false };
+  const result = await http.getJson(url);
   if (!result.ok) return { ok: false };
-  return { ok: true, registro: readRows(result.value, 'registro') };
+  return { ok: true, value: { registro: readRows(result.value, 'registro') } };
 }
 
 /** One page of a card's top-ups, as far as the receipts screen reads it. */
@@ -84,19 +96,25 @@ export function readTopUpPage(answer: unknown): TopUpPage | null {
   };
 }
 
+/** One page of top-ups; a failure when the request failed or the answer was not an object. */
 export async function requestTopUpPage(
   http: Http,
   page: number,
   numero: string,
-): Promise<TopUpPage | null> {
-  const result = await http.getJson(topUpPageUrl(page, numero));
-  return result.ok ? readTopUpPage(result.value) : null;
+): Promise<LoadOutcome<TopUpPage>> {
+  const url = topUpPageUrl(page, numero);
+  if (url === null) return { ok: false };
+  const result = await http.getJson(url);
+  const answer = result.ok ? readTopUpPage(result.value) : null;
+  return answer ? { ok: true, value: answer } : { ok: false };
 }
 
-/** The voucher's rows; empty when the request failed or the answer had none. */
-export async function requestVoucher(http: Http, id: string): Promise<TopUpRow[]> {
-  const result = await http.getJson(voucherUrl(id));
-  return result.ok ? (readRows(result.value, 'registro') ?? []) : [];
+/** The voucher's rows (empty when the answer had none); a failure when the request failed. */
+export async function requestVoucher(http: Http, id: string): Promise<LoadOutcome<TopUpRow[]>> {
+  const url = topUpVoucherUrl(id);
+  if (url === null) return { ok: false };
+  const result = await http.getJson(url);
+  return result.ok ? { ok: true, value: readRows(result.value, 'registro') ?? [] } : { ok: false };
 }
 
 /** The paging bar of the receipts list, or null when it is not shown. */

@@ -1,32 +1,14 @@
 // A card's last top-ups as a screen holds them while it is shown.
 
-import { useEffect, useState } from 'react';
-
 import { usePlatform } from '../platform';
+import { useLoad, type Loaded } from '../widgets/use-load';
 import { requestLastTopUps, type LastTopUps } from './top-ups';
 
-export interface LastTopUpsState {
-  /** True until the first answer, or failure, has come. */
-  loading: boolean;
-  /** The answer that last succeeded; null before one has. Each screen decides what shows then. */
-  answer: Extract<LastTopUps, { ok: true }> | null;
-}
-
-/** Asks once for the card's last `cantidad` top-ups, again when the card changes. */
-export function useLastTopUps(numero: string, cantidad: number): LastTopUpsState {
-  const platform = usePlatform();
-  const [state, setState] = useState<LastTopUpsState>({ loading: true, answer: null });
-
-  useEffect(() => {
-    let active = true;
-    void requestLastTopUps(platform.http, numero, cantidad).then((answer) => {
-      if (!active) return;
-      setState((now) => ({ loading: false, answer: answer.ok ? answer : now.answer }));
-    });
-    return () => {
-      active = false;
-    };
-  }, [platform, numero, cantidad]);
-
-  return state;
+/**
+ * Asks for the card's last `cantidad` top-ups when the screen is first shown, again on focus
+ * while no answer has come, and from scratch when the card changes.
+ */
+export function useLastTopUps(numero: string, cantidad: number): Loaded<LastTopUps> {
+  const { http } = usePlatform();
+  return useLoad(() => requestLastTopUps(http, numero, cantidad), { deps: [numero, cantidad] });
 }

@@ -1,31 +1,62 @@
-// The saved cards as a screen holds them while it is shown.
+// The saved cards as a screen shows them while it is up.
 
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useState } from 'react';
 
 import { usePlatform } from '../platform';
-import { readSavedCards, type SavedCard } from './saved-cards';
+import { useLoad, type LoadStatus } from '../widgets/use-load';
+import { readSavedCards, type SavedCard, type SavedCardsRead } from './saved-cards';
+
+export interface ShownSavedCards {
+  /** The cards to draw: the last list read, or the one the screen's own change just stored. */
+  cards: SavedCard[];
+  /** 'loading' until the first read has answered. */
+  status: LoadStatus;
+  /** The last read; a new object for every read, so it can start what follows a read. */
+  read: SavedCardsRead | undefined;
+  /** Shows the list that a change has just stored, or changes the list shown. */
+  show(cards: SavedCard[] | ((shown: SavedCard[]) => SavedCard[])): void;
+}
+
+export interface SavedCardsOptions {
+  /**
+   * What nothing stored shows: the list as it was ('keep', the card screen's rule) or no
+   * cards ('empty'). A read that fails shows what nothing stored would, before any success.
+   */
+  nothingStored: 'keep' | 'empty';
+}
 
 /**
- * The saved cards, read again each time the screen comes into focus, since another screen may
- * have saved or removed one meanwhile. Nothing stored or an unreadable list leaves the cards as
- * they were. The setter is for the screen's own writes.
+ * The saved cards, read again each time the screen gains focus, since another screen may have
+ * saved or removed one meanwhile. For drawing only: changes read the key again themselves.
  */
-export function useSavedCards(): [SavedCard[], Dispatch<SetStateAction<SavedCard[]>>] {
-  const platform = usePlatform();
-  const [cards, setCards] = useState<SavedCard[]>([]);
-
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      void readSavedCards(platform.store).then((read) => {
-        if (active && read.kind === 'cards') setCards(read.cards);
-      });
-      return () => {
-        active = false;
-      };
-    }, [platform]),
+export function useSavedCards({ nothingStored }: SavedCardsOptions): ShownSavedCards {
+  const { store } = usePlatform();
+  const loaded = useLoad<SavedCardsRead>(
+    async () => {
+      const read = await readSavedCards(store);
+      return read.kind === 'failed' ? { ok: false } : { ok: true, value: read };
+    },
+    { everyFocus: true },
   );
-
-  return [cards, setCards];
+  const [shown, setShown] = useState<{ cards: SavedCard[]; read: SavedCardsRead | undefined }>({
+    cards: [],
+    read: undefined,
+  });
+  // A newer read replaces what is shown (set while rendering, so no frame shows the old list).
+  if (loaded.value !== shown.read) {
+    const read = loaded.value;
+    let cards = shown.cards;
+    if (read?.kind === 'cards') cards = read.cards;
+    else if (read?.kind === 'none' && nothingStored === 'empty') cards = [];
+    setShown({ cards, read });
+  }
+  const show = useCallback<ShownSavedCards['show']>(
+    (cards) =>
+      setShown((now) => ({
+        ...now,
+        cards: typeof cards === 'function' ? cards(now.cards) : cards,
+      })),
+    [],
+  );
+  return { cards: shown.cards, status: loaded.status, read: shown.read, show };
 }

@@ -2,7 +2,7 @@
 
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Fragment, useEffect, useLayoutEffect, useState } from 'react';
+import { Fragment, useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -17,6 +17,7 @@ import { COLOR } from '../app/config/colors';
 import { settings } from '../app/config/settings';
 import { usePlatform } from '../platform';
 import { typography } from '../widgets';
+import { useLoad } from '../widgets/use-load';
 import { at, requestVoucher, type TopUpRow } from './top-ups';
 import { voucherLines } from './voucher-lines';
 
@@ -28,23 +29,15 @@ interface Props {
 export function VoucherScreen({ navigation, route }: Props) {
   const platform = usePlatform();
   const { height } = useWindowDimensions();
-  const [rows, setRows] = useState<TopUpRow[] | null>(null);
+  const voucher = useLoad(() => requestVoucher(platform.http, route.params.data));
+  // A failed request shows the voucher's page without rows, as an empty answer does.
+  const rows: readonly TopUpRow[] = voucher.value ?? [];
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Comprobante de carga' });
   }, [navigation]);
 
-  useEffect(() => {
-    let active = true;
-    void requestVoucher(platform.http, route.params.data).then((answer) => {
-      if (active) setRows(answer);
-    });
-    return () => {
-      active = false;
-    };
-  }, [platform, route.params.data]);
-
-  if (rows === null) {
+  if (voucher.status === 'loading') {
     return (
       <View style={[styles.loading, { paddingTop: height / 2.5 - 60 }]}>
         <ActivityIndicator size="large" color={COLOR.GRIS_4} accessibilityLabel="Cargando" />
