@@ -37,24 +37,35 @@ describe('the station information', () => {
     const infos = await Promise.all(
       allStations().map((s) => fetchStationInfo(http, content(), s.codigo)),
     );
-    expect(infos.map((info) => info?.nombre)).toEqual(allStations().map((s) => s.nombre));
+    expect(infos.map((info) => (info.ok ? info.value.nombre : null))).toEqual(
+      allStations().map((s) => s.nombre),
+    );
     const raw = await getRaw(`${content()}/UAT/informacion/PZA`);
     expect(Object.keys(raw.Equipamiento)[0]).not.toBe('Accesos');
-    const tipos = new Set(infos.map((info) => info?.rutaExpresa?.tipo ?? null));
+    const tipos = new Set(
+      infos.map((info) => (info.ok ? (info.value.rutaExpresa?.tipo ?? null) : 'failed')),
+    );
     expect(tipos).toEqual(expect.objectContaining({ size: expect.any(Number) }));
     expect([...tipos]).toEqual(expect.arrayContaining([null, 'ROJA', 'Verde', 'común']));
   });
 
   it('reads a code with "Ñ" sent percent-encoded, and knows no corrected code', async () => {
-    expect((await fetchStationInfo(http, content(), 'ÑU'))?.nombre).toBe('Ñuraco');
-    expect(await fetchStationInfo(http, content(), 'NU')).toBeNull();
+    expect(await fetchStationInfo(http, content(), 'ÑU')).toMatchObject({
+      ok: true,
+      value: { nombre: 'Ñuraco' },
+    });
+    expect(await fetchStationInfo(http, content(), 'NU')).toEqual({ ok: false });
   });
 
   it('has stations with no, one and several art works', async () => {
     const works = await Promise.all(
       allStations().map((s) => fetchArtWorks(http, content(), s.codigo)),
     );
-    const kinds = new Set(works.map((w) => (w === null ? 'none' : w.single ? 'one' : 'several')));
+    const kinds = new Set(
+      works.map((w) =>
+        !w.ok ? 'failed' : w.value === null ? 'none' : w.value.single ? 'one' : 'several',
+      ),
+    );
     expect(kinds).toEqual(new Set(['none', 'one', 'several']));
   });
 
@@ -102,6 +113,6 @@ describe('the equipment services', () => {
       { 'Content-Type': 'application/json' },
     );
     expect(await fetchStationLifts(http, urls().LIFTS_API_URL, 'PZA')).toEqual({ ok: false });
-    expect(await fetchStationInfo(http, content(), 'PZA')).toBeNull();
+    expect(await fetchStationInfo(http, content(), 'PZA')).toEqual({ ok: false });
   });
 });

@@ -1,12 +1,22 @@
-// The favourite stations under "@Fav_": read, the star's rules, and whole writes.
+// The favourite stations under "@Fav_": read, the star's rules, and changes made from what is
+// stored at the moment of the change. The station detail and the favourites screen both go
+// through here; stacks stay mounted, so a list read when a screen opened is only for drawing.
 
 import {
   KEY_FAVOURITE_STATIONS,
   KEY_FAVOURITE_STATIONS_UNREADABLE,
 } from '../app/config/storage-keys';
-import { writeRecord } from '../app/config/stored-records';
+import {
+  changeStoredList,
+  entriesOf,
+  parseStoredList,
+  readStoredList,
+  type ListText,
+  type StoredList,
+  type StoredListChange,
+  type StoredListRead,
+} from '../app/config/stored-records';
 import type { KeyValueStore } from '../platform/types';
-import { textOrNothing } from '../platform/store-read';
 
 /**
  * One favourite station. Entries written by older versions may lack `codigoEstacion`; every
@@ -15,6 +25,7 @@ import { textOrNothing } from '../platform/store-read';
 export interface FavouriteStation {
   /** The station code as the detail received it, uncorrected. */
   codigoEstacion?: string;
+  /** False marks an entry the favourites screen drops. */
   isFavorite: boolean;
   /** The line key from the station information ("l1"). */
   linea: string;
@@ -26,59 +37,64 @@ export interface FavouriteStation {
 // The screens' tests look the copy up beside the record they drive.
 export { KEY_FAVOURITE_STATIONS_UNREADABLE };
 
-export type FavouriteStationsRead =
-  | { kind: 'stations'; stations: FavouriteStation[] }
-  /** Nothing stored, or the store could not be read. */
-  | { kind: 'none' }
-  | { kind: 'unreadable' };
-
-function isEntry(value: unknown): value is FavouriteStation {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Parses the stored text; never throws. */
-export function parseFavouriteStations(text: string | null): FavouriteStationsRead {
-  if (text === null) return { kind: 'none' };
-  try {
-    const value: unknown = JSON.parse(text);
-    if (Array.isArray(value) && value.every(isEntry)) return { kind: 'stations', stations: value };
-  } catch {
-    // Falls through: kept as it is until a write puts it aside.
-  }
-  return { kind: 'unreadable' };
-}
-
-export async function readFavouriteStations(store: KeyValueStore): Promise<FavouriteStationsRead> {
-  return parseFavouriteStations(textOrNothing(await store.read(KEY_FAVOURITE_STATIONS)));
-}
+/** A read of "@Fav_": `{ ok: false }` when the store failed, else the usable stations. */
+export type FavouriteStationsRead = StoredListRead<FavouriteStation>;
 
 /**
- * Writes the whole list. A stored value that cannot be read is first copied aside under
- * KEY_FAVOURITE_STATIONS_UNREADABLE; when that copy fails, nothing is written, so the
- * passenger's old list is never lost. Returns whether the list was written.
+ * The outcome of a change: the list as stored afterwards, or why nothing changed ('read':
+ * the store could not be read and nothing was written; 'write': the write failed).
  */
-export async function writeFavouriteStations(
-  store: KeyValueStore,
-  stations: readonly FavouriteStation[],
-): Promise<boolean> {
-  return writeRecord(store, KEY_FAVOURITE_STATIONS, JSON.stringify(stations), {
-    isUnreadable: (stored) => parseFavouriteStations(stored).kind === 'unreadable',
-    backupKey: KEY_FAVOURITE_STATIONS_UNREADABLE,
-  });
+export type FavouriteStationsChange = StoredListChange<FavouriteStation>;
+
+/** The station a star is tapped for: its code as received, and its information's line and name. */
+export interface StarredStation {
+  codigo: string;
+  linea: string;
+  nombre: string;
+}
+
+/** A record the app can draw, open and delete; anything else is a damaged entry. */
+function isFavouriteStation(value: unknown): value is FavouriteStation {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { codigoEstacion, isFavorite, linea, estacion } = value as Record<string, unknown>;
+  return (
+    (codigoEstacion === undefined || typeof codigoEstacion === 'string') &&
+    typeof isFavorite === 'boolean' &&
+    typeof linea === 'string' &&
+    typeof estacion === 'string'
+  );
+}
+
+export const FAVOURITE_STATIONS: StoredList<FavouriteStation> = {
+  key: KEY_FAVOURITE_STATIONS,
+  backupKey: KEY_FAVOURITE_STATIONS_UNREADABLE,
+  isEntry: isFavouriteStation,
+};
+
+/** Parses the stored text (null: nothing stored); a damaged record is dropped. Never throws. */
+export function parseFavouriteStations(text: string | null): ListText<FavouriteStation> {
+  return parseStoredList(FAVOURITE_STATIONS, text);
+}
+
+export function readFavouriteStations(store: KeyValueStore): Promise<FavouriteStationsRead> {
+  return readStoredList(store, FAVOURITE_STATIONS);
+}
+
+/** The list to draw: a failed read draws as no stations. Never the base of a write. */
+export function stationsOf(read: FavouriteStationsRead): FavouriteStation[] {
+  return entriesOf(read);
 }
 
 export function isFavourite(stations: readonly FavouriteStation[], code: string): boolean {
   return stations.some((station) => station.codigoEstacion === code);
 }
 
-/** The list the star writes: without the station when it is a favourite, else with it once. */
-export function toggledFavourites(
+/** The list with the station once at its end; null when it is there already. */
+export function withFavourite(
   stations: readonly FavouriteStation[],
-  station: { codigo: string; linea: string; nombre: string },
-): FavouriteStation[] {
-  if (isFavourite(stations, station.codigo)) {
-    return stations.filter((entry) => entry.codigoEstacion !== station.codigo);
-  }
+  station: StarredStation,
+): FavouriteStation[] | null {
+  if (isFavourite(stations, station.codigo)) return null;
   return [
     ...stations,
     {
@@ -88,4 +104,52 @@ export function toggledFavourites(
       estacion: station.nombre,
     },
   ];
+}
+
+/** The list without any entry of the code; null when it holds none. */
+export function withoutFavourite(
+  stations: readonly FavouriteStation[],
+  code: string,
+): FavouriteStation[] | null {
+  if (!isFavourite(stations, code)) return null;
+  return stations.filter((entry) => entry.codigoEstacion !== code);
+}
+
+/**
+ * The star: makes the station a favourite (`favourite` true) or not, on the list as stored
+ * now. The passenger taps what the star shows, so the wish is explicit: a station removed on
+ * another screen since is not brought back by an unstar, nor removed twice by a star.
+ */
+export function setFavouriteStation(
+  store: KeyValueStore,
+  station: StarredStation,
+  favourite: boolean,
+): Promise<FavouriteStationsChange> {
+  return changeStoredList(store, FAVOURITE_STATIONS, (stations) =>
+    favourite ? withFavourite(stations, station) : withoutFavourite(stations, station.codigo),
+  );
+}
+
+/** Removes every station of this name from the list as stored now (the favourites' delete). */
+export function deleteFavouriteStationsNamed(
+  store: KeyValueStore,
+  estacion: string,
+): Promise<FavouriteStationsChange> {
+  return changeStoredList(store, FAVOURITE_STATIONS, (stations) =>
+    stations.some((entry) => entry.estacion === estacion)
+      ? stations.filter((entry) => entry.estacion !== estacion)
+      : null,
+  );
+}
+
+/**
+ * Drops the entries marked `isFavorite` false from the list as stored now; writes only when
+ * there is one to drop.
+ */
+export function dropUnmarkedFavourites(store: KeyValueStore): Promise<FavouriteStationsChange> {
+  return changeStoredList(store, FAVOURITE_STATIONS, (stations) =>
+    stations.some((entry) => !entry.isFavorite)
+      ? stations.filter((entry) => entry.isFavorite)
+      : null,
+  );
 }

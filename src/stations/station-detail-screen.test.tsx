@@ -46,8 +46,8 @@ function openDetail({
   works = {},
   platform = createMemoryPlatform(),
 }: Options = {}) {
-  platform.http.respond('GET', stationInfoUrl(CONTENT, 'ÑU'), answer);
-  platform.http.respond('GET', artWorksUrl(CONTENT, 'ÑU'), works);
+  platform.http.respond('GET', stationInfoUrl(CONTENT, 'ÑU')!, answer);
+  platform.http.respond('GET', artWorksUrl(CONTENT, 'ÑU')!, works);
   return renderScreen(StationDetailScreen, {
     name: 'Estacion',
     params: { data },
@@ -201,7 +201,7 @@ describe('the favourite star', () => {
     expect(stored(platform)).toHaveLength(1);
   });
 
-  it('writes nothing before the stored list is read, then keeps the stored stations', async () => {
+  it('a tap before the drawing read has answered still keeps the stored stations', async () => {
     const before = [
       { codigoEstacion: 'PZA', isFavorite: true, linea: 'l1', estacion: 'Plaza Corvana' },
     ];
@@ -213,22 +213,87 @@ describe('the favourite star', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
+    let first = true;
     jest.spyOn(platform.store, 'read').mockImplementation(async (key) => {
-      if (key === KEY_FAVOURITE_STATIONS) await held;
+      if (key === KEY_FAVOURITE_STATIONS && first) {
+        first = false;
+        await held;
+      }
       return read(key);
     });
     openDetail({ platform });
     fireEvent.press(await screen.findByRole('button', { name: 'Agregar a favoritos' }));
-    await screen.findByText('Horario');
-    expect(platform.store.operations.some((op) => op.kind === 'write')).toBe(false);
+    await screen.findByRole('button', { name: 'Quitar de favoritos' });
+    expect(stored(platform)).toEqual([
+      ...before,
+      { codigoEstacion: 'ÑU', isFavorite: true, linea: 'l2', estacion: 'Ñuraco' },
+    ]);
     await act(async () => {
       release();
       await held;
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Agregar a favoritos' }));
+    expect(screen.getByRole('button', { name: 'Quitar de favoritos' })).toBeOnTheScreen();
+  });
+
+  it('writes from the list as stored at the tap, not as it was when the detail opened', async () => {
+    const plaza = { codigoEstacion: 'PZA', isFavorite: true, linea: 'l1', estacion: 'Plaza' };
+    const laguna = { codigoEstacion: 'LAG', isFavorite: true, linea: 'l3', estacion: 'Laguna' };
+    const platform = createMemoryPlatform({
+      store: { [KEY_FAVOURITE_STATIONS]: JSON.stringify([plaza]) },
+    });
+    openDetail({ platform });
+    await screen.findByRole('button', { name: 'Agregar a favoritos' });
+    // Meanwhile another stack removed "Plaza" and starred "Laguna".
+    platform.store.entries.set(KEY_FAVOURITE_STATIONS, JSON.stringify([laguna]));
+    fireEvent.press(star());
     await screen.findByRole('button', { name: 'Quitar de favoritos' });
     expect(stored(platform)).toEqual([
-      ...before,
+      laguna,
+      { codigoEstacion: 'ÑU', isFavorite: true, linea: 'l2', estacion: 'Ñuraco' },
+    ]);
+  });
+
+  it('an unstar of a station removed elsewhere meanwhile brings nothing back', async () => {
+    const nu = { codigoEstacion: 'ÑU', isFavorite: true, linea: 'l2', estacion: 'Ñuraco' };
+    const platform = createMemoryPlatform({
+      store: { [KEY_FAVOURITE_STATIONS]: JSON.stringify([nu]) },
+    });
+    openDetail({ platform });
+    await screen.findByRole('button', { name: 'Quitar de favoritos' });
+    platform.store.entries.set(KEY_FAVOURITE_STATIONS, '[]');
+    fireEvent.press(star());
+    await screen.findByRole('button', { name: 'Agregar a favoritos' });
+    expect(stored(platform)).toEqual([]);
+  });
+
+  it('writes nothing when the list cannot be read at the tap', async () => {
+    const before = [{ codigoEstacion: 'PZA', isFavorite: true, linea: 'l1', estacion: 'Plaza' }];
+    const platform = createMemoryPlatform({
+      store: { [KEY_FAVOURITE_STATIONS]: JSON.stringify(before) },
+    });
+    platform.store.failReads([KEY_FAVOURITE_STATIONS]);
+    openDetail({ platform });
+    fireEvent.press(await screen.findByRole('button', { name: 'Agregar a favoritos' }));
+    await waitFor(() =>
+      expect(
+        platform.store.operations.filter((op) => op.key === KEY_FAVOURITE_STATIONS).length,
+      ).toBeGreaterThanOrEqual(2),
+    );
+    expect(platform.store.operations.some((op) => op.kind === 'write')).toBe(false);
+    expect(stored(platform)).toEqual(before);
+    expect(screen.getByRole('button', { name: 'Agregar a favoritos' })).toBeOnTheScreen();
+  });
+
+  it('keeps the sound records of a list with a damaged one, and puts the text aside', async () => {
+    const plaza = { codigoEstacion: 'PZA', isFavorite: true, linea: 'l1', estacion: 'Plaza' };
+    const text = JSON.stringify([plaza, { codigoEstacion: 3 }]);
+    const platform = createMemoryPlatform({ store: { [KEY_FAVOURITE_STATIONS]: text } });
+    openDetail({ platform });
+    fireEvent.press(await screen.findByRole('button', { name: 'Agregar a favoritos' }));
+    await screen.findByRole('button', { name: 'Quitar de favoritos' });
+    expect(platform.store.entries.get(KEY_FAVOURITE_STATIONS_UNREADABLE)).toBe(text);
+    expect(stored(platform)).toEqual([
+      plaza,
       { codigoEstacion: 'ÑU', isFavorite: true, linea: 'l2', estacion: 'Ñuraco' },
     ]);
   });

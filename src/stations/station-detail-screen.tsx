@@ -3,7 +3,7 @@
 
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
@@ -12,14 +12,10 @@ import { settings } from '../app/config/settings';
 import { ChevronIcon, StarIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { ActionButton, LineBadge, LoadingView, typography } from '../widgets';
+import { useBusy } from '../widgets/use-busy';
+import { useLoad } from '../widgets/use-load';
 import { digitsInThrees } from './assistance-phone';
-import {
-  isFavourite,
-  readFavouriteStations,
-  toggledFavourites,
-  writeFavouriteStations,
-  type FavouriteStation,
-} from './favourite-stations';
+import { isFavourite, readFavouriteStations, setFavouriteStation } from './favourite-stations';
 import {
   ACCESSES_CATEGORY,
   artWorkData,
@@ -29,9 +25,7 @@ import {
   itemTarget,
   readDetailEntry,
   subScreenParams,
-  type ArtWorks,
   type EquipmentCategory,
-  type StationInfo,
 } from './station-info';
 
 interface Props {
@@ -39,65 +33,69 @@ interface Props {
   route: { params?: { data?: unknown } };
 }
 
+const NO_STATION = { ok: false } as const;
+
 export function StationDetailScreen({ navigation, route }: Props) {
   const platform = usePlatform();
+  const { http, store } = platform;
   const entry = useMemo(() => readDetailEntry(route.params?.data), [route.params?.data]);
-  const [info, setInfo] = useState<StationInfo | null>(null);
-  const [works, setWorks] = useState<ArtWorks | null>(null);
-  const [favourites, setFavourites] = useState<FavouriteStation[]>([]);
+  const code = entry?.codigo ?? null;
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
-  // Until "@Fav_" has been read, a tap would write a list without the stored stations.
-  const [favouritesRead, setFavouritesRead] = useState(false);
-  const starBusy = useRef(false);
 
   useEffect(() => {
     navigation.setOptions({ title: 'Información Estaciones' });
   }, [navigation]);
 
-  useEffect(() => {
-    if (entry === null) return undefined;
-    let active = true;
-    const { http, store } = platform;
-    void fetchStationInfo(http, settings.CONTENT_API_URL, entry.codigo).then((value) => {
-      if (active && value !== null) setInfo(value);
-    });
-    void fetchArtWorks(http, settings.CONTENT_API_URL, entry.codigo).then((value) => {
-      if (active && value !== null) setWorks(value);
-    });
-    void readFavouriteStations(store).then((read) => {
-      if (!active) return;
-      if (read.kind === 'stations') setFavourites(read.stations);
-      setFavouritesRead(true);
-    });
-    return () => {
-      active = false;
-    };
-    // Loaded once per opening; coming back from a sub-screen does not reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded when first shown; coming back from a sub-screen does not reload what arrived,
+  // and a request that failed is asked again on the next visit.
+  const info = useLoad(
+    useCallback(
+      async () =>
+        code === null ? NO_STATION : fetchStationInfo(http, settings.CONTENT_API_URL, code),
+      [http, code],
+    ),
+  ).value;
+  const works = useLoad(
+    useCallback(
+      async () =>
+        code === null ? NO_STATION : fetchArtWorks(http, settings.CONTENT_API_URL, code),
+      [http, code],
+    ),
+  ).value;
+  // The star follows "@Fav_" on every visit: another screen may have changed it meanwhile.
+  // A failed read draws as no favourite; a tap reads the list again anyway.
+  const stored = useLoad(
+    useCallback(async () => {
+      const read = await readFavouriteStations(store);
+      return read.ok ? { ok: true, value: read.entries } : NO_STATION;
+    }, [store]),
+    { everyFocus: true },
+  ).value;
+  // What the last tap found stored, until the next read of the list.
+  const [tapped, setTapped] = useState<{ after: typeof stored; favourite: boolean } | null>(null);
+  const star = useBusy();
 
-  if (entry === null || info === null) return <LoadingView />;
+  if (entry === null || code === null || info === undefined) return <LoadingView />;
 
-  const code = entry.codigo;
-  const favourite = isFavourite(favourites, code);
+  const favourite =
+    tapped !== null && tapped.after === stored ? tapped.favourite : isFavourite(stored ?? [], code);
   const express = info.rutaExpresa ? expressDisplay(info.rutaExpresa.tipo) : null;
   const singleWork = works?.single === true;
+  const station = { codigo: code, linea: info.linea, nombre: info.nombre };
 
-  async function toggleStar() {
-    if (starBusy.current || !favouritesRead || info === null) return;
-    starBusy.current = true;
-    const next = toggledFavourites(favourites, {
-      codigo: code,
-      linea: info.linea,
-      nombre: info.nombre,
+  function toggleStar() {
+    const before = stored;
+    // The wish is what the star shows; the change is made on the list as stored now.
+    void star.run(async () => {
+      const change = await setFavouriteStation(store, station, !favourite);
+      // The star follows the store: it changes only once the list is written.
+      if (change.ok)
+        setTapped({ after: before, favourite: isFavourite(change.entries, station.codigo) });
     });
-    // The star follows the store: it changes only once the list is written.
-    if (await writeFavouriteStations(platform.store, next)) setFavourites(next);
-    starBusy.current = false;
   }
 
   function open(routeName: string, tipo: Parameters<typeof subScreenParams>[2], extra: object) {
-    if (entry === null || info === null) return;
+    if (entry === null || info === undefined) return;
     navigation.push(routeName, { ...subScreenParams(entry, info.nombre, tipo), ...extra });
   }
 
@@ -106,7 +104,7 @@ export function StationDetailScreen({ navigation, route }: Props) {
     if (target === null) return;
     const art =
       target.route === 'Obra' || target.route === 'Nodraarte'
-        ? { newDataNodra: artWorkData(works) }
+        ? { newDataNodra: artWorkData(works ?? null) }
         : {};
     open(target.route, target.tipo, { data: '', ...art });
   }
@@ -123,7 +121,8 @@ export function StationDetailScreen({ navigation, route }: Props) {
           accessibilityRole="button"
           accessibilityLabel={favourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
           aria-selected={favourite}
-          onPress={() => void toggleStar()}
+          aria-busy={star.busy}
+          onPress={toggleStar}
           style={styles.star}
         >
           <StarIcon size={32} filled={favourite} color={favourite ? COLOR.L2 : COLOR.GRIS_3} />

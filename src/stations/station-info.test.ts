@@ -1,10 +1,13 @@
 import fc from 'fast-check';
 
 import { COLOR } from '../app/config/colors';
+import { createMemoryPlatform } from '../platform/memory';
 import {
   artWorkData,
   artWorksUrl,
   expressDisplay,
+  fetchArtWorks,
+  fetchStationInfo,
   itemTarget,
   orderCategories,
   parseArtWorks,
@@ -149,6 +152,40 @@ describe('codes on their way out', () => {
     expect(stationInfoUrl('https://c', 'ÑU')).toBe('https://c/UAT/informacion/%C3%91U');
     expect(stationInfoUrl('https://c', '../x?y')).toBe('https://c/UAT/informacion/..%2Fx%3Fy');
     expect(artWorksUrl('https://c', 'A&b=1')).toBe('https://c/UAT/nodraarte?estacion=A%26b%3D1');
+  });
+
+  it.each([['.'], ['..'], [''], ['\uD800']])(
+    'refuses the code %j as a path, and a failed load follows without a request',
+    async (code) => {
+      expect(stationInfoUrl('https://c', code)).toBeNull();
+      const { http } = createMemoryPlatform();
+      expect(await fetchStationInfo(http, 'https://c', code)).toEqual({ ok: false });
+      expect(http.requests).toEqual([]);
+    },
+  );
+
+  it('refuses a code that cannot be a query value', async () => {
+    expect(artWorksUrl('https://c', 'A\uDC00')).toBeNull();
+    const { http } = createMemoryPlatform();
+    expect(await fetchArtWorks(http, 'https://c', 'A\uDC00')).toEqual({ ok: false });
+    expect(http.requests).toEqual([]);
+  });
+
+  it('no code puts the request anywhere but the information path', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (code) => {
+        const url = stationInfoUrl('https://c.test/api', code);
+        if (url === null) return;
+        const parsed = new URL(url);
+        expect(parsed.origin).toBe('https://c.test');
+        expect(parsed.search).toBe('');
+        expect(parsed.hash).toBe('');
+        const segments = parsed.pathname.split('/');
+        expect(segments.slice(0, 4)).toEqual(['', 'api', 'UAT', 'informacion']);
+        expect(segments).toHaveLength(5);
+        expect(decodeURIComponent(segments[4]!)).toBe(code);
+      }),
+    );
   });
 
   it.each([

@@ -4,6 +4,8 @@
 import { COLOR } from '../app/config/colors';
 import type { AccessibilityKind } from '../app/navigation/params';
 import type { Http } from '../platform/types';
+import { joinPath } from '../platform/url-path';
+import type { LoadOutcome } from '../widgets/use-load';
 
 export interface ScheduleRow {
   key: string;
@@ -140,31 +142,45 @@ export function expressDisplay(tipo: string | undefined): { text: string; color:
   }
 }
 
-/** Every code travels as one path segment or query value, whatever characters it holds. */
-export function stationInfoUrl(contentApiUrl: string, code: string): string {
-  return `${contentApiUrl}/UAT/informacion/${encodeURIComponent(code)}`;
+/** The code as one path segment; null (a failed load) for a code that cannot be one. */
+export function stationInfoUrl(contentApiUrl: string, code: string): string | null {
+  return joinPath(contentApiUrl, 'UAT', 'informacion', code);
 }
 
-export function artWorksUrl(contentApiUrl: string, code: string): string {
-  return `${contentApiUrl}/UAT/nodraarte?estacion=${encodeURIComponent(code)}`;
+/** The code as a query value; null for one that cannot be encoded (a lone surrogate). */
+export function artWorksUrl(contentApiUrl: string, code: string): string | null {
+  try {
+    return `${contentApiUrl}/UAT/nodraarte?estacion=${encodeURIComponent(code)}`;
+  } catch {
+    return null;
+  }
 }
 
 export async function fetchStationInfo(
   http: Http,
   contentApiUrl: string,
   code: string,
-): Promise<StationInfo | null> {
-  const answer = await http.getJson(stationInfoUrl(contentApiUrl, code));
-  return answer.ok ? parseStationInfo(answer.value) : null;
+): Promise<LoadOutcome<StationInfo>> {
+  const url = stationInfoUrl(contentApiUrl, code);
+  if (url === null) return { ok: false };
+  const answer = await http.getJson(url);
+  const info = answer.ok ? parseStationInfo(answer.value) : null;
+  return info === null ? { ok: false } : { ok: true, value: info };
 }
 
+/**
+ * The art works; a success without `registros` is a station without works (null). A failed
+ * request is a failure, so the screen may ask again on a later visit.
+ */
 export async function fetchArtWorks(
   http: Http,
   contentApiUrl: string,
   code: string,
-): Promise<ArtWorks | null> {
-  const answer = await http.getJson(artWorksUrl(contentApiUrl, code));
-  return answer.ok ? parseArtWorks(answer.value) : null;
+): Promise<LoadOutcome<ArtWorks | null>> {
+  const url = artWorksUrl(contentApiUrl, code);
+  if (url === null) return { ok: false };
+  const answer = await http.getJson(url);
+  return answer.ok ? { ok: true, value: parseArtWorks(answer.value) } : { ok: false };
 }
 
 /** The station sub-screens know "ÑU" as "NU"; every other code goes as it is. */

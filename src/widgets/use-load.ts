@@ -95,7 +95,8 @@ export function useLoad<T>(
     if (firstDeps.current === depsKey) return;
     firstDeps.current = depsKey;
     succeeded.current = false;
-    shown.current = started.current;
+    // Every load started so far asked for the old inputs: none of their answers may show.
+    shown.current = started.current + 1;
     setValue(undefined);
     setStatus('loading');
     void run();
@@ -109,10 +110,15 @@ export function useLoad<T>(
     }, [everyFocus, run]),
   );
 
+  // Refreshes may overlap (a pull while a line change loads): the indicator stays until the
+  // last of them has answered.
+  const refreshes = useRef(0);
   const refresh = useCallback(async () => {
+    refreshes.current += 1;
     setRefreshing(true);
     await run();
-    if (mounted.current) setRefreshing(false);
+    refreshes.current -= 1;
+    if (mounted.current && refreshes.current === 0) setRefreshing(false);
   }, [run]);
 
   return { value, status, refreshing, refresh };
