@@ -3,11 +3,13 @@ import {
   buildBandOptions,
   currentBand,
   dayCodeOf,
+  fetchBandNow,
   optionsForDay,
   parseBandTable,
   parseNetworkTime,
   type BandEntry,
 } from './bands';
+import { createMemoryPlatform, networkFailure, textAnswer } from '../platform/memory';
 
 const TABLE: BandEntry[] = [
   { horario: 'BAJO', inicio: '06:00:00', fin: '06:59:59' },
@@ -101,5 +103,22 @@ describe('reading the services', () => {
     ).toEqual([TABLE[0]]);
     expect(parseBandTable({ tarifas: [] })).toBeNull();
     expect(parseBandTable('horarios')).toBeNull();
+  });
+});
+
+describe('the band of the moment', () => {
+  const BASE = 'https://sitio.test/main';
+  const saturday = () => new Date(2025, 2, 15, 12);
+
+  it.each([
+    ['a time inside a band', textAnswer('"2025-03-15 10:00"'), { dia: 'ds', band: 'VALLE' }],
+    ['a time outside every band', textAnswer('"2025-03-15 23:30"'), { dia: 'ds', band: '' }],
+    // Not knowing the time is not "out of service".
+    ['a failed request', networkFailure(), null],
+    ['an HTML page', textAnswer('<html>Error</html>'), null],
+  ])('%s', async (_case, answer, now) => {
+    const { http } = createMemoryPlatform();
+    http.respond('GET', `${BASE}/api/time.php`, answer);
+    expect(await fetchBandNow(http, BASE, TABLE, saturday)).toEqual(now);
   });
 });

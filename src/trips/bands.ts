@@ -2,6 +2,8 @@
 // "Horario" picker and the band that applies now. Planning goes by day type and band, never
 // by clock time.
 
+import type { Http } from '../platform/types';
+
 export type DayCode = 'dl' | 'ds' | 'df';
 
 /** The day table, in the order the "Día" picker offers it. */
@@ -116,4 +118,34 @@ export function parseNetworkTime(text: string): string | null {
 
 export function dayTitle(code: string): string {
   return DAYS.find((day) => day.value === code)?.title ?? '';
+}
+
+/** The day code and band that apply at the moment; `band` is empty outside every range. */
+export interface BandNow {
+  dia: DayCode;
+  band: string;
+}
+
+/** The band table of the web site; null when it fails or has no `horarios`. */
+export async function fetchBandTable(http: Http, mainUrl: string): Promise<BandEntry[] | null> {
+  const answer = await http.getJson(`${mainUrl}/api/tarifario.php`);
+  return answer.ok ? parseBandTable(answer.value) : null;
+}
+
+/**
+ * Asks the network for its time and derives the band of the moment, with the day taken from
+ * the phone's calendar at `date`. Null when the time could not be had: that is not "out of
+ * service", only unknown.
+ */
+export async function fetchBandNow(
+  http: Http,
+  mainUrl: string,
+  entries: readonly BandEntry[],
+  date: () => Date = () => new Date(),
+): Promise<BandNow | null> {
+  const answer = await http.getText(`${mainUrl}/api/time.php`);
+  const now = answer.ok ? parseNetworkTime(answer.value) : null;
+  if (now === null) return null;
+  const dia = dayCodeOf(date());
+  return { dia, band: currentBand(entries, dia, now) };
 }

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { bandColor } from '../app/config/colors';
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
-import { createMemoryPlatform, pendingAnswer } from '../platform/memory';
+import { createMemoryPlatform, networkFailure, pendingAnswer } from '../platform/memory';
 import { fareTableUrl, type FareBandName } from './fares';
 import { FaresScreen } from './fares-screen';
 
@@ -63,4 +65,59 @@ describe('the fares screen', () => {
     expect(screen.getByText('$ 690')).toHaveStyle({ color: bandColor('Bajo') });
     expect(screen.queryByText('$ 830')).toBeNull();
   });
+
+  it('after a failed table keeps the spinner, asks nothing more, and loads again on focus', async () => {
+    const platform = createMemoryPlatform();
+    const url = (band: FareBandName) => fareTableUrl(settings.CONTENT_API_URL, band);
+    platform.http.respond('GET', url('Punta'), table('$ 830', []));
+    platform.http.respond('GET', url('Valle'), networkFailure());
+    platform.http.respond('GET', url('Bajo'), table('$ 690', []));
+    renderScreen(FaresWithExit as never, {
+      name: 'Tarifas',
+      platform,
+      screens: { Otra: Back as never },
+    });
+    await waitFor(() => expect(platform.http.requests).toHaveLength(3));
+    await act(async () => {});
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(platform.http.requests).toHaveLength(3);
+
+    platform.http.respond('GET', url('Valle'), table('$ 750', []));
+    fireEvent.press(screen.getByLabelText('Salir'));
+    fireEvent.press(await screen.findByLabelText('Volver'));
+    expect(await screen.findByText('$ 830')).toBeTruthy();
+    expect(platform.http.requests).toHaveLength(6);
+
+    // Loaded once: a later visit asks for nothing.
+    fireEvent.press(screen.getByLabelText('Salir'));
+    fireEvent.press(await screen.findByLabelText('Volver'));
+    await screen.findByText('$ 830');
+    expect(platform.http.requests).toHaveLength(6);
+  });
 });
+
+/** The fares screen with a way out, so that it can lose and gain focus as behind the drawer. */
+function FaresWithExit() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Salir"
+        onPress={() => navigation.navigate('Otra')}
+      >
+        <Text>Salir</Text>
+      </Pressable>
+      <FaresScreen />
+    </>
+  );
+}
+
+function Back() {
+  const navigation = useNavigation();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={navigation.goBack}>
+      <Text>Volver</Text>
+    </Pressable>
+  );
+}

@@ -1,7 +1,7 @@
 // "Tarifas": the fares of the three time bands, a band selector, the fare card's prices and
 // the information links on the reduced-fare cards.
 
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bandColor, COLOR } from '../app/config/colors';
@@ -9,6 +9,7 @@ import { settings } from '../app/config/settings';
 import { KiruCardIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { LoadingView, PillButton, typography } from '../widgets';
+import { useLoad, type LoadOutcome } from '../widgets/use-load';
 import {
   FARE_BANDS,
   fetchFareTable,
@@ -24,24 +25,24 @@ const INFO_LINKS: readonly { title: string; url: string }[] = [
   { title: 'Tarjeta kiru!', url: settings.CARD_ISSUER_URL },
 ];
 
+type FareTables = Record<FareBandName, FareTable>;
+
 export function FaresScreen() {
   const { http, links } = usePlatform();
-  const [tables, setTables] = useState<Record<FareBandName, FareTable> | null>(null);
   const [band, setBand] = useState<FareBandName>('Punta');
   const [menuOpen, setMenuOpen] = useState(false);
 
-  useEffect(() => {
-    let active = true;
-    void Promise.all(
-      FARE_BANDS.map((name) => fetchFareTable(http, settings.CONTENT_API_URL, name)),
-    ).then(([punta, valle, bajo]) => {
-      // Any table missing keeps the spinner: the screen shows the three bands or nothing.
-      if (active && punta && valle && bajo) setTables({ Punta: punta, Valle: valle, Bajo: bajo });
-    });
-    return () => {
-      active = false;
-    };
-  }, [http]);
+  const { value: tables } = useLoad(
+    useCallback(async (): Promise<LoadOutcome<FareTables>> => {
+      const [punta, valle, bajo] = await Promise.all(
+        FARE_BANDS.map((name) => fetchFareTable(http, settings.CONTENT_API_URL, name)),
+      );
+      // Any table missing keeps the spinner: the screen shows the three bands or nothing, and
+      // asks again when it next gains focus.
+      if (!punta || !valle || !bajo) return { ok: false };
+      return { ok: true, value: { Punta: punta, Valle: valle, Bajo: bajo } };
+    }, [http]),
+  );
 
   if (!tables) return <LoadingView />;
   const table = tables[band];

@@ -1,7 +1,14 @@
 import fc from 'fast-check';
 
 import { createMemoryPlatform } from '../platform/memory';
-import { parsePlanAnswer, planStationCode, planUrl, requestPlan } from './plan-request';
+import {
+  parsePlanAnswer,
+  planStationCode,
+  planUrl,
+  requestPlan,
+  savedTripPlan,
+  tripResultParams,
+} from './plan-request';
 import { parseTripRoutes } from './trip-routes';
 
 const BASE = 'https://sitio.test/main';
@@ -138,5 +145,46 @@ describe('the answer', () => {
         expect(Array.isArray(parseTripRoutes(value))).toBe(true);
       }),
     );
+  });
+});
+
+describe('a plan and its result', () => {
+  const trip = {
+    o: 'CÑV',
+    d: 'ZAR',
+    origen: 'Cañaveira',
+    destino: 'Zarcillo',
+    dia: 'Sábado',
+    diaParam: 'ds',
+    horario: 'BAJO',
+  };
+
+  it('re-plans a saved trip with its codes and labels, for the day and band given', () => {
+    expect(savedTripPlan(trip, { dia: 'dl', hora: 'VALLE' })).toEqual({
+      o: 'CÑV',
+      d: 'ZAR',
+      origen: 'Cañaveira',
+      destino: 'Zarcillo',
+      dia: 'dl',
+      hora: 'VALLE',
+    });
+  });
+
+  it.each([
+    ['with the day code', 'dl', { dd: 'dl' }],
+    ['without one, as the favourites open it', undefined, {}],
+  ])('builds the result parameters from the same plan, %s', (_case, dd, extra) => {
+    const plan = savedTripPlan(trip, { dia: 'dl', hora: 'VALLE' });
+    expect(tripResultParams(plan, [], { dia: 'Lunes a Viernes', dd, rutas: [trip] })).toEqual({
+      data: [],
+      o: 'CÑV',
+      d: 'ZAR',
+      origen: 'Cañaveira',
+      destino: 'Zarcillo',
+      dia: 'Lunes a Viernes',
+      horario: 'VALLE',
+      rutas: [trip],
+      ...extra,
+    });
   });
 });

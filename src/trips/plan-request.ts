@@ -1,5 +1,6 @@
 // The plan request to the web site's planning service and the reading of its answer.
 
+import type { SavedTripParam, TripResultParams } from '../app/navigation/params';
 import type { Http } from '../platform/types';
 import { parseTripRoutes, type TripRoute } from './trip-routes';
 
@@ -56,4 +57,57 @@ export async function requestPlan(
 ): Promise<PlanResult> {
   const answer = await http.getJson(planUrl(mainUrl, plan));
   return answer.ok ? parsePlanAnswer(answer.value) : { ok: false };
+}
+
+/**
+ * One plan to ask for. The codes sent and the labels shown travel in one record, so that a
+ * result can never show one trip's names over another trip's routes.
+ */
+export interface TripPlan {
+  /** Origin and destination codes as chosen (before the "Ñ" correction of the request). */
+  o: string;
+  d: string;
+  /** Their labels, shown on the result. */
+  origen: string;
+  destino: string;
+  /** The day code and band sent. */
+  dia: string;
+  hora: string;
+}
+
+/** A saved trip planned again for the given day and band (its own are not used by the planner). */
+export function savedTripPlan(trip: SavedTripParam, when: { dia: string; hora: string }): TripPlan {
+  return { o: trip.o, d: trip.d, origen: trip.origen, destino: trip.destino, ...when };
+}
+
+export function requestTripPlan(http: Http, mainUrl: string, plan: TripPlan): Promise<PlanResult> {
+  return requestPlan(http, mainUrl, {
+    origin: plan.o,
+    destination: plan.d,
+    dia: plan.dia,
+    hora: plan.hora,
+  });
+}
+
+/**
+ * The parameters of "Resultado" for a plan and its routes, all taken from the same plan.
+ * `dia` is the day label to show; `dd`, when given, the day code (the favourites screen
+ * passes none); `rutas` the saved trips as the caller last read them.
+ */
+export function tripResultParams(
+  plan: TripPlan,
+  routes: readonly TripRoute[],
+  shown: { dia: string; dd?: string; rutas: readonly SavedTripParam[] },
+): TripResultParams {
+  return {
+    data: [...routes],
+    ...(shown.dd === undefined ? {} : { dd: shown.dd }),
+    o: plan.o,
+    d: plan.d,
+    origen: plan.origen,
+    destino: plan.destino,
+    dia: shown.dia,
+    horario: plan.hora,
+    rutas: [...shown.rutas],
+  };
 }

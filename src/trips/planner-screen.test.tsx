@@ -326,3 +326,216 @@ describe('the trip planner, on the way to a plan', () => {
     await waitFor(() => expect(planRequests(platform)).toHaveLength(2));
   });
 });
+
+/**
+ * The planner with a station search that stores what `picks` gives for the kind it was
+ * opened for (nothing for null) and goes back: a way to leave the planner and focus it again.
+ */
+function showRefocusable(
+  store: Record<string, string>,
+  picks: Partial<Record<'origen' | 'destino', string>> = {},
+  failing: string[] = [],
+) {
+  const platform = createMemoryPlatform({ store });
+  platform.http.respond('GET', `${MAIN_URL}/api/tarifario.php`, BANDS);
+  platform.http.respond('GET', `${MAIN_URL}/api/time.php`, textAnswer('"2025-03-10 10:00"'));
+  platform.http.respond('GET', `${MAIN_URL}/api/estadoRedDetalle.php`, FEED);
+  for (const path of failing) platform.http.respond('GET', `${MAIN_URL}${path}`, networkFailure());
+  function Search({ navigation, route }: SearchProps) {
+    useEffect(() => {
+      const text = picks[route.params.type];
+      const stored = text ? platform.store.write(route.params.type, text) : Promise.resolve(true);
+      void stored.then(() => navigation.goBack());
+    }, [navigation, route]);
+    return null;
+  }
+  renderScreen(PlannerScreen, {
+    name: 'Planificador de Viajes',
+    platform,
+    screens: { 'Selecciona tu Estación': Search },
+    destinations: ['Resultado'],
+  });
+  return platform;
+}
+
+const requestsTo = (platform: MemoryPlatform, path: string) =>
+  platform.http.requests.filter((r) => r.url.includes(path));
+
+const resultParams = async () => {
+  const result = await screen.findByLabelText('destino Resultado');
+  return JSON.parse(String(result.props.children.slice(2).join(''))) as Record<string, unknown>;
+};
+
+describe('the trip planner after a failure', () => {
+  it('recovers on the next focus when the band table failed, without "Horario fuera de servicio"', async () => {
+    const platform = showRefocusable(
+      {},
+      { origen: pick('Albaranda', 'ALB'), destino: pick('Zarcillo', 'ZAR') },
+      ['/api/tarifario.php'],
+    );
+    platform.http.respond('GET', (url) => url.includes('planificadorv2.php'), PLAN);
+    await waitFor(() => expect(requestsTo(platform, 'tarifario.php')).toHaveLength(1));
+    await act(async () => {});
+    // Nothing else is asked for without the table, and nothing is tried again on its own.
+    expect(requestsTo(platform, 'estadoRed')).toHaveLength(0);
+    expect(requestsTo(platform, 'time.php')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Planificar' }));
+    await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
+    expect(platform.alerts.shown[0]).toEqual({
+      title: 'Error',
+      message: 'No se pudo planificar el viaje. Intenta nuevamente.',
+      buttons: ['Aceptar'],
+    });
+    // "Planificar" asked for the table again.
+    expect(requestsTo(platform, 'tarifario.php')).toHaveLength(2);
+    platform.alerts.press('Aceptar');
+
+    platform.http.respond('GET', `${MAIN_URL}/api/tarifario.php`, BANDS);
+    await choose('Origen', 'Selecciona estación de Origen', 'Albaranda');
+    await choose('Destino', 'Selecciona estación de Destino', 'Zarcillo');
+    await ready(platform);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Planificar' }));
+    expect(await resultParams()).toMatchObject({ o: 'ALB', d: 'ZAR', horario: 'VALLE' });
+    expect(platform.alerts.shown).toHaveLength(1);
+  });
+
+  it('recovers on the next focus when the network status failed', async () => {
+    const platform = showRefocusable(
+      {},
+      { origen: pick('Albaranda', 'ALB'), destino: pick('Zarcillo', 'ZAR') },
+      ['/api/estadoRedDetalle.php'],
+    );
+    await waitFor(() => expect(requestsTo(platform, 'estadoRed')).toHaveLength(1));
+    platform.http.respond('GET', `${MAIN_URL}/api/estadoRedDetalle.php`, FEED);
+    fireEvent.press(screen.getByLabelText('Origen: Selecciona estación de Origen'));
+    await screen.findByLabelText('Origen: Albaranda');
+    await waitFor(() => expect(requestsTo(platform, 'estadoRed')).toHaveLength(2));
+    // The search now gets the lines.
+    fireEvent.press(screen.getByLabelText('Destino: Selecciona estación de Destino'));
+    await screen.findByLabelText('Destino: Zarcillo');
+    expect(requestsTo(platform, 'estadoRed')).toHaveLength(2);
+  });
+
+  it.each([
+    ['answers the second time', 'plans', textAnswer('"2025-03-10 10:00"')],
+    ['fails again', 'says the plan could not be made', networkFailure()],
+  ])(
+    'after a failed network time, "Planificar" asks again; when it %s it %s',
+    async (_case, outcome, second) => {
+      const platform = showRefocusable(
+        {},
+        { origen: pick('Albaranda', 'ALB'), destino: pick('Zarcillo', 'ZAR') },
+        ['/api/time.php'],
+      );
+      platform.http.respond('GET', (url) => url.includes('planificadorv2.php'), PLAN);
+      await choose('Origen', 'Selecciona estación de Origen', 'Albaranda');
+      await choose('Destino', 'Selecciona estación de Destino', 'Zarcillo');
+      await ready(platform);
+      await act(async () => {});
+      const asked = requestsTo(platform, 'time.php').length;
+      platform.http.respondOnce('GET', `${MAIN_URL}/api/time.php`, second);
+      fireEvent.press(screen.getByRole('button', { name: 'Planificar' }));
+      await waitFor(() => expect(requestsTo(platform, 'time.php')).toHaveLength(asked + 1));
+      if (outcome === 'plans') {
+        expect(await resultParams()).toMatchObject({ horario: 'VALLE' });
+        expect(platform.alerts.shown).toEqual([]);
+      } else {
+        await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
+        expect(platform.alerts.shown[0]!.message).toBe(
+          'No se pudo planificar el viaje. Intenta nuevamente.',
+        );
+        expect(planRequests(platform)).toHaveLength(0);
+        expect(screen.getByRole('button', { name: 'Planificar' })).not.toBeBusy();
+      }
+    },
+  );
+});
+
+describe('the saved trips on the planner', () => {
+  const saved = (o: string, d: string, origen: string, destino: string) => ({
+    o,
+    d,
+    origen,
+    destino,
+    dia: 'Sábado',
+    diaParam: 'ds',
+    horario: 'BAJO',
+  });
+  const trip = saved('PZA', 'ORT', 'Plaza Corvana L2', 'Ortigal');
+
+  it('a failed re-plan leaves the labels and the codes as they were', async () => {
+    const platform = showRefocusable(
+      { [KEY_SAVED_TRIPS]: JSON.stringify([trip]) },
+      { origen: pick('Albaranda', 'ALB'), destino: pick('Zarcillo', 'ZAR') },
+    );
+    platform.http.respond('GET', (url) => url.includes('planificadorv2.php'), networkFailure());
+    await choose('Origen', 'Selecciona estación de Origen', 'Albaranda');
+    await choose('Destino', 'Selecciona estación de Destino', 'Zarcillo');
+    await ready(platform);
+    fireEvent.press(screen.getByRole('button', { name: 'Plaza Corvana L2 - Ortigal' }));
+    await waitFor(() => expect(planRequests(platform)).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByLabelText('Origen: Albaranda')).toBeTruthy();
+    expect(screen.getByLabelText('Destino: Zarcillo')).toBeTruthy();
+
+    platform.http.respond('GET', (url) => url.includes('planificadorv2.php'), PLAN);
+    fireEvent.press(screen.getByRole('button', { name: 'Planificar' }));
+    expect(await resultParams()).toMatchObject({
+      o: 'ALB',
+      d: 'ZAR',
+      origen: 'Albaranda',
+      destino: 'Zarcillo',
+    });
+    expect(planRequests(platform).at(-1)!.url).toContain('estacionInicio=ALB&estacionFin=ZAR');
+  });
+
+  it('a re-plan shows the trip it sent, whatever stations are picked', async () => {
+    const platform = showRefocusable(
+      { [KEY_SAVED_TRIPS]: JSON.stringify([trip]) },
+      { origen: pick('Albaranda', 'ALB') },
+    );
+    platform.http.respond('GET', (url) => url.includes('planificadorv2.php'), PLAN);
+    await choose('Origen', 'Selecciona estación de Origen', 'Albaranda');
+    await ready(platform);
+    fireEvent.press(screen.getByRole('button', { name: 'Plaza Corvana L2 - Ortigal' }));
+    expect(await resultParams()).toMatchObject({
+      o: 'PZA',
+      d: 'ORT',
+      origen: 'Plaza Corvana L2',
+      destino: 'Ortigal',
+    });
+    expect(planRequests(platform)[0]!.url).toContain('estacionInicio=PZA&estacionFin=ORT');
+  });
+
+  it('shows the good trips of a list with one damaged record', async () => {
+    const other = saved('ALB', 'ZAR', 'Albaranda', 'Zarcillo');
+    showRefocusable({ [KEY_SAVED_TRIPS]: JSON.stringify([trip, { o: 'X' }, other]) });
+    expect(await screen.findByRole('button', { name: 'Plaza Corvana L2 - Ortigal' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Albaranda - Zarcillo' })).toBeTruthy();
+  });
+
+  it('shows no trips when the list cannot be read, and deletes nothing then', async () => {
+    const platform = showRefocusable({ [KEY_SAVED_TRIPS]: JSON.stringify([trip]) });
+    await screen.findByRole('button', { name: 'Plaza Corvana L2 - Ortigal' });
+    platform.store.failReads([KEY_SAVED_TRIPS]);
+    fireEvent.press(screen.getByRole('button', { name: 'Borrar Plaza Corvana L2 - Ortigal' }));
+    await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
+    expect(platform.alerts.shown[0]!.message).toBe(
+      'No se pudo borrar la ruta. Intenta nuevamente.',
+    );
+    expect(platform.store.operations.filter((op) => op.kind === 'write')).toEqual([]);
+    expect(await screen.findByText('No tienes rutas guardadas')).toBeTruthy();
+  });
+
+  it('deletes a row from the list as stored now, keeping a trip saved meanwhile', async () => {
+    const other = saved('ALB', 'ZAR', 'Albaranda', 'Zarcillo');
+    const platform = showRefocusable({ [KEY_SAVED_TRIPS]: JSON.stringify([trip]) });
+    await screen.findByRole('button', { name: 'Plaza Corvana L2 - Ortigal' });
+    platform.store.entries.set(KEY_SAVED_TRIPS, JSON.stringify([trip, other]));
+    fireEvent.press(screen.getByRole('button', { name: 'Borrar Plaza Corvana L2 - Ortigal' }));
+    expect(await screen.findByRole('button', { name: 'Albaranda - Zarcillo' })).toBeTruthy();
+    expect(JSON.parse(platform.store.entries.get(KEY_SAVED_TRIPS)!)).toEqual([other]);
+  });
+});

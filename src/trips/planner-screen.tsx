@@ -3,52 +3,36 @@
 
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { MAIN_URL } from '../app/config/constants';
-import type { SearchLineParam, TripResultParams } from '../app/navigation/params';
-import { KEY_PICKED_DESTINATION, KEY_PICKED_ORIGIN } from '../app/config/storage-keys';
 import { ChevronIcon, InfoIcon, StarIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
-import { fetchNetworkStatus } from '../status/feed';
-import { isNetworkDisturbed } from '../status/states';
 import { ActionButton, SwipeToDeleteRow, typography } from '../widgets';
 import { OptionPicker } from '../widgets/option-picker';
-import {
-  DAYS,
-  buildBandOptions,
-  currentBand as bandAt,
-  dayCodeOf,
-  dayTitle,
-  optionsForDay,
-  parseBandTable,
-  parseNetworkTime,
-  type BandEntry,
-  type BandOption,
-  type DayCode,
-} from './bands';
-import { requestPlan } from './plan-request';
-import {
-  failedPlanCheck,
-  parsePickedStation,
-  plannerLineList,
-  type PlannerMode,
-} from './planner-rules';
-import {
-  deleteShownTrip,
-  readSavedTrips,
-  savedTripRowTitle,
-  tripsOf,
-  type SavedTrip,
-} from './saved-trips';
-import { textOrNothing } from '../platform/store-read';
+import { useBusy } from '../widgets/use-busy';
+import { DAYS, dayTitle, optionsForDay, type BandNow, type DayCode } from './bands';
+import { requestTripPlan, savedTripPlan, tripResultParams, type TripPlan } from './plan-request';
+import { readPicks, removePicks, usePlannerData } from './planner-data';
+import { useNextFocus, useRestartingTimeout } from './planner-guards';
+import { failedPlanCheck, type CheckAlert, type PlannerMode } from './planner-rules';
+import { deleteShownTrip, savedTripRowTitle, type SavedTrip } from './saved-trips';
 
 const ORIGIN_PLACEHOLDER = 'Selecciona estación de Origen';
 const DESTINATION_PLACEHOLDER = 'Selecciona estación de Destino';
 const WARNING_TEXT =
   'En este momento hay estaciones cerradas y/o retraso en alguna línea. Revisa tus Notificaciones para más información.';
+/** The network time could not be had twice: the band of the moment is unknown, not closed. */
+const COULD_NOT_PLAN: CheckAlert = {
+  title: 'Error',
+  message: 'No se pudo planificar el viaje. Intenta nuevamente.',
+};
+const COULD_NOT_DELETE: CheckAlert = {
+  title: 'Error',
+  message: 'No se pudo borrar la ruta. Intenta nuevamente.',
+};
 
 interface Props {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -58,112 +42,34 @@ type StationKind = 'origen' | 'destino';
 
 export function PlannerScreen({ navigation }: Props) {
   const { http, store, alerts } = usePlatform();
+  const data = usePlannerData();
   const [mode, setMode] = useState<PlannerMode>('Ahora');
-  const [originLabel, setOriginLabel] = useState(ORIGIN_PLACEHOLDER);
-  const [destinationLabel, setDestinationLabel] = useState(DESTINATION_PLACEHOLDER);
-  const [chosenDay, setChosenDay] = useState('');
+  const [chosenDay, setChosenDay] = useState<DayCode | ''>('');
   const [chosenBand, setChosenBand] = useState('');
-  const [bandOptions, setBandOptions] = useState<BandOption[]>([]);
-  const [dayOptions, setDayOptions] = useState<BandOption[]>([]);
-  const [currentDay, setCurrentDay] = useState('');
-  const [currentBand, setCurrentBand] = useState('');
-  const [lineList, setLineList] = useState<SearchLineParam[]>([]);
-  const [warning, setWarning] = useState(false);
-  const [trips, setTrips] = useState<SavedTrip[]>([]);
-  const [planBusy, setPlanBusy] = useState(false);
-  const [opening, setOpening] = useState<Record<StationKind, boolean>>({
-    origen: false,
-    destino: false,
-  });
-  const [replanning, setReplanning] = useState<number | null>(null);
-  // Refs beside the state: a second tap can come before the re-render that shows a spinner.
-  const loading = useRef(false);
-  const planBusyRef = useRef(false);
-  const openingRef = useRef<Record<StationKind, boolean>>({ origen: false, destino: false });
-  const replanningRef = useRef<number | null>(null);
-  const bandTable = useRef<Promise<BandEntry[] | null> | null>(null);
-  const firstShow = useRef<Promise<void> | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const loadTrips = useCallback(async () => {
-    const read = tripsOf(await readSavedTrips(store));
-    if (mounted.current) setTrips(read);
-    return read;
-  }, [store]);
-
-  const startFirstShow = useCallback(() => {
-    const removals = (async () => {
-      await store.remove(KEY_PICKED_ORIGIN);
-      await store.remove(KEY_PICKED_DESTINATION);
-    })();
-    bandTable.current = http.getJson(`${MAIN_URL}/api/tarifario.php`).then((answer) => {
-      const entries = answer.ok ? parseBandTable(answer.value) : null;
-      if (entries && mounted.current) setBandOptions(buildBandOptions(entries));
-      return entries;
-    });
-    void bandTable.current.then(async (entries) => {
-      // Without the band table there is nothing to plan with; the feed is not fetched.
-      if (!entries) return;
-      loading.current = true;
-      const feed = await fetchNetworkStatus(http, MAIN_URL);
-      if (!feed.ok || !mounted.current) return;
-      setLineList(plannerLineList(feed.value));
-      setWarning(isNetworkDisturbed(feed.value));
-      loading.current = false;
-    });
-    return removals;
-  }, [http, store]);
+  // One plan at a time, from the button or from a saved trip; `planFrom` says whose spinner.
+  const planning = useBusy();
+  const [planFrom, setPlanFrom] = useState<'button' | number>('button');
+  const deleting = useBusy();
+  const opening = { origen: useBusy(), destino: useBusy() };
+  const nextFocus = useNextFocus();
+  const backToNow = useRestartingTimeout();
 
   useFocusEffect(
     useCallback(() => {
-      let active = true;
-      openingRef.current = { origen: false, destino: false };
-      setOpening({ origen: false, destino: false });
-      planBusyRef.current = false;
-      setPlanBusy(false);
-      loading.current = false;
       setChosenDay('');
       setChosenBand('');
-      setOriginLabel(ORIGIN_PLACEHOLDER);
-      setDestinationLabel(DESTINATION_PLACEHOLDER);
-      if (!firstShow.current) firstShow.current = startFirstShow();
-
-      void (async () => {
-        await firstShow.current;
-        await loadTrips();
-        const origin = parsePickedStation(textOrNothing(await store.read(KEY_PICKED_ORIGIN)));
-        if (active && origin) setOriginLabel(origin.title);
-        const destination = parsePickedStation(
-          textOrNothing(await store.read(KEY_PICKED_DESTINATION)),
-        );
-        if (active && destination) setDestinationLabel(destination.title);
-      })();
-
-      void (async () => {
-        const entries = await bandTable.current;
-        if (!entries) return;
-        const answer = await http.getText(`${MAIN_URL}/api/time.php`);
-        const now = answer.ok ? parseNetworkTime(answer.value) : null;
-        if (!active || now === null) return;
-        const day = dayCodeOf(new Date());
-        setCurrentDay(day);
-        setCurrentBand(bandAt(entries, day, now));
-      })();
-
-      return () => {
-        active = false;
-      };
-    }, [http, store, loadTrips, startFirstShow]),
+    }, []),
   );
+
+  const dayOptions = useMemo(
+    () => (chosenDay === '' ? [] : optionsForDay(data.bandOptions, chosenDay)),
+    [chosenDay, data.bandOptions],
+  );
+  const originLabel = data.picks.origin?.title ?? ORIGIN_PLACEHOLDER;
+  const destinationLabel = data.picks.destination?.title ?? DESTINATION_PLACEHOLDER;
+
+  const say = ({ title, message }: CheckAlert) =>
+    alerts.show(title, message, [{ text: 'Aceptar' }]);
 
   const chooseMode = (next: PlannerMode) => {
     setMode(next);
@@ -174,126 +80,91 @@ export function PlannerScreen({ navigation }: Props) {
   const chooseDay = (day: { value: DayCode }) => {
     setChosenDay(day.value);
     setChosenBand('');
-    setDayOptions(optionsForDay(bandOptions, day.value));
   };
 
-  const openSearch = (type: StationKind) => {
-    if (openingRef.current[type]) return;
-    openingRef.current = { ...openingRef.current, [type]: true };
-    setOpening(openingRef.current);
-    navigation.push('Selecciona tu Estación', {
-      title: 'Planificador de Viajes',
-      data: lineList,
-      type,
+  // The button stays busy until the planner is shown again, whatever the search did.
+  const openSearch = (type: StationKind) =>
+    void opening[type].run(async () => {
+      navigation.push('Selecciona tu Estación', {
+        title: 'Planificador de Viajes',
+        data: data.lineList,
+        type,
+      });
+      await nextFocus();
     });
+
+  /** Asks for the plan; a refusal or a failure leaves the planner as it was, silently. */
+  const plan = async (request: TripPlan) => {
+    const result = await requestTripPlan(http, MAIN_URL, request);
+    if (!result.ok) return;
+    await removePicks(store);
+    navigation.push(
+      'Resultado',
+      tripResultParams(request, result.routes, {
+        dia: dayTitle(request.dia),
+        dd: request.dia,
+        rutas: data.trips,
+      }),
+    );
   };
 
-  const plan = async (request: {
-    o: string;
-    d: string;
-    dia: string;
-    hora: string;
-    origen: string;
-    destino: string;
-  }) => {
-    loading.current = true;
-    const result = await requestPlan(http, MAIN_URL, {
-      origin: request.o,
-      destination: request.d,
-      dia: request.dia,
-      hora: request.hora,
-    });
-    replanningRef.current = null;
-    if (!mounted.current) return;
-    setReplanning(null);
-    loading.current = false;
-    if (!result.ok) {
-      // Silent, but usable again: the passenger may simply try once more.
-      planBusyRef.current = false;
-      setPlanBusy(false);
-      return;
-    }
-    await store.remove(KEY_PICKED_ORIGIN);
-    await store.remove(KEY_PICKED_DESTINATION);
-    const params: TripResultParams = {
-      data: result.routes,
-      dd: request.dia,
-      o: request.o,
-      d: request.d,
-      origen: request.origen || originLabel,
-      destino: request.destino || destinationLabel,
-      dia: dayTitle(request.dia),
-      horario: request.hora,
-      rutas: trips,
-    };
-    navigation.push('Resultado', params);
-  };
-
-  const pressPlan = async () => {
-    if (planBusyRef.current) return;
-    planBusyRef.current = true;
-    const origin = parsePickedStation(textOrNothing(await store.read(KEY_PICKED_ORIGIN)));
-    const destination = parsePickedStation(textOrNothing(await store.read(KEY_PICKED_DESTINATION)));
-    const failed = failedPlanCheck({
-      mode,
-      currentBand,
-      loading: loading.current,
-      origin,
-      destination,
-      originLabel,
-      destinationLabel,
-      chosenDay,
-      chosenBand,
-    });
-    if (failed !== null || !origin || !destination) {
-      planBusyRef.current = false;
-      if (failed && failed !== 'ignore') {
-        alerts.show(failed.title, failed.message, [{ text: 'Aceptar' }]);
+  const pressPlan = () =>
+    void planning.run(async () => {
+      setPlanFrom('button');
+      const later = mode === 'Más tarde';
+      let now: BandNow | null = null;
+      if (!later) {
+        now = await data.bandNow();
+        if (!now) return say(COULD_NOT_PLAN);
       }
-      return;
-    }
-    setPlanBusy(true);
-    const later = mode === 'Más tarde';
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (mounted.current) setMode('Ahora');
-    }, 1000);
-    await plan({
-      o: origin.cod,
-      d: destination.cod,
-      dia: later ? chosenDay : currentDay,
-      hora: later ? chosenBand : currentBand,
-      origen: originLabel,
-      destino: destinationLabel,
+      // Codes and labels from the same read, so that the result names the stations sent.
+      const { origin, destination } = await readPicks(store);
+      const failed = failedPlanCheck({
+        mode,
+        currentBand: now?.band ?? '',
+        loading: !data.networkReady,
+        origin,
+        destination,
+        originLabel: origin?.title ?? ORIGIN_PLACEHOLDER,
+        destinationLabel: destination?.title ?? DESTINATION_PLACEHOLDER,
+        chosenDay,
+        chosenBand,
+      });
+      if (failed === 'ignore') return;
+      if (failed || !origin || !destination) return failed ? say(failed) : undefined;
+      backToNow(1000, () => setMode('Ahora'));
+      await plan({
+        o: origin.cod,
+        d: destination.cod,
+        origen: origin.title,
+        destino: destination.title,
+        dia: now ? now.dia : chosenDay,
+        hora: now ? now.band : chosenBand,
+      });
     });
-  };
 
-  const replan = (trip: SavedTrip, index: number) => {
-    if (replanningRef.current === index) return;
-    replanningRef.current = index;
-    setReplanning(index);
-    setOriginLabel(trip.origen);
-    setDestinationLabel(trip.destino);
-    void plan({
-      o: trip.o,
-      d: trip.d,
-      dia: currentDay,
-      hora: currentBand,
-      origen: trip.origen,
-      destino: trip.destino,
+  // The trip's own labels and codes go together to the result; the planner's picks and
+  // labels are left as they were, so a failed re-plan changes nothing on screen.
+  const replan = (trip: SavedTrip, index: number) =>
+    void planning.run(async () => {
+      setPlanFrom(index);
+      const now = await data.bandNow();
+      if (!now) return say(COULD_NOT_PLAN);
+      await plan(savedTripPlan(trip, { dia: now.dia, hora: now.band }));
     });
-  };
 
-  const removeTrip = async (index: number) => {
-    const shown = trips[index];
-    if (!shown) return;
-    const result = await deleteShownTrip(store, shown);
-    if (mounted.current && result.ok) setTrips(result.entries);
-  };
+  const removeTrip = (index: number) =>
+    void deleting.run(async () => {
+      const shown = data.trips[index];
+      if (!shown) return;
+      const result = await deleteShownTrip(store, shown);
+      if (!result.ok) say(COULD_NOT_DELETE);
+      await data.reloadTrips();
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {warning ? (
+      {data.warning ? (
         <View style={styles.warning} testID="aviso-red">
           <InfoIcon size={28} color={COLOR.ROJO_NODRA} />
           <Text style={[typography.textoNota, styles.warningText]}>{WARNING_TEXT}</Text>
@@ -340,14 +211,14 @@ export function PlannerScreen({ navigation }: Props) {
         heading="Origen"
         label={originLabel}
         chosen={originLabel !== ORIGIN_PLACEHOLDER}
-        opening={opening.origen}
+        opening={opening.origen.busy}
         onPress={() => openSearch('origen')}
       />
       <StationButton
         heading="Destino"
         label={destinationLabel}
         chosen={destinationLabel !== DESTINATION_PLACEHOLDER}
-        opening={opening.destino}
+        opening={opening.destino.busy}
         onPress={() => openSearch('destino')}
       />
 
@@ -357,8 +228,8 @@ export function PlannerScreen({ navigation }: Props) {
           color={COLOR.AZUL_PLANIFICADOR}
           colorTexto="#FFFFFF"
           width="80%"
-          actuando={planBusy}
-          onPress={() => void pressPlan()}
+          actuando={planning.busy && planFrom === 'button'}
+          onPress={pressPlan}
         />
       </View>
 
@@ -367,19 +238,19 @@ export function PlannerScreen({ navigation }: Props) {
           <StarIcon size={22} color={COLOR.AZUL_PLANIFICADOR} filled />
           <Text style={[typography.textoSubtitulo, styles.cardTitle]}>Mis rutas</Text>
         </View>
-        {trips.length === 0 ? (
+        {data.trips.length === 0 ? (
           <Text style={[typography.textoGeneral, styles.empty]}>No tienes rutas guardadas</Text>
         ) : (
           <View>
             <View style={styles.separator} />
-            {trips.map((trip, index) => (
+            {data.trips.map((trip, index) => (
               <View key={`${index}-${trip.o}-${trip.d}`} style={styles.tripRow}>
                 <SwipeToDeleteRow
                   title={savedTripRowTitle(trip)}
                   indice={index}
-                  isloading={replanning === index}
+                  isloading={planning.busy && planFrom === index}
                   ontitle={(_title, i) => replan(trip, i)}
-                  ondelete={(_title, i) => void removeTrip(i)}
+                  ondelete={(_title, i) => removeTrip(i)}
                   testID={`ruta-guardada-${index}`}
                 />
               </View>

@@ -1,0 +1,150 @@
+// What the trip planner loads, and the order the loads must keep: the band table first, the
+// network status only once it has arrived, the network time on every focus (once the table
+// is there), and the saved trips and picked stations on every focus. A load that failed is
+// tried again on the next focus, so one bad moment does not leave the planner broken while
+// its stack stays mounted behind the drawer.
+
+import { useCallback, useRef } from 'react';
+
+import { MAIN_URL } from '../app/config/constants';
+import { KEY_PICKED_DESTINATION, KEY_PICKED_ORIGIN } from '../app/config/storage-keys';
+import type { SearchLineParam } from '../app/navigation/params';
+import { usePlatform } from '../platform';
+import { textOrNothing } from '../platform/store-read';
+import type { KeyValueStore } from '../platform/types';
+import { fetchNetworkStatus } from '../status/feed';
+import { isNetworkDisturbed } from '../status/states';
+import { useLoad, type LoadOutcome } from '../widgets/use-load';
+import {
+  buildBandOptions,
+  fetchBandNow,
+  fetchBandTable,
+  type BandEntry,
+  type BandNow,
+  type BandOption,
+} from './bands';
+import { parsePickedStation, plannerLineList, type PickedStation } from './planner-rules';
+import { readSavedTrips, tripsOf, type SavedTrip } from './saved-trips';
+
+export interface Picks {
+  origin: PickedStation | null;
+  destination: PickedStation | null;
+}
+
+/** The stations the search left under "origen" and "destino"; a failed read is no pick. */
+export async function readPicks(store: KeyValueStore): Promise<Picks> {
+  const origin = parsePickedStation(textOrNothing(await store.read(KEY_PICKED_ORIGIN)));
+  const destination = parsePickedStation(textOrNothing(await store.read(KEY_PICKED_DESTINATION)));
+  return { origin, destination };
+}
+
+export async function removePicks(store: KeyValueStore): Promise<void> {
+  await store.remove(KEY_PICKED_ORIGIN);
+  await store.remove(KEY_PICKED_DESTINATION);
+}
+
+interface NetworkView {
+  lineList: SearchLineParam[];
+  warning: boolean;
+}
+
+export interface PlannerData {
+  /** Every option of the "Horario" picker; empty until the band table arrives. */
+  bandOptions: BandOption[];
+  /** The lines handed to the station search; empty until the network status arrives. */
+  lineList: SearchLineParam[];
+  warning: boolean;
+  /** False until the network status has arrived: "Planificar" waits for it. */
+  networkReady: boolean;
+  /** The saved trips as last read; a failed read shows as none. */
+  trips: SavedTrip[];
+  reloadTrips(): Promise<void>;
+  /** The picked stations as last read. */
+  picks: Picks;
+  /**
+   * The day and band of the moment. When the last ask for the network time did not succeed,
+   * asks again (the band table too, when it is missing); null when that fails as well.
+   */
+  bandNow(): Promise<BandNow | null>;
+}
+
+const NO_PICKS: Picks = { origin: null, destination: null };
+
+export function usePlannerData(): PlannerData {
+  const { http, store } = usePlatform();
+  // Read by the loads that depend on the table, which must not wait for a render to see it.
+  const entries = useRef<BandEntry[] | null>(null);
+
+  const bands = useLoad(
+    useCallback(async (): Promise<LoadOutcome<BandOption[]>> => {
+      const table = await fetchBandTable(http, MAIN_URL);
+      if (!table) return { ok: false };
+      entries.current = table;
+      return { ok: true, value: buildBandOptions(table) };
+    }, [http]),
+  );
+  const haveBands = bands.value !== undefined;
+
+  const network = useLoad(
+    useCallback(async (): Promise<LoadOutcome<NetworkView>> => {
+      // Without the band table there is nothing to plan with: the status is not asked for.
+      if (!entries.current) return { ok: false };
+      const feed = await fetchNetworkStatus(http, MAIN_URL);
+      if (!feed.ok) return { ok: false };
+      return {
+        ok: true,
+        value: { lineList: plannerLineList(feed.value), warning: isNetworkDisturbed(feed.value) },
+      };
+    }, [http]),
+    { deps: [haveBands] },
+  );
+
+  const askBandNow = useCallback(async (): Promise<LoadOutcome<BandNow>> => {
+    if (!entries.current) return { ok: false };
+    const now = await fetchBandNow(http, MAIN_URL, entries.current);
+    return now ? { ok: true, value: now } : { ok: false };
+  }, [http]);
+  const time = useLoad(askBandNow, { everyFocus: true, deps: [haveBands] });
+
+  const trips = useLoad(
+    useCallback(
+      async (): Promise<LoadOutcome<SavedTrip[]>> => ({
+        ok: true,
+        value: tripsOf(await readSavedTrips(store)),
+      }),
+      [store],
+    ),
+    { everyFocus: true },
+  );
+
+  // Picks left from an earlier visit are removed once, before the first read.
+  const removal = useRef<Promise<void> | null>(null);
+  const picks = useLoad(
+    useCallback(async (): Promise<LoadOutcome<Picks>> => {
+      removal.current ??= removePicks(store);
+      await removal.current;
+      return { ok: true, value: await readPicks(store) };
+    }, [store]),
+    { everyFocus: true },
+  );
+
+  const timeReady = time.status === 'ready' ? time.value : undefined;
+  const refreshBands = bands.refresh;
+  const bandNow = useCallback(async (): Promise<BandNow | null> => {
+    if (timeReady) return timeReady;
+    if (!entries.current) await refreshBands();
+    const asked = await askBandNow();
+    return asked.ok ? asked.value : null;
+  }, [timeReady, refreshBands, askBandNow]);
+
+  return {
+    bandOptions: bands.value ?? [],
+    lineList: network.value?.lineList ?? [],
+    warning: network.value?.warning ?? false,
+    networkReady: network.value !== undefined,
+    trips: trips.value ?? [],
+    reloadTrips: trips.refresh,
+    picks: picks.value ?? NO_PICKS,
+    bandNow,
+  };
+}
