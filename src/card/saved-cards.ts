@@ -5,7 +5,7 @@
 // out of date. A change whose read fails writes nothing.
 
 import { KEY_SAVED_CARDS, KEY_SAVED_CARDS_UNREADABLE } from '../app/config/storage-keys';
-import { writeRecord } from '../app/config/stored-records';
+import { changeStoredList, readStoredList, type StoredList } from '../app/config/stored-records';
 import type { KeyValueStore } from '../platform/types';
 import type { PortalBalance } from './portal-page';
 
@@ -51,76 +51,43 @@ function isSavedCard(value: unknown): value is SavedCard {
   return typeof title === 'string' && typeof numeroKiru === 'string';
 }
 
-/**
- * Parses the stored text; never throws. `damaged` says that something had to be left out
- * (an entry, or the whole value), so the next write must first put the text aside.
- */
-export function parseSavedCards(text: string): { cards: SavedCard[]; damaged: boolean } {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { cards: [], damaged: true };
-  }
-  if (!Array.isArray(value)) return { cards: [], damaged: true };
-  const cards = value.filter(isSavedCard);
-  return { cards, damaged: cards.length !== value.length };
-}
+const SAVED_CARDS: StoredList<SavedCard> = {
+  key: KEY_SAVED_CARDS,
+  backupKey: KEY_SAVED_CARDS_UNREADABLE,
+  isEntry: isSavedCard,
+};
 
 const notLoaded = (cards: readonly SavedCard[]) =>
   cards.map((card) => ({ ...card, loaded: false }));
 
-type RawRead = { ok: true; text: string | null; cards: SavedCard[] } | { ok: false };
-
-async function readRaw(store: KeyValueStore): Promise<RawRead> {
-  const read = await store.read(KEY_SAVED_CARDS);
-  if (!read.ok) return { ok: false };
-  const cards = read.value === null ? [] : notLoaded(parseSavedCards(read.value).cards);
-  return { ok: true, text: read.value, cards };
-}
-
 /** The saved cards, each with `loaded` set to false as every reader does. */
 export async function readSavedCards(store: KeyValueStore): Promise<SavedCardsRead> {
-  const read = await readRaw(store);
+  const read = await readStoredList(store, SAVED_CARDS);
   if (!read.ok) return { kind: 'failed' };
-  return read.text === null ? { kind: 'none' } : { kind: 'cards', cards: read.cards };
+  return read.text === null ? { kind: 'none' } : { kind: 'cards', cards: notLoaded(read.entries) };
 }
 
 /**
- * Writes `cards` over the stored text `current`. A damaged stored value is first copied
- * aside under KEY_SAVED_CARDS_UNREADABLE; when that copy fails, nothing is written.
- */
-function writeOver(store: KeyValueStore, current: string | null, cards: SavedCard[]) {
-  return writeRecord(store, KEY_SAVED_CARDS, JSON.stringify(cards), {
-    isUnreadable: (stored) => parseSavedCards(stored).damaged,
-    backupKey: KEY_SAVED_CARDS_UNREADABLE,
-    current,
-  });
-}
-
-/**
- * Reads the list now, applies `change` to it and writes the whole result. Nothing is written
- * when the read fails, or when the write of a copy of a damaged value fails.
+ * Reads the list now, applies `change` to it (cards not loaded, as read) and writes the whole
+ * result. Nothing is written when the read fails, or when the copy of a damaged value fails.
  */
 export async function changeSavedCards(
   store: KeyValueStore,
   change: (cards: SavedCard[]) => SavedCard[],
 ): Promise<SavedCardsChange> {
-  const read = await readRaw(store);
-  if (!read.ok) return { ok: false };
-  const next = change(read.cards);
-  return (await writeOver(store, read.text, next)) ? { ok: true, cards: next } : { ok: false };
+  const outcome = await changeStoredList(store, SAVED_CARDS, (cards) => change(notLoaded(cards)));
+  return outcome.ok ? { ok: true, cards: outcome.entries } : { ok: false };
 }
 
 /** Puts `card` at the front of the stored list, unless a card with its number is there. */
 export async function saveCard(store: KeyValueStore, card: SavedCard): Promise<SaveCardOutcome> {
-  const read = await readRaw(store);
-  if (!read.ok) return { kind: 'failed' };
-  if (isSaved(read.cards, card.numeroKiru)) return { kind: 'already-saved', cards: read.cards };
-  const next = [card, ...read.cards];
-  return (await writeOver(store, read.text, next))
-    ? { kind: 'saved', cards: next }
-    : { kind: 'failed' };
+  const outcome = await changeStoredList(store, SAVED_CARDS, (cards) =>
+    isSaved(cards, card.numeroKiru) ? null : [card, ...notLoaded(cards)],
+  );
+  if (!outcome.ok) return { kind: 'failed' };
+  return outcome.written
+    ? { kind: 'saved', cards: outcome.entries }
+    : { kind: 'already-saved', cards: notLoaded(outcome.entries) };
 }
 
 /** Deletes every card whose number is the row title's last part (the card and favourites rows). */
