@@ -90,11 +90,30 @@ test('a refused number turns the field red with its message', async () => {
   await page.screenshot({ path: `${SHOTS}/rechazada.png` });
 });
 
-test('a failing card service shows the alert', async () => {
-  await scenario({ endpoints: { '/card/kiru-services': 'fail' } });
+test("a gateway's HTML 403 shows the alert and leaves the number as typed", async () => {
+  await scenario({ endpoints: { '/card/kiru-services': 'html-403' } });
   const page = await openCardScreen();
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
   await page.getByText(/Tu consulta no se pudo\s*llevar a cabo/).waitFor();
+  await page.screenshot({ path: `${SHOTS}/pasarela-403.png` });
+  assert.equal(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count(), 0);
+  await page.getByText('Aceptar', { exact: true }).click();
+  assert.equal(
+    await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue(),
+    '1234567890',
+  );
+});
+
+test('a JSON refusal under status 500 turns the field red', async () => {
+  await scenario({ endpoints: { '/card/kiru-services': 'fail' } });
+  const page = await openCardScreen();
+  await queryCard(page, '1234567890', 'Tarjeta kiru!');
+  await page.getByText('Ingresa un nro. de tarjeta kiru! válido').waitFor();
+  assert.equal(await page.getByText(/Tu consulta no se pudo/).count(), 0);
+  assert.equal(
+    await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue(),
+    '',
+  );
 });
 
 test('the receipts of a card with more than ten top-ups, page by page', async () => {

@@ -3,7 +3,15 @@
 
 import { LINE_KEYS, type LineKey, NETWORK, type Line } from './network';
 
-export const ENDPOINT_MODES = ['ok', 'fail', 'html', 'malformed', 'slow'] as const;
+export const ENDPOINT_MODES = [
+  'ok',
+  'fail',
+  'html',
+  'html-403',
+  'html-429',
+  'malformed',
+  'slow',
+] as const;
 export type EndpointMode = (typeof ENDPOINT_MODES)[number];
 
 export interface LineState {

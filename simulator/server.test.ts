@@ -152,6 +152,8 @@ describe('endpoint modes', () => {
   it.each([
     ['fail', '/main', 500, 'application/json'],
     ['html', path, 200, 'text/html'],
+    ['html-403', path, 403, 'text/html'],
+    ['html-429', path, 429, 'text/html'],
     ['malformed', path, 200, 'application/json'],
   ])('%s (set on %s) answers %i as %s that is not the feed', async (mode, key, status, type) => {
     await patch({ endpoints: { [key]: mode } });

@@ -30,7 +30,7 @@ import { officeRoutes } from './routes/offices';
 import { cultureRoutes } from './routes/culture';
 import { projectRoutes } from './routes/projects';
 import { onlineStoreRoutes } from './routes/online-store';
-import { endpointMode } from './scenario';
+import { endpointMode, type EndpointMode } from './scenario';
 import { freshState, remember, type SimState } from './state';
 
 export interface SimulatorOptions {
@@ -82,6 +82,13 @@ const HTML_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>Error</title></head>' +
   '<body><h1>Servicio no disponible</h1><p>Intente nuevamente más tarde.</p></body></html>';
 
+/** An HTML page where a service's answer was due, as a gateway in front of it answers. */
+const HTML_STATUS: Partial<Record<EndpointMode, number>> = {
+  html: 200,
+  'html-403': 403,
+  'html-429': 429,
+};
+
 class BodyTooLarge extends Error {}
 
 // Headers that carry a service key: recorded as present, never in clear.
@@ -91,6 +98,18 @@ function redactedHeaders(headers: Record<string, string>): Record<string, string
   const out = { ...headers };
   for (const name of SECRET_HEADERS) if (name in out) out[name] = '[oculta]';
   return out;
+}
+
+// The card service's merchant credential travels in the body, as a JSON field or a form
+// field; hidden by text so that a cut or malformed body does not show it either.
+const SECRET_JSON_FIELD = /("comercio"\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,}\]\s]+)/g;
+const SECRET_FORM_FIELD = /((?:^|&)comercio=)[^&]*/g;
+
+function redactedBody(body: Buffer): string {
+  return body
+    .toString('utf8')
+    .replace(SECRET_JSON_FIELD, '$1"[oculta]"')
+    .replace(SECRET_FORM_FIELD, '$1[oculta]');
 }
 
 function readBody(request: IncomingMessage): Promise<Buffer> {
@@ -187,7 +206,7 @@ export function startSimulator(options: SimulatorOptions = {}): Promise<Simulato
         path,
         query: simRequest.query,
         headers: redactedHeaders(simRequest.headers),
-        body: body.toString('utf8'),
+        body: redactedBody(body),
       });
     }
 
@@ -197,9 +216,10 @@ export function startSimulator(options: SimulatorOptions = {}): Promise<Simulato
 
     const mode = isControl ? 'ok' : endpointMode(state.scenario, path);
     if (mode === 'fail') return json({ ok: false, error: 'simulated failure' }, 500);
-    if (mode === 'html') {
+    const htmlStatus = HTML_STATUS[mode];
+    if (htmlStatus !== undefined) {
       return {
-        status: 200,
+        status: htmlStatus,
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
         body: HTML_ERROR_PAGE,
       };

@@ -58,19 +58,41 @@ describe('the card service', () => {
     expect(await requestBalance(platform(record), numero, producto)).toEqual({ kind: 'refused' });
   });
 
-  it('fails when the control API makes it fail', async () => {
+  it.each([
+    // A JSON error body says no, whatever its status.
+    ['fail', 'refused'],
+    // A gateway's page says nothing about the number.
+    ['html-403', 'failed'],
+    ['html-429', 'failed'],
+    ['html', 'failed'],
+    ['malformed', 'failed'],
+  ])('with the endpoint in mode %p the query is %p', async (mode, kind) => {
     await http.postJson(
       `${sim.url}/__sim/scenario`,
-      JSON.stringify({ endpoints: { '/card/kiru-services': 'fail' } }),
+      JSON.stringify({ endpoints: { '/card/kiru-services': mode } }),
       { 'Content-Type': 'application/json' },
     );
-    expect(await requestBalance(platform(), '1234567890', 9)).toEqual({ kind: 'failed' });
+    expect(await requestBalance(platform(), '1234567890', 9)).toEqual({ kind });
   });
 
-  it('does not show the key in the recorded requests', async () => {
+  it('shows neither the key nor the merchant credential in the recorded requests', async () => {
     await requestBalance(platform(), '1234567890', 9);
-    const recorded = await http.getText(`${sim.url}/__sim/requests`);
-    expect(recorded.ok && recorded.value).not.toContain(DEV_CARD_API_KEY);
+    // A body cut short, and the credential as a form field, are hidden as well.
+    const cut = `{"numero":"1","comercio":"${DEV_CARD_MERCHANT_CREDENTIAL.slice(0, 30)}`;
+    await http.postJson(`${sim.url}${CARD_SERVICE_PATH}`, cut, {});
+    await http.postForm(`${sim.url}${CARD_SERVICE_PATH}`, {
+      comercio: DEV_CARD_MERCHANT_CREDENTIAL,
+    });
+    const recorded = await http.getJson(`${sim.url}/__sim/requests`);
+    const bodies = recorded.ok ? (recorded.value as { body: string }[]).map((r) => r.body) : [];
+    expect(bodies).toEqual([
+      '{"numero":"1234567890","comercio":"[oculta]","producto_cliente":9}',
+      '{"numero":"1","comercio":"[oculta]"',
+      'comercio=[oculta]',
+    ]);
+    const text = JSON.stringify(recorded);
+    expect(text).not.toContain(DEV_CARD_API_KEY);
+    expect(text).not.toContain(DEV_CARD_MERCHANT_CREDENTIAL.slice(0, 30));
   });
 });
 

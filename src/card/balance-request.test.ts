@@ -3,11 +3,11 @@ import fc from 'fast-check';
 import { KEY_CARD_SERVICE } from '../app/config/storage-keys';
 import {
   createMemoryPlatform,
-  jsonAnswer,
   networkFailure,
   textAnswer,
   type FakeResponse,
 } from '../platform/memory';
+import { parseJsonText } from '../platform/create-http';
 import { outcomeOf, readBalanceAnswer, requestBalance } from './balance-request';
 
 const RECORD = {
@@ -61,15 +61,37 @@ describe('requestBalance', () => {
     ['a balance of 0 as text', { estado: true, saldo_disponible: '0' }, 'success'],
     ['estado false', { estado: false, saldo_disponible: 10 }, 'refused'],
     ['estado 0', { estado: 0 }, 'refused'],
-    ['no estado with a 200', { mensaje: 'x' }, 'refused'],
-    ['an authorisation error as JSON', jsonAnswer({ error: 'No autorizado' }, 401), 'refused'],
-    ['a server error', jsonAnswer({ error: 'caído' }, 500), 'failed'],
-    ['a page that is not JSON', textAnswer('<html></html>'), 'failed'],
+    ['estado "true" as text', { estado: 'true', saldo_disponible: 10 }, 'refused'],
+    ['a JSON list', [], 'refused'],
     ['no network', networkFailure(), 'failed'],
     ['estado true without a balance', { estado: true }, 'failed'],
   ])('%s: %s', async (_case, answer, kind) => {
     const outcome = await requestBalance(platformWith(answer), '1234567890', 9);
     expect(outcome.kind).toBe(kind);
+  });
+
+  // The body decides, whatever the status: only JSON says anything about the number.
+  const bodies = {
+    'JSON with a true estado': [
+      JSON.stringify({ estado: true, saldo_disponible: 1500 }),
+      'success',
+    ],
+    'JSON with estado false': [JSON.stringify({ estado: false, mensaje: 'No existe' }), 'refused'],
+    'JSON without estado': [JSON.stringify({ error: 'No autorizado' }), 'refused'],
+    'an HTML page': ['<html><body><h1>403 Forbidden</h1></body></html>', 'failed'],
+    'an empty body': ['', 'failed'],
+    'a cut JSON text': ['{"estado":fal', 'failed'],
+  } as const;
+  const table = [200, 400, 401, 403, 404, 429, 500, 502, 503].flatMap((status) =>
+    Object.entries(bodies).map(([kind, [body, outcome]]) => {
+      // A "yes" under an error status is not shown as the balance.
+      const expected = outcome === 'success' && status !== 200 ? 'failed' : outcome;
+      return [status, kind, body, expected] as const;
+    }),
+  );
+  it.each(table)('status %p with %s: %s', async (status, _kind, body, expected) => {
+    const outcome = await requestBalance(platformWith(textAnswer(body, status)), '1234567890', 9);
+    expect(outcome.kind).toBe(expected);
   });
 
   it.each([
@@ -107,7 +129,12 @@ describe('the balance parser', () => {
         const result =
           status < 300
             ? { ok: true as const, status, value: text }
-            : { ok: false as const, reason: 'http' as const, status };
+            : {
+                ok: false as const,
+                reason: 'http' as const,
+                status,
+                body: { text, json: parseJsonText(text) },
+              };
         expect(['success', 'refused', 'failed']).toContain(outcomeOf(result, '1', 9).kind);
       }),
     );

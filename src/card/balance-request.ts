@@ -70,23 +70,25 @@ export function readBalanceAnswer(
 }
 
 /**
- * Sorts what the client reported. The client keeps no body for an error status, so the
- * status class decides there: a 4xx is the service turning the query down (an unknown
- * number, or the key or credential not accepted, which it sends as JSON without `estado`);
- * a 5xx is the service failing.
+ * Sorts what the client reported. The body decides, whatever the status: the service (and
+ * the authorisation layer in front of it) says no with JSON, so JSON without a true `estado`
+ * is a refusal; a page that is not JSON (a gateway's HTML 403 or 429, an empty answer) or
+ * no answer at all is a failure, never a verdict on the number typed.
  */
 export function outcomeOf(
   result: HttpResult<string>,
   numero: string,
   producto: ProductCode,
 ): BalanceOutcome {
-  if (!result.ok) {
-    const status = result.status ?? 0;
-    return status >= 400 && status <= 499 ? { kind: 'refused' } : { kind: 'failed' };
+  if (result.ok) {
+    const parsed = parseJsonText(result.value);
+    return parsed ? readBalanceAnswer(parsed.value, numero, producto) : { kind: 'failed' };
   }
-  const parsed = parseJsonText(result.value);
-  if (!parsed) return { kind: 'failed' };
-  return readBalanceAnswer(parsed.value, numero, producto);
+  const json = result.body?.json;
+  if (!json) return { kind: 'failed' };
+  const outcome = readBalanceAnswer(json.value, numero, producto);
+  // A "yes" under an error status is no balance to show as the card's.
+  return outcome.kind === 'success' ? { kind: 'failed' } : outcome;
 }
 
 /**

@@ -1,12 +1,16 @@
+import { encodeForm } from '../platform/create-http';
 import { createMemoryPlatform, networkFailure, textAnswer } from '../platform/memory';
-import { portalBody, requestPortalBalance } from './portal-request';
+import { portalFields, requestPortalBalance } from './portal-request';
+
+const portalBody = (typed: string, host: string, domain: string) =>
+  encodeForm(portalFields(typed, host, domain));
 
 const PORTAL = { url: 'http://portal.test/servlet', host: 'KIRU', domain: 'portal.kiru.local' };
 const PAGE =
   '<form id="formPrincipal"><table bgcolor="#356aae"><tr><td>t</td></tr>' +
   '<tr><td>Saldo tarjeta:</td><td>$1.500</td></tr></table></form><p>02/03/2024</p>';
 
-describe('portalBody', () => {
+describe('the portal form', () => {
   it('writes the fields in order, drops one leading "0" and ends with the bare "Trx"', () => {
     expect(portalBody('00123', 'KIRU', 'portal.kiru.local')).toBe(
       'accion=6&NumDistribuidor=99&NomUsuario=usuInternet&NumTarjeta=0123&RutUsuario=0' +

@@ -1,7 +1,7 @@
 // The older balance query through the card portal's web form.
 
 import { settings } from '../app/config/settings';
-import type { Http } from '../platform/types';
+import type { FormField, Http } from '../platform/types';
 import { readPortalPage, type PortalBalance } from './portal-page';
 
 /** The card number as the portal wants it: without one leading "0" (00123 goes as 0123). */
@@ -10,11 +10,11 @@ export function portalCardNumber(typed: string): string {
 }
 
 /**
- * The form body, fields in the portal's order. Every value is percent-encoded, so whatever
- * was typed stays inside its own field; the form ends with the bare name "Trx".
+ * The form's fields in the portal's order, ending with the bare name "Trx". The form call
+ * percent-encodes every value, so whatever was typed stays inside its own field.
  */
-export function portalBody(typed: string, host: string, domain: string): string {
-  const fields: [string, string][] = [
+export function portalFields(typed: string, host: string, domain: string): FormField[] {
+  return [
     ['accion', '6'],
     ['NumDistribuidor', '99'],
     ['NomUsuario', 'usuInternet'],
@@ -23,10 +23,8 @@ export function portalBody(typed: string, host: string, domain: string): string 
     ['NomHost', host],
     ['NomDominio', domain],
     ['bloqueable', '0'],
+    ['Trx'],
   ];
-  return [...fields.map(([name, value]) => `${name}=${encodeURIComponent(value)}`), 'Trx'].join(
-    '&',
-  );
 }
 
 /** One portal query; null when the page carries no balance or nothing came back. */
@@ -39,8 +37,7 @@ export async function requestPortalBalance(
     domain: settings.CARD_PORTAL_DOMAIN,
   },
 ): Promise<PortalBalance | null> {
-  // The body is sent as prepared text: a field map cannot express the bare trailing "Trx".
-  const result = await http.postJson(portal.url, portalBody(typed, portal.host, portal.domain), {
+  const result = await http.postForm(portal.url, portalFields(typed, portal.host, portal.domain), {
     'Content-type': 'application/x-www-form-urlencoded',
   });
   if (!result.ok) return null;

@@ -128,6 +128,19 @@ describe('http on fetch', () => {
     expect(request?.body.toString()).toBe('Nom%20Host=%C3%91U%C3%91%261&clave=a%3Db%2Bc%2Fd');
   });
 
+  it('sends a list of fields in its order, a bare name as it stands', async () => {
+    await http.postForm(
+      `${base}/portal`,
+      [['accion', '6'], ['NumTarjeta', '12&RutUsuario=1'], ['vacio', ''], ['accion', '7'], ['Trx']],
+      { 'Content-type': 'application/x-www-form-urlencoded' },
+    );
+    const request = received[0];
+    expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(request?.body.toString()).toBe(
+      'accion=6&NumTarjeta=12%26RutUsuario%3D1&vacio=&accion=7&Trx',
+    );
+  });
+
   it('keeps the body type the caller gives to a form', async () => {
     const type = 'application/x-www-form-urlencoded; charset=UTF-8';
     await http.postForm(`${base}/portal`, { a: '1' }, { 'content-type': type });

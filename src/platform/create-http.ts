@@ -1,4 +1,4 @@
-import type { Http, HttpFile, HttpResult } from './types';
+import type { FormField, Http, HttpFile, HttpResult } from './types';
 
 /**
  * How a picked file becomes a part of a multipart body. Phones hand React Native's FormData
@@ -26,10 +26,28 @@ export interface HttpOptions {
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
-/** `name=value&…` with every name and value percent-encoded as UTF-8. */
-export function encodeForm(fields: Record<string, string>): string {
-  return Object.entries(fields)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+/** The fields of a form as an ordered list of pairs. */
+export function formFields(fields: Record<string, string> | readonly FormField[]): FormField[] {
+  return isFieldList(fields) ? [...fields] : Object.entries(fields);
+}
+
+function isFieldList(
+  fields: Record<string, string> | readonly FormField[],
+): fields is readonly FormField[] {
+  return Array.isArray(fields);
+}
+
+/**
+ * `name=value&…` in the order given, every name and value percent-encoded as UTF-8, so that
+ * no value can end its field or start another. A field without a value is its bare name.
+ */
+export function encodeForm(fields: Record<string, string> | readonly FormField[]): string {
+  return formFields(fields)
+    .map(([name, value]) =>
+      value === undefined
+        ? encodeURIComponent(name)
+        : `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
+    )
     .join('&');
 }
 

@@ -44,6 +44,9 @@ export type HttpResult<T> =
       body?: HttpErrorBody;
     };
 
+/** One field of a form body, name and value; one without a value is sent as its bare name. */
+export type FormField = readonly [name: string, value?: string];
+
 export interface HttpFile {
   /** A file the passenger picked: a local URI on the phone, a blob: or data: URI on the web. */
   uri: string;
@@ -60,10 +63,13 @@ export interface Http {
   getText(url: string): Promise<HttpResult<string>>;
   /** POST of a JSON text body with the given headers; the answer is read as text. */
   postJson(url: string, body: string, headers: Record<string, string>): Promise<HttpResult<string>>;
-  /** application/x-www-form-urlencoded POST; the answer (often HTML) is read as text. */
+  /**
+   * application/x-www-form-urlencoded POST; the answer (often HTML) is read as text. Fields go
+   * in the order given; a list of pairs can repeat a name or end with a bare one.
+   */
   postForm(
     url: string,
-    fields: Record<string, string>,
+    fields: Record<string, string> | readonly FormField[],
     headers?: Record<string, string>,
   ): Promise<HttpResult<string>>;
   /** multipart/form-data POST with text fields and an optional file; answer as text. */

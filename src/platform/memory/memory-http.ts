@@ -1,4 +1,4 @@
-import { encodeForm, parseJsonText } from '../create-http';
+import { encodeForm, formFields, parseJsonText } from '../create-http';
 import type { Http, HttpFile, HttpResult } from '../types';
 
 const ANSWER = Symbol('fake http answer');
@@ -147,13 +147,10 @@ export function createFakeHttp(passThrough?: Http): FakeHttp {
     },
     postForm(url, fields, headers = {}) {
       const body = encodeForm(fields);
-      const route = receive({
-        method: 'POST',
-        url,
-        headers: { ...headers },
-        body,
-        fields: { ...fields },
-      });
+      const named = Object.fromEntries(
+        formFields(fields).map(([name, value]) => [name, value ?? '']),
+      );
+      const route = receive({ method: 'POST', url, headers: { ...headers }, body, fields: named });
       if (!route && passThrough) return passThrough.postForm(url, fields, headers);
       return reply(route);
     },
