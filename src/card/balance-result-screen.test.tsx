@@ -2,17 +2,31 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { KEY_SAVED_CARDS } from '../app/config/storage-keys';
 import { renderScreen } from '../app/testing/render-screen';
-import { createMemoryPlatform, type FakeResponse } from '../platform/memory';
+import {
+  createMemoryPlatform,
+  networkFailure,
+  pendingAnswer,
+  type FakeResponse,
+  type MemoryPlatform,
+} from '../platform/memory';
 import { balanceFromAmount } from './balance-request';
 import { BalanceResultScreen } from './balance-result-screen';
 
 const BALANCE = balanceFromAmount('1234567890', 9, 1500);
 const ROW = ['R1', '2041', 'Ribatama', '27/12/2024', '09:13', '', '2000', 3000];
 
-function setUp(options: { topUps?: FakeResponse; saved?: unknown[]; params?: object } = {}) {
+function setUp(
+  options: {
+    topUps?: FakeResponse;
+    saved?: unknown[];
+    params?: object;
+    before?: (platform: MemoryPlatform) => void;
+  } = {},
+) {
   const platform = createMemoryPlatform({
     store: options.saved ? { [KEY_SAVED_CARDS]: JSON.stringify(options.saved) } : {},
   });
+  options.before?.(platform);
   platform.http.respond(
     'GET',
     (url) => url.includes('/UAT/voucher/cantidad'),
@@ -49,6 +63,25 @@ describe('the top-ups of the result', () => {
     expect(await screen.findByLabelText('destino VoucherDigital')).toHaveTextContent(
       /\{"data":"R1","data2":""\}/,
     );
+  });
+
+  it('shows a spinner in the open list until the top-ups have come', async () => {
+    const slow = pendingAnswer();
+    setUp({ topUps: slow.answer });
+    fireEvent.press(await screen.findByLabelText('Últimas cargas tarjeta kiru!'));
+    expect(screen.getByLabelText('Cargando las últimas cargas')).toBeTruthy();
+    expect(screen.queryByText('Sin registros para esta tarjeta')).toBeNull();
+    await act(async () => slow.resolve({ registro: [ROW] }));
+    expect(await screen.findByText('$ 2000')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando las últimas cargas')).toBeNull();
+  });
+
+  it('shows an empty list, with no spinner and no note, when the top-ups fail', async () => {
+    setUp({ topUps: networkFailure() });
+    fireEvent.press(await screen.findByLabelText('Últimas cargas tarjeta kiru!'));
+    await act(async () => {});
+    expect(screen.queryByLabelText('Cargando las últimas cargas')).toBeNull();
+    expect(screen.queryByText('Sin registros para esta tarjeta')).toBeNull();
   });
 
   it.each([
@@ -90,6 +123,56 @@ describe('saving and removing the card', () => {
       expect(stored(platform)).toEqual([other]);
       expect(screen.getByLabelText('Nombre de la tarjeta')).toBeTruthy();
     }
+  });
+
+  it('takes at most 10 characters in the name field', async () => {
+    setUp();
+    fireEvent.press(await screen.findByLabelText('Agregar a Mis tarjetas kiru!'));
+    expect(screen.getByLabelText('Nombre de la tarjeta').props.maxLength).toBe(10);
+  });
+
+  it('says the card is saved already when another screen saved it meanwhile', async () => {
+    const platform = setUp();
+    await screen.findByLabelText('Agregar a Mis tarjetas kiru!');
+    const other = { title: 'Otra', numeroKiru: '1234567890', productoCliente: 9 };
+    platform.store.entries.set(KEY_SAVED_CARDS, JSON.stringify([other]));
+    await typeName('Casa');
+    expect(platform.alerts.open()[0]).toMatchObject({
+      title: 'Saldo y Carga kiru!',
+      message: 'Esta tarjeta ya está guardada',
+    });
+    expect(stored(platform)).toEqual([other]);
+    platform.alerts.press('Aceptar');
+    expect(await screen.findByLabelText('Borrar de mis tarjetas')).toBeTruthy();
+  });
+
+  it.each([
+    ['the read fails', (platform: MemoryPlatform) => platform.store.failReads([KEY_SAVED_CARDS])],
+    ['the write fails', (platform: MemoryPlatform) => platform.store.failWrites([KEY_SAVED_CARDS])],
+  ])('says the card was not saved when %s', async (_case, fail) => {
+    const other = { title: 'Otra', numeroKiru: '2222222222', productoCliente: 9 };
+    const platform = setUp({ saved: [other], before: fail });
+    await typeName('Casa');
+    expect(platform.alerts.open()[0]).toEqual({
+      title: 'Error',
+      message: 'No se pudo guardar la tarjeta. Intenta nuevamente.',
+      buttons: ['Aceptar'],
+    });
+    expect(stored(platform)).toEqual([other]);
+    expect(platform.store.operations.filter((op) => op.kind === 'write' && op.ok)).toEqual([]);
+    expect(screen.getByLabelText('Agregar a Mis tarjetas kiru!')).toBeTruthy();
+  });
+
+  it('says the card was not removed when the write fails', async () => {
+    const saved = [{ title: 'Casa', numeroKiru: '1234567890', productoCliente: 9 }];
+    const platform = setUp({ saved, before: (p) => p.store.failWrites([KEY_SAVED_CARDS]) });
+    fireEvent.press(await screen.findByLabelText('Borrar de mis tarjetas'));
+    await act(async () => {});
+    expect(platform.alerts.open()[0]?.message).toBe(
+      'No se pudo borrar la tarjeta. Intenta nuevamente.',
+    );
+    expect(screen.getByLabelText('Borrar de mis tarjetas')).toBeTruthy();
+    expect(stored(platform)).toEqual(saved);
   });
 
   it('removes every card of the number and offers to save it again', async () => {

@@ -1,24 +1,39 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../app/config/settings';
-import { KEY_CARD_SERVICE, KEY_SAVED_CARDS } from '../app/config/storage-keys';
+import {
+  KEY_CARD_SERVICE,
+  KEY_SAVED_CARDS,
+  KEY_SAVED_CARDS_UNREADABLE,
+} from '../app/config/storage-keys';
 import { renderScreen } from '../app/testing/render-screen';
 import {
   createMemoryPlatform,
   jsonAnswer,
   networkFailure,
+  pendingAnswer,
+  textAnswer,
   type FakeResponse,
+  type MemoryPlatform,
 } from '../platform/memory';
 import { CardQueryScreen } from './card-query-screen';
 
 const SERVICE = { url: 'http://card.test/kiru-services', xApiKey: 'k'.repeat(40), comercio: 'c' };
 const DESTINATIONS = ['ResultadoConsultaKiru', 'ResultadoRecarga', 'CargaKiruJJ'];
 
-function setUp(answer: FakeResponse, saved?: unknown[]) {
+function setUp(
+  answer: FakeResponse,
+  saved?: unknown[] | string,
+  before?: (platform: MemoryPlatform) => void,
+) {
   const platform = createMemoryPlatform({
     secureStore: { [KEY_CARD_SERVICE]: JSON.stringify(SERVICE) },
-    store: saved ? { [KEY_SAVED_CARDS]: JSON.stringify(saved) } : {},
+    store:
+      saved === undefined
+        ? {}
+        : { [KEY_SAVED_CARDS]: typeof saved === 'string' ? saved : JSON.stringify(saved) },
   });
+  before?.(platform);
   platform.http.respond('POST', SERVICE.url, answer);
   renderScreen(CardQueryScreen as never, {
     name: 'Consulta kiru!_',
@@ -68,6 +83,42 @@ describe('the card query', () => {
     expect(screen.queryByText('Ingresa un Rut kiru!QR válido')).toBeNull();
   });
 
+  it.each([
+    ["a gateway's HTML 403", textAnswer('<html><body>Forbidden</body></html>', 403)],
+    ['an HTML 429', textAnswer('<html><body>Too many requests</body></html>', 429)],
+    ['an empty answer', textAnswer('', 200)],
+  ])('takes %s for a failure, not for an invalid number', async (_case, answer) => {
+    const platform = setUp(answer);
+    await openQuery();
+    fireEvent.changeText(field(), '1234567890');
+    fireEvent.press(screen.getByLabelText('Consultar'));
+    await waitFor(() => expect(platform.alerts.open()[0]?.title).toBe(QUERY_FAILED));
+    expect(screen.queryByText('Ingresa un nro. de tarjeta kiru! válido')).toBeNull();
+    expect(field().props.value).toBe('1234567890');
+  });
+
+  it('takes a JSON refusal under status 500 for a refusal', async () => {
+    const platform = setUp(jsonAnswer({ estado: false }, 500));
+    await openQuery();
+    fireEvent.changeText(field(), '1234567890');
+    fireEvent.press(screen.getByLabelText('Consultar'));
+    expect(await screen.findByText('Ingresa un nro. de tarjeta kiru! válido')).toBeTruthy();
+    expect(platform.alerts.shown).toEqual([]);
+  });
+
+  it('drops the answer to a number asked before the mode was switched', async () => {
+    const slow = pendingAnswer();
+    const platform = setUp(slow.answer);
+    await openQuery();
+    fireEvent.changeText(field(), '1234567890');
+    fireEvent.press(screen.getByLabelText('Consultar'));
+    fireEvent.press(screen.getByLabelText('Consultar'));
+    fireEvent.press(screen.getByLabelText('Rut kiru!QR'));
+    await act(async () => slow.resolve(jsonAnswer({ estado: false })));
+    expect(platform.http.requests).toHaveLength(1);
+    expect(screen.queryByText('Ingresa un Rut kiru!QR válido')).toBeNull();
+  });
+
   it('shows the alert on a failure and answers again afterwards', async () => {
     const platform = setUp(networkFailure());
     await openQuery();
@@ -112,6 +163,8 @@ describe('the receipts panel', () => {
   });
 });
 
+const QUERY_FAILED = 'Tu consulta no se pudo\nllevar a cabo';
+
 describe('the saved cards', () => {
   const saved = [
     { title: 'Casa', numeroKiru: '1234567890', productoCliente: 9, value: '$ 1' },
@@ -150,7 +203,103 @@ describe('the saved cards', () => {
     setUp({});
     expect(await screen.findByText('No tienes tarjetas guardadas')).toBeTruthy();
   });
+
+  it('shows a spinner, not "none saved", until the list has been read', async () => {
+    const read = pendingRead();
+    setUp({}, saved, (platform) => read.hold(platform));
+    expect(await screen.findByLabelText('Cargando tus tarjetas')).toBeTruthy();
+    expect(screen.queryByText('No tienes tarjetas guardadas')).toBeNull();
+    await act(async () => read.release());
+    expect(await screen.findByLabelText('Casa - 1234567890 ')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando tus tarjetas')).toBeNull();
+  });
+
+  it('shows what it shows for nothing stored when the store cannot be read', async () => {
+    setUp({}, saved, (platform) => platform.store.failReads([KEY_SAVED_CARDS]));
+    expect(await screen.findByText('No tienes tarjetas guardadas')).toBeTruthy();
+  });
+
+  it('deletes from what is stored at that moment, not from the list it drew', async () => {
+    const platform = setUp({}, saved);
+    await screen.findByLabelText('Casa - 2222222222 ');
+    const later = { title: 'Nueva', numeroKiru: '3333333333', productoCliente: 9 };
+    platform.store.entries.set(KEY_SAVED_CARDS, JSON.stringify([later, saved[1]]));
+    fireEvent.press(screen.getByLabelText('Borrar Casa - 2222222222 '));
+    expect(await screen.findByLabelText('Nueva - 3333333333 ')).toBeTruthy();
+    expect(JSON.parse(platform.store.entries.get(KEY_SAVED_CARDS) ?? '')).toEqual([
+      { ...later, loaded: false },
+    ]);
+    expect(screen.queryByLabelText('Vieja - 1234567890 ')).toBeNull();
+  });
+
+  it.each([
+    ['the read fails', (platform: MemoryPlatform) => platform.store.failReads([KEY_SAVED_CARDS])],
+    ['the write fails', (platform: MemoryPlatform) => platform.store.failWrites([KEY_SAVED_CARDS])],
+  ])('says so and keeps the rows when %s at a delete', async (_case, fail) => {
+    const platform = setUp({}, saved);
+    await screen.findByLabelText('Casa - 2222222222 ');
+    const before = platform.store.entries.get(KEY_SAVED_CARDS);
+    fail(platform);
+    fireEvent.press(screen.getByLabelText('Borrar Casa - 2222222222 '));
+    await waitFor(() =>
+      expect(platform.alerts.open()[0]).toEqual({
+        title: 'Error',
+        message: 'No se pudo borrar la tarjeta. Intenta nuevamente.',
+        buttons: ['Aceptar'],
+      }),
+    );
+    expect(screen.getByLabelText('Casa - 2222222222 ')).toBeTruthy();
+    expect(platform.store.entries.get(KEY_SAVED_CARDS)).toBe(before);
+  });
+
+  it('keeps the other cards of a list with a damaged one, and puts the text aside', async () => {
+    const text = JSON.stringify([saved[0], { title: 7 }, saved[1]]);
+    const platform = setUp({}, text);
+    expect(await screen.findByLabelText('Casa - 2222222222 ')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Borrar Casa - 1234567890 '));
+    await waitFor(() => expect(screen.queryByLabelText('Casa - 1234567890 ')).toBeNull());
+    expect(platform.store.entries.get(KEY_SAVED_CARDS_UNREADABLE)).toBe(text);
+    expect(JSON.parse(platform.store.entries.get(KEY_SAVED_CARDS) ?? '')).toEqual([
+      { ...saved[1], loaded: false },
+    ]);
+  });
+
+  it('opens the query panel to show a refused saved card in red', async () => {
+    setUp({ estado: false }, saved);
+    fireEvent.press(await screen.findByLabelText('Casa - 1234567890 '));
+    expect(await screen.findByText('Ingresa un nro. de tarjeta kiru! válido')).toBeTruthy();
+    expect(field().props.value).toBe('');
+    expect(screen.getByLabelText('Consulta de saldo')).toBeExpanded();
+  });
+
+  it('queries one saved card at a time', async () => {
+    const slow = pendingAnswer();
+    const platform = setUp(slow.answer, saved);
+    fireEvent.press(await screen.findByLabelText('Casa - 1234567890 '));
+    fireEvent.press(screen.getByLabelText('Casa - 2222222222 '));
+    await act(async () => slow.resolve({ estado: true, saldo_disponible: 1 }));
+    expect(await screen.findByLabelText('destino ResultadoConsultaKiru')).toBeTruthy();
+    expect(platform.http.requests).toHaveLength(1);
+  });
 });
+
+/** Holds the reads of the saved cards until `release`, to show the screen before they answer. */
+function pendingRead() {
+  let release = () => {};
+  const gate = new Promise<void>((open) => {
+    release = open;
+  });
+  return {
+    hold(platform: MemoryPlatform) {
+      const read = platform.store.read.bind(platform.store);
+      platform.store.read = async (key) => {
+        if (key === KEY_SAVED_CARDS) await gate;
+        return read(key);
+      };
+    },
+    release: () => release(),
+  };
+}
 
 it('opens the online top-up', async () => {
   setUp({});

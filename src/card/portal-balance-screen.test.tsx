@@ -1,9 +1,9 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../app/config/settings';
 import { KEY_SAVED_CARDS } from '../app/config/storage-keys';
 import { renderScreen } from '../app/testing/render-screen';
-import { createMemoryPlatform, textAnswer } from '../platform/memory';
+import { createMemoryPlatform, pendingAnswer, textAnswer } from '../platform/memory';
 import { PortalBalanceScreen } from './portal-balance-screen';
 
 const page = (saldo: string) =>
@@ -44,6 +44,45 @@ describe('the saved cards of the portal screen', () => {
       ['$3', true],
     ]);
     expect(screen.queryAllByTestId('fila-cargando')).toHaveLength(0);
+  });
+
+  it('writes the results over what is stored when the refresh ends', async () => {
+    const last = pendingAnswer();
+    const platform = setUp({ 111111: page('$1.000'), 222222: page('$2.000') });
+    platform.http.respond(
+      'POST',
+      (_url, request) => String(request.body).includes('NumTarjeta=333333&'),
+      last.answer,
+    );
+    await waitFor(() => expect(platform.http.requests).toHaveLength(3));
+    // Meanwhile another screen saved a card and deleted "Dos".
+    const nueva = { title: 'Nueva', numeroKiru: '444444', productoCliente: 9 };
+    platform.store.entries.set(KEY_SAVED_CARDS, JSON.stringify([nueva, SAVED[0], SAVED[2]]));
+    await act(async () => last.resolve(textAnswer(page('$3'))));
+    await waitFor(() => expect(platform.store.entries.get(KEY_SAVED_CARDS)).toContain('$3'));
+    const stored = JSON.parse(platform.store.entries.get(KEY_SAVED_CARDS) ?? '[]') as {
+      title: string;
+      value?: string;
+    }[];
+    expect(stored.map((card) => [card.title, card.value])).toEqual([
+      ['Nueva', undefined],
+      ['Uno', '$1.000'],
+      ['Tres', '$3'],
+    ]);
+  });
+
+  it('writes nothing when the list cannot be read at the end of the refresh', async () => {
+    const last = pendingAnswer();
+    const platform = setUp({ 111111: page('$1.000'), 222222: page('$2.000') });
+    platform.http.respond(
+      'POST',
+      (_url, request) => String(request.body).includes('NumTarjeta=333333&'),
+      last.answer,
+    );
+    await waitFor(() => expect(platform.http.requests).toHaveLength(3));
+    platform.store.failReads([KEY_SAVED_CARDS]);
+    await act(async () => last.resolve(textAnswer(page('$3'))));
+    expect(platform.store.operations.filter((op) => op.kind === 'write')).toEqual([]);
   });
 
   it('stops at a card without a result and writes nothing', async () => {

@@ -56,6 +56,19 @@ describe('the receipts of a card', () => {
     expect(screen.queryAllByText('Sin registros para esta tarjeta')).toHaveLength(none ? 1 : 0);
   });
 
+  it('stays on the page shown when the next one fails, and asks for that one again', async () => {
+    const platform = setUp({ 1: pageOf(1) });
+    platform.http.respondOnce('GET', (url) => url.includes('paginacion?page=2&'), networkFailure());
+    platform.http.respond('GET', (url) => url.includes('paginacion?page=2&'), pageOf(2));
+    fireEvent.press(await screen.findByLabelText('Página siguiente'));
+    expect(await screen.findByText('Últimas cargas')).toBeTruthy();
+    expect(screen.getByText('Estación 1')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Página siguiente'));
+    expect(await screen.findByLabelText('Página 2')).toBeTruthy();
+    const pages = platform.http.requests.map((r) => /page=(\d+)/.exec(r.url)?.[1]);
+    expect(pages).toEqual(['1', '2', '2']);
+  });
+
   it('shows nothing but ends the spinner when the request fails', async () => {
     setUp({ 1: networkFailure() });
     expect(await screen.findByLabelText('Cargando')).toBeTruthy();
