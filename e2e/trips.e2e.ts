@@ -185,3 +185,56 @@ test('the fares screen shows the three bands', async () => {
   await page.screenshot({ path: `${SHOTS}/fares-links.png` });
   assert.deepEqual(session && appErrors(session), []);
 });
+
+/** Marks the page, so that a journey can tell it was never reloaded. */
+async function markPage(page: Page) {
+  await page.evaluate(() => {
+    (window as unknown as { journeyMark?: number }).journeyMark = 1;
+  });
+}
+
+async function pageStillMarked(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { journeyMark?: number }).journeyMark === 1);
+}
+
+test('the planner plans after its band table failed once, without a reload', async () => {
+  await scenario({ endpoints: { '/main/api/tarifario.php': 'fail' } });
+  const page = await openPlanner();
+  await markPage(page);
+  await (await planButton(page)).click();
+  // Without the band table the band of the moment is unknown, not out of service.
+  await page.getByText('No se pudo planificar el viaje. Intenta nuevamente.').waitFor();
+  assert.equal(await page.getByText(/Horario fuera de servicio/).count(), 0);
+  await page.screenshot({ path: `${SHOTS}/planner-failed.png` });
+  await acceptAlert(page, 'No se pudo planificar el viaje. Intenta nuevamente.');
+
+  await scenario({ endpoints: { '/main/api/tarifario.php': 'ok' } });
+  await openDrawerEntry(page, 'Mi viaje', 'Tarifas');
+  await page.getByText('Selecciona el horario que deseas consultar').waitFor();
+  await openDrawerEntry(page, 'Mi viaje', 'Planificador de viajes');
+  await pick(page, 'Origen', 'albar', 'Albaranda');
+  await pick(page, 'Destino', 'zarc', 'Zarcillo');
+  await (await planButton(page)).click();
+  await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
+  assert.equal(await pageStillMarked(page), true);
+  assert.deepEqual(session && appErrors(session), []);
+});
+
+test('the fares screen shows its bands after a failed first load, without a reload', async () => {
+  await scenario({ endpoints: { '/content/UAT/tarifario': 'fail' } });
+  session = await openApp('/');
+  const { page } = session;
+  await markPage(page);
+  await openDrawerEntry(page, 'Mi viaje', 'Tarifas');
+  await page.getByLabel('Cargando').last().waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('Selecciona el horario que deseas consultar').count(), 0);
+
+  await scenario({ endpoints: { '/content/UAT/tarifario': 'ok' } });
+  await openDrawerEntry(page, 'Mi viaje', 'Planificador de viajes');
+  await page.getByRole('heading', { name: 'Planificador de Viajes' }).first().waitFor();
+  await openDrawerEntry(page, 'Mi viaje', 'Tarifas');
+  await page.getByText('$ 830', { exact: true }).waitFor();
+  assert.equal(await pageStillMarked(page), true);
+  assert.deepEqual(session && appErrors(session), []);
+});
