@@ -7,22 +7,39 @@ import { buildStatusFeed } from '../simulator/routes/network-status';
 import { defaultScenario } from '../simulator/scenario';
 import { filterStations } from '../src/stations/station-search';
 import { parseNetworkStatus } from '../src/status/feed';
+import { lighthouseScores, type LighthouseScores } from './bench-lighthouse';
+import {
+  median,
+  probedPage,
+  scriptsGzip,
+  settle,
+  tapToContent,
+  tapToLastChange,
+} from './bench-web';
+import { WEB_BUNDLE_FLAGS } from './build-env';
+import { packagesOfBundle } from './bundle-packages';
 import { launchChromium } from './chromium';
 import { serveStatic } from './static-server';
 import { startSimulator } from '../simulator/server';
 
-// Budgets the app must keep: JS loaded before the first screen, and the feed parse.
-const JS_BUDGET_GZIP = 600 * 1024;
+// Budgets the app must keep, each compared within the same run on the same machine.
+const JS_BUDGET_GZIP = 450 * 1024;
+const BARE_RATIO_BUDGET = 1.05;
+const TAP_BUDGET_MS = 300;
+const LIGHTHOUSE_GAP_BUDGET = 5;
 const PARSE_BUDGET_MS = 1;
 const KEYSTROKE_BUDGET_MS = 2;
 const RUNS = 7;
+const TAP_RUNS = 5;
 
-function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv): void {
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...env, CI: '1' } },
-  );
+function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv, maps = false) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (maps) args.push('--source-maps');
+  const run = spawnSync('npx', args, {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...env, ...WEB_BUNDLE_FLAGS, CI: '1' },
+  });
   if (run.status !== 0) throw new Error(`web export of ${projectRoot} failed`);
 }
 
@@ -32,45 +49,71 @@ function jsFiles(dir: string): string[] {
     .map((file) => join(dir, file));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-interface FirstScreen {
-  ms: number;
+interface AppTimes {
+  /** Content drawn and network quiet, each run. */
+  settled: number[];
+  /** Gzip bytes of the scripts fetched until then, largest of the runs. */
   jsGzip: number;
+  /** Paths of those scripts, from the first run. */
+  scripts: string[];
 }
 
-async function measureFirstScreen(dir: string, port: number): Promise<FirstScreen[]> {
-  const server = await serveStatic(dir, port);
+async function timeSettled(dir: string, port: number, text: string): Promise<AppTimes> {
+  const server = await serveStatic(dir, port, '127.0.0.1', { gzip: true });
   const browser = await launchChromium();
-  const results: FirstScreen[] = [];
+  const times: AppTimes = { settled: [], jsGzip: 0, scripts: [] };
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const scripts = new Set<string>();
-      page.on('request', (request) => {
-        if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-      });
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, {
-        timeout: 30_000,
-      });
-      const ms = await page.evaluate(
-        () => performance.getEntriesByName('first-screen')[0]?.startTime ?? NaN,
-      );
-      let jsGzip = 0;
-      for (const path of scripts) jsGzip += gzipSync(readFileSync(join(dir, path))).length;
-      results.push({ ms, jsGzip });
-      await context.close();
+      const page = await probedPage(browser);
+      const run = await settle(page, `http://127.0.0.1:${port}/`, text);
+      times.settled.push(run.ms);
+      times.jsGzip = Math.max(times.jsGzip, scriptsGzip(dir, run.scripts));
+      if (i === 0) times.scripts = run.scripts;
+      await page.context().close();
     }
   } finally {
     await browser.close();
     server.close();
   }
-  return results;
+  return times;
+}
+
+/** Tap-to-content of a lazily loaded screen from the menu, and of a line on the home. */
+async function timeTaps(dir: string, port: number): Promise<{ menu: number[]; line: number[] }> {
+  const server = await serveStatic(dir, port, '127.0.0.1', { gzip: true });
+  const browser = await launchChromium();
+  const menu: number[] = [];
+  const line: number[] = [];
+  try {
+    for (let i = 0; i < TAP_RUNS; i++) {
+      const page = await probedPage(browser);
+      await settle(page, `http://127.0.0.1:${port}/`, 'Accesos directos');
+      await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+      await page.getByRole('button', { name: 'Mi viaje', exact: true }).click();
+      await page.waitForTimeout(600);
+      menu.push(
+        await tapToContent(
+          page,
+          () => page.getByRole('button', { name: 'Tarifas', exact: true }).first().click(),
+          'Tarjeta kiru!',
+        ),
+      );
+      await page.context().close();
+
+      const home = await probedPage(browser);
+      await settle(home, `http://127.0.0.1:${port}/`, 'Accesos directos');
+      line.push(
+        await tapToLastChange(home, () =>
+          home.getByTestId('carrusel-lineas').getByRole('button').first().click(),
+        ),
+      );
+      await home.context().close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return { menu, line };
 }
 
 function parseTime(): number {
@@ -109,47 +152,84 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 async function main(): Promise<number> {
   const simulator = await startSimulator({ port: 4300, quiet: true });
   try {
-    console.log('Building the app and a blank Expo app for the web...');
-    exportWeb('.', 'bench-out/app', process.env);
+    console.log('Building the app, a bare app with the same navigation and a blank Expo app...');
+    exportWeb('.', 'bench-out/app', process.env, true);
+    exportWeb('bench/bare-nav-app', '../../bench-out/bare', process.env);
     exportWeb('bench/blank-app', '../../bench-out/blank', process.env);
 
     const files = jsFiles('bench-out/app');
     const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
     const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 
-    const app = await measureFirstScreen('bench-out/app', 4321);
-    const blank = await measureFirstScreen('bench-out/blank', 4322);
-    const appMs = median(app.map((r) => r.ms));
-    const blankMs = median(blank.map((r) => r.ms));
-    const loadedGzip = Math.max(...app.map((r) => r.jsGzip));
+    const app = await timeSettled('bench-out/app', 4321, 'Accesos directos');
+    const bare = await timeSettled('bench-out/bare', 4322, 'Línea 6');
+    const blank = await timeSettled('bench-out/blank', 4323, 'Blank');
+    const appMs = median(app.settled);
+    const bareMs = median(bare.settled);
+    const blankMs = median(blank.settled);
+    const taps = await timeTaps('bench-out/app', 4324);
+    const menuMs = median(taps.menu);
+    const lineMs = median(taps.line);
+
+    const appServer = await serveStatic('bench-out/app', 4325, '127.0.0.1', { gzip: true });
+    const bareServer = await serveStatic('bench-out/bare', 4326, '127.0.0.1', { gzip: true });
+    let appScores: LighthouseScores;
+    let bareScores: LighthouseScores;
+    try {
+      appScores = await lighthouseScores('http://127.0.0.1:4325/');
+      bareScores = await lighthouseScores('http://127.0.0.1:4326/');
+    } finally {
+      appServer.close();
+      bareServer.close();
+    }
+
     const parseMs = parseTime();
     const keystrokeMs = keystrokeTime();
     const planner = timePlannerOverAllPairs();
 
     console.log(`web bundle: ${kb(raw)} raw, ${kb(gzip)} gzip (${files.length} files)`);
     console.log(
-      `JS loaded before the first screen: ${kb(loadedGzip)} gzip (budget ${kb(JS_BUDGET_GZIP)})`,
+      `JS sent before the home's content: ${kb(app.jsGzip)} gzip in ${app.scripts.length} files (budget ${kb(JS_BUDGET_GZIP)}); bare app ${kb(bare.jsGzip)}`,
+    );
+    const first = app.scripts.find((path) => /\/index-[^/]*\.js$/.test(path));
+    if (first) {
+      console.log("first bundle's largest packages (gzip of each package's code):");
+      for (const share of packagesOfBundle(join('bench-out/app', first)).slice(0, 10)) {
+        console.log(`  ${share.name.padEnd(36)} ${kb(share.gzip).padStart(10)}`);
+      }
+    }
+    console.log(
+      `home settled: ${appMs.toFixed(0)} ms (median of ${RUNS}); bare app ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)} (budget ${BARE_RATIO_BUDGET}); blank Expo app ${blankMs.toFixed(0)} ms, ratio ${(appMs / blankMs).toFixed(2)} (goal under 2)`,
     );
     console.log(
-      `first screen: ${appMs.toFixed(0)} ms (median of ${RUNS}); blank Expo app ${blankMs.toFixed(0)} ms; ratio ${(appMs / blankMs).toFixed(2)}`,
+      `menu to a lazily loaded screen ("Tarifas"): ${menuMs.toFixed(0)} ms tap to content (median of ${TAP_RUNS}, budget ${TAP_BUDGET_MS} ms)`,
+    );
+    console.log(
+      `line on the home to its station list: ${lineMs.toFixed(0)} ms tap to last change (median of ${TAP_RUNS}, budget ${TAP_BUDGET_MS} ms)`,
+    );
+    console.log(
+      `Lighthouse mobile: home performance ${appScores.performance}, accessibility ${appScores.accessibility}, first paint ${appScores.firstContentfulPaintMs.toFixed(0)} ms; bare app performance ${bareScores.performance}, first paint ${bareScores.firstContentfulPaintMs.toFixed(0)} ms`,
     );
     console.log(
       `feed parse: ${(parseMs * 1000).toFixed(1)} µs per parse (budget ${PARSE_BUDGET_MS} ms)`,
     );
-
     console.log(
       `station search keystroke: ${(keystrokeMs * 1000).toFixed(1)} µs over the whole network (budget ${KEYSTROKE_BUDGET_MS} ms)`,
     );
-
     console.log(
       `simulator planner: ${planner.pairs} station pairs in ${planner.ms.toFixed(0)} ms (${((planner.ms / planner.pairs) * 1000).toFixed(1)} µs a pair)`,
     );
-
     console.log(tripResultRenderLine());
 
     const failures = [
       keystrokeMs > KEYSTROKE_BUDGET_MS && 'a search keystroke is over budget',
-      loadedGzip > JS_BUDGET_GZIP && 'JS before the first screen is over budget',
+      app.jsGzip > JS_BUDGET_GZIP && "JS before the home's content is over budget",
+      appMs > bareMs * BARE_RATIO_BUDGET && 'the home settles too late against the bare app',
+      menuMs > TAP_BUDGET_MS && 'a screen from the menu shows too late',
+      lineMs > TAP_BUDGET_MS && 'a line from the home shows too late',
+      bareScores.performance - appScores.performance > LIGHTHOUSE_GAP_BUDGET &&
+        "the home's Lighthouse performance is too far below the bare app's",
+      appScores.accessibility < 100 && "the home's Lighthouse accessibility is under 100",
       parseMs > PARSE_BUDGET_MS && 'feed parse is over budget',
     ].filter(Boolean);
     for (const failure of failures) console.error(`OVER BUDGET: ${failure}`);

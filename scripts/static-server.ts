@@ -1,5 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { createGzip } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -16,9 +17,15 @@ const TYPES: Record<string, string> = {
 
 /**
  * Serves a static web build at the root path; unknown paths get index.html so that the
- * app's own routes survive a reload.
+ * app's own routes survive a reload. With `gzip`, text answers go compressed to a client that
+ * accepts it, as a real host serves them.
  */
-export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export function serveStatic(
+  dir: string,
+  port: number,
+  host = '127.0.0.1',
+  options: { gzip?: boolean } = {},
+): Promise<Server> {
   const root = normalize(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
@@ -28,7 +35,18 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (options.gzip && accepts && /text|json|svg/.test(type)) {
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Encoding': 'gzip',
+        Vary: 'Accept-Encoding',
+      });
+      createReadStream(file).pipe(createGzip()).pipe(res);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

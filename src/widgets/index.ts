@@ -7,5 +7,6 @@ export { RoundedTextField, type RoundedTextFieldProps } from './rounded-text-fie
 export { ShareButton, type ShareButtonProps } from './share-button';
 export { StationMarker, type StationMarkerProps, type StationMarkerState } from './station-marker';
 export { StatusImage, type StatusImageProps, type StatusKind } from './status-image';
-export { SwipeToDeleteRow, type SwipeToDeleteRowProps } from './swipe-to-delete-row';
+export { SwipeToDeleteRow } from './swipe-row';
+export type { SwipeToDeleteRowProps } from './swipe-to-delete-row';
 export { typography } from './typography';

@@ -1,0 +1,46 @@
+// Lighthouse in its mobile mode (simulated slow 4G, a 4x slower CPU) on a page served gzip.
+
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromium';
+
+export interface LighthouseScores {
+  performance: number;
+  accessibility: number;
+  firstContentfulPaintMs: number;
+}
+
+const DEBUG_PORT = 9333;
+
+export async function lighthouseScores(url: string): Promise<LighthouseScores> {
+  const { default: lighthouse } = await import('lighthouse');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      `--remote-debugging-port=${DEBUG_PORT}`,
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: DEBUG_PORT,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+    });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const { categories, audits } = result.lhr;
+    return {
+      performance: Math.round((categories.performance?.score ?? 0) * 100),
+      accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
+      firstContentfulPaintMs: audits['first-contentful-paint']?.numericValue ?? NaN,
+    };
+  } finally {
+    await browser.close();
+  }
+}
