@@ -47,4 +47,9 @@ export const controlRoutes: Route[] = [
     pattern: '/__sim/requests',
     handle: (_request, _params, { state }) => json(state.requests),
   },
+  {
+    method: 'GET',
+    pattern: '/__sim/complaints',
+    handle: (_request, _params, { state }) => json(state.complaints),
+  },
 ];

@@ -40,6 +40,8 @@ export interface Scenario {
   endpoints: Record<string, EndpointMode>;
   /** The network's time of day as HH:MM; null follows the simulator's own clock. */
   time: string | null;
+  /** When set, the complaints form is refused with this message (`estado` 0). */
+  complaintRefusal: string | null;
 }
 
 export const NORMAL_LINE_TEXT = 'Línea operativa';
@@ -54,6 +56,7 @@ export function defaultScenario(): Scenario {
     config: { version: '1.0.0', urlCargaKiru: null, horasProximoAviso: 24 },
     endpoints: {},
     time: null,
+    complaintRefusal: null,
   };
 }
 
@@ -135,6 +138,7 @@ export function applyScenarioPatch(
     config: { ...scenario.config },
     endpoints: { ...scenario.endpoints },
     time: scenario.time,
+    complaintRefusal: scenario.complaintRefusal,
   };
   const codes = new Set(network.flatMap((l) => l.stops.map((s) => s.codigo)));
 
@@ -186,6 +190,11 @@ export function applyScenarioPatch(
         return { ok: false, error: 'time must be HH:MM (00:00 to 23:59) or null' };
       }
       next.time = value;
+    } else if (section === 'complaintRefusal') {
+      if (value !== null && typeof value !== 'string') {
+        return { ok: false, error: 'complaintRefusal must be text or null' };
+      }
+      next.complaintRefusal = value;
     } else {
       return { ok: false, error: `unknown section "${section}"` };
     }

@@ -30,6 +30,7 @@ import { officeRoutes } from './routes/offices';
 import { cultureRoutes } from './routes/culture';
 import { projectRoutes } from './routes/projects';
 import { onlineStoreRoutes } from './routes/online-store';
+import { mapPictureRoutes } from './routes/map-picture';
 import { endpointMode, type EndpointMode } from './scenario';
 import { freshState, remember, type SimState } from './state';
 
@@ -66,6 +67,7 @@ export const SERVICE_ROUTES: readonly Route[] = [
   ...cultureRoutes,
   ...projectRoutes,
   ...onlineStoreRoutes,
+  ...mapPictureRoutes,
 ];
 
 /** Bodies larger than this are refused; the largest the app sends is a form with a photo. */

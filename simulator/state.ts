@@ -23,13 +23,27 @@ export interface SimState {
   registrations: Registration[];
   /** Every line subscription posted, oldest first, as parsed JSON. */
   subscriptions: unknown[];
+  /** Every complaints form received, oldest first, as its parts were parsed. */
+  complaints: ReceivedComplaint[];
+}
+
+export interface ReceivedComplaint {
+  /** The text parts in the order they came. */
+  fields: [name: string, value: string][];
+  file: { field: string; fileName: string; mimeType: string; size: number } | null;
 }
 
 /** Keeps a long demo session from growing the simulator's memory without end. */
 export const MAX_RECORDED = 1000;
 
 export function freshState(): SimState {
-  return { scenario: defaultScenario(), requests: [], registrations: [], subscriptions: [] };
+  return {
+    scenario: defaultScenario(),
+    requests: [],
+    registrations: [],
+    subscriptions: [],
+    complaints: [],
+  };
 }
 
 export function resetState(state: SimState): void {
