@@ -66,8 +66,7 @@ export function hitTest(
   for (const entry of table) {
     const d = Math.round(Math.hypot(x - entry.posX, y - entry.posY));
     const hit =
-      d <= DOT_REACH ||
-      (d <= LABEL_REACH && (inFirstBox(entry, x, y) || inSecondBox(entry, x, y)));
+      d <= DOT_REACH || (d <= LABEL_REACH && (inFirstBox(entry, x, y) || inSecondBox(entry, x, y)));
     if (hit) {
       hits.push({ codEstacion: entry.codEstacion, codLinea: entry.codLinea, nombre: entry.nombre });
     }
@@ -101,9 +100,7 @@ export function createHandOver(): HandOver {
 export const HAND_OVER_MS = 500;
 
 export type HandOverAction =
-  | { kind: 'none' }
-  | { kind: 'open'; hit: MapHit }
-  | { kind: 'choose'; hits: MapHit[] };
+  { kind: 'none' } | { kind: 'open'; hit: MapHit } | { kind: 'choose'; hits: MapHit[] };
 
 export function handOverAction(hits: MapHit[]): HandOverAction {
   if (hits.length === 0) return { kind: 'none' };

@@ -6,4 +6,5 @@ export const screens: ScreenRegistry = {
   Tarifas: lazyScreen(() => import('./fares-screen'), 'FaresScreen'),
   Resultado: lazyScreen(() => import('./trip-result-screen'), 'TripResultScreen'),
   'Planificador de Viajes': lazyScreen(() => import('./planner-screen'), 'PlannerScreen'),
+  'Plano de Red': lazyScreen(() => import('./network-map-screen'), 'NetworkMapScreen'),
 };

@@ -1,0 +1,39 @@
+// "Emergencias": the operator's four phone lines, each with when to use it and a call button.
+
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PillButton, typography } from '../widgets';
+import { callLabel, CONTACT_LINES } from './contact-lines';
+import { LineSignIcon } from './line-signs';
+
+export function EmergenciesScreen() {
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {CONTACT_LINES.map((line) => (
+        <View key={line.title} style={styles.block}>
+          <View style={styles.titleRow}>
+            <LineSignIcon sign={line.sign} size={26} color={line.color} />
+            <Text style={[typography.textoTitulo, styles.title]} accessibilityRole="header">
+              {line.title}
+            </Text>
+          </View>
+          <Text style={[typography.tipografiaLight, styles.sentence]}>{line.sentence}</Text>
+          <PillButton
+            title={callLabel(line.phone)}
+            color={line.color}
+            phoneNumber={line.phone.dial}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 24 },
+  block: { height: 200, justifyContent: 'space-evenly' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flexShrink: 1 },
+  sentence: { fontSize: 16 },
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { renderScreen } from '../app/testing/render-screen';
+import { MAP_STATIONS } from './map-stations';
+import { initialTransform, MAP_CENTRE } from './network-map';
+import { NetworkMapScreen } from './network-map-screen';
+
+/** Where a picture point is drawn at the starting zoom. */
+function onScreen(x: number, y: number) {
+  const t = initialTransform(Dimensions.get('window').width);
+  return {
+    x: MAP_CENTRE.x + t.tx + t.s * (x - MAP_CENTRE.x),
+    y: MAP_CENTRE.y + t.ty + t.s * (y - MAP_CENTRE.y),
+  };
+}
+
+function tapAt(point: { x: number; y: number }) {
+  fireGestureHandler(getByGestureTestId('map-tap'), [
+    { state: State.BEGAN, ...point },
+    { state: State.ACTIVE, ...point },
+    { state: State.END, ...point },
+  ]);
+}
+
+const ordinary = MAP_STATIONS.find((entry) => entry.codEstacion === 'ALB')!;
+const interchange = MAP_STATIONS.find((entry) => entry.codEstacion === 'PZA')!;
+
+function show() {
+  jest.useFakeTimers();
+  return renderScreen(NetworkMapScreen, {
+    name: 'Plano de Red',
+    destinations: ['Estacion', 'Información Estaciones_'],
+  });
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('the network map screen', () => {
+  it('opens an ordinary station on the next beat after a tap on its label', async () => {
+    show();
+    const label = { x: ordinary.Rec1X1 + 20, y: ordinary.Rec1Y1 + 10 };
+    tapAt(onScreen(label.x, label.y));
+    expect(screen.queryByLabelText('destino Estacion')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByLabelText('destino Estacion')).toHaveTextContent(
+      'Estacion {"data":{"codigo":"ALB","linea":"L1"}}',
+    );
+  });
+
+  it('counts only the last of two taps in one beat', async () => {
+    show();
+    tapAt(onScreen(ordinary.Rec1X1 + 20, ordinary.Rec1Y1 + 10));
+    tapAt(onScreen(10, 10));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByLabelText('destino Estacion')).toBeNull();
+  });
+
+  it('offers the lines of an interchange and opens the one chosen', async () => {
+    show();
+    tapAt(onScreen(interchange.posX, interchange.posY));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByRole('header', { name: 'Plaza Corvana' })).toBeTruthy();
+    const badges = screen.getAllByRole('button', { name: /^Plaza Corvana, Línea / });
+    expect(badges.map((badge) => badge.props.accessibilityLabel)).toEqual([
+      'Plaza Corvana, Línea 1',
+      'Plaza Corvana, Línea 2',
+    ]);
+    fireEvent.press(badges[1]!);
+    expect(screen.getByLabelText('destino Estacion')).toHaveTextContent(
+      'Estacion {"data":{"codigo":"PZA","linea":"L2"}}',
+    );
+  });
+
+  it('closes the chooser with its close icon without opening a station', async () => {
+    show();
+    tapAt(onScreen(interchange.posX, interchange.posY));
+    await act(async () => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByRole('header', { name: 'Plaza Corvana' })).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByLabelText('destino Estacion')).toBeNull();
+  });
+
+  it('gives screen readers a way to the station search', () => {
+    show();
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar estación por nombre' }));
+    expect(screen.getByLabelText('destino Información Estaciones_')).toBeTruthy();
+  });
+});

@@ -1,0 +1,251 @@
+// "Plano de Red": the network map, panned with one finger (or the mouse), zoomed with two
+// (or the wheel); a tap on a station opens it, with a chooser on interchanges.
+
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { COLOR } from '../app/config/colors';
+import { settings } from '../app/config/settings';
+import { CrossIcon, SearchIcon } from '../assets/icons';
+import { LineBadge, PillButton, typography } from '../widgets';
+import { MAP_HEIGHT, MAP_WIDTH } from './map-stations';
+import { useWheelZoom } from './map-wheel';
+import {
+  badgeLine,
+  createHandOver,
+  HAND_OVER_MS,
+  handOverAction,
+  hitTest,
+  initialTransform,
+  stationParams,
+  toPictureUnits,
+  type MapHit,
+} from './network-map';
+
+interface Props {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}
+
+export const MAP_PICTURE_URL = `${settings.STATIC_URL}/PlanodeRed.jpg`;
+
+type PictureState = 'loading' | 'ready' | 'failed';
+
+export function NetworkMapScreen({ navigation }: Props) {
+  // The window as it was when the screen was built: the transform starts from it once.
+  const [start] = useState(() => initialTransform(Dimensions.get('window').width));
+  const tx = useSharedValue(start.tx);
+  const ty = useSharedValue(start.ty);
+  const s = useSharedValue(start.s);
+  const panFromX = useSharedValue(start.tx);
+  const panFromY = useSharedValue(start.ty);
+  const pinchFrom = useSharedValue(start.s);
+  const [handOver] = useState(createHandOver);
+  const [chooser, setChooser] = useState<MapHit[] | null>(null);
+  const [picture, setPicture] = useState<PictureState>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const area = useRef<View>(null);
+
+  useEffect(() => {
+    // Taps are collected on a steady beat, so a station opens up to half a second later and
+    // a second tap in the same beat replaces the first.
+    const timer = setInterval(() => {
+      const action = handOverAction(handOver.take());
+      if (action.kind === 'open') navigation.push('Estacion', stationParams(action.hit));
+      else if (action.kind === 'choose') setChooser(action.hits);
+    }, HAND_OVER_MS);
+    return () => clearInterval(timer);
+  }, [handOver, navigation]);
+
+  useWheelZoom(area, (factor) => {
+    s.set(s.get() * factor);
+    pinchFrom.set(s.get());
+  });
+
+  const pan = Gesture.Pan()
+    .onStart(() => {
+      panFromX.set(tx.get());
+      panFromY.set(ty.get());
+    })
+    .onUpdate((event) => {
+      tx.set(panFromX.get() + event.translationX);
+      ty.set(panFromY.get() + event.translationY);
+    });
+  const pinch = Gesture.Pinch()
+    .onUpdate((event) => {
+      s.set(pinchFrom.get() * event.scale);
+    })
+    .onEnd(() => {
+      pinchFrom.set(s.get());
+    });
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .withTestId('map-tap')
+    .onEnd((event, success) => {
+      if (!success) return;
+      const point = toPictureUnits(
+        { x: event.x, y: event.y },
+        { tx: tx.get(), ty: ty.get(), s: s.get() },
+      );
+      handOver.put(hitTest(point.x, point.y));
+    });
+  const gestures = Gesture.Race(pan, pinch, tap);
+
+  const pictureStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: s.get() }],
+  }));
+
+  function open(hit: MapHit) {
+    setChooser(null);
+    navigation.push('Estacion', stationParams(hit));
+  }
+
+  return (
+    <View style={styles.screen}>
+      <GestureDetector gesture={gestures}>
+        <View ref={area} style={styles.area} collapsable={false} testID="map-area">
+          <Animated.View style={[styles.picture, pictureStyle]}>
+            <Image
+              key={attempt}
+              source={{ uri: MAP_PICTURE_URL }}
+              style={styles.picture}
+              accessibilityRole="image"
+              accessibilityLabel="Plano de la red"
+              onLoad={() => setPicture('ready')}
+              onError={() => setPicture('failed')}
+            />
+          </Animated.View>
+        </View>
+      </GestureDetector>
+      {picture === 'loading' ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <ActivityIndicator size="large" color={COLOR.GRIS_4} accessibilityLabel="Cargando" />
+        </View>
+      ) : null}
+      {picture === 'failed' ? (
+        <View style={styles.overlay} accessibilityRole="alert">
+          <Text style={[typography.textoGeneral, styles.failedText]}>
+            No se pudo cargar el plano de la red.
+          </Text>
+          <PillButton
+            title="Reintentar"
+            color={COLOR.ROJO_NODRA}
+            icon="none"
+            onpress={() => {
+              setPicture('loading');
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Buscar estación por nombre"
+        accessibilityHint="Abre la lista de estaciones, en vez de tocar el plano"
+        onPress={() =>
+          navigation.navigate('Información Estaciones_', { screen: 'Información Estaciones' })
+        }
+        style={styles.search}
+      >
+        <SearchIcon size={22} color={COLOR.NEGRO_ALTO_CONTRASTE} />
+      </Pressable>
+      <Modal
+        visible={chooser !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setChooser(null)}
+      >
+        <View style={styles.dim}>
+          {chooser ? (
+            <View style={styles.chooser} accessibilityViewIsModal>
+              <View style={styles.chooserHeader}>
+                <Text
+                  style={[typography.textoTitulo, styles.chooserTitle]}
+                  accessibilityRole="header"
+                >
+                  {chooser[0]!.nombre}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Cerrar"
+                  onPress={() => setChooser(null)}
+                  style={styles.close}
+                >
+                  <CrossIcon size={22} color={COLOR.GRIS_4} />
+                </Pressable>
+              </View>
+              <View style={styles.badges}>
+                {chooser.map((hit) => (
+                  <Pressable
+                    key={hit.codLinea}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${chooser[0]!.nombre}, Línea ${badgeLine(hit.codLinea)}`}
+                    onPress={() => open(hit)}
+                    style={styles.badge}
+                  >
+                    <LineBadge linea={badgeLine(hit.codLinea)} tamanoIcono={48} />
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  area: { flex: 1, overflow: 'hidden' },
+  picture: { position: 'absolute', left: 0, top: 0, width: MAP_WIDTH, height: MAP_HEIGHT },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+  },
+  failedText: { textAlign: 'center' },
+  search: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: COLOR.GRIS_3,
+  },
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chooser: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16 },
+  chooserHeader: { flexDirection: 'row', alignItems: 'center' },
+  chooserTitle: { flex: 1 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  badges: { flexDirection: 'row', justifyContent: 'center', gap: 24, paddingVertical: 16 },
+  badge: { minWidth: 56, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+});
