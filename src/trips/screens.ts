@@ -6,5 +6,7 @@ export const screens: ScreenRegistry = {
   Tarifas: lazyScreen(() => import('./fares-screen'), 'FaresScreen'),
   Resultado: lazyScreen(() => import('./trip-result-screen'), 'TripResultScreen'),
   'Planificador de Viajes': lazyScreen(() => import('./planner-screen'), 'PlannerScreen'),
+  'Ruta Expresa': lazyScreen(() => import('./express-route-screen'), 'ExpressRouteScreen'),
+  'Ayuda Ruta Expresa': lazyScreen(() => import('./express-help-screen'), 'ExpressHelpScreen'),
   'Plano de Red': lazyScreen(() => import('./network-map-screen'), 'NetworkMapScreen'),
 };

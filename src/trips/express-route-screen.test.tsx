@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { settings } from '../app/config/settings';
+import { renderScreen } from '../app/testing/render-screen';
+import { createMemoryPlatform, networkFailure } from '../platform/memory';
+import { expressRouteUrl } from './express-route';
+import { ExpressRouteScreen } from './express-route-screen';
+
+const stop = (nombre: string, ruta_expresa: string, combinacion = '') => ({
+  nombre,
+  codigo: nombre.slice(0, 3).toUpperCase(),
+  combinacion,
+  ruta_expresa,
+});
+
+const feed = {
+  Items: [
+    {
+      id: 'r',
+      l2: { estaciones: [stop('Zarcillo', 'común'), stop('Ventisca', 'roja')] },
+      l4: {
+        estaciones: [
+          stop('Torrebrava', 'común', '1'),
+          stop('Olvaneda', 'verde'),
+          stop('Cresalto', 'roja'),
+          stop('Cabrería', 'común'),
+        ],
+      },
+      l6: { estaciones: [stop('Irazola', '')] },
+    },
+  ],
+};
+
+function show(answer: unknown = feed) {
+  const platform = createMemoryPlatform();
+  platform.http.respond('GET', expressRouteUrl(settings.CONTENT_API_URL), answer);
+  renderScreen(ExpressRouteScreen, {
+    name: 'Ruta Expresa',
+    platform,
+    destinations: ['Ayuda Ruta Expresa'],
+  });
+  return platform;
+}
+
+const stationNames = () =>
+  screen.queryAllByTestId('express-station').map((row) => row.props.accessibilityLabel);
+
+describe('the express-route screen', () => {
+  it('keeps the spinner while the feed fails', async () => {
+    show(networkFailure());
+    await act(async () => {});
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+  });
+
+  it('starts at the second express line, with end pieces under "Todo"', async () => {
+    show();
+    expect(await screen.findByRole('header', { name: 'Línea 4' })).toBeTruthy();
+    expect(stationNames()).toEqual([
+      'Torrebrava, estación común, combinación con Línea 1',
+      'Olvaneda, ruta verde',
+      'Cresalto, ruta roja',
+      'Cabrería, estación común',
+    ]);
+    expect(screen.getByTestId('cap-start')).toBeTruthy();
+    expect(screen.getByTestId('cap-end')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Línea 2',
+      'Línea 4',
+    ]);
+  });
+
+  it('filters by route and goes back to "Todo" on another line', async () => {
+    show();
+    await screen.findByRole('header', { name: 'Línea 4' });
+    fireEvent.press(screen.getByRole('button', { name: 'Roja' }));
+    expect(stationNames()).toEqual(['Cresalto, ruta roja']);
+    expect(screen.queryByTestId('cap-start')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Común' }));
+    expect(stationNames()).toHaveLength(2);
+    expect(screen.getByTestId('cap-end')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Línea 2' }));
+    expect(screen.getByRole('header', { name: 'Línea 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Todo' })).toBeSelected();
+    expect(stationNames()).toHaveLength(2);
+  });
+
+  it('opens the hours box and the help screen', async () => {
+    show();
+    await screen.findByRole('header', { name: 'Línea 4' });
+    fireEvent.press(screen.getByRole('button', { name: 'Horario' }));
+    expect(
+      screen.getByText(
+        'La Ruta Expresa funciona de 6:00 a 9:00 hrs y de 18:00 a 21:00 hrs en días hábiles.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByText('Horario de inicio o término puede variar por estación.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ayuda Ruta Expresa' }));
+    expect(await screen.findByLabelText('destino Ayuda Ruta Expresa')).toBeTruthy();
+  });
+
+  it('toggles high contrast', async () => {
+    show();
+    await screen.findByRole('header', { name: 'Línea 4' });
+    const button = screen.getByRole('button', { name: 'Alto contraste' });
+    fireEvent.press(button);
+    expect(screen.getByRole('button', { name: 'Alto contraste' })).toBeSelected();
+    expect(within(screen.getByTestId('express-carousel')).getByRole('image')).toBeTruthy();
+  });
+});

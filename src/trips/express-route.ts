@@ -1,0 +1,153 @@
+// The express-route feed of the content API and the rules of its screen: which lines have
+// express service, which stations a filter lists, and which marker each station gets.
+
+import type { Http } from '../platform/types';
+
+export type ExpressMarkText = 'roja' | 'verde' | 'común' | string;
+
+export interface ExpressStation {
+  title: string;
+  linea: string;
+  combinacion: string;
+  ruta_expresa: ExpressMarkText;
+  extremoInicial: boolean;
+  extremoFinal: boolean;
+}
+
+export interface ExpressLine {
+  /** The line key ("l4"). */
+  title: string;
+  isRutaExpresa: boolean;
+  data: ExpressStation[];
+}
+
+export function expressRouteUrl(contentApiUrl: string): string {
+  return `${contentApiUrl}/UAT/ruta`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function readStation(value: unknown, linea: string): ExpressStation | null {
+  if (!isRecord(value)) return null;
+  return {
+    title: text(value.nombre),
+    linea,
+    combinacion: text(value.combinacion),
+    ruta_expresa: text(value.ruta_expresa),
+    extremoInicial: false,
+    extremoFinal: false,
+  };
+}
+
+/** The lines of the feed's first element, in feed order; null when the feed has none. */
+export function parseExpressFeed(value: unknown): ExpressLine[] | null {
+  if (!isRecord(value) || !Array.isArray(value.Items)) return null;
+  const first: unknown = value.Items[0];
+  if (!isRecord(first)) return null;
+  const lines: ExpressLine[] = [];
+  for (const [key, member] of Object.entries(first)) {
+    if (key === 'id' || !isRecord(member)) continue;
+    const stations = Array.isArray(member.estaciones) ? member.estaciones : [];
+    const data = stations.flatMap((station) => readStation(station, key) ?? []);
+    lines.push({
+      title: key,
+      isRutaExpresa: data.some((station) => station.ruta_expresa !== ''),
+      data,
+    });
+  }
+  return lines;
+}
+
+export async function fetchExpressLines(
+  http: Http,
+  contentApiUrl: string,
+): Promise<{ ok: true; value: ExpressLine[] } | { ok: false }> {
+  const answer = await http.getJson(expressRouteUrl(contentApiUrl));
+  if (!answer.ok) return { ok: false };
+  const lines = parseExpressFeed(answer.value);
+  return lines ? { ok: true, value: lines.filter((line) => line.isRutaExpresa) } : { ok: false };
+}
+
+/** The line's number: its key without the first character, upper-cased ("l4a" gives "4A"). */
+export function lineNumber(key: string): string {
+  return key.slice(1).toUpperCase();
+}
+
+export type ExpressFilter = 'all' | 'both' | 'red' | 'green';
+
+export const FILTERS: readonly { value: ExpressFilter; label: string }[] = [
+  { value: 'all', label: 'Todo' },
+  { value: 'both', label: 'Común' },
+  { value: 'red', label: 'Roja' },
+  { value: 'green', label: 'Verde' },
+];
+
+const FILTER_MARK: Record<Exclude<ExpressFilter, 'all'>, string> = {
+  both: 'común',
+  red: 'roja',
+  green: 'verde',
+};
+
+/**
+ * The rows listed for a line: the stations the filter keeps, and for "Todo" and "Común" an end
+ * piece copied from the first and from the last of them.
+ */
+export function filteredRows(
+  line: ExpressLine | undefined,
+  filter: ExpressFilter,
+): ExpressStation[] {
+  if (!line) return [];
+  const kept =
+    filter === 'all'
+      ? line.data
+      : line.data.filter((station) => station.ruta_expresa === FILTER_MARK[filter]);
+  const withCaps = filter === 'all' || filter === 'both';
+  if (!withCaps || kept.length === 0) return kept;
+  return [
+    { ...kept[0]!, extremoInicial: true },
+    ...kept,
+    { ...kept[kept.length - 1]!, extremoFinal: true },
+  ];
+}
+
+export type StopMarker = 'red' | 'green' | 'common' | 'connection';
+
+/** A "común" stop with a connection, or any unknown marking, gets the connection-stop marker. */
+export function stopMarker(
+  station: Pick<ExpressStation, 'ruta_expresa' | 'combinacion'>,
+): StopMarker {
+  if (station.ruta_expresa === 'roja') return 'red';
+  if (station.ruta_expresa === 'verde') return 'green';
+  if (station.ruta_expresa === 'común' && station.combinacion === '') return 'common';
+  return 'connection';
+}
+
+const CONNECTION_LINES = ['1', '2', '3', '4', '4A', '5', '6'];
+
+/** The line whose icon a station shows, or null for no icon. */
+export function connectionLine(combinacion: string): string | null {
+  return CONNECTION_LINES.includes(combinacion) ? combinacion : null;
+}
+
+/** The slides start at the second express line; with one line, at the only one. */
+export function startPosition(count: number): number {
+  return count > 1 ? 1 : 0;
+}
+
+/** A position moved by `step`, wrapping round at both ends. */
+export function wrapPosition(position: number, step: number, count: number): number {
+  if (count === 0) return 0;
+  return (((position + step) % count) + count) % count;
+}
+
+/** The lines that have a scheme drawing. */
+export const DRAWN_SCHEMES = ['2', '4', '5'];
+
+export const HOURS_TEXTS = [
+  'La Ruta Expresa funciona de 6:00 a 9:00 hrs y de 18:00 a 21:00 hrs en días hábiles.',
+  'Horario de inicio o término puede variar por estación.',
+] as const;
