@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { goBack, journeySession, scenario, swipeLeft } from './support';
+import { appErrors, goBack, journeySession, scenario, swipeLeft } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-card';
 mkdirSync(SHOTS, { recursive: true });
@@ -114,6 +114,37 @@ test('a JSON refusal under status 500 turns the field red', async () => {
     await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue(),
     '',
   );
+});
+
+test('slow top-ups show a spinner; a refused saved card opens the query panel in red', async () => {
+  await scenario({ endpoints: { '/content/UAT/voucher/cantidad': 'slow' } });
+  const page = await openCardScreen();
+  await queryCard(page, '1234567890', 'Tarjeta kiru!');
+  await page.getByLabel('Últimas cargas tarjeta kiru!').click();
+  await page.getByLabel('Cargando las últimas cargas').waitFor();
+  assert.equal(await page.getByText('Sin registros para esta tarjeta').count(), 0);
+  await page.screenshot({ path: `${SHOTS}/cargas-cargando.png` });
+  await page
+    .getByLabel(/Ver comprobante de la carga/)
+    .first()
+    .waitFor({ timeout: 10_000 });
+
+  await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
+  await page.getByLabel('Nombre de la tarjeta').fill('Casa de campo');
+  assert.equal(await page.getByLabel('Nombre de la tarjeta').inputValue(), 'Casa de ca');
+  await page.getByLabel('Guardar', { exact: true }).click();
+  await page.getByLabel('Borrar de mis tarjetas').waitFor();
+  await goBack(page);
+
+  await scenario({ endpoints: { '/card/kiru-services': 'fail' } });
+  await page.getByLabel('Casa de ca - 1234567890 ', { exact: true }).click();
+  await page.getByText('Ingresa un nro. de tarjeta kiru! válido').waitFor();
+  assert.equal(
+    await page.getByLabel('Consulta de saldo').first().getAttribute('aria-expanded'),
+    'true',
+  );
+  await page.screenshot({ path: `${SHOTS}/guardada-rechazada.png` });
+  assert.deepEqual(appErrors(session.current()), []);
 });
 
 test('the receipts of a card with more than ten top-ups, page by page', async () => {
