@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { settings } from '../app/config/settings';
 import {
@@ -21,6 +22,13 @@ import { CardQueryScreen } from './card-query-screen';
 const SERVICE = { url: 'http://card.test/kiru-services', xApiKey: 'k'.repeat(40), comercio: 'c' };
 const DESTINATIONS = ['ResultadoConsultaKiru', 'ResultadoRecarga', 'CargaKiruJJ'];
 
+/** Stands in for the online top-up: a way back to the card screen. */
+function BackScreen({ navigation }: { navigation: { goBack(): void } }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="volver" onPress={navigation.goBack} />
+  );
+}
+
 function setUp(
   answer: FakeResponse,
   saved?: unknown[] | string,
@@ -38,7 +46,8 @@ function setUp(
   renderScreen(CardQueryScreen as never, {
     name: 'Consulta kiru!_',
     platform,
-    destinations: DESTINATIONS,
+    destinations: DESTINATIONS.filter((name) => name !== 'CargaKiruJJ'),
+    screens: { CargaKiruJJ: BackScreen as never },
   });
   return platform;
 }
@@ -272,6 +281,27 @@ describe('the saved cards', () => {
     expect(screen.getByLabelText('Consulta de saldo')).toBeExpanded();
   });
 
+  it('reads the list again on each focus; nothing stored leaves the rows as they were', async () => {
+    const platform = setUp({}, saved);
+    await screen.findByLabelText('Casa - 2222222222 ');
+    const cameBack = async () => {
+      fireEvent.press(screen.getByLabelText('Carga online tarjeta kiru! y kiru!QR'));
+      fireEvent.press(await screen.findByLabelText('volver'));
+      await act(async () => {});
+    };
+    const nueva = { title: 'Nueva', numeroKiru: '3333333333', productoCliente: 9 };
+    platform.store.entries.set(KEY_SAVED_CARDS, JSON.stringify([nueva]));
+    await cameBack();
+    expect(await screen.findByLabelText('Nueva - 3333333333 ')).toBeTruthy();
+    expect(screen.queryByLabelText('Casa - 2222222222 ')).toBeNull();
+    platform.store.entries.delete(KEY_SAVED_CARDS);
+    await cameBack();
+    expect(screen.getByLabelText('Nueva - 3333333333 ')).toBeTruthy();
+    platform.store.failReads([KEY_SAVED_CARDS]);
+    await cameBack();
+    expect(screen.getByLabelText('Nueva - 3333333333 ')).toBeTruthy();
+  });
+
   it('queries one saved card at a time', async () => {
     const slow = pendingAnswer();
     const platform = setUp(slow.answer, saved);
@@ -304,6 +334,6 @@ function pendingRead() {
 it('opens the online top-up', async () => {
   setUp({});
   fireEvent.press(await screen.findByLabelText('Carga online tarjeta kiru! y kiru!QR'));
-  expect(await screen.findByLabelText('destino CargaKiruJJ')).toBeTruthy();
+  expect(await screen.findByLabelText('volver')).toBeTruthy();
   expect(settings.TOPUP_URL).toMatch(/\/topup$/);
 });
