@@ -4,4 +4,5 @@ import type { ScreenRegistry } from '../app/navigation/screen-registry';
 /** This feature's screens, by the route names they are registered under. */
 export const screens: ScreenRegistry = {
   Emergencias: lazyScreen(() => import('./emergencies-screen'), 'EmergenciesScreen'),
+  'Sugerencias y Reclamos': lazyScreen(() => import('./complaints-screen'), 'ComplaintsScreen'),
 };

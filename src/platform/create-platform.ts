@@ -3,6 +3,7 @@ import { appInfo } from './app-info';
 import { http } from './http';
 import { lifecycle } from './lifecycle';
 import { links } from './links';
+import { pickers } from './pickers';
 import { push } from './push';
 import { secureStore } from './secure-store';
 import { share } from './share';
@@ -14,5 +15,16 @@ import type { Platform } from './types';
  * phones and its .web.ts file in the browser.
  */
 export function createPlatform(): Platform {
-  return { store, secureStore, http, alerts, links, app: appInfo, lifecycle, push, share };
+  return {
+    store,
+    secureStore,
+    http,
+    alerts,
+    links,
+    app: appInfo,
+    lifecycle,
+    push,
+    share,
+    pickers,
+  };
 }

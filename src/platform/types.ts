@@ -152,6 +152,21 @@ export interface Share {
   share(message: string): Promise<void>;
 }
 
+/** A file the passenger chose, with the size the picker reports (null when it reports none). */
+export interface PickedFile extends HttpFile {
+  size: number | null;
+}
+
+export type PickResult = { kind: 'picked'; file: PickedFile } | { kind: 'cancelled' };
+
+/** The camera, the photo library and the document picker; a failure counts as a cancel. */
+export interface Pickers {
+  takePhoto(): Promise<PickResult>;
+  pickPhoto(): Promise<PickResult>;
+  /** PDF, Word documents and images. */
+  pickDocument(): Promise<PickResult>;
+}
+
 export interface Platform {
   store: KeyValueStore;
   secureStore: SecureStore;
@@ -162,4 +177,5 @@ export interface Platform {
   lifecycle: Lifecycle;
   push: Push;
   share: Share;
+  pickers: Pickers;
 }

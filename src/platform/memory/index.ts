@@ -21,3 +21,4 @@ export {
 } from './memory-http';
 export { createMemoryStore, type MemoryStore, type StoreOperation } from './memory-store';
 export { createNodeHttp } from './node-http';
+export { createMemoryPickers, type MemoryPickers, type PickerKind } from './memory-pickers';

@@ -10,6 +10,7 @@ import type {
   PushNotification,
 } from '../types';
 import { createFakeHttp, type FakeHttp } from './memory-http';
+import { createMemoryPickers, type MemoryPickers } from './memory-pickers';
 import { createMemoryStore, type MemoryStore } from './memory-store';
 
 export interface MemoryPlatformOptions {
@@ -96,6 +97,7 @@ export interface MemoryPlatform extends Platform {
   lifecycle: MemoryLifecycle;
   push: MemoryPush;
   share: MemoryShare;
+  pickers: MemoryPickers;
 }
 
 function describe(alert: QueuedAlert): ShownAlert {
@@ -241,5 +243,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     lifecycle: createMemoryLifecycle(),
     push: createMemoryPush(options.permissionGranted ?? true),
     share: createMemoryShare(),
+    pickers: createMemoryPickers(),
   };
 }
