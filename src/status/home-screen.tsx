@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
@@ -17,6 +16,7 @@ import {
 } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { LoadingView, typography } from '../widgets';
+import { useLoad } from '../widgets/use-load';
 import { carouselGeometry, FLAT_LOOK } from './carousel';
 import { fetchNetworkStatus, type LineStatus, type NetworkStatus } from './feed';
 import {
@@ -28,7 +28,6 @@ import {
   type Tile,
 } from './home-shortcuts';
 import { LineCarousel } from './line-carousel';
-import { createLoadOrder } from './load-order';
 import { CompanionAppIcon, ExpressRouteIcon, NetworkMapIcon } from './shortcut-icons';
 
 // The shortcuts push their route with the nested screen it should show, which the shared
@@ -50,6 +49,7 @@ const ICONS: Record<ShortcutIcon, (props: IconProps) => ReactElement> = {
   culture: CultureIcon,
 };
 
+const NO_LINES: NetworkStatus = [];
 const GRID_MARGIN = 12;
 const GRID_GAP = 10;
 const TILE_HEIGHT = 104;
@@ -59,28 +59,20 @@ export function HomeScreen({ navigation }: HomeScreenProps): ReactElement {
   const { http, links, app } = usePlatform();
   const { width, height } = useWindowDimensions();
   const geometry = useMemo(() => carouselGeometry({ width, height }), [width, height]);
-  const [lines, setLines] = useState<NetworkStatus>([]);
   const [activeLine, setActiveLine] = useState(0);
-  const [order] = useState(createLoadOrder);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Every gain of focus reloads: the passenger comes back to the live state of the network.
-  useFocusEffect(
-    useCallback(() => {
-      const ticket = order.begin();
-      void fetchNetworkStatus(http, MAIN_URL).then((result) => {
-        if (!mounted.current || !result.ok || result.value.length === 0) return;
-        if (order.take(ticket)) setLines(result.value);
-      });
-    }, [http, order]),
+  // An answer without lines is no success: the home keeps what it shows.
+  const feed = useLoad(
+    useCallback(async () => {
+      const result = await fetchNetworkStatus(http, MAIN_URL);
+      return result.ok && result.value.length > 0
+        ? { ok: true, value: result.value }
+        : { ok: false };
+    }, [http]),
+    { everyFocus: true },
   );
+  const lines: NetworkStatus = feed.value ?? NO_LINES;
 
   const openLine = useCallback(
     (line: LineStatus) => {

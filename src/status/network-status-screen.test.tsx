@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MAIN_URL } from '../app/config/constants';
 import { renderScreen } from '../app/testing/render-screen';
@@ -41,8 +41,9 @@ const selectedDot = () =>
   screen.queryAllByRole('button', { name: /^Ir a la Línea/, selected: true })[0]?.props
     .accessibilityLabel;
 
+/** The list has drawn its first answer. */
 async function loaded() {
-  await screen.findByTestId('lista-estaciones');
+  await screen.findAllByRole('header');
 }
 
 describe('the network status screen', () => {
@@ -198,4 +199,84 @@ describe('the network status screen', () => {
     expect(headers()).toEqual(['Línea 2']);
     expect(stations()).toContain('Estación Orvalle');
   });
+
+  it('shows a spinner, not the empty-result box, until the list has its first answer', async () => {
+    const platform = createMemoryPlatform();
+    const carousel = pendingAnswer();
+    const list = pendingAnswer();
+    platform.http.respondOnce('GET', FEED_URL, carousel.answer);
+    platform.http.respondOnce('GET', FEED_URL, list.answer);
+    renderScreen(NetworkStatusScreen as never, { name: 'Estado de la Red', platform });
+    await act(async () => carousel.resolve(testFeed()));
+    await screen.findByTestId('lista-estaciones');
+    expect(screen.getAllByLabelText('Cargando').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Sin resultados para esta búsqueda')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => list.resolve(testFeed()));
+    expect(headers()).toEqual(['Línea 1']);
+  });
+
+  it('says the list could not be loaded, and offers to load it again', async () => {
+    const platform = createMemoryPlatform();
+    platform.http.respondOnce('GET', FEED_URL, testFeed());
+    platform.http.respondOnce('GET', FEED_URL, networkFailure());
+    platform.http.respond('GET', FEED_URL, testFeed());
+    renderScreen(NetworkStatusScreen as never, { name: 'Estado de la Red', platform });
+    expect(await screen.findByText(/No se pudo cargar/)).toBeOnTheScreen();
+    expect(screen.queryByText('Sin resultados para esta búsqueda')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    // The pull-down stays offered on a failed list.
+    expect(screen.getByTestId('lista-estaciones').props.onRefresh).toEqual(expect.any(Function));
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await loaded();
+    expect(headers()).toEqual(['Línea 1']);
+  });
+
+  it('loads the carousel again on a later visit when its first load failed', async () => {
+    const platform = createMemoryPlatform();
+    platform.http.respondOnce('GET', FEED_URL, networkFailure());
+    platform.http.respond('GET', FEED_URL, testFeed());
+    renderScreen(Opener as never, {
+      name: 'Inicio',
+      platform,
+      screens: { 'Estado de la Red': NetworkStatusScreen as never, Otra: Back as never },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
+    await waitFor(() => expect(platform.http.requests).toHaveLength(1));
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    // A screen pushed over the status screen: it loses focus, and regains it on the way back.
+    fireEvent.press(screen.getByLabelText('Otra', { includeHiddenElements: true }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Volver' }));
+    await loaded();
+    expect(headers()).toEqual(['Línea 1']);
+  });
 });
+
+function Opener({ navigation }: { navigation: { push(name: string): void } }) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Abrir"
+        onPress={() => navigation.push('Estado de la Red')}
+      >
+        <Text>Abrir</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Otra"
+        onPress={() => navigation.push('Otra')}
+      >
+        <Text>Otra</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function Back({ navigation: nav }: { navigation: { goBack(): void } }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => nav.goBack()}>
+      <Text>Volver</Text>
+    </Pressable>
+  );
+}

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MAIN_URL } from '../app/config/constants';
 import type { StatusStackParams } from '../app/navigation/params';
 import { usePlatform } from '../platform';
 import { LoadingView } from '../widgets';
+import { useLoad } from '../widgets/use-load';
 import { carouselGeometry, FOCUSED_LOOK, startLine } from './carousel';
 import { fetchNetworkStatus, type NetworkStatus } from './feed';
 import { LineCarousel } from './line-carousel';
@@ -19,6 +20,7 @@ export type NetworkStatusScreenProps = NativeStackScreenProps<
 >;
 
 const DEFAULT_LINE = 'l1';
+const NO_LINES: NetworkStatus = [];
 
 /** The network line by line: a carousel selects a line, the list below shows its stations. */
 export function NetworkStatusScreen({ navigation, route }: NetworkStatusScreenProps): ReactElement {
@@ -27,7 +29,6 @@ export function NetworkStatusScreen({ navigation, route }: NetworkStatusScreenPr
   const geometry = useMemo(() => carouselGeometry({ width, height }), [width, height]);
   const givenKey = route.params?.lineaActualinicial;
   const givenPosition = route.params?.lineaActualPosicionInicial;
-  const [lines, setLines] = useState<NetworkStatus>([]);
   const [selectedKey, setSelectedKey] = useState(
     typeof givenKey === 'string' && givenKey !== '' ? givenKey : DEFAULT_LINE,
   );
@@ -35,16 +36,17 @@ export function NetworkStatusScreen({ navigation, route }: NetworkStatusScreenPr
   // The height of the screen below its header, measured when the window is wider than tall.
   const [viewport, setViewport] = useState(0);
 
-  // The carousel loads once; coming back to the screen keeps what it shows.
-  useEffect(() => {
-    let live = true;
-    void fetchNetworkStatus(http, MAIN_URL).then((result) => {
-      if (live && result.ok && result.value.length > 0) setLines(result.value);
-    });
-    return () => {
-      live = false;
-    };
-  }, [http]);
+  // The carousel loads once; coming back to the screen keeps what it shows. Until a first
+  // answer with lines, each visit asks again.
+  const feed = useLoad(
+    useCallback(async () => {
+      const result = await fetchNetworkStatus(http, MAIN_URL);
+      return result.ok && result.value.length > 0
+        ? { ok: true, value: result.value }
+        : { ok: false };
+    }, [http]),
+  );
+  const lines: NetworkStatus = feed.value ?? NO_LINES;
 
   const onSettle = useCallback(
     (index: number) => {

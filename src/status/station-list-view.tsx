@@ -1,5 +1,12 @@
-import { useCallback, useEffect, useReducer, useRef, type ReactElement } from 'react';
-import { SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  SectionList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { COLOR, lineColor } from '../app/config/colors';
 import { MAIN_URL } from '../app/config/constants';
@@ -7,10 +14,12 @@ import type { StationEntryParam } from '../app/navigation/params';
 import { InfoIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { RoundedTextField, typography } from '../widgets';
+import { LoadFailedNote } from '../widgets/load-failed-note';
+import { useLoad } from '../widgets/use-load';
 import { fetchNetworkStatus } from './feed';
 import {
-  initialStationList,
-  stationListReducer,
+  displayedStations,
+  withListEntries,
   type StationListEntry,
   type StationListLine,
 } from './station-list';
@@ -36,54 +45,55 @@ type Section = { line: StationListLine; data: StationListEntry[] };
 export function StationList({ navigation, lineKey }: StationListProps): ReactElement {
   const { http } = usePlatform();
   const { width } = useWindowDimensions();
-  const [state, dispatch] = useReducer(stationListReducer, lineKey, initialStationList);
-  const loads = useRef(0);
-  const mounted = useRef(true);
+  const [search, setSearch] = useState('');
   const list = useRef<SectionList<StationListEntry, Section>>(null);
 
+  // Loads overlap when the carousel is swiped quickly; the hook keeps the newest answer, and
+  // the list draws the line selected now from it.
+  const feed = useLoad(
+    useCallback(async () => {
+      const result = await fetchNetworkStatus(http, MAIN_URL);
+      return result.ok ? { ok: true, value: withListEntries(result.value) } : { ok: false };
+    }, [http]),
+  );
+  const { refresh } = feed;
+
+  // Every load the list starts clears the search and shows the pull-down indicator.
+  const reload = useCallback(() => {
+    setSearch('');
+    void refresh();
+  }, [refresh]);
+
+  const firstKey = useRef(lineKey);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (firstKey.current === lineKey) return;
+    firstKey.current = lineKey;
+    reload();
+  }, [lineKey, reload]);
 
-  const load = useCallback(() => {
-    loads.current += 1;
-    const load = loads.current;
-    dispatch({ type: 'load', load, selectedKey: lineKey });
-    void fetchNetworkStatus(http, MAIN_URL).then((result) => {
-      if (!mounted.current) return;
-      dispatch(
-        result.ok ? { type: 'loaded', load, network: result.value } : { type: 'failed', load },
-      );
-    });
-  }, [http, lineKey]);
+  const displayed = displayedStations(feed.value, lineKey, search);
 
-  useEffect(load, [load]);
-
-  // A fresh answer starts the list from its top.
+  // A fresh answer starts the list from its top (an empty list has no top to go to).
+  const hasRows = displayed.length > 0;
   useEffect(() => {
-    if (state.shownLoad > 0 && state.displayed.length > 0) {
-      list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: false });
-    }
+    if (hasRows) list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: false });
     // Only a new answer scrolls, not every search keystroke.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.shownLoad]);
+  }, [feed.value]);
 
   const open = useCallback(
     (entry: StationListEntry) => navigation.push('Estacion', { data: { ...entry } }),
     [navigation],
   );
 
-  const sections: Section[] = state.displayed.map((line) => ({ line, data: line.data }));
+  const sections: Section[] = displayed.map((line) => ({ line, data: line.data }));
 
   return (
     <View style={styles.panel}>
       <View style={styles.search}>
         <RoundedTextField
-          value={state.search}
-          onChangeText={(text) => dispatch({ type: 'search', text })}
+          value={search}
+          onChangeText={setSearch}
           placeholder="Busca aquí por el nombre de la estación"
           accessibilityLabel="Buscar estación por nombre"
           borderColor={lineColor(lineKey) ?? COLOR.GRIS_3}
@@ -92,45 +102,76 @@ export function StationList({ navigation, lineKey }: StationListProps): ReactEle
           testID="buscar-estacion"
         />
       </View>
-      {sections.length === 0 ? (
-        <View style={styles.empty} accessibilityRole="alert">
-          <InfoIcon size={28} color={COLOR.ROJO_NODRA} />
-          <Text style={[typography.textoGeneral, styles.emptyText]}>
-            Sin resultados para esta búsqueda
-          </Text>
-        </View>
-      ) : (
-        <SectionList
-          ref={list}
-          sections={sections}
-          keyExtractor={(entry) =>
-            `${entry.linea}-${entry.indice}-${entry.extremo ? 'fin' : entry.codigo}`
-          }
-          renderSectionHeader={({ section }) => <LineHeader line={section.line} />}
-          renderItem={({ item }) =>
-            item.extremo ? (
-              <EndCapRow entry={item} onPress={open} />
-            ) : (
-              <StationRow entry={item} onPress={open} />
-            )
-          }
-          stickySectionHeadersEnabled={false}
-          refreshing={state.refreshing}
-          onRefresh={load}
-          keyboardShouldPersistTaps="handled"
-          // The screen itself scrolls when the window is wider than tall.
-          nestedScrollEnabled
-          onScrollToIndexFailed={() => {}}
-          contentContainerStyle={styles.content}
-          style={styles.list}
-          testID="lista-estaciones"
-        />
-      )}
+      <SectionList
+        ref={list}
+        sections={sections}
+        keyExtractor={(entry) =>
+          `${entry.linea}-${entry.indice}-${entry.extremo ? 'fin' : entry.codigo}`
+        }
+        renderSectionHeader={({ section }) => <LineHeader line={section.line} />}
+        renderItem={({ item }) =>
+          item.extremo ? (
+            <EndCapRow entry={item} onPress={open} />
+          ) : (
+            <StationRow entry={item} onPress={open} />
+          )
+        }
+        stickySectionHeadersEnabled={false}
+        // Offered in every state, so a failed or empty list can be pulled down again.
+        refreshing={feed.refreshing}
+        onRefresh={reload}
+        ListEmptyComponent={
+          <EmptyList status={feed.status} hasFeed={feed.value !== undefined} onRetry={reload} />
+        }
+        keyboardShouldPersistTaps="handled"
+        // The screen itself scrolls when the window is wider than tall.
+        nestedScrollEnabled
+        onScrollToIndexFailed={() => {}}
+        contentContainerStyle={styles.content}
+        style={styles.list}
+        testID="lista-estaciones"
+      />
+    </View>
+  );
+}
+
+/**
+ * An empty list says why: the first answer is on its way, it could not be loaded, or the
+ * line or the search has no station.
+ */
+function EmptyList({
+  status,
+  hasFeed,
+  onRetry,
+}: {
+  status: string;
+  hasFeed: boolean;
+  onRetry: () => void;
+}): ReactElement {
+  if (!hasFeed && status === 'loading') {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={COLOR.GRIS_4} accessibilityLabel="Cargando" />
+      </View>
+    );
+  }
+  if (!hasFeed) {
+    return (
+      <LoadFailedNote texto="No se pudo cargar el estado de las estaciones." onRetry={onRetry} />
+    );
+  }
+  return (
+    <View style={styles.empty} accessibilityRole="alert">
+      <InfoIcon size={28} color={COLOR.ROJO_NODRA} />
+      <Text style={[typography.textoGeneral, styles.emptyText]}>
+        Sin resultados para esta búsqueda
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  loading: { alignItems: 'center', paddingVertical: 48 },
   panel: { flex: 1, backgroundColor: '#FFFFFF' },
   search: { alignItems: 'center', paddingVertical: 8 },
   list: { flex: 1 },

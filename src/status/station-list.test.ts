@@ -2,16 +2,14 @@ import { COLOR } from '../app/config/colors';
 import { parseNetworkStatus, type NetworkStatus } from './feed';
 import {
   connectionLabel,
-  initialStationList,
+  displayedStations,
   lineHeaderColor,
   lineStripColor,
   normaliseSearchText,
   searchStations,
   selectedLine,
-  stationListReducer,
   withListEntries,
   type StationListLine,
-  type StationListState,
 } from './station-list';
 
 const station = (nombre: string, codigo: string) => ({
@@ -165,94 +163,16 @@ describe('lineHeaderColor', () => {
   });
 });
 
-describe('stationListReducer', () => {
-  const reduce = (
-    state: StationListState,
-    ...actions: Parameters<typeof stationListReducer>[1][]
-  ) => actions.reduce(stationListReducer, state);
-  const titles = (state: StationListState) => state.displayed.map((line) => line.title);
+describe('displayedStations', () => {
+  const titles = (shown: StationListLine[]) => shown.map((line) => line.title);
 
-  it('ends on the line selected now when the answers arrive out of order', () => {
-    const state = reduce(
-      initialStationList('l1'),
-      { type: 'load', load: 1, selectedKey: 'l1' },
-      { type: 'load', load: 2, selectedKey: 'l2' },
-      { type: 'loaded', load: 2, network },
-      { type: 'loaded', load: 1, network },
-    );
-    expect(titles(state)).toEqual(['l2']);
-    expect(state.refreshing).toBe(false);
-  });
-
-  it('shows the line selected now even when only an earlier load is answered', () => {
-    const state = reduce(
-      initialStationList('l1'),
-      { type: 'load', load: 1, selectedKey: 'l1' },
-      { type: 'load', load: 2, selectedKey: 'l2' },
-      { type: 'failed', load: 2 },
-      { type: 'loaded', load: 1, network },
-    );
-    expect(titles(state)).toEqual(['l2']);
-  });
-
-  it('keeps refreshing until the last load is answered, failed or not', () => {
-    const started = reduce(
-      initialStationList('l1'),
-      { type: 'load', load: 1, selectedKey: 'l1' },
-      { type: 'load', load: 2, selectedKey: 'l1' },
-      { type: 'loaded', load: 1, network },
-    );
-    expect(started.refreshing).toBe(true);
-    expect(stationListReducer(started, { type: 'failed', load: 2 }).refreshing).toBe(false);
-  });
-
-  it('clears the search on a new load and shows the new line from the copy it has', () => {
-    const searched = reduce(
-      initialStationList('l1'),
-      { type: 'load', load: 1, selectedKey: 'l1' },
-      { type: 'loaded', load: 1, network },
-      { type: 'search', text: 'orv' },
-    );
-    expect(titles(searched)).toEqual(['l2']);
-    const swiped = stationListReducer(searched, { type: 'load', load: 2, selectedKey: 'l1' });
-    expect(swiped.search).toBe('');
-    expect(titles(swiped)).toEqual(['l1']);
-  });
-
-  it('leaves the lists as they were after a failed load; empty before any success', () => {
-    const failed = reduce(
-      initialStationList('l1'),
-      { type: 'load', load: 1, selectedKey: 'l1' },
-      { type: 'failed', load: 1 },
-    );
-    expect(failed.displayed).toEqual([]);
-    const loaded = reduce(
-      failed,
-      { type: 'load', load: 2, selectedKey: 'l1' },
-      {
-        type: 'loaded',
-        load: 2,
-        network,
-      },
-    );
-    const after = reduce(
-      loaded,
-      { type: 'load', load: 3, selectedKey: 'l1' },
-      {
-        type: 'failed',
-        load: 3,
-      },
-    );
-    expect(titles(after)).toEqual(['l1']);
-    expect(after.lines).toBe(loaded.lines);
-  });
-
-  it('shows nothing when the feed lacks the selected line', () => {
-    const state = reduce(
-      initialStationList('l9'),
-      { type: 'load', load: 1, selectedKey: 'l9' },
-      { type: 'loaded', load: 1, network },
-    );
-    expect(state.displayed).toEqual([]);
+  it.each([
+    ['nothing before the first answer', undefined, 'l1', '', []],
+    ['the selected line alone', lines, 'l2', '', ['l2']],
+    ['the search over every line', lines, 'l1', 'orv', ['l2']],
+    ['a short search as the selected line', lines, 'l1', 'or', ['l1']],
+    ['nothing when the feed lacks the line', lines, 'l9', '', []],
+  ])('%s', (_case, all, key, search, shown) => {
+    expect(titles(displayedStations(all, key, search))).toEqual(shown);
   });
 });

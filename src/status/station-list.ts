@@ -2,7 +2,7 @@ import { COLOR, lineColor } from '../app/config/colors';
 import type { LineStatus, NetworkStatus, StationStatus } from './feed';
 
 // The station list of the status screen: its entries, the search over the whole network and
-// the state it keeps while loads of the feed overlap.
+// which of them it shows.
 
 export interface StationListEntry extends StationStatus {
   /** Position in its line, or among the matches of its line in search results, from 0. */
@@ -100,93 +100,17 @@ export function lineStripColor(linea: string): string {
   return lineColor(linea) ?? COLOR.ROJO_NODRA;
 }
 
-// The state of the list. Every load is numbered; an answer only replaces what is shown when
-// it is newer than the answer shown, and it always shows the line selected when it arrives,
-// not the one selected when it was asked for: the feed holds every line, so a late answer
-// still draws the line the passenger is looking at now.
-
-export interface StationListState {
-  selectedKey: string;
-  lines: StationListLine[];
-  base: StationListLine[];
-  displayed: StationListLine[];
-  search: string;
-  refreshing: boolean;
-  /** The number of the load whose answer is shown, 0 before any. */
-  shownLoad: number;
-  /** Loads asked for and not answered yet. */
-  pending: number[];
-}
-
-export type StationListAction =
-  | { type: 'load'; load: number; selectedKey: string }
-  | { type: 'loaded'; load: number; network: NetworkStatus }
-  | { type: 'failed'; load: number }
-  | { type: 'search'; text: string };
-
-export function initialStationList(selectedKey: string): StationListState {
-  return {
-    selectedKey,
-    lines: [],
-    base: [],
-    displayed: [],
-    search: '',
-    refreshing: false,
-    shownLoad: 0,
-    pending: [],
-  };
-}
-
-function settled(state: StationListState, load: number): number[] {
-  return state.pending.filter((pendingLoad) => pendingLoad !== load);
-}
-
-export function stationListReducer(
-  state: StationListState,
-  action: StationListAction,
-): StationListState {
-  switch (action.type) {
-    case 'load': {
-      // A new load clears the search; the list follows the selected line at once from the
-      // copy it has, until the fresh answer comes.
-      const base = selectedLine(state.lines, action.selectedKey);
-      return {
-        ...state,
-        selectedKey: action.selectedKey,
-        base,
-        displayed: base,
-        search: '',
-        refreshing: true,
-        pending: [...state.pending, action.load],
-      };
-    }
-    case 'loaded': {
-      const pending = settled(state, action.load);
-      if (action.load <= state.shownLoad) {
-        return { ...state, pending, refreshing: pending.length > 0 };
-      }
-      const lines = withListEntries(action.network);
-      const base = selectedLine(lines, state.selectedKey);
-      return {
-        ...state,
-        lines,
-        base,
-        // Whatever was typed while the answer was on its way still filters it.
-        displayed: searchStations(lines, base, state.search),
-        shownLoad: action.load,
-        pending,
-        refreshing: pending.length > 0,
-      };
-    }
-    case 'failed': {
-      const pending = settled(state, action.load);
-      return { ...state, pending, refreshing: pending.length > 0 };
-    }
-    case 'search':
-      return {
-        ...state,
-        search: action.text,
-        displayed: searchStations(state.lines, state.base, action.text),
-      };
-  }
+/**
+ * What the list shows: the line selected now, or the search results, from the last feed that
+ * arrived. The feed holds every line, so a late answer still draws the line the passenger is
+ * looking at now; which answer is the last is the loading hook's rule (an older one is
+ * dropped). Nothing before the first answer.
+ */
+export function displayedStations(
+  lines: StationListLine[] | undefined,
+  selectedKey: string,
+  search: string,
+): StationListLine[] {
+  if (lines === undefined) return [];
+  return searchStations(lines, selectedLine(lines, selectedKey), search);
 }

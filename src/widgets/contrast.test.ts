@@ -1,0 +1,28 @@
+import { COLOR } from '../app/config/colors';
+import { contrastRatio, textColorOn } from './contrast';
+
+describe('text on a coloured ground', () => {
+  it.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#fff', '#FFFFFF', 1],
+    ['rojo', '#FFFFFF', 1],
+  ])('the contrast of %s and %s is %p', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    [COLOR.L1, '#FFFFFF'],
+    [COLOR.L2, '#231F20'],
+    [COLOR.L4, '#FFFFFF'],
+    [COLOR.TURQUESA_QR, '#231F20'],
+    [COLOR.L5, '#000000'],
+  ])('on %s the text is %s', (ground, text) => {
+    expect(textColorOn(ground)).toBe(text);
+  });
+
+  it('always reads at 4.5:1 or better on every colour of the table', () => {
+    for (const ground of Object.values(COLOR)) {
+      expect(contrastRatio(textColorOn(ground), ground)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
