@@ -3,7 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MAIN_URL } from '../app/config/constants';
 import { KEY_TOKEN } from '../app/config/storage-keys';
 import { renderScreen } from '../app/testing/render-screen';
-import { createMemoryPlatform, networkFailure, textAnswer } from '../platform/memory';
+import { Pressable, Text } from 'react-native';
+
+import {
+  createMemoryPlatform,
+  networkFailure,
+  pendingAnswer,
+  textAnswer,
+} from '../platform/memory';
 import { networkStatusUrl } from '../status/feed';
 import { StationSearchScreen } from './station-search-screen';
 
@@ -69,6 +76,36 @@ function openSearch(
 
 const search = () => screen.getByLabelText('Buscar estación');
 
+type SearchProps = Parameters<typeof StationSearchScreen>[0];
+
+/** The search with a way to put another screen over it, so that it loses and regains focus. */
+function WithOtherScreen(props: SearchProps) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Otra pantalla"
+        onPress={() => props.navigation.push('Otra')}
+      >
+        <Text>Otra pantalla</Text>
+      </Pressable>
+      <StationSearchScreen {...props} />
+    </>
+  );
+}
+
+function BackScreen({ navigation }: { navigation: { goBack(): void } }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Volver"
+      onPress={() => navigation.goBack()}
+    >
+      <Text>Volver</Text>
+    </Pressable>
+  );
+}
+
 describe('the station list', () => {
   it('lists every line under its header and filters from the third character', async () => {
     openSearch();
@@ -112,6 +149,50 @@ describe('the station list', () => {
     renderScreen(StationSearchScreen, { name: 'Información Estaciones', platform });
     await waitFor(() => expect(platform.http.requests).toHaveLength(1));
     expect(await screen.findByLabelText('Buscar estación')).toBeOnTheScreen();
+  });
+
+  it('shows the spinner while the feed loads, not the empty-result box', async () => {
+    const platform = createMemoryPlatform();
+    const answer = pendingAnswer();
+    platform.http.respond('GET', FEED, answer.answer);
+    renderScreen(StationSearchScreen, { name: 'Información Estaciones', platform });
+    await waitFor(() => expect(platform.http.requests).toHaveLength(1));
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(screen.queryByText('Sin resultados para esta búsqueda')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => answer.resolve(feed));
+    expect(await screen.findByText('Línea 1')).toBeOnTheScreen();
+  });
+
+  it('after a failed first load says so, and loads again on the next visit', async () => {
+    const platform = createMemoryPlatform();
+    platform.http.respondOnce('GET', FEED, networkFailure());
+    platform.http.respond('GET', FEED, feed);
+    renderScreen(WithOtherScreen, {
+      name: 'Información Estaciones',
+      platform,
+      screens: { Otra: BackScreen },
+    });
+    expect(await screen.findByText('No se pudo cargar la lista de estaciones.')).toBeOnTheScreen();
+    expect(screen.queryByText('Sin resultados para esta búsqueda')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Otra pantalla' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Volver' }));
+    expect(await screen.findByText('Línea 1')).toBeOnTheScreen();
+    expect(platform.http.requests).toHaveLength(2);
+    // Loaded once it has arrived: a later visit does not ask again.
+    fireEvent.press(screen.getByRole('button', { name: 'Otra pantalla' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Volver' }));
+    await screen.findByText('Línea 1');
+    expect(platform.http.requests).toHaveLength(2);
+  });
+
+  it('loads again at once from the retry button', async () => {
+    const platform = createMemoryPlatform();
+    platform.http.respondOnce('GET', FEED, networkFailure());
+    platform.http.respond('GET', FEED, feed);
+    renderScreen(StationSearchScreen, { name: 'Información Estaciones', platform });
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Línea 1')).toBeOnTheScreen();
   });
 
   it('shows the stored push token for "Pluma" only', async () => {

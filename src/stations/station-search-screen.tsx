@@ -15,7 +15,10 @@ import type { StationSearchParams } from '../app/navigation/params';
 import { usePlatform } from '../platform';
 import { fetchNetworkStatus } from '../status/feed';
 import { stationSearchNote } from '../status/states';
-import { RoundedTextField, StatusImage, typography } from '../widgets';
+import { LoadingView, RoundedTextField, StatusImage, typography } from '../widgets';
+import { textColorOn } from '../widgets/contrast';
+import { LoadFailedNote } from '../widgets/load-failed-note';
+import { useLoad } from '../widgets/use-load';
 import {
   filterStations,
   headerColorKey,
@@ -36,7 +39,9 @@ interface Props {
 
 /** The search text that shows the stored push token, for support. */
 const TOKEN_QUERY = 'Pluma';
-const GREY = '#9B9B9B';
+// Still 4.5:1 on white: a station that cannot be picked stays readable.
+const GREY = '#6E6E6E';
+const NO_LINES: SearchLine[] = [];
 const BLACK = '#000000';
 
 export function StationSearchScreen({ navigation, route }: Props) {
@@ -45,9 +50,7 @@ export function StationSearchScreen({ navigation, route }: Props) {
   const params = route.params;
   const handed = useMemo(() => readHandedLines(params?.data), [params?.data]);
   const mode = isPickMode(params?.type) ? params.type : null;
-  const [lines, setLines] = useState<SearchLine[]>(handed ?? []);
   const [query, setQuery] = useState('');
-  const [token, setToken] = useState<string | null>(null);
   const [focusedRoute, setFocusedRoute] = useState(route.name);
   const picking = useRef(false);
 
@@ -55,22 +58,24 @@ export function StationSearchScreen({ navigation, route }: Props) {
     if (params?.title) navigation.setOptions({ title: params.title });
   }, [navigation, params?.title]);
 
-  useEffect(() => {
-    let active = true;
-    void platform.store.read(KEY_TOKEN).then((read) => {
-      if (active) setToken(textOrNothing(read));
-    });
-    if (handed === null) {
-      void fetchNetworkStatus(platform.http, MAIN_URL).then((result) => {
-        if (active && result.ok) setLines(result.value);
-      });
-    }
-    return () => {
-      active = false;
-    };
-    // Loaded once, when the screen is first shown; a later focus does not reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { http, store } = platform;
+  const token = useLoad(
+    useCallback(
+      async () => ({ ok: true, value: textOrNothing(await store.read(KEY_TOKEN)) }),
+      [store],
+    ),
+  ).value;
+  // A list handed in by the planner is shown as it is, and the feed is not asked for. The feed
+  // is asked for when first shown, and again on a later visit until it has arrived once.
+  const handedIn = handed !== null;
+  const feed = useLoad(
+    useCallback(async () => {
+      if (handedIn) return { ok: true, value: NO_LINES };
+      const result = await fetchNetworkStatus(http, MAIN_URL);
+      return result.ok ? { ok: true, value: result.value } : { ok: false };
+    }, [http, handedIn]),
+  );
+  const lines: SearchLine[] | undefined = handed ?? feed.value;
 
   useFocusEffect(
     useCallback(() => {
@@ -79,7 +84,7 @@ export function StationSearchScreen({ navigation, route }: Props) {
     }, [route.name]),
   );
 
-  const shown = useMemo(() => filterStations(lines, query), [lines, query]);
+  const shown = useMemo(() => filterStations(lines ?? NO_LINES, query), [lines, query]);
   const sections = useMemo(() => shown.map((line) => ({ line, data: line.data })), [shown]);
 
   async function tap(station: SearchStation) {
@@ -113,8 +118,17 @@ export function StationSearchScreen({ navigation, route }: Props) {
           width={width * 0.95}
         />
       </View>
-      {shown.length === 0 ? (
-        <View style={styles.empty}>
+      {lines === undefined ? (
+        feed.status === 'failed' ? (
+          <LoadFailedNote
+            texto="No se pudo cargar la lista de estaciones."
+            onRetry={() => void feed.refresh()}
+          />
+        ) : (
+          <LoadingView />
+        )
+      ) : shown.length === 0 ? (
+        <View style={styles.empty} accessibilityRole="alert">
           <StatusImage kind="error" size={64} />
           <Text style={[typography.textoGeneral, styles.emptyText]}>
             Sin resultados para esta búsqueda
@@ -154,10 +168,11 @@ export function StationSearchScreen({ navigation, route }: Props) {
 
 function LineHeader({ linea }: { linea: string }) {
   const label = lineLabel(linea);
+  const ground = lineColor(headerColorKey(linea)) ?? GREY;
   return (
     <View style={styles.header} accessibilityRole="header">
-      <View style={[styles.circle, { backgroundColor: lineColor(headerColorKey(linea)) ?? GREY }]}>
-        <Text style={styles.circleText}>{label}</Text>
+      <View style={[styles.circle, { backgroundColor: ground }]}>
+        <Text style={[styles.circleText, { color: textColorOn(ground) }]}>{label}</Text>
       </View>
       <Text style={typography.textoSubtitulo}>Línea {label}</Text>
     </View>
@@ -187,7 +202,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  circleText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  circleText: { fontWeight: '700', fontSize: 13 },
   row: {
     minHeight: 44,
     justifyContent: 'center',
