@@ -3,7 +3,7 @@
 
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, lineColor } from '../app/config/colors';
@@ -11,7 +11,9 @@ import { lineLabel } from '../app/config/lines';
 import { settings } from '../app/config/settings';
 import { usePlatform } from '../platform';
 import { ActionButton, LineBadge, LoadingView, typography } from '../widgets';
-import { stateColor, type EquipmentItem } from '../widgets/lift-status-request';
+import { textColorOn } from '../widgets/contrast';
+import { stateColor, stateText } from '../widgets/lift-status-request';
+import { useLoad } from '../widgets/use-load';
 import { digitsInThrees } from './assistance-phone';
 import { fetchEquipment, isAccessibilityKind, kindTitle, unitLines } from './accessibility';
 
@@ -31,27 +33,24 @@ export function AccessibilityScreen({ navigation, route }: Props) {
   const estacion = text(params.estacion);
   const linea = text(params.linea);
   const tipo = isAccessibilityKind(params.tipo) ? params.tipo : null;
-  const [items, setItems] = useState<EquipmentItem[] | null>(null);
+  const { http } = platform;
 
   useEffect(() => {
     navigation.setOptions({ title: 'Accesibilidad' });
   }, [navigation]);
 
-  useEffect(() => {
-    // An unknown kind, or no station, stays on the spinner: there is nothing to ask.
-    if (tipo === null || codigo === '') return undefined;
-    let active = true;
-    void fetchEquipment(platform.http, tipo, codigo, settings).then((result) => {
-      if (active && result.ok) setItems(result.items);
-    });
-    return () => {
-      active = false;
-    };
-    // Loaded once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded when first shown, and on a later visit until it has arrived. An unknown kind, or
+  // no station, stays on the spinner: there is nothing to ask.
+  const items = useLoad(
+    useCallback(async () => {
+      if (tipo === null || codigo === '') return { ok: false };
+      const result = await fetchEquipment(http, tipo, codigo, settings);
+      return result.ok ? { ok: true, value: result.items } : { ok: false };
+    }, [http, tipo, codigo]),
+  ).value;
 
-  if (tipo === null || items === null) return <LoadingView />;
+  if (tipo === null || items === undefined) return <LoadingView />;
+  const button = lineColor(linea) ?? COLOR.GRIS_4;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -66,7 +65,7 @@ export function AccessibilityScreen({ navigation, route }: Props) {
               accessibilityElementsHidden
               importantForAccessibility="no"
             />
-            <Text style={[typography.textoNota, styles.stateText]}>{item.Estado}</Text>
+            <Text style={[typography.textoNota, styles.stateText]}>{stateText(item)}</Text>
           </View>
           <View style={styles.detail}>
             {unitLines(item).map((line, at) => (
@@ -91,8 +90,8 @@ export function AccessibilityScreen({ navigation, route }: Props) {
       <View style={styles.call}>
         <ActionButton
           texto={digitsInThrees(settings.ASSISTANCE_PHONE.dial)}
-          color={lineColor(linea) ?? COLOR.GRIS_4}
-          colorTexto="#FFFFFF"
+          color={button}
+          colorTexto={textColorOn(button)}
           width="80%"
           onPress={() => void platform.links.open(`tel:${settings.ASSISTANCE_PHONE.dial}`)}
         />

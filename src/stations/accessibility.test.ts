@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 
-import { accessibilityCode, equipmentUrl, unitLines, unitsOfKind } from './accessibility';
+import { createMemoryPlatform } from '../platform/memory';
+import {
+  accessibilityCode,
+  equipmentUrl,
+  fetchEquipment,
+  unitLines,
+  unitsOfKind,
+} from './accessibility';
 import { parseEquipmentItem } from '../widgets/lift-status-request';
 
 const urls = {
@@ -94,8 +101,17 @@ describe('the requests', () => {
     ['ASC', 'ÑU', 'https://l/UAT/ascensores/%C3%91U'],
     ['ESC', 'PZA', 'https://e/UAT/escaleras/PZA'],
     ['ACC', 'a/../b?c', 'https://a/UAT/accesos/a%2F..%2Fb%3Fc'],
+    ['ASC', '..', null],
+    ['ESC', '.', null],
+    ['ACC', '\uD800', null],
   ] as const)('%p of %p goes to %p', (kind, code, url) => {
     expect(equipmentUrl(kind, code, urls)).toBe(url);
+  });
+
+  it('asks nothing for a code that cannot be a path segment, and fails', async () => {
+    const { http } = createMemoryPlatform();
+    expect(await fetchEquipment(http, 'ASC', '..', urls)).toEqual({ ok: false });
+    expect(http.requests).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@
 
 import type { AccessibilityKind } from '../app/navigation/params';
 import type { Http } from '../platform/types';
+import { joinPath } from '../platform/url-path';
 import {
   parseEquipmentItems,
   parseItemsAnswer,
@@ -45,20 +46,22 @@ export interface EquipmentServiceUrls {
   ENTRANCES_API_URL: string;
 }
 
-/** The request of a kind for a code already corrected; the code is one path segment. */
+/**
+ * The request of a kind for a code already corrected, the code as one path segment; null for
+ * a code that cannot be one (the screen then stays on its failed load).
+ */
 export function equipmentUrl(
   kind: AccessibilityKind,
   code: string,
   urls: EquipmentServiceUrls,
-): string {
-  const segment = encodeURIComponent(code);
+): string | null {
   switch (KINDS[kind].service) {
     case 'lifts':
-      return `${urls.LIFTS_API_URL}/UAT/ascensores/${segment}`;
+      return joinPath(urls.LIFTS_API_URL, 'UAT', 'ascensores', code);
     case 'escalators':
-      return `${urls.ESCALATORS_API_URL}/UAT/escaleras/${segment}`;
+      return joinPath(urls.ESCALATORS_API_URL, 'UAT', 'escaleras', code);
     case 'entrances':
-      return `${urls.ENTRANCES_API_URL}/UAT/accesos/${segment}`;
+      return joinPath(urls.ENTRANCES_API_URL, 'UAT', 'accesos', code);
   }
 }
 
@@ -89,7 +92,9 @@ export async function fetchEquipment(
   code: string,
   urls: EquipmentServiceUrls,
 ): Promise<EquipmentResult> {
-  const answer = await http.getJson(equipmentUrl(kind, accessibilityCode(code), urls));
+  const url = equipmentUrl(kind, accessibilityCode(code), urls);
+  if (url === null) return { ok: false };
+  const answer = await http.getJson(url);
   if (!answer.ok) return { ok: false };
   const items = unitsOfKind(kind, answer.value);
   return items === null ? { ok: false } : { ok: true, items };

@@ -12,6 +12,7 @@ import { settings } from '../app/config/settings';
 import { ChevronIcon, StarIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { ActionButton, LineBadge, LoadingView, typography } from '../widgets';
+import { textColorOn, textShadeOnWhite } from '../widgets/contrast';
 import { useBusy } from '../widgets/use-busy';
 import { useLoad } from '../widgets/use-load';
 import { digitsInThrees } from './assistance-phone';
@@ -142,7 +143,7 @@ export function StationDetailScreen({ navigation, route }: Props) {
           <Text style={[typography.textoTitulo, styles.title]}>Ruta Expresa</Text>
           <View style={styles.pair}>
             <Text style={[typography.textoGeneral, styles.pairKey]}>Tipo Estación</Text>
-            <Text style={[typography.textoSubtitulo, { color: express.color }]}>
+            <Text style={[typography.textoSubtitulo, { color: textShadeOnWhite(express.color) }]}>
               {express.text}
             </Text>
           </View>
@@ -185,7 +186,7 @@ export function StationDetailScreen({ navigation, route }: Props) {
         <ActionButton
           texto={digitsInThrees(settings.ASSISTANCE_PHONE.dial)}
           color={COLOR.TURQUESA_QR}
-          colorTexto="#FFFFFF"
+          colorTexto={textColorOn(COLOR.TURQUESA_QR)}
           width="80%"
           onPress={() => void platform.links.open(`tel:${settings.ASSISTANCE_PHONE.dial}`)}
         />

@@ -1,5 +1,5 @@
 import { COLOR } from '../app/config/colors';
-import { contrastRatio, textColorOn } from './contrast';
+import { contrastRatio, textColorOn, textShadeOnWhite } from './contrast';
 
 describe('text on a coloured ground', () => {
   it.each([
@@ -24,5 +24,14 @@ describe('text on a coloured ground', () => {
     for (const ground of Object.values(COLOR)) {
       expect(contrastRatio(textColorOn(ground), ground)).toBeGreaterThanOrEqual(4.5);
     }
+  });
+
+  it.each(Object.entries(COLOR))('text in the colour of %s reads on white', (_name, colour) => {
+    expect(contrastRatio(textShadeOnWhite(colour), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps a colour that already reads on white', () => {
+    expect(textShadeOnWhite(COLOR.ROJO_NODRA)).toBe(COLOR.ROJO_NODRA);
+    expect(textShadeOnWhite(COLOR.L5)).not.toBe(COLOR.L5);
   });
 });

@@ -35,3 +35,26 @@ const READABLE = 4.5;
 export function textColorOn(ground: string): string {
   return [WHITE, NEAR_BLACK].find((text) => contrastRatio(text, ground) >= READABLE) ?? BLACK;
 }
+
+/**
+ * `color` for text on white: as it is where it reads at 4.5:1, else darkened step by step
+ * until it does (the green of line 5 becomes a deeper green, still the line's).
+ */
+export function textShadeOnWhite(color: string): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim())?.[1];
+  if (hex === undefined) return NEAR_BLACK;
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  if (contrastRatio(color, WHITE) >= READABLE) return color;
+  const channels = [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16));
+  for (let keep = 0.95; keep > 0; keep -= 0.05) {
+    const shade = `#${channels
+      .map((channel) =>
+        Math.round(channel * keep)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`;
+    if (contrastRatio(shade, WHITE) >= READABLE) return shade;
+  }
+  return NEAR_BLACK;
+}

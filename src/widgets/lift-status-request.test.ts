@@ -1,6 +1,15 @@
 import fc from 'fast-check';
 
-import { parseEquipmentItem, parseItemsAnswer, sortByKey, sortKey } from './lift-status-request';
+import { createMemoryPlatform } from '../platform/memory';
+import {
+  fetchStationLifts,
+  liftsUrl,
+  parseEquipmentItem,
+  parseItemsAnswer,
+  sortByKey,
+  sortKey,
+  stateText,
+} from './lift-status-request';
 
 it.each([
   ['10', 10],
@@ -46,4 +55,27 @@ it('reads any answer without throwing', () => {
       );
     }),
   );
+});
+
+it.each([
+  ['ÑUÑ', 'https://l/UAT/ascensores/%C3%91U%C3%91'],
+  ['a/b', 'https://l/UAT/ascensores/a%2Fb'],
+  ['..', null],
+  ['\uDFFF', null],
+])('asks the lifts of %p at %p', (code, url) => {
+  expect(liftsUrl('https://l', code)).toBe(url);
+});
+
+it('fails without a request for a code that cannot be a path segment', async () => {
+  const { http } = createMemoryPlatform();
+  expect(await fetchStationLifts(http, 'https://l', '.')).toEqual({ ok: false });
+  expect(http.requests).toEqual([]);
+});
+
+it.each([
+  ['Disponible', 'Disponible'],
+  ['Fuera de servicio', 'Fuera de servicio'],
+  ['  ', 'No disponible'],
+])('spells the state %p out as %p', (Estado, text) => {
+  expect(stateText({ Estado })).toBe(text);
 });

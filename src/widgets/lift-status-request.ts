@@ -4,6 +4,7 @@
 
 import { COLOR } from '../app/config/colors';
 import type { Http } from '../platform/types';
+import { joinPath } from '../platform/url-path';
 
 /** One unit, with the service's own field names; texts are as sent, sort keys as text. */
 export interface EquipmentItem {
@@ -85,14 +86,19 @@ export function isAvailable(item: Pick<EquipmentItem, 'Estado'>): boolean {
   return item.Estado === AVAILABLE_STATE;
 }
 
+/** The state spelled out beside its colour: as sent, "No disponible" when the service sent none. */
+export function stateText(item: Pick<EquipmentItem, 'Estado'>): string {
+  return item.Estado.trim() === '' ? 'No disponible' : item.Estado;
+}
+
 /** Green for an available unit, the operator's red otherwise. */
 export function stateColor(item: Pick<EquipmentItem, 'Estado'>): string {
   return isAvailable(item) ? COLOR.L5 : COLOR.ROJO_NODRA;
 }
 
-/** The station code is one path segment, whatever characters it holds. */
-export function liftsUrl(liftsApiUrl: string, code: string): string {
-  return `${liftsApiUrl}/UAT/ascensores/${encodeURIComponent(code)}`;
+/** The station code as one path segment; null for a code that cannot be one. */
+export function liftsUrl(liftsApiUrl: string, code: string): string | null {
+  return joinPath(liftsApiUrl, 'UAT', 'ascensores', code);
 }
 
 /** Every lift, ramp and street-level access of a station, by ascending `Orden_Ascensor`. */
@@ -101,7 +107,9 @@ export async function fetchStationLifts(
   liftsApiUrl: string,
   code: string,
 ): Promise<EquipmentResult> {
-  const answer = await http.getJson(liftsUrl(liftsApiUrl, code));
+  const url = liftsUrl(liftsApiUrl, code);
+  if (url === null) return { ok: false };
+  const answer = await http.getJson(url);
   if (!answer.ok) return { ok: false };
   const items = parseItemsAnswer(answer.value);
   return items === null ? { ok: false } : { ok: true, items: sortByKey(items, 'Orden_Ascensor') };

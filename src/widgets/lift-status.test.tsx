@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, networkFailure, pendingAnswer } from '../platform/memory';
-import { PlatformProvider } from '../platform/platform-context';
+import { contrastRatio } from './contrast';
 import { LiftStatus, type LiftStatusProps } from './lift-status';
 
 const BASE = 'https://ascensores.test';
@@ -37,8 +38,9 @@ const answer = {
 function show(props: Partial<LiftStatusProps> = {}, response: unknown = answer) {
   const platform = createMemoryPlatform();
   platform.http.respond('GET', () => true, response);
-  render(
-    <PlatformProvider platform={platform}>
+  // On the screen that places it, as the trip result does.
+  function Host() {
+    return (
       <LiftStatus
         codEstacion="ÑUÑ"
         nombreEstacion="Ñuñendo"
@@ -46,8 +48,9 @@ function show(props: Partial<LiftStatusProps> = {}, response: unknown = answer) 
         liftsApiUrl={BASE}
         {...props}
       />
-    </PlatformProvider>,
-  );
+    );
+  }
+  renderScreen(Host, { name: 'Resultado', platform });
   return platform;
 }
 
@@ -73,7 +76,14 @@ it('lists lifts, ramps and street-level accesses together by sort key', async ()
     'Boletería a nivel de calle',
     'Norte',
   ]);
-  expect(screen.getByLabelText('Fuera de servicio')).toHaveStyle({ backgroundColor: '#C8102E' });
+  // The state is spelled out beside its colour, readable on white.
+  expect(screen.getAllByText('Disponible')).toHaveLength(2);
+  const outOfService = screen.getByText('Fuera de servicio');
+  expect(outOfService).toHaveStyle({ color: '#C8102E' });
+  for (const text of [outOfService, ...screen.getAllByText('Disponible')]) {
+    const { color } = Object.assign({}, ...[text.props.style].flat(3)) as { color: string };
+    expect(contrastRatio(color, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+  }
   expect(screen.getByText('Ñuñendo')).toBeOnTheScreen();
 });
 
@@ -115,4 +125,12 @@ it.each([
   expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
   fireEvent.press(button());
   await waitFor(() => expect(platform.http.requests).toHaveLength(2));
+});
+
+it('asks nothing for a code that cannot be a path segment, and opens no popup', async () => {
+  const platform = show({ codEstacion: '..' });
+  fireEvent.press(button());
+  await waitFor(() => expect(button()).not.toBeDisabled());
+  expect(platform.http.requests).toEqual([]);
+  expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
 });

@@ -1,7 +1,7 @@
 // A small lift button that, when tapped, asks the lifts service for a station and shows
 // every lift, ramp and street-level access with its state in a popup.
 
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -18,8 +18,15 @@ import { settings } from '../app/config/settings';
 import { CrossIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { LineBadge } from './line-badge';
-import { fetchStationLifts, stateColor, type EquipmentItem } from './lift-status-request';
+import {
+  fetchStationLifts,
+  isAvailable,
+  stateColor,
+  stateText,
+  type EquipmentItem,
+} from './lift-status-request';
 import { typography } from './typography';
+import { useLoad, type Loaded } from './use-load';
 
 export interface LiftStatusProps {
   /** The station code, sent to the lifts service as it is. */
@@ -60,6 +67,32 @@ export function popupLineLabel(linea: string): string {
 }
 
 /**
+ * The question of one opening: shown while it is asked, it loads like any screen does (its
+ * answer is dropped once it has gone) and hands the answer over.
+ */
+function LiftQuery({
+  codEstacion,
+  liftsApiUrl,
+  onAnswer,
+}: {
+  codEstacion: string;
+  liftsApiUrl: string;
+  onAnswer: (answer: Loaded<EquipmentItem[]>) => void;
+}): null {
+  const { http } = usePlatform();
+  const lifts = useLoad<EquipmentItem[]>(
+    useCallback(async () => {
+      const answer = await fetchStationLifts(http, liftsApiUrl, codEstacion);
+      return answer.ok ? { ok: true, value: answer.items } : { ok: false };
+    }, [http, liftsApiUrl, codEstacion]),
+  );
+  useEffect(() => {
+    if (lifts.status !== 'loading') onAnswer(lifts);
+  }, [lifts, onAnswer]);
+  return null;
+}
+
+/**
  * Each opening asks the service again and nothing is shown from an earlier answer. After a
  * failed request the button shows its icon again, so the passenger can simply retry.
  */
@@ -70,30 +103,26 @@ export function LiftStatus({
   liftsApiUrl = settings.LIFTS_API_URL,
   testID,
 }: LiftStatusProps): ReactElement {
-  const { http } = usePlatform();
-  const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [items, setItems] = useState<EquipmentItem[]>([]);
-  const mounted = useRef(true);
+  // The number of the opening under way (0: none), and its units once they have arrived.
+  const [opening, setOpening] = useState(0);
+  const [items, setItems] = useState<EquipmentItem[] | null>(null);
+  const open = items !== null;
+  const busy = opening > 0 && !open;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  async function ask() {
-    if (open || busy) return;
-    setBusy(true);
-    const answer = await fetchStationLifts(http, liftsApiUrl, codEstacion);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (answer.ok) {
-      setItems(answer.items);
-      setOpen(true);
-    }
+  function ask() {
+    if (opening > 0) return;
+    setOpening((count) => count + 1);
   }
+
+  function close() {
+    setItems(null);
+    setOpening(0);
+  }
+
+  const onAnswer = useCallback((answer: Loaded<EquipmentItem[]>) => {
+    if (answer.status === 'ready' && answer.value !== undefined) setItems(answer.value);
+    else setOpening(0);
+  }, []);
 
   return (
     <View testID={testID}>
@@ -102,7 +131,7 @@ export function LiftStatus({
         accessibilityLabel={`Estado de los ascensores de ${nombreEstacion}`}
         aria-busy={busy}
         aria-disabled={busy}
-        onPress={() => void ask()}
+        onPress={ask}
         hitSlop={6}
         style={styles.button}
       >
@@ -114,13 +143,21 @@ export function LiftStatus({
           <LiftIcon size={32} />
         )}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      {busy ? (
+        <LiftQuery
+          key={opening}
+          codEstacion={codEstacion}
+          liftsApiUrl={liftsApiUrl}
+          onAnswer={onAnswer}
+        />
+      ) : null}
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop}>
           <View style={styles.panel} accessibilityViewIsModal>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Cerrar"
-              onPress={() => setOpen(false)}
+              onPress={close}
               style={styles.close}
             >
               <CrossIcon size={22} color={COLOR.GRIS_4} />
@@ -131,18 +168,27 @@ export function LiftStatus({
               </View>
             ) : null}
             <ScrollView style={styles.list}>
-              {items.map((item, index) => (
+              {(items ?? []).map((item, index) => (
                 <View key={`${index}-${item.Id_Ascensor}`} style={styles.row}>
                   <View
                     style={[styles.mark, { backgroundColor: stateColor(item) }]}
-                    accessible
-                    accessibilityLabel={item.Estado}
+                    accessibilityElementsHidden
+                    importantForAccessibility="no"
                   />
                   <View style={styles.rowText}>
                     {item.Tipo_Ascensor !== null ? (
                       <Text style={typography.textoSubtitulo}>{item.Tipo_Ascensor}</Text>
                     ) : null}
                     <Text style={typography.textoNota}>{item.Ubicacion}</Text>
+                    <Text
+                      style={[
+                        typography.textoNota,
+                        styles.state,
+                        isAvailable(item) ? styles.available : styles.unavailable,
+                      ]}
+                    >
+                      {stateText(item)}
+                    </Text>
                   </View>
                 </View>
               ))}
@@ -206,4 +252,8 @@ const styles = StyleSheet.create({
   },
   mark: { width: 20, height: 20, borderRadius: 10, marginRight: 12 },
   rowText: { flex: 1 },
+  state: { marginTop: 2 },
+  // Darker than the marks so that the words read at 4.5:1 on white.
+  available: { color: '#00704A' },
+  unavailable: { color: COLOR.ROJO_NODRA },
 });
