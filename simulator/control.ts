@@ -1,6 +1,8 @@
 // The control API under /__sim/: tests and demos set the scenario and read what the app sent.
 
 import { json, type Route } from './router';
+import { inboxControlRoutes } from './routes/inbox';
+import { pushControlRoutes } from './routes/push';
 import { applyScenarioPatch } from './scenario';
 import { resetState } from './state';
 
@@ -52,4 +54,6 @@ export const controlRoutes: Route[] = [
     pattern: '/__sim/complaints',
     handle: (_request, _params, { state }) => json(state.complaints),
   },
+  ...inboxControlRoutes,
+  ...pushControlRoutes,
 ];

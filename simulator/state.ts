@@ -1,3 +1,4 @@
+import { defaultInboxItems } from './routes/inbox';
 import { defaultScenario, type Scenario } from './scenario';
 
 export interface RecordedRequest {
@@ -25,6 +26,8 @@ export interface SimState {
   subscriptions: unknown[];
   /** Every complaints form received, oldest first, as its parts were parsed. */
   complaints: ReceivedComplaint[];
+  /** The alerts the inbox service lists, as it sends them. */
+  inbox: unknown[];
 }
 
 export interface ReceivedComplaint {
@@ -43,6 +46,7 @@ export function freshState(): SimState {
     registrations: [],
     subscriptions: [],
     complaints: [],
+    inbox: defaultInboxItems(),
   };
 }
 

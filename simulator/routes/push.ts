@@ -45,3 +45,13 @@ export const pushRoutes: Route[] = [
     },
   },
 ];
+
+/** Under /__sim/push: what the app registered and subscribed, oldest first. */
+export const pushControlRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/__sim/push',
+    handle: (_request, _params, { state }) =>
+      json({ registrations: state.registrations, subscriptions: state.subscriptions }),
+  },
+];

@@ -1,4 +1,11 @@
+import { lazyScreen } from '../app/navigation/lazy-screen';
 import type { ScreenRegistry } from '../app/navigation/screen-registry';
 
 /** This feature's screens, by the route names they are registered under. */
-export const screens: ScreenRegistry = {};
+export const screens: ScreenRegistry = {
+  Notificaciones: lazyScreen(() => import('./inbox-screen'), 'InboxScreen'),
+  Configuración: lazyScreen(
+    () => import('./notification-settings-screen'),
+    'NotificationSettingsScreen',
+  ),
+};

@@ -41,6 +41,39 @@ describe('runStartupSequence', () => {
   });
 });
 
+describe('the push set-up at start', () => {
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('on %s asks for the permission at set-up: %p', async (os, asks) => {
+    const platform = createMemoryPlatform({ os });
+    await runStartupSequence(platform, { log: quiet });
+    expect(platform.push.configured).toMatchObject({
+      senderId: settings.PUSH_SENDER_ID,
+      requestPermissions: asks,
+    });
+  });
+
+  it('marks the inbox for every notification delivered, opened or not', async () => {
+    const platform = createMemoryPlatform();
+    const flag = createOpenedNotificationFlag();
+    await runStartupSequence(platform, { flag, log: quiet });
+    platform.push.deliver({ title: 'Línea 2', opened: false });
+    expect(flag.isSet()).toBe(true);
+    flag.clear();
+    platform.push.deliver({ opened: true, data: { action: 'ver' } });
+    expect(flag.isSet()).toBe(true);
+  });
+
+  it('goes on starting when the push service cannot be set up', async () => {
+    const platform = createMemoryPlatform();
+    platform.push.configure = () => {
+      throw new Error('sin servicio');
+    };
+    await expect(runStartupSequence(platform, { log: quiet })).resolves.toBeUndefined();
+  });
+});
+
 describe('startRootChains', () => {
   it('runs both chains side by side and cancels the local notifications', async () => {
     const platform = createMemoryPlatform({ version: '1.2.3', store: { [KEY_TOKEN]: 'tok-1' } });

@@ -1,5 +1,6 @@
 // What runs once when the app's code loads, and what the root does when it is first shown.
 
+import { setUpPushNotifications } from '../../notifications/push-registration';
 import type { AppState, NotificationChannel, Platform } from '../../platform/types';
 import { settings } from '../config/settings';
 import { systemClock, type Clock } from './clock';
@@ -24,8 +25,13 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 };
 
 export interface StartupSequenceOptions {
-  /** The push-notification set-up, run right after the channel is asked for. */
+  /**
+   * The push-notification set-up, run right after the channel is asked for; by default the
+   * registration handlers, with delivered notifications marking the root's flag.
+   */
   setUpPush?: (platform: Platform) => void;
+  /** The flag the default push set-up marks; the app's one unless given. */
+  flag?: OpenedNotificationFlag;
   log?: Log;
 }
 
@@ -42,7 +48,15 @@ export function runStartupSequence(
     (created) => log(created ? 'Canal de notificaciones listo' : 'Canal no creado'),
     () => log('Canal no creado'),
   );
-  options.setUpPush?.(platform);
+  const setUpPush =
+    options.setUpPush ??
+    ((p: Platform) => setUpPushNotifications(p, options.flag ?? openedNotification, log));
+  try {
+    setUpPush(platform);
+  } catch {
+    // The app runs without alerts rather than not at all.
+    log('No se pudo preparar el servicio de notificaciones');
+  }
   return channel;
 }
 

@@ -51,7 +51,7 @@ describe('the version-change chain', () => {
     expect(platform.store.entries.get(KEY_VERSION_INSTALADA)).toBe('0.0.0');
   });
 
-  it('writes the default subscription and sends it exactly as stored', async () => {
+  it("writes the default subscription and sends it with the phone's token", async () => {
     const { platform, outcome } = start({ version: '1.4.0', store: { [KEY_TOKEN]: 'tok-1' } });
     expect(await outcome).toBe('sent');
     expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toBe(DEFAULT_TEXT);
@@ -60,9 +60,36 @@ describe('the version-change chain', () => {
         method: 'POST',
         url: KEY_URL_CONFIGURACION,
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: DEFAULT_TEXT,
+        body: `{"token":"tok-1",${DEFAULT_TEXT.slice(1)}`,
       },
     ]);
+  });
+
+  it.each([
+    ['an older token', SAVED_TEXT.replace('tok-9', 'tok-viejo')],
+    ['no token', SAVED_TEXT.replace('"token":"tok-9"', '"token":null')],
+  ])('sends a saved subscription with %s under the current token', async (_case, text) => {
+    const { platform, outcome } = start({
+      version: '1.4.0',
+      store: { [KEY_TOKEN]: 'tok-9', [KEY_CONFIG_NOTIFICACIONES]: text },
+    });
+    await outcome;
+    expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toBe(text);
+    expect(platform.http.requests.map((request) => request.body)).toEqual([SAVED_TEXT]);
+  });
+
+  it('neither replaces nor sends a subscription the store cannot read', async () => {
+    const platform = createMemoryPlatform({
+      version: '1.4.0',
+      store: { [KEY_TOKEN]: 'tok-1', [KEY_CONFIG_NOTIFICACIONES]: SAVED_TEXT },
+    });
+    platform.store.failReads([KEY_CONFIG_NOTIFICACIONES]);
+    expect(await runVersionChain(platform, '1.4.0', () => {})).toBe('unreadable-subscription');
+    expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toBe(SAVED_TEXT);
+    expect(
+      platform.store.operations.filter((op) => op.kind === 'write').map((op) => op.key),
+    ).toEqual([KEY_VERSION_INSTALADA]);
+    expect(platform.http.requests).toEqual([]);
   });
 
   it('sends the subscription the passenger saved, unchanged', async () => {

@@ -1,0 +1,102 @@
+// The inbox service: the recent network alerts, cleaned for reading and ordered newest first.
+
+import { settings } from '../app/config/settings';
+import type { Http, HttpResult } from '../platform/types';
+
+export const INBOX_URL = `${settings.INBOX_API_URL}/UAT/data`;
+
+/** One alert as the inbox shows it. */
+export interface AlertRow {
+  /** The date as the service writes it. */
+  fecha: string;
+  /** Line codes as sent ("L4A", "l1"), blanks trimmed. */
+  codes: string[];
+  /** The cleaned text, one entry per line; empty lines kept. */
+  lines: string[];
+  /** The alert's instant in milliseconds; alerts with an unreadable one sort last. */
+  sortKey: number;
+}
+
+export type InboxOutcome = { ok: true; rows: AlertRow[] } | { ok: false; description: string };
+
+/**
+ * The alert text without markup and without its pointer to more information: every tag goes
+ * (an unclosed "<" takes the rest of the text), then everything from the first "revisa" in
+ * any case, then the rest is split at each kind of line break, the escaped "\n" included.
+ */
+export function cleanAlertText(text: string): string[] {
+  const untagged = text.replace(/<[^>]*(?:>|$)/g, '');
+  const pointer = untagged.search(/revisa/i);
+  const kept = pointer < 0 ? untagged : untagged.slice(0, pointer);
+  return kept.split(/\r\n|\r|\n|\\n/);
+}
+
+/** The line label of a code: without its first character, upper-cased ("L4A" gives "4A"). */
+export function badgeLabel(code: string): string {
+  return code.slice(1).toUpperCase();
+}
+
+// "2024-05-31 18:05:00" is not a form every JavaScript engine parses; the ISO form is.
+const SPACED_DATE = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})/;
+
+/** The instant of a `timestamp`: milliseconds, as a number or digits, or a date text. */
+export function instantOf(timestamp: unknown): number {
+  if (typeof timestamp === 'number' && Number.isFinite(timestamp)) return timestamp;
+  if (typeof timestamp !== 'string') return -Infinity;
+  const text = timestamp.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const parsed = Date.parse(text.replace(SPACED_DATE, '$1T$2'));
+  return Number.isNaN(parsed) ? -Infinity : parsed;
+}
+
+function textField(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function rowOf(item: Record<string, unknown>): AlertRow {
+  const cod = typeof item.cod === 'string' ? item.cod : '';
+  return {
+    fecha: textField(item.fecha),
+    codes: cod
+      .split(',')
+      .map((code) => code.trim())
+      .filter((code) => code !== ''),
+    lines: typeof item.text === 'string' ? cleanAlertText(item.text) : [],
+    sortKey: instantOf(item.timestamp),
+  };
+}
+
+/**
+ * The rows of an inbox answer, newest first; null when the answer has no list of `Items`.
+ * Alerts without a `timestamp` (or with a null one) are left out. Never throws.
+ */
+export function parseInbox(value: unknown): AlertRow[] | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const items = (value as { Items?: unknown }).Items;
+  if (!Array.isArray(items)) return null;
+  const rows: AlertRow[] = [];
+  for (const item of items) {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+    const record = item as Record<string, unknown>;
+    if (record.timestamp === undefined || record.timestamp === null) continue;
+    rows.push(rowOf(record));
+  }
+  // Stable: alerts of the same instant keep the service's order.
+  return rows.sort((a, b) => (a.sortKey === b.sortKey ? 0 : a.sortKey > b.sortKey ? -1 : 1));
+}
+
+function describeFailure(answer: Extract<HttpResult<unknown>, { ok: false }>): string {
+  if (answer.reason === 'network') return 'Network request failed';
+  if (answer.reason === 'http') return `El servicio respondió con el estado ${answer.status ?? ''}`;
+  return 'La respuesta del servicio no es JSON';
+}
+
+export async function fetchInbox(http: Http): Promise<InboxOutcome> {
+  const answer = await http.getJson(INBOX_URL);
+  if (!answer.ok) return { ok: false, description: describeFailure(answer) };
+  const rows = parseInbox(answer.value);
+  if (rows === null) return { ok: false, description: 'La respuesta del servicio no trae Items' };
+  return { ok: true, rows };
+}

@@ -1,0 +1,162 @@
+// The passenger's line subscription under "@NotificacionesConfig": the record, its switch
+// rules on the settings screen, and the copy sent to the configuration service.
+
+import type { PhoneOS } from '../platform/types';
+
+/** The headers of the subscription POST; the service answers nothing the app reads. */
+export const SUBSCRIPTION_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+};
+
+/** The eight switches, in the order the record lists them. */
+export const SWITCH_FIELDS = ['todaRed', 'l1', 'l2', 'l3', 'l4', 'l4a', 'l5', 'l6'] as const;
+export type SwitchField = (typeof SWITCH_FIELDS)[number];
+export type LineField = Exclude<SwitchField, 'todaRed'>;
+export const LINE_FIELDS = SWITCH_FIELDS.slice(1) as readonly LineField[];
+
+export type Switches = Record<SwitchField, boolean>;
+
+/** The record written when nothing is stored yet: alerts for the whole network and every line. */
+export const DEFAULT_LINE_SUBSCRIPTION: Readonly<Switches> = {
+  todaRed: true,
+  l1: true,
+  l2: true,
+  l3: true,
+  l4: true,
+  l4a: true,
+  l5: true,
+  l6: true,
+};
+
+export const ALL_OFF: Readonly<Switches> = {
+  todaRed: false,
+  l1: false,
+  l2: false,
+  l3: false,
+  l4: false,
+  l4a: false,
+  l5: false,
+  l6: false,
+};
+
+/** The record as the settings screen saves it, fields in this order. */
+export type LineSubscription = {
+  token: string | null;
+  /** "andorid" is how the configuration service has always received Android. */
+  sistemaOperativo: 'ios' | 'andorid';
+} & Switches;
+
+export type StoredSubscription =
+  /** Nothing stored (or the store could not be read). */
+  | { kind: 'none' }
+  /** A record the configuration service understands, with its text exactly as stored. */
+  | { kind: 'record'; text: string; record: Record<string, unknown> }
+  /** Something else: kept as it is and not sent, so the service keeps the last good copy. */
+  | { kind: 'unreadable' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isSubscription(value: unknown): value is Record<string, unknown> {
+  if (!isRecord(value)) return false;
+  if (!SWITCH_FIELDS.every((field) => typeof value[field] === 'boolean')) return false;
+  const { token, sistemaOperativo } = value;
+  return (
+    (token === undefined || token === null || typeof token === 'string') &&
+    (sistemaOperativo === undefined || typeof sistemaOperativo === 'string')
+  );
+}
+
+/** Classifies the stored text; never throws. */
+export function parseStoredSubscription(text: string | null): StoredSubscription {
+  if (text === null) return { kind: 'none' };
+  try {
+    const value: unknown = JSON.parse(text);
+    if (isSubscription(value)) return { kind: 'record', text, record: value };
+  } catch {
+    // Falls through: not JSON.
+  }
+  return { kind: 'unreadable' };
+}
+
+/**
+ * The stored record as the configuration service must receive it: with the phone's current
+ * token, whatever token (if any) the record carried when it was saved. Without this a default
+ * record, or one saved before the token changed, would not tell the service which phone it is.
+ * Every other field keeps its value and place.
+ */
+export function withCurrentToken(
+  stored: { text: string; record: Record<string, unknown> },
+  token: string,
+): string {
+  const { text, record } = stored;
+  if (record.token === token) return text;
+  if ('token' in record) return JSON.stringify({ ...record, token });
+  return JSON.stringify({ token, ...record });
+}
+
+/**
+ * What the screen reads of a stored record, field by field: a field that is not a boolean is
+ * missing (and so differs from any switch). Unreadable text counts as nothing stored.
+ */
+export function loadedSwitches(text: string | null): Partial<Switches> {
+  if (text === null) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (!isRecord(value)) return {};
+  const loaded: Partial<Switches> = {};
+  for (const field of SWITCH_FIELDS) {
+    const stored = value[field];
+    if (typeof stored === 'boolean') loaded[field] = stored;
+  }
+  return loaded;
+}
+
+const allLinesOn = (switches: Switches) => LINE_FIELDS.every((field) => switches[field]);
+
+/**
+ * The switches a loaded record shows: every field it holds (missing ones off), then both
+ * rules: "Toda la Red" on turns every line on, and every line on turns "Toda la Red" on.
+ */
+export function switchesFor(loaded: Partial<Switches>): Switches {
+  const switches = { ...ALL_OFF, ...loaded };
+  if (switches.todaRed) return { ...DEFAULT_LINE_SUBSCRIPTION };
+  return { ...switches, todaRed: allLinesOn(switches) };
+}
+
+/** "Toda la Red" turned on turns every line on; turned off, it changes no line. */
+export function withWholeNetwork(switches: Switches, on: boolean): Switches {
+  return on ? { ...DEFAULT_LINE_SUBSCRIPTION } : { ...switches, todaRed: false };
+}
+
+/** A line switch changed: "Toda la Red" is on exactly when all seven lines are. */
+export function withLine(switches: Switches, line: LineField, on: boolean): Switches {
+  const next = { ...switches, [line]: on };
+  return { ...next, todaRed: allLinesOn(next) };
+}
+
+/** "Guardar" shows while some switch differs from the loaded record (a missing field differs). */
+export function hasChanges(switches: Switches, loaded: Partial<Switches>): boolean {
+  return SWITCH_FIELDS.some((field) => loaded[field] !== switches[field]);
+}
+
+export function systemField(os: PhoneOS): LineSubscription['sistemaOperativo'] {
+  return os === 'ios' ? 'ios' : 'andorid';
+}
+
+/** The record "Guardar" stores and posts, fields in the order the service has always had them. */
+export function subscriptionRecord(
+  token: string | null,
+  os: PhoneOS,
+  switches: Switches,
+): LineSubscription {
+  const record: LineSubscription = { token, sistemaOperativo: systemField(os), ...ALL_OFF };
+  for (const field of SWITCH_FIELDS) record[field] = switches[field];
+  return record;
+}

@@ -1,0 +1,159 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { KEY_URL_CONFIGURACION } from '../app/config/constants';
+import { KEY_CONFIG_NOTIFICACIONES, KEY_TOKEN } from '../app/config/storage-keys';
+import { renderScreen } from '../app/testing/render-screen';
+import {
+  createMemoryPlatform,
+  jsonAnswer,
+  networkFailure,
+  pendingAnswer,
+  textAnswer,
+  type FakeResponse,
+  type MemoryPlatformOptions,
+} from '../platform/memory';
+import { NotificationSettingsScreen } from './notification-settings-screen';
+
+/** The inbox underneath, so that the screen has somewhere to go back to. */
+function Below({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.push('Configuración')}>
+      <Text>Abrir configuración</Text>
+    </Pressable>
+  );
+}
+
+const ALL_ON =
+  '{"todaRed":true,"l1":true,"l2":true,"l3":true,"l4":true,"l4a":true,"l5":true,"l6":true}';
+
+async function open(options: MemoryPlatformOptions = {}, answer: FakeResponse = { ok: true }) {
+  const platform = createMemoryPlatform(options);
+  platform.http.respond('POST', KEY_URL_CONFIGURACION, answer);
+  renderScreen(Below, {
+    name: 'Notificaciones',
+    platform,
+    screens: { Configuración: NotificationSettingsScreen },
+  });
+  fireEvent.press(screen.getByText('Abrir configuración'));
+  await screen.findByText('Notificaciones por Línea');
+  return platform;
+}
+
+const switchOf = (label: string) => screen.getByRole('switch', { name: label });
+const isOn = (label: string) => switchOf(label).props.value as boolean;
+const toggle = (label: string) => fireEvent(switchOf(label), 'valueChange', !isOn(label));
+const saveButton = () => screen.queryByRole('button', { name: 'Guardar' });
+const LINES = ['Línea 1', 'Línea 2', 'Línea 3', 'Línea 4', 'Línea 4A', 'Línea 5', 'Línea 6'];
+
+describe('the notification settings', () => {
+  it('shows the stored record, with no "Guardar" while nothing differs', async () => {
+    await open({ store: { [KEY_CONFIG_NOTIFICACIONES]: ALL_ON } });
+    expect(['Toda la Red', ...LINES].map(isOn)).toEqual(Array(8).fill(true));
+    expect(saveButton()).toBeNull();
+  });
+
+  it('turning "Línea 3" off turns "Toda la Red" off and offers "Guardar"', async () => {
+    await open({ store: { [KEY_CONFIG_NOTIFICACIONES]: ALL_ON } });
+    toggle('Línea 3');
+    expect(isOn('Toda la Red')).toBe(false);
+    expect(saveButton()).toBeTruthy();
+    toggle('Línea 3');
+    expect(isOn('Toda la Red')).toBe(true);
+    expect(saveButton()).toBeNull();
+  });
+
+  it('turning "Toda la Red" on turns every line on', async () => {
+    await open({ store: { [KEY_CONFIG_NOTIFICACIONES]: ALL_ON.replace(/true/g, 'false') } });
+    toggle('Toda la Red');
+    expect(LINES.map(isOn)).toEqual(Array(7).fill(true));
+  });
+
+  it('shows every line on for a record that says the whole network', async () => {
+    const stored = '{"todaRed":true,"l1":false,"l2":false}';
+    await open({ store: { [KEY_CONFIG_NOTIFICACIONES]: stored } });
+    expect(LINES.map(isOn)).toEqual(Array(7).fill(true));
+    // The record lacks fields and says l1 false: the screen differs from it.
+    expect(saveButton()).toBeTruthy();
+  });
+
+  it.each([
+    ['nothing stored', {}],
+    ['a record it cannot read', { [KEY_CONFIG_NOTIFICACIONES]: '{"todaRed":' }],
+  ])('with %s shows all off and offers "Guardar"', async (_case, store) => {
+    await open({ store });
+    expect(['Toda la Red', ...LINES].map(isOn)).toEqual(Array(8).fill(false));
+    expect(saveButton()).toBeTruthy();
+  });
+
+  it('saves with "Toda la Red" off and every line on, then goes back', async () => {
+    const platform = await open({
+      os: 'android',
+      store: { [KEY_TOKEN]: 'tok-5', [KEY_CONFIG_NOTIFICACIONES]: ALL_ON },
+    });
+    toggle('Toda la Red');
+    await act(async () => fireEvent.press(saveButton()!));
+    const expected =
+      '{"token":"tok-5","sistemaOperativo":"andorid","todaRed":false,"l1":true,"l2":true,' +
+      '"l3":true,"l4":true,"l4a":true,"l5":true,"l6":true}';
+    expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toBe(expected);
+    expect(platform.http.requests).toEqual([
+      {
+        method: 'POST',
+        url: KEY_URL_CONFIGURACION,
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: expected,
+      },
+    ]);
+    expect(await screen.findByText('Abrir configuración')).toBeTruthy();
+    expect(screen.queryByText('Notificaciones por Línea')).toBeNull();
+  });
+
+  it('saves with a null token when none is stored, on iOS as "ios"', async () => {
+    const platform = await open({ os: 'ios' });
+    toggle('Línea 6');
+    await act(async () => fireEvent.press(saveButton()!));
+    expect(JSON.parse(platform.http.requests[0]!.body!)).toMatchObject({
+      token: null,
+      sistemaOperativo: 'ios',
+      l6: true,
+      todaRed: false,
+    });
+  });
+
+  it('stores the record before the answer and sends it once, however often pressed', async () => {
+    const reply = pendingAnswer();
+    const platform = await open({}, reply.answer);
+    toggle('Línea 1');
+    await act(async () => fireEvent.press(saveButton()!));
+    fireEvent.press(saveButton()!);
+    expect(platform.store.entries.has(KEY_CONFIG_NOTIFICACIONES)).toBe(true);
+    expect(platform.http.requests).toHaveLength(1);
+    expect(saveButton()).toBeBusy();
+    await act(async () => reply.resolve({ ok: true }));
+    expect(await screen.findByText('Abrir configuración')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server error', jsonAnswer({ error: 'x' }, 500)],
+    ['an HTML page', textAnswer('<html>Error</html>')],
+  ])('goes back after %s too: the answer is not read', async (_case, answer) => {
+    await open({}, answer);
+    toggle('Línea 1');
+    await act(async () => fireEvent.press(saveButton()!));
+    expect(await screen.findByText('Abrir configuración')).toBeTruthy();
+  });
+
+  it('stays busy without any answer, the record stored, until the passenger leaves', async () => {
+    const platform = await open({}, networkFailure());
+    toggle('Línea 2');
+    await act(async () => fireEvent.press(saveButton()!));
+    expect(screen.getByText('Notificaciones por Línea')).toBeTruthy();
+    expect(saveButton()).toBeBusy();
+    expect(JSON.parse(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)!)).toMatchObject({
+      l2: true,
+    });
+  });
+});
