@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { appErrors, APP_URL_IOS, journeySession, scenario, SIM_URL } from './support';
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-notifications';
+mkdirSync(SHOTS, { recursive: true });
+
+const session = journeySession();
+
+async function openInbox(base?: string): Promise<Page> {
+  const { page } = await session.open('/', base);
+  await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
+  await page.getByRole('button', { name: 'Notificaciones', exact: true }).last().click();
+  return page;
+}
+
+async function simulatorPush(): Promise<{ subscriptions: Record<string, unknown>[] }> {
+  return (await (await fetch(`${SIM_URL}/__sim/push`)).json()) as {
+    subscriptions: Record<string, unknown>[];
+  };
+}
+
+test('the inbox lists the alerts newest first, cleaned, with their line icons', async () => {
+  await fetch(`${SIM_URL}/__sim/inbox`, {
+    method: 'POST',
+    body: JSON.stringify({
+      timestamp: '2026-12-24T05:00:00.000Z',
+      fecha: '24/12/2026 05:00',
+      cod: 'L6',
+      text: 'Horario especial de <b>Nochebuena</b> en toda la red.',
+    }),
+  });
+  const page = await openInbox();
+  await page.getByText('24/12/2026 05:00').waitFor();
+  await page.screenshot({ path: `${SHOTS}/inbox.png` });
+
+  const dates = await page.getByText(/^\d\d\/12\/2026 \d\d:\d\d$/).allTextContents();
+  assert.deepEqual(dates, [
+    '24/12/2026 05:00',
+    '23/12/2026 06:05',
+    '22/12/2026 18:10',
+    '21/12/2026 09:30',
+    '20/12/2026 07:45',
+  ]);
+  // The alert without a time is not listed; markup and the pointer to more are gone.
+  assert.equal(await page.getByText('Aviso de prueba sin hora').count(), 0);
+  await page.getByText('Horario especial de Nochebuena en toda la red.').waitFor();
+  assert.equal(await page.getByText(/Revisa/).count(), 0);
+  assert.equal(await page.getByText(/<b>/).count(), 0);
+  const icons = await page
+    .getByRole('img', { name: /^Línea / })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  assert.deepEqual(icons, ['Línea 6', 'Línea 3', 'Línea 4A', 'Línea 5', 'Línea 1']);
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('a failing inbox says so in the "DEBUG" alert and keeps the spinner', async () => {
+  await scenario({ endpoints: { '/inbox/UAT/data': 'html' } });
+  const page = await openInbox();
+  const alert = page.getByRole('alert');
+  await alert.getByText('DEBUG').waitFor();
+  await page.screenshot({ path: `${SHOTS}/inbox-failed.png` });
+  await alert.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByLabel('Cargando').first().waitFor();
+});
+
+test('an empty inbox shows no message and no alert', async () => {
+  await fetch(`${SIM_URL}/__sim/inbox/clear`, { method: 'POST' });
+  const page = await openInbox();
+  await page.getByRole('button', { name: 'Configuración de notificaciones' }).waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByRole('alert').count(), 0);
+  assert.equal(await page.getByLabel('Cargando').count(), 0);
+});
+
+for (const [variant, base, system] of [
+  ['Android', undefined, 'andorid'],
+  ['iOS', APP_URL_IOS, 'ios'],
+] as const) {
+  test(`"Configuración" saves a subscription that reaches the service (${variant})`, async () => {
+    const page = await openInbox(base);
+    // The header's gear leads somewhere once the inbox itself is shown.
+    await page.getByText('20/12/2026 07:45').waitFor();
+    await page.getByRole('button', { name: 'Configuración de notificaciones' }).click();
+    await page.getByText('Notificaciones por Línea').waitFor();
+    // Nothing stored yet on a fresh browser: all off, and "Guardar" offered.
+    const wholeNetwork = page.getByRole('switch', { name: 'Toda la Red' });
+    assert.equal(await wholeNetwork.isChecked(), false);
+    await page.getByRole('button', { name: 'Guardar' }).waitFor();
+
+    await wholeNetwork.click();
+    assert.equal(await page.getByRole('switch', { name: 'Línea 4A' }).isChecked(), true);
+    await page.getByRole('switch', { name: 'Línea 3' }).click();
+    assert.equal(await wholeNetwork.isChecked(), false);
+    await page.screenshot({ path: `${SHOTS}/configuracion-${variant}.png` });
+    await page.getByRole('button', { name: 'Guardar' }).click();
+
+    // Back in the inbox once the service answered.
+    await page.getByRole('button', { name: 'Configuración de notificaciones' }).waitFor();
+    const { subscriptions } = await simulatorPush();
+    assert.deepEqual(subscriptions, [
+      {
+        token: null,
+        sistemaOperativo: system,
+        todaRed: false,
+        l1: true,
+        l2: true,
+        l3: false,
+        l4: true,
+        l4a: true,
+        l5: true,
+        l6: true,
+      },
+    ]);
+
+    // The saved choice is what the screen shows next time, with nothing to save.
+    await page.getByText('20/12/2026 07:45').waitFor();
+    await page.getByRole('button', { name: 'Configuración de notificaciones' }).click();
+    await page.getByText('Notificaciones por Línea').waitFor();
+    assert.equal(await page.getByRole('switch', { name: 'Línea 3' }).isChecked(), false);
+    assert.equal(await page.getByRole('button', { name: 'Guardar' }).count(), 0);
+    assert.deepEqual(appErrors(session.current()), []);
+  });
+}
