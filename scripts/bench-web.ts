@@ -16,7 +16,7 @@ declare global {
       lastChange: number;
       /** The moment of the last pointer release, for tap-to-content times. */
       tapAt: number | null;
-      /** The text the content condition waits for. */
+      /** What the content condition waits for: a text, or "css:" and a selector. */
       waitFor: string | null;
       watch(text: string): void;
     };
@@ -44,7 +44,11 @@ const BENCH_PROBE = `(() => {
     const now = performance.now();
     state.lastChange = now;
     if (state.waitFor !== null && state.contentAt === null) {
-      if (document.body && document.body.innerText.includes(state.waitFor)) state.contentAt = now;
+      const wanted = state.waitFor;
+      const shown = wanted.startsWith('css:')
+        ? document.querySelector(wanted.slice(4)) !== null
+        : document.body !== null && document.body.innerText.includes(wanted);
+      if (shown) state.contentAt = now;
     }
   };
   window.__bench = state;

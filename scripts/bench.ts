@@ -30,6 +30,8 @@ const LIGHTHOUSE_GAP_BUDGET = 5;
 const PARSE_BUDGET_MS = 1;
 const KEYSTROKE_BUDGET_MS = 2;
 const RUNS = 7;
+/** The home's lines: the carousel's pages, drawn once the network status has arrived. */
+const HOME_LINES = 'css:[aria-label="Ver estado de la Línea 6"]';
 const TAP_RUNS = 5;
 
 function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv, maps = false) {
@@ -87,7 +89,7 @@ async function timeTaps(dir: string, port: number): Promise<{ menu: number[]; li
   try {
     for (let i = 0; i < TAP_RUNS; i++) {
       const page = await probedPage(browser);
-      await settle(page, `http://127.0.0.1:${port}/`, 'Accesos directos');
+      await settle(page, `http://127.0.0.1:${port}/`, HOME_LINES);
       await page.getByRole('button', { name: 'Abrir menú' }).first().click();
       await page.getByRole('button', { name: 'Mi viaje', exact: true }).click();
       await page.waitForTimeout(600);
@@ -101,7 +103,7 @@ async function timeTaps(dir: string, port: number): Promise<{ menu: number[]; li
       await page.context().close();
 
       const home = await probedPage(browser);
-      await settle(home, `http://127.0.0.1:${port}/`, 'Accesos directos');
+      await settle(home, `http://127.0.0.1:${port}/`, HOME_LINES);
       line.push(
         await tapToLastChange(home, () =>
           home.getByTestId('carrusel-lineas').getByRole('button').first().click(),
@@ -161,7 +163,7 @@ async function main(): Promise<number> {
     const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
     const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 
-    const app = await timeSettled('bench-out/app', 4321, 'Accesos directos');
+    const app = await timeSettled('bench-out/app', 4321, HOME_LINES);
     const bare = await timeSettled('bench-out/bare', 4322, 'Línea 6');
     const blank = await timeSettled('bench-out/blank', 4323, 'Blank');
     const appMs = median(app.settled);

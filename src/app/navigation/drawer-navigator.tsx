@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { usePlatform } from '../../platform';
-import { DrawerMenu } from '../drawer/drawer-menu';
+import { DeferredDrawerMenu } from '../drawer/deferred-drawer-menu';
 import type { RootNavigatorRef } from '../drawer/root-navigator';
 import type { DrawerParams, DrawerRouteName } from './params';
 import { screenFor } from './registry';
@@ -140,7 +140,9 @@ export function DrawerNavigator({ rootNavigatorRef }: { rootNavigatorRef: RootNa
     <Drawer.Navigator
       initialRouteName="Home_"
       screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.8 } }}
-      drawerContent={(props) => <DrawerMenu {...props} rootNavigatorRef={rootNavigatorRef} />}
+      drawerContent={(props) => (
+        <DeferredDrawerMenu {...props} rootNavigatorRef={rootNavigatorRef} />
+      )}
     >
       {DRAWER_ROUTES.map((route) => (
         <Drawer.Screen key={route} name={route} component={contentOf(route, app.os)} />

@@ -2,10 +2,11 @@
 // screens the passenger has not opened. Phones bundle everything in one file; there the same
 // dynamic import resolves from that file.
 
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView, PillButton } from '../../widgets';
+import { lazyModule, useLazyModule } from '../../widgets/lazy-module';
 import { COLOR } from '../config/colors';
 
 // Screens type their own props from their route; the navigator hands every screen the same.
@@ -21,52 +22,27 @@ export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
 ): AnyScreen {
-  const makeLazy = () =>
-    lazy(async () => {
-      const module = await load();
-      return { default: module[exportName] as AnyScreen };
-    });
+  const chunk = lazyModule(load);
   function LazyScreen(props: object) {
-    // A failed import stays failed inside React.lazy; a retry needs a fresh one.
-    const [attempt, setAttempt] = useState(() => ({ n: 0, Screen: makeLazy() }));
-    return (
-      <ChunkBoundary
-        key={attempt.n}
-        onRetry={() => setAttempt((current) => ({ n: current.n + 1, Screen: makeLazy() }))}
-      >
-        <Suspense fallback={<LoadingView />}>
-          <attempt.Screen {...props} />
-        </Suspense>
-      </ChunkBoundary>
-    );
+    const state = useLazyModule(chunk);
+    if (state.kind === 'loading') return <LoadingView />;
+    if (state.kind === 'failed') return <ChunkFailed onRetry={state.retry} />;
+    const Screen = state.module[exportName] as AnyScreen;
+    return <Screen {...props} />;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
   return LazyScreen;
 }
 
-interface BoundaryProps {
-  onRetry: () => void;
-  children: ReactNode;
-}
-
-class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.message}>
-          No se pudo abrir esta sección. Revisa tu conexión e inténtalo otra vez.
-        </Text>
-        <PillButton title="Reintentar" color={COLOR.ROJO_NODRA} onpress={this.props.onRetry} />
-      </View>
-    );
-  }
+function ChunkFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.box} accessibilityRole="alert">
+      <Text style={styles.message}>
+        No se pudo abrir esta sección. Revisa tu conexión e inténtalo otra vez.
+      </Text>
+      <PillButton title="Reintentar" color={COLOR.ROJO_NODRA} onpress={onRetry} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
