@@ -2,7 +2,7 @@
 // screens the passenger has not opened. Phones bundle everything in one file; there the same
 // dynamic import resolves from that file.
 
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView, PillButton } from '../../widgets';
@@ -21,9 +21,9 @@ type AnyScreen = ComponentType<any>;
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
-): AnyScreen {
+): (props: object) => ReactElement {
   const chunk = lazyModule(load);
-  function LazyScreen(props: object) {
+  function LazyScreen(props: object): ReactElement {
     const state = useLazyModule(chunk);
     if (state.kind === 'loading') return <LoadingView />;
     if (state.kind === 'failed') return <ChunkFailed onRetry={state.retry} />;
