@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { appErrors, goBack, journeySession, scenario, swipeLeft } from './support';
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-favourites';
+mkdirSync(SHOTS, { recursive: true });
+
+const session = journeySession();
+
+const TRIP_ROW = 'Albaranda - Zarcillo';
+const CARD_ROW = 'Casa - 1234567890 ';
+const STATION_ROW = 'Ñuraco';
+
+async function openMenuEntry(page: Page, entry: string, group?: string) {
+  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+  if (group) {
+    const parent = page.getByRole('button', { name: group, exact: true });
+    if ((await parent.getAttribute('aria-expanded')) !== 'true') await parent.click();
+  }
+  await page.getByRole('button', { name: entry, exact: true }).last().click();
+}
+
+async function openFavourites(page: Page) {
+  await openMenuEntry(page, 'Mis favoritos');
+  await page.getByRole('heading', { name: 'Mis rutas' }).waitFor();
+}
+
+const row = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).last();
+
+async function acceptAlert(page: Page, text: string) {
+  await page.getByText(text).last().waitFor();
+  await page.getByRole('button', { name: 'Aceptar' }).last().click();
+}
+
+async function saveTrip(page: Page) {
+  await openMenuEntry(page, 'Planificador de viajes', 'Mi viaje');
+  await page.getByText('No tienes rutas guardadas').waitFor();
+  for (const [kind, query, name] of [
+    ['Origen', 'albar', 'Albaranda'],
+    ['Destino', 'zarc', 'Zarcillo'],
+  ] as const) {
+    await page
+      .getByRole('button', { name: new RegExp(`^${kind}: `) })
+      .last()
+      .click();
+    await page.getByLabel('Buscar estación').last().fill(query);
+    await page.getByRole('button', { name, exact: true }).last().click();
+    await page
+      .getByRole('button', { name: `${kind}: ${name}` })
+      .last()
+      .waitFor();
+  }
+  await page.getByRole('button', { name: 'Planificar', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Guardar ruta' }).click();
+  await acceptAlert(page, 'Ruta guardada');
+  await goBack(page);
+}
+
+async function saveCard(page: Page) {
+  await openMenuEntry(page, 'Consulta y carga kiru!', 'Mi viaje');
+  await page.getByLabel('Consulta de saldo').first().click();
+  await page.getByRole('radio', { name: 'Tarjeta kiru!', exact: true }).click();
+  await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().fill('1234567890');
+  await page.getByLabel('Consultar').first().click();
+  await page.getByText('$ 1.234.567').waitFor();
+  await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
+  await page.getByLabel('Nombre de la tarjeta').fill('Casa');
+  await page.getByLabel('Guardar', { exact: true }).click();
+  await page.getByLabel('Borrar de mis tarjetas').waitFor();
+  await goBack(page);
+}
+
+async function starStation(page: Page) {
+  await openMenuEntry(page, 'Información de estaciones');
+  await page.getByLabel('Buscar estación').waitFor();
+  await page.getByText('Línea 6', { exact: true }).waitFor();
+  await page.getByLabel('Buscar estación').fill('nura');
+  await page.getByRole('button', { name: STATION_ROW, exact: true }).first().click();
+  await page.getByRole('button', { name: 'Agregar a favoritos' }).click();
+  await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
+  await goBack(page);
+}
+
+test('what was saved on three screens is on "Mis favoritos", one tap from its use', async () => {
+  // A morning hour has a band on every day of the week, whatever day the browser is on.
+  await scenario({ time: '10:00' });
+  const { page } = await session.open('/');
+  await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
+  await saveTrip(page);
+  await saveCard(page);
+  await starStation(page);
+
+  await openFavourites(page);
+  await row(page, TRIP_ROW).waitFor();
+  await row(page, CARD_ROW).waitFor();
+  await row(page, STATION_ROW).waitFor();
+  await page.getByText('Planifica tu viaje').waitFor();
+  await page.getByText('Consulta el saldo de tus tarjetas').waitFor();
+  await page.getByText('Consulta la información').waitFor();
+  await page.screenshot({ path: `${SHOTS}/favoritos.png` });
+
+  // The trip is planned again without choosing anything.
+  await row(page, TRIP_ROW).click();
+  await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
+  await page.getByText('Albaranda', { exact: true }).first().waitFor();
+  await page.screenshot({ path: `${SHOTS}/replan.png` });
+  await goBack(page);
+
+  // The card's balance, without the button that would save it again.
+  await row(page, CARD_ROW).click();
+  await page.getByText('$ 1.234.567').waitFor();
+  assert.equal(await page.getByLabel('Agregar a Mis tarjetas kiru!').count(), 0);
+  assert.equal(await page.getByLabel('Borrar de mis tarjetas').count(), 0);
+  await page.screenshot({ path: `${SHOTS}/saldo.png` });
+  await goBack(page);
+
+  await row(page, STATION_ROW).click();
+  await page.getByText('Equipamiento', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
+  await goBack(page);
+  await row(page, TRIP_ROW).waitFor();
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+/** Two of each record, stored as the screens that own them write them. */
+const STORED = {
+  rutas3: [
+    {
+      o: 'ALB',
+      d: 'ZRC',
+      origen: 'Albaranda',
+      destino: 'Zarcillo',
+      dia: 'Lunes',
+      horario: 'VALLE',
+    },
+    {
+      o: 'PZA',
+      d: 'TRB',
+      origen: 'Plaza Corvana',
+      destino: 'Torrebrava',
+      dia: 'Lunes',
+      horario: 'PUNTA',
+    },
+  ],
+  '@kiru_config_': [
+    { title: 'Casa', numeroKiru: '1234567890', productoCliente: 9 },
+    { title: 'Bloqueada', numeroKiru: '1111111111', productoCliente: 9 },
+  ],
+  '@Fav_': [
+    { codigoEstacion: 'PZA', isFavorite: true, linea: 'l1', estacion: 'Plaza Corvana' },
+    { codigoEstacion: 'QLM', isFavorite: true, linea: 'l3', estacion: 'Quelmira' },
+    { codigoEstacion: 'TRB', isFavorite: false, linea: 'l2', estacion: 'Torrebrava' },
+  ],
+};
+
+async function openWithStored(): Promise<Page> {
+  const { page } = await session.open('/');
+  await page.evaluate((records) => {
+    for (const [key, value] of Object.entries(records)) {
+      localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, STORED);
+  await page.reload();
+  await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
+  await openFavourites(page);
+  await row(page, 'Casa - 1234567890 ').waitFor();
+  return page;
+}
+
+async function deleteBySwipe(page: Page, title: string) {
+  await swipeLeft(page, row(page, title));
+  await page
+    .getByRole('button', { name: `Borrar ${title}`, exact: true })
+    .last()
+    .click();
+  await page.getByRole('button', { name: title, exact: true }).waitFor({ state: 'detached' });
+}
+
+test('each kind deletes by a swipe, and stays deleted after leaving and coming back', async () => {
+  const page = await openWithStored();
+  // The station no longer marked is gone, from the screen and from the store.
+  assert.equal(await page.getByRole('button', { name: 'Torrebrava', exact: true }).count(), 0);
+  const favourites = await page.evaluate(() => localStorage.getItem('@Fav_'));
+  assert.equal(JSON.parse(favourites ?? '[]').length, 2);
+
+  await deleteBySwipe(page, 'Albaranda - Zarcillo');
+  await deleteBySwipe(page, 'Casa - 1234567890 ');
+  await deleteBySwipe(page, 'Plaza Corvana');
+  await page.screenshot({ path: `${SHOTS}/borrados.png` });
+
+  await openMenuEntry(page, 'Información de estaciones');
+  await page.getByLabel('Buscar estación').waitFor();
+  await openFavourites(page);
+  await row(page, 'Plaza Corvana - Torrebrava').waitFor();
+  await row(page, 'Bloqueada - 1111111111 ').waitFor();
+  await row(page, 'Quelmira').waitFor();
+  for (const gone of ['Albaranda - Zarcillo', 'Casa - 1234567890 ', 'Plaza Corvana']) {
+    assert.equal(await page.getByRole('button', { name: gone, exact: true }).count(), 0);
+  }
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('a card the service refuses says so, and the next card can be asked for', async () => {
+  const page = await openWithStored();
+  await row(page, 'Bloqueada - 1111111111 ').click();
+  await acceptAlert(page, 'Error al obtener el saldo de tu tarjeta kiru!');
+  await row(page, 'Casa - 1234567890 ').click();
+  await page.getByText('$ 1.234.567').waitFor();
+  assert.deepEqual(appErrors(session.current()), []);
+});
