@@ -257,6 +257,21 @@ describe('the favourites screen', () => {
       expect(platform.http.requests).toHaveLength(2);
     });
 
+    it.each([
+      ['an HTML page', textAnswer('<html><body>Error</body></html>')],
+      ['a gateway error page', textAnswer('<html>429</html>', 429)],
+      ['a yes without a balance', jsonAnswer({ estado: true, saldo_disponible: 'mucho' })],
+    ])('after %s says the query could not be made', async (_case, answer) => {
+      const platform = show();
+      cardQuery(platform, answer);
+      const row = await screen.findByRole('button', { name: 'Casa - 1234567890 ' });
+      await act(async () => fireEvent.press(row));
+      expect(platform.alerts.open().map((alert) => alert.title)).toEqual([
+        'Tu consulta no se pudo\nllevar a cabo',
+      ]);
+      expect(screen.queryByLabelText('destino ResultadoConsultaKiru')).toBeNull();
+    });
+
     it('says "Saldo kiru!" when the service refuses the card', async () => {
       const platform = show();
       cardQuery(platform, { estado: false });
