@@ -137,9 +137,12 @@ const COS = (() => {
   return table;
 })();
 
+const tmp = new Float64Array(64);
+const transformed = new Float64Array(64);
+const coefficients = new Int32Array(64);
+
 /** The two-dimensional DCT of a level-shifted block, separable rows then columns. */
 function dct(block: Float64Array, out: Float64Array): void {
-  const tmp = new Float64Array(64);
   for (let y = 0; y < 8; y += 1) {
     for (let u = 0; u < 8; u += 1) {
       let sum = 0;
@@ -172,16 +175,15 @@ interface Component {
 }
 
 function encodeBlock(writer: BitWriter, block: Float64Array, uniform: boolean, c: Component) {
-  const coefficients = new Int32Array(64);
+  coefficients.fill(0);
   if (uniform) {
     // A flat block has only its mean: the DC term is eight times the level-shifted value.
     coefficients[0] = Math.round((block[0]! * 8) / c.quant[0]!);
   } else {
-    const out = new Float64Array(64);
-    dct(block, out);
+    dct(block, transformed);
     for (let i = 0; i < 64; i += 1) {
       const at = ZIGZAG[i]!;
-      coefficients[i] = Math.round(out[at]! / c.quant[i]!);
+      coefficients[i] = Math.round(transformed[at]! / c.quant[i]!);
     }
   }
   const diff = coefficients[0]! - c.previousDc;
@@ -250,20 +252,30 @@ export function encodeJpeg(width: number, height: number, rgb: Uint8Array, quali
   const planes = [new Float64Array(64), new Float64Array(64), new Float64Array(64)];
   for (let by = 0; by < height; by += 8) {
     for (let bx = 0; bx < width; bx += 8) {
+      // Blocks past the edge repeat the last row and column.
+      const first = (by * width + bx) * 3;
       let uniform = true;
-      let first = -1;
-      for (let y = 0; y < 8; y += 1) {
-        // Blocks past the edge repeat the last row and column.
+      for (let y = 0; y < 8 && uniform; y += 1) {
         const py = Math.min(by + y, height - 1);
         for (let x = 0; x < 8; x += 1) {
-          const px = Math.min(bx + x, width - 1);
-          const at = (py * width + px) * 3;
+          const at = (py * width + Math.min(bx + x, width - 1)) * 3;
+          if (
+            rgb[at] !== rgb[first] ||
+            rgb[at + 1] !== rgb[first + 1] ||
+            rgb[at + 2] !== rgb[first + 2]
+          ) {
+            uniform = false;
+            break;
+          }
+        }
+      }
+      for (let y = 0; y < (uniform ? 1 : 8); y += 1) {
+        const py = Math.min(by + y, height - 1);
+        for (let x = 0; x < (uniform ? 1 : 8); x += 1) {
+          const at = (py * width + Math.min(bx + x, width - 1)) * 3;
           const r = rgb[at]!;
           const g = rgb[at + 1]!;
           const b = rgb[at + 2]!;
-          const packed = (r << 16) | (g << 8) | b;
-          if (first === -1) first = packed;
-          else if (packed !== first) uniform = false;
           const i = y * 8 + x;
           planes[0]![i] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
           planes[1]![i] = -0.168736 * r - 0.331264 * g + 0.5 * b;
