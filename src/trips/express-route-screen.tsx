@@ -3,7 +3,7 @@
 
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Modal,
@@ -60,6 +60,10 @@ export function ExpressRouteScreen({ navigation }: Props) {
   const [filter, setFilter] = useState<ExpressFilter>('all');
   const [contrast, setContrast] = useState(false);
   const [hoursOpen, setHoursOpen] = useState(false);
+
+  useEffect(() => {
+    navigation.setOptions({ title: 'Ruta expresa' });
+  }, [navigation]);
 
   // Every answer of the feed brings the carousel back to its starting line.
   const [shownLines, setShownLines] = useState(lines);

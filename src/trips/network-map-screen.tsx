@@ -52,6 +52,8 @@ export function NetworkMapScreen({ navigation }: Props) {
   const panFromX = useSharedValue(start.tx);
   const panFromY = useSharedValue(start.ty);
   const pinchFrom = useSharedValue(start.s);
+  const touchX = useSharedValue(0);
+  const touchY = useSharedValue(0);
   const [handOver] = useState(createHandOver);
   const [chooser, setChooser] = useState<MapHit[] | null>(null);
   const [picture, setPicture] = useState<PictureState>('loading');
@@ -74,14 +76,18 @@ export function NetworkMapScreen({ navigation }: Props) {
     pinchFrom.set(s.get());
   });
 
+  // The finger's travel is measured from where it first touched, so the picture follows it
+  // one to one from the start rather than from where the drag was recognised.
   const pan = Gesture.Pan()
-    .onStart(() => {
+    .onBegin((event) => {
       panFromX.set(tx.get());
       panFromY.set(ty.get());
+      touchX.set(event.absoluteX);
+      touchY.set(event.absoluteY);
     })
     .onUpdate((event) => {
-      tx.set(panFromX.get() + event.translationX);
-      ty.set(panFromY.get() + event.translationY);
+      tx.set(panFromX.get() + event.absoluteX - touchX.get());
+      ty.set(panFromY.get() + event.absoluteY - touchY.get());
     });
   const pinch = Gesture.Pinch()
     .onUpdate((event) => {

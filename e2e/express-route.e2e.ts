@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { appErrors, goBack, journeySession } from './support';
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-express';
+mkdirSync(SHOTS, { recursive: true });
+
+const session = journeySession();
+
+async function openExpressRoute(): Promise<Page> {
+  const { page } = await session.open('/');
+  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+  const group = page.getByRole('button', { name: 'Mi viaje', exact: true });
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await page.getByRole('button', { name: 'Ruta expresa', exact: true }).last().click();
+  return page;
+}
+
+/** A finger drawn leftwards across the middle of the carousel, as on a phone. */
+async function swipeCarousel(page: Page) {
+  const carousel = page.getByTestId('express-carousel').last();
+  // The screen may still be sliding in: wait until the carousel stands still.
+  let box = await carousel.boundingBox();
+  for (let i = 0; i < 20; i += 1) {
+    await page.waitForTimeout(100);
+    const next = await carousel.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  if (!box) throw new Error('the carousel is not on screen');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    const touchPoints = [{ x: 300 - step * 12, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const stationLabels = (page: Page) =>
+  page
+    .getByTestId('express-station')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+
+test('swipes to another line, filters by route, opens the hours and the help', async () => {
+  const page = await openExpressRoute();
+  // The second express line of the feed comes first: 2, 4, 4A, 5.
+  await page.getByRole('heading', { name: 'Línea 4', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Ruta expresa', exact: true }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/express.png` });
+  await swipeCarousel(page);
+  await page.getByRole('heading', { name: 'Línea 4A', exact: true }).waitFor();
+  const all = await stationLabels(page);
+  assert.equal(all.length, 6);
+  assert.equal(await page.getByTestId('cap-start').count(), 1);
+
+  await page.getByRole('button', { name: 'Roja', exact: true }).click();
+  const red = await stationLabels(page);
+  assert.ok(red.length > 0 && red.every((label) => label.includes('ruta roja')), red.join(' | '));
+  assert.equal(await page.getByTestId('cap-start').count(), 0);
+  assert.equal(await page.getByTestId('cap-end').count(), 0);
+  await page.screenshot({ path: `${SHOTS}/express-red.png` });
+
+  await page.getByRole('button', { name: 'Común', exact: true }).click();
+  const common = await stationLabels(page);
+  assert.ok(common.length > 0 && common.every((label) => label.includes('estación común')));
+  await page.getByTestId('cap-start').waitFor();
+  await page.getByTestId('cap-end').waitFor();
+
+  await page.getByRole('button', { name: 'Horario', exact: true }).click();
+  await page.getByText('Horario de inicio o término puede variar por estación.').waitFor();
+  await page.screenshot({ path: `${SHOTS}/express-hours.png` });
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await page
+    .getByText('Horario de inicio o término puede variar por estación.')
+    .waitFor({ state: 'hidden' });
+
+  await page.getByRole('button', { name: 'Ayuda Ruta Expresa', exact: true }).click();
+  await page.getByRole('button', { name: '¿Cómo viajar usando Ruta Expresa?' }).click();
+  await page.getByText('Estación del mismo color').first().waitFor();
+  await page.screenshot({ path: `${SHOTS}/express-help.png` });
+  await goBack(page);
+  // Back on the line it showed, with the filter it had.
+  await page.getByRole('heading', { name: 'Línea 4A', exact: true }).waitFor();
+  assert.deepEqual(appErrors(session.current()), []);
+});

@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { findStation } from '../simulator/network';
+import { MAP_HEIGHT, MAP_STATIONS, MAP_WIDTH, type MapStation } from '../src/trips/map-stations';
+import { appErrors, journeySession } from './support';
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-map';
+mkdirSync(SHOTS, { recursive: true });
+
+const session = journeySession();
+
+async function openMap(): Promise<Page> {
+  const { page } = await session.open('/');
+  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+  const group = page.getByRole('button', { name: 'Mi viaje', exact: true });
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await page.getByRole('button', { name: 'Plano de la red', exact: true }).last().click();
+  await page.waitForFunction(
+    () =>
+      [...document.images].some(
+        (image) =>
+          image.src.endsWith('/PlanodeRed.jpg') && image.complete && image.naturalWidth > 0,
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
+  return page;
+}
+
+interface View {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  tx: number;
+  ty: number;
+  s: number;
+}
+
+/** Where the map area is and how the picture is moved and scaled inside it now. */
+async function mapView(page: Page): Promise<View> {
+  return page.evaluate(() => {
+    const areas = document.querySelectorAll('[data-testid="map-area"]');
+    const area = areas[areas.length - 1] as HTMLElement;
+    const picture = area.firstElementChild as HTMLElement;
+    const matrix = new DOMMatrix(getComputedStyle(picture).transform);
+    const box = area.getBoundingClientRect();
+    return {
+      left: box.left,
+      top: box.top,
+      width: box.width,
+      height: box.height,
+      tx: matrix.e,
+      ty: matrix.f,
+      s: matrix.a,
+    };
+  });
+}
+
+function onScreen(view: View, x: number, y: number) {
+  const cx = MAP_WIDTH / 2;
+  const cy = MAP_HEIGHT / 2;
+  return {
+    x: view.left + cx + view.tx + view.s * (x - cx),
+    y: view.top + cy + view.ty + view.s * (y - cy),
+  };
+}
+
+function visible(view: View, point: { x: number; y: number }): boolean {
+  // Away from the edges and from the search button at the bottom right.
+  return (
+    point.x > view.left + 20 &&
+    point.x < view.left + view.width - 80 &&
+    point.y > view.top + 20 &&
+    point.y < view.top + view.height - 90
+  );
+}
+
+async function zoomIn(page: Page) {
+  const view = await mapView(page);
+  await page.mouse.move(view.left + view.width / 2, view.top + view.height / 2);
+  for (let i = 0; i < 4; i += 1) {
+    await page.mouse.wheel(0, -250);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(300);
+  const after = await mapView(page);
+  assert.ok(after.s > view.s * 2, `zoomed from ${view.s} to ${after.s}`);
+  return after;
+}
+
+function nameOf(entry: MapStation): string {
+  return findStation(entry.codEstacion)?.nombre ?? '';
+}
+
+test('zooms in, taps an ordinary station on its label and lands on its detail', async () => {
+  const page = await openMap();
+  await page.screenshot({ path: `${SHOTS}/map.png` });
+  const view = await zoomIn(page);
+  const entry = MAP_STATIONS.find((candidate) => {
+    if (candidate.comun) return false;
+    const centre = onScreen(
+      view,
+      (candidate.Rec1X1 + candidate.Rec1X2) / 2,
+      (candidate.Rec1Y1 + candidate.Rec1Y2) / 2,
+    );
+    return visible(view, centre);
+  });
+  assert.ok(entry, 'an ordinary station is in view');
+  const target = onScreen(
+    view,
+    (entry.Rec1X1 + entry.Rec1X2) / 2,
+    (entry.Rec1Y1 + entry.Rec1Y2) / 2,
+  );
+  await page.screenshot({ path: `${SHOTS}/map-zoomed.png` });
+  await page.mouse.click(target.x, target.y);
+  await page.getByText(nameOf(entry), { exact: true }).last().waitFor();
+  await page.getByText('Equipamiento', { exact: true }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/map-station.png` });
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('pans with a mouse drag, taps an interchange and opens one of its two lines', async () => {
+  const page = await openMap();
+  const zoomed = await zoomIn(page);
+  // A drag moves the picture with the pointer, one to one.
+  await page.mouse.move(zoomed.left + 200, zoomed.top + 300);
+  await page.mouse.down();
+  await page.mouse.move(zoomed.left + 240, zoomed.top + 330, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const view = await mapView(page);
+  assert.ok(
+    Math.abs(view.tx - zoomed.tx - 40) < 2 && Math.abs(view.ty - zoomed.ty - 30) < 2,
+    `moved by ${view.tx - zoomed.tx}, ${view.ty - zoomed.ty}`,
+  );
+  const entry = MAP_STATIONS.find(
+    (candidate) => candidate.comun && visible(view, onScreen(view, candidate.posX, candidate.posY)),
+  );
+  assert.ok(entry, 'an interchange is in view');
+  const dot = onScreen(view, entry.posX, entry.posY);
+  await page.mouse.click(dot.x, dot.y);
+  await page.getByRole('heading', { name: entry.nombre }).waitFor();
+  const badges = page.getByRole('button', { name: new RegExp(`^${entry.nombre}, Línea `) });
+  assert.equal(await badges.count(), 2);
+  await page.screenshot({ path: `${SHOTS}/map-chooser.png` });
+  const second = MAP_STATIONS[MAP_STATIONS.indexOf(entry) + 1]!;
+  await page
+    .getByRole('button', { name: `${entry.nombre}, Línea ${second.codLinea.slice(1)}` })
+    .click();
+  await page.getByText(entry.nombre, { exact: true }).last().waitFor();
+  await page.getByText('Equipamiento', { exact: true }).waitFor();
+  assert.deepEqual(appErrors(session.current()), []);
+});
