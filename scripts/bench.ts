@@ -8,6 +8,7 @@ import { defaultScenario } from '../simulator/scenario';
 import { filterStations } from '../src/stations/station-search';
 import { parseNetworkStatus } from '../src/status/feed';
 import { lighthouseScores, type LighthouseScores } from './bench-lighthouse';
+import { mapFigures, type MapFigures } from './bench-map';
 import {
   median,
   probedPage,
@@ -151,6 +152,16 @@ function keystrokeTime(): number {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** The network map's figures, against the bench's own build of the app. */
+async function mapBench(): Promise<MapFigures> {
+  const server = await serveStatic('bench-out/app', 4327);
+  try {
+    return await mapFigures('http://127.0.0.1:4327/');
+  } finally {
+    server.close();
+  }
+}
+
 async function main(): Promise<number> {
   const simulator = await startSimulator({ port: 4300, quiet: true });
   try {
@@ -222,6 +233,8 @@ async function main(): Promise<number> {
       `simulator planner: ${planner.pairs} station pairs in ${planner.ms.toFixed(0)} ms (${((planner.ms / planner.pairs) * 1000).toFixed(1)} µs a pair)`,
     );
     console.log(tripResultRenderLine());
+    const map = await mapBench();
+    for (const line of map.lines) console.log(line);
 
     const failures = [
       keystrokeMs > KEYSTROKE_BUDGET_MS && 'a search keystroke is over budget',
@@ -233,6 +246,7 @@ async function main(): Promise<number> {
         "the home's Lighthouse performance is too far below the bare app's",
       appScores.accessibility < 100 && "the home's Lighthouse accessibility is under 100",
       parseMs > PARSE_BUDGET_MS && 'feed parse is over budget',
+      ...map.failures,
     ].filter(Boolean);
     for (const failure of failures) console.error(`OVER BUDGET: ${failure}`);
     return failures.length === 0 ? 0 : 1;

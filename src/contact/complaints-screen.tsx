@@ -161,6 +161,7 @@ export function ComplaintsScreen({ navigation }: Props) {
         <>
           <Field label="Rut kiru!QR">
             <RoundedTextField
+              width={0}
               value={form.cardOrRut}
               onChangeText={(text) => set({ cardOrRut: rutText(text) })}
               placeholder="Ingresa tu Rut kiru!QR"
@@ -174,6 +175,7 @@ export function ComplaintsScreen({ navigation }: Props) {
         <>
           <Field label="Tarjeta kiru!">
             <RoundedTextField
+              width={0}
               value={form.cardOrRut}
               onChangeText={(text) => set({ cardOrRut: text })}
               placeholder="Ingresa el número de tu tarjeta kiru!"
@@ -194,6 +196,7 @@ export function ComplaintsScreen({ navigation }: Props) {
           </Field>
           <Field label="N° máquina de carga kiru! o vendedor">
             <RoundedTextField
+              width={0}
               value={form.machine}
               onChangeText={(text) => set({ machine: text })}
               placeholder="Ingresa n° máq. de carga kiru! o vendedor"
@@ -267,6 +270,7 @@ export function ComplaintsScreen({ navigation }: Props) {
       </Field>
       <Field label="Nombre">
         <RoundedTextField
+          width={0}
           value={form.name}
           onChangeText={(name) => set({ name })}
           placeholder="Ingresa tu nombre"
@@ -275,6 +279,7 @@ export function ComplaintsScreen({ navigation }: Props) {
       </Field>
       <Field label="Apellido">
         <RoundedTextField
+          width={0}
           value={form.surname}
           onChangeText={(surname) => set({ surname })}
           placeholder="Ingresa tu apellido"
@@ -283,6 +288,7 @@ export function ComplaintsScreen({ navigation }: Props) {
       </Field>
       <Field label="Correo electrónico*">
         <RoundedTextField
+          width={0}
           value={form.email}
           onChangeText={(email) => set({ email })}
           placeholder="Ingresa tu correo electrónico"
@@ -292,6 +298,7 @@ export function ComplaintsScreen({ navigation }: Props) {
       </Field>
       <Field label="Teléfono*">
         <RoundedTextField
+          width={0}
           value={form.phone}
           onChangeText={(phone) => set({ phone })}
           placeholder="Ingresa tu número de teléfono"
@@ -340,6 +347,7 @@ function AmountField(props: { form: ComplaintForm; set: (patch: Partial<Complain
   return (
     <Field label="Monto solicitado">
       <RoundedTextField
+        width={0}
         value={props.form.amount}
         onChangeText={(amount) => props.set({ amount })}
         placeholder="Ingresa monto solicitado"
