@@ -155,3 +155,29 @@ test('pans with a mouse drag, taps an interchange and opens one of its two lines
   await page.getByText('Equipamiento', { exact: true }).waitFor();
   assert.deepEqual(appErrors(session.current()), []);
 });
+
+test('two fingers spread on a touch screen zoom the picture in', async () => {
+  const page = await openMap();
+  const before = await mapView(page);
+  const cx = before.left + before.width / 2;
+  const cy = before.top + before.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: cx - spread, y: cy, id: 1 },
+    { x: cx + spread, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+  for (let step = 1; step <= 15; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(30 + step * 6),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(300);
+  const after = await mapView(page);
+  assert.ok(after.s > before.s * 1.5, `scale went from ${before.s} to ${after.s}`);
+  assert.deepEqual(appErrors(session.current()), []);
+});

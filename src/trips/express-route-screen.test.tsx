@@ -84,6 +84,19 @@ describe('the express-route screen', () => {
     expect(stationNames()).toHaveLength(2);
   });
 
+  it('turns to the next line on a swipe to the left, wrapping round', async () => {
+    show();
+    await screen.findByRole('header', { name: 'Línea 4' });
+    const carousel = screen.getByTestId('express-carousel');
+    fireEvent(carousel, 'responderGrant', { nativeEvent: { pageX: 300 } });
+    fireEvent(carousel, 'responderRelease', { nativeEvent: { pageX: 200 } });
+    expect(screen.getByRole('header', { name: 'Línea 2' })).toBeTruthy();
+    // A short move is not a swipe.
+    fireEvent(carousel, 'responderGrant', { nativeEvent: { pageX: 300 } });
+    fireEvent(carousel, 'responderRelease', { nativeEvent: { pageX: 280 } });
+    expect(screen.getByRole('header', { name: 'Línea 2' })).toBeTruthy();
+  });
+
   it('opens the hours box and the help screen', async () => {
     show();
     await screen.findByRole('header', { name: 'Línea 4' });

@@ -3,7 +3,7 @@
 
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Modal,
@@ -14,7 +14,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { COLOR, lineColor } from '../app/config/colors';
 import { settings } from '../app/config/settings';
@@ -72,6 +71,9 @@ export function ExpressRouteScreen({ navigation }: Props) {
     if (lines) setPosition(startPosition(lines.length));
   }
 
+  // Where a finger or the mouse went down on the carousel.
+  const swipeFrom = useRef<number | null>(null);
+
   if (!lines) return <LoadingView />;
 
   const count = lines.length;
@@ -83,51 +85,60 @@ export function ExpressRouteScreen({ navigation }: Props) {
     setFilter('all');
   }
 
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-15, 15])
-    .failOffsetY([-20, 20])
-    .onEnd((event) => {
-      if (event.translationX <= -SWIPE_DISTANCE) turnTo(wrapPosition(position, 1, count));
-      else if (event.translationX >= SWIPE_DISTANCE) turnTo(wrapPosition(position, -1, count));
-    });
+  function endSwipe(pageX: number) {
+    const from = swipeFrom.current;
+    swipeFrom.current = null;
+    if (from === null) return;
+    if (pageX - from <= -SWIPE_DISTANCE) turnTo(wrapPosition(position, 1, count));
+    else if (pageX - from >= SWIPE_DISTANCE) turnTo(wrapPosition(position, -1, count));
+  }
 
   const slideWidth = 0.8 * Math.round(width / 2.6);
   const landscape = width > height;
 
   const header = (
     <View>
-      <GestureDetector gesture={swipe}>
-        <View style={[styles.carousel, { width: width * 1.1 }]} testID="express-carousel">
-          {count > 0
-            ? [-1, 0, 1].map((offset) => {
-                const index = wrapPosition(position, offset, count);
-                const line = lines[index]!;
-                const centred = offset === 0;
-                const number = lineNumber(line.title);
-                return (
-                  <View
-                    key={offset}
-                    style={{
-                      width: slideWidth * 1.6,
-                      opacity: centred ? 1 : 0.4,
-                      transform: [{ scale: centred ? 1 : 0.45 / 0.55 }],
-                      alignItems: 'center',
-                    }}
-                    accessibilityElementsHidden={!centred}
-                    importantForAccessibility={centred ? 'auto' : 'no-hide-descendants'}
-                  >
-                    {DRAWN_SCHEMES.includes(number) ? (
-                      <LineScheme linea={number} contrast={contrast} width={slideWidth * 1.4} />
-                    ) : (
-                      <View style={{ width: slideWidth * 1.4, height: slideWidth * 0.84 }} />
-                    )}
-                  </View>
-                );
-              })
-            : null}
-        </View>
-      </GestureDetector>
+      <View
+        style={[styles.carousel, { width: width * 1.1 }]}
+        testID="express-carousel"
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={(event) => {
+          swipeFrom.current = event.nativeEvent.pageX;
+        }}
+        onResponderRelease={(event) => endSwipe(event.nativeEvent.pageX)}
+        onResponderTerminationRequest={() => true}
+        onResponderTerminate={() => {
+          swipeFrom.current = null;
+        }}
+      >
+        {count > 0
+          ? [-1, 0, 1].map((offset) => {
+              const index = wrapPosition(position, offset, count);
+              const line = lines[index]!;
+              const centred = offset === 0;
+              const number = lineNumber(line.title);
+              return (
+                <View
+                  key={offset}
+                  style={{
+                    width: slideWidth * 1.6,
+                    opacity: centred ? 1 : 0.4,
+                    transform: [{ scale: centred ? 1 : 0.45 / 0.55 }],
+                    alignItems: 'center',
+                  }}
+                  accessibilityElementsHidden={!centred}
+                  importantForAccessibility={centred ? 'auto' : 'no-hide-descendants'}
+                >
+                  {DRAWN_SCHEMES.includes(number) ? (
+                    <LineScheme linea={number} contrast={contrast} width={slideWidth * 1.4} />
+                  ) : (
+                    <View style={{ width: slideWidth * 1.4, height: slideWidth * 0.84 }} />
+                  )}
+                </View>
+              );
+            })
+          : null}
+      </View>
       <View style={styles.dots}>
         {lines.map((line, index) => (
           <Pressable

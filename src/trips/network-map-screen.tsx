@@ -3,7 +3,7 @@
 
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -14,15 +14,13 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { COLOR } from '../app/config/colors';
 import { settings } from '../app/config/settings';
 import { CrossIcon, SearchIcon } from '../assets/icons';
 import { LineBadge, PillButton, typography } from '../widgets';
+import { ZoomableView } from '../widgets/zoomable-view';
 import { MAP_HEIGHT, MAP_WIDTH } from './map-stations';
-import { useWheelZoom } from './map-wheel';
 import {
   badgeLine,
   createHandOver,
@@ -31,7 +29,6 @@ import {
   hitTest,
   initialTransform,
   stationParams,
-  toPictureUnits,
   type MapHit,
 } from './network-map';
 
@@ -43,22 +40,15 @@ export const MAP_PICTURE_URL = `${settings.STATIC_URL}/PlanodeRed.jpg`;
 
 type PictureState = 'loading' | 'ready' | 'failed';
 
+const MAP_SIZE = { width: MAP_WIDTH, height: MAP_HEIGHT };
+
 export function NetworkMapScreen({ navigation }: Props) {
   // The window as it was when the screen was built: the transform starts from it once.
   const [start] = useState(() => initialTransform(Dimensions.get('window').width));
-  const tx = useSharedValue(start.tx);
-  const ty = useSharedValue(start.ty);
-  const s = useSharedValue(start.s);
-  const panFromX = useSharedValue(start.tx);
-  const panFromY = useSharedValue(start.ty);
-  const pinchFrom = useSharedValue(start.s);
-  const touchX = useSharedValue(0);
-  const touchY = useSharedValue(0);
   const [handOver] = useState(createHandOver);
   const [chooser, setChooser] = useState<MapHit[] | null>(null);
   const [picture, setPicture] = useState<PictureState>('loading');
   const [attempt, setAttempt] = useState(0);
-  const area = useRef<View>(null);
 
   useEffect(() => {
     // Taps are collected on a steady beat, so a station opens up to half a second later and
@@ -71,48 +61,6 @@ export function NetworkMapScreen({ navigation }: Props) {
     return () => clearInterval(timer);
   }, [handOver, navigation]);
 
-  useWheelZoom(area, (factor) => {
-    s.set(s.get() * factor);
-    pinchFrom.set(s.get());
-  });
-
-  // The finger's travel is measured from where it first touched, so the picture follows it
-  // one to one from the start rather than from where the drag was recognised.
-  const pan = Gesture.Pan()
-    .onBegin((event) => {
-      panFromX.set(tx.get());
-      panFromY.set(ty.get());
-      touchX.set(event.absoluteX);
-      touchY.set(event.absoluteY);
-    })
-    .onUpdate((event) => {
-      tx.set(panFromX.get() + event.absoluteX - touchX.get());
-      ty.set(panFromY.get() + event.absoluteY - touchY.get());
-    });
-  const pinch = Gesture.Pinch()
-    .onUpdate((event) => {
-      s.set(pinchFrom.get() * event.scale);
-    })
-    .onEnd(() => {
-      pinchFrom.set(s.get());
-    });
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .withTestId('map-tap')
-    .onEnd((event, success) => {
-      if (!success) return;
-      const point = toPictureUnits(
-        { x: event.x, y: event.y },
-        { tx: tx.get(), ty: ty.get(), s: s.get() },
-      );
-      handOver.put(hitTest(point.x, point.y));
-    });
-  const gestures = Gesture.Race(pan, pinch, tap);
-
-  const pictureStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: s.get() }],
-  }));
-
   function open(hit: MapHit) {
     setChooser(null);
     navigation.push('Estacion', stationParams(hit));
@@ -120,21 +68,23 @@ export function NetworkMapScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <GestureDetector gesture={gestures}>
-        <View ref={area} style={styles.area} collapsable={false} testID="map-area">
-          <Animated.View style={[styles.picture, pictureStyle]}>
-            <Image
-              key={attempt}
-              source={{ uri: MAP_PICTURE_URL }}
-              style={styles.picture}
-              accessibilityRole="image"
-              accessibilityLabel="Plano de la red"
-              onLoad={() => setPicture('ready')}
-              onError={() => setPicture('failed')}
-            />
-          </Animated.View>
-        </View>
-      </GestureDetector>
+      <ZoomableView
+        content={MAP_SIZE}
+        initial={start}
+        onTap={(point) => handOver.put(hitTest(point.x, point.y))}
+        testID="map-area"
+        tapTestId="map-tap"
+      >
+        <Image
+          key={attempt}
+          source={{ uri: MAP_PICTURE_URL }}
+          style={MAP_SIZE}
+          accessibilityRole="image"
+          accessibilityLabel="Plano de la red"
+          onLoad={() => setPicture('ready')}
+          onError={() => setPicture('failed')}
+        />
+      </ZoomableView>
       {picture === 'loading' ? (
         <View style={styles.overlay} pointerEvents="none">
           <ActivityIndicator size="large" color={COLOR.GRIS_4} accessibilityLabel="Cargando" />
@@ -215,8 +165,6 @@ export function NetworkMapScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  area: { flex: 1, overflow: 'hidden' },
-  picture: { position: 'absolute', left: 0, top: 0, width: MAP_WIDTH, height: MAP_HEIGHT },
   overlay: {
     position: 'absolute',
     left: 0,

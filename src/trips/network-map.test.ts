@@ -6,7 +6,6 @@ import {
   hitTest,
   initialTransform,
   MAP_CENTRE,
-  toPictureUnits,
   type MapHit,
 } from './network-map';
 
@@ -118,18 +117,6 @@ describe('the picture transform', () => {
     expect(MAP_CENTRE.y + t.ty).toBeCloseTo(260, 10);
     // Its left edge at 2.5 % of the width.
     expect(MAP_CENTRE.x + t.tx + t.s * (0 - MAP_CENTRE.x)).toBeCloseTo(390 * 0.025, 10);
-  });
-
-  it('maps a point of the map area back to picture units', () => {
-    const t = { tx: 40, ty: -120, s: 0.5 };
-    const p = { x: 1234, y: 4321 };
-    const drawn = {
-      x: MAP_CENTRE.x + t.tx + t.s * (p.x - MAP_CENTRE.x),
-      y: MAP_CENTRE.y + t.ty + t.s * (p.y - MAP_CENTRE.y),
-    };
-    const back = toPictureUnits(drawn, t);
-    expect(back.x).toBeCloseTo(p.x, 9);
-    expect(back.y).toBeCloseTo(p.y, 9);
   });
 });
 

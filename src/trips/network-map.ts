@@ -1,37 +1,21 @@
-// The map's rules, apart from the gestures: where a tap lands in picture units, which
-// stations it hits, and what the screen does with the hits it collects.
+// The map's rules, apart from the gestures: where the picture starts, which stations a tap
+// hits, and what the screen does with the hits it collects.
 
+import type { ZoomTransform } from '../widgets/zoom-transform';
 import { MAP_HEIGHT, MAP_STATIONS, MAP_WIDTH, type MapLine, type MapStation } from './map-stations';
 
 /** The picture's centre, about which every pan and zoom acts. */
 export const MAP_CENTRE = { x: MAP_WIDTH / 2, y: MAP_HEIGHT / 2 } as const;
 
-export interface MapTransform {
-  tx: number;
-  ty: number;
-  s: number;
-}
-
 /**
  * The picture across 95 % of the window's width, its centre on the window's vertical mid-line
  * and `width / 1.5` points below the top of the map area.
  */
-export function initialTransform(width: number): MapTransform {
+export function initialTransform(width: number): ZoomTransform {
   return {
     s: (width / MAP_WIDTH) * 0.95,
     tx: -(MAP_CENTRE.x - width / 2),
     ty: -(MAP_CENTRE.y - width / 1.5),
-  };
-}
-
-/** A point of the map area (points, from its top-left) in the picture's own units. */
-export function toPictureUnits(
-  point: { x: number; y: number },
-  { tx, ty, s }: MapTransform,
-): { x: number; y: number } {
-  return {
-    x: MAP_CENTRE.x + (point.x - MAP_CENTRE.x - tx) / s,
-    y: MAP_CENTRE.y + (point.y - MAP_CENTRE.y - ty) / s,
   };
 }
 

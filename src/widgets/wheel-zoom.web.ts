@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 /** How much one notch of the wheel (about 100 pixels of delta) zooms. */
 const ZOOM_PER_PIXEL = 0.0015;
 
-/** Wheel zoom over the map area; the page itself must not scroll meanwhile. */
+/** Wheel zoom over the target; the page itself must not scroll meanwhile. */
 export function useWheelZoom(target: RefObject<View | null>, onZoom: (factor: number) => void) {
   const latest = useRef(onZoom);
   useEffect(() => {

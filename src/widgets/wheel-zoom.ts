@@ -1,4 +1,4 @@
-// Declaration only: map-wheel.web.ts in the browser, map-wheel.native.ts on phones.
+// Declaration only: wheel-zoom.web.ts in the browser, wheel-zoom.native.ts on phones.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
