@@ -18,7 +18,7 @@ async function openCardScreen(): Promise<Page> {
   const group = page.getByRole('button', { name: 'Mi viaje', exact: true });
   if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
   await page.getByRole('button', { name: 'Consulta y carga kiru!', exact: true }).last().click();
-  await page.getByLabel('Consulta de saldo').first().waitFor();
+  await page.getByRole('button', { name: 'Consulta de saldo' }).first().waitFor();
   return page;
 }
 
@@ -29,7 +29,7 @@ async function queryCard(page: Page, numero: string, mode: 'Tarjeta kiru!' | 'Ru
       .isVisible()
       .catch(() => false))
   ) {
-    await page.getByLabel('Consulta de saldo').first().click();
+    await page.getByRole('button', { name: 'Consulta de saldo' }).first().click();
   }
   await page.getByRole('radio', { name: mode, exact: true }).click();
   const placeholder =
@@ -42,7 +42,7 @@ test('a card by number: balance, top-ups, voucher, save, query again and delete'
   const page = await openCardScreen();
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
   await page.getByText('$ 1.234.567').waitFor();
-  await page.getByLabel('Últimas cargas tarjeta kiru!').click();
+  await page.getByRole('button', { name: 'Últimas cargas tarjeta kiru!' }).click();
   await page
     .getByLabel(/Ver comprobante de la carga/)
     .first()
@@ -149,7 +149,7 @@ test('slow top-ups show a spinner; a refused saved card opens the query panel in
 
 test('the receipts of a card with more than ten top-ups, page by page', async () => {
   const page = await openCardScreen();
-  await page.getByLabel('Comprobantes de carga').first().click();
+  await page.getByRole('button', { name: 'Comprobantes de carga' }).first().click();
   await page.getByLabel('Número de tarjeta kiru! para los comprobantes').fill('1234567890');
   await page.getByLabel('Consultar').first().click();
   await page.getByText('Tarjeta kiru! #', { exact: false }).waitFor();
@@ -168,7 +168,7 @@ test('the receipts of a card with more than ten top-ups, page by page', async ()
 test('the card screen is titled, and opens the online top-up site', async () => {
   const page = await openCardScreen();
   await page.getByText('Consulta y carga kiru!', { exact: true }).last().waitFor();
-  await page.getByLabel('Carga online tarjeta kiru! y kiru!QR').click();
+  await page.getByRole('button', { name: 'Carga online tarjeta kiru! y kiru!QR' }).click();
   const site = page.frameLocator('iframe[title="Sitio de carga kiru!"]');
   await site.getByText('Carga online kiru!', { exact: true }).waitFor();
   await page.screenshot({ path: `${SHOTS}/carga-online.png` });

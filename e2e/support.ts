@@ -1,6 +1,11 @@
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import { afterEach, beforeEach } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from '../scripts/chromium';
+
+const AXE_PATH = createRequire(__filename).resolve('axe-core/axe.min.js');
+const WATCH_PATH = join(__dirname, 'axe-watch.js');
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4310';
 export const APP_URL_IOS = process.env.E2E_APP_URL_IOS ?? 'http://127.0.0.1:4311';
@@ -28,7 +33,11 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** A phone-sized page of the app, recording every error the page reports. */
+/**
+ * A phone-sized page of the app, recording every error the page reports. axe checks every
+ * screen the page reaches (see `watchAccessibility`); closing the session fails on what it
+ * found.
+ */
 export async function openApp(path = '/', base = APP_URL): Promise<Session> {
   const browser = await launchChromium();
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -37,8 +46,87 @@ export async function openApp(path = '/', base = APP_URL): Promise<Session> {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
+  await watchAccessibility(page);
   await page.goto(`${base}${path}`);
-  return { browser, page, errors, close: () => browser.close() };
+  const close = async () => {
+    let found: AxeFinding[] = [];
+    try {
+      found = await accessibilityFindings(page);
+    } finally {
+      await browser.close();
+    }
+    if (found.length > 0) throw new Error(describeFindings(found));
+  };
+  return { browser, page, errors, close };
+}
+
+// ---------------------------------------------------------------------------------------
+// Accessibility: axe-core on every screen the journeys reach.
+
+/** One serious or critical violation axe reported, where it was seen. */
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  target: string;
+  html: string;
+  /** The address and the headings shown when it was seen. */
+  screen: string;
+}
+
+/**
+ * Violations that come from a library and that the app cannot mend from its side, each with
+ * the reason. Everything else axe reports at impact "serious" or "critical" fails the journey.
+ */
+export const AXE_EXCEPTIONS: { rule: string; html: RegExp; why: string }[] = [];
+
+function excepted(finding: AxeFinding): boolean {
+  return AXE_EXCEPTIONS.some((e) => e.rule === finding.rule && e.html.test(finding.html));
+}
+
+function describeFindings(found: AxeFinding[]): string {
+  const lines = found.map(
+    (f) => `- ${f.rule} (${f.impact}) on ${f.screen}: ${f.help}\n    ${f.target}: ${f.html}`,
+  );
+  return `axe found ${found.length} serious or critical violation(s):\n${lines.join('\n')}`;
+}
+
+const findingsOf = new WeakMap<Page, Map<string, AxeFinding>>();
+
+/**
+ * Loads axe into every document of the page, with `axe-watch.js`, which checks each screen as
+ * it settles and hands what it finds out at once; the journeys need not call anything on each
+ * screen.
+ */
+async function watchAccessibility(page: Page): Promise<void> {
+  const found = new Map<string, AxeFinding>();
+  findingsOf.set(page, found);
+  await page.exposeFunction('__axeReport', (finding: AxeFinding) => {
+    const key = `${finding.rule} ${finding.target}`;
+    if (!found.has(key)) found.set(key, finding);
+  });
+  await page.addInitScript({ path: AXE_PATH });
+  await page.addInitScript({ path: WATCH_PATH });
+}
+
+/**
+ * Checks the screen shown now and returns every violation axe found on the page so far that
+ * is no known exception.
+ */
+export async function accessibilityFindings(page: Page): Promise<AxeFinding[]> {
+  if (!page.isClosed()) {
+    await page.evaluate(async () => {
+      const w = window as unknown as { __axeCheck?: () => Promise<void> };
+      await w.__axeCheck?.();
+    });
+  }
+  return Array.from(findingsOf.get(page)?.values() ?? []).filter((f) => !excepted(f));
+}
+
+/** Fails now on any serious or critical violation the page showed so far. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const found = await accessibilityFindings(page);
+  if (found.length > 0) throw new Error(describeFindings(found));
 }
 
 /** The errors the session recorded that are the app's own. */
@@ -64,8 +152,9 @@ export interface JourneySession {
 export function journeySession(): JourneySession {
   let session: Session | undefined;
   const close = async () => {
-    await session?.close();
+    const closing = session;
     session = undefined;
+    await closing?.close();
   };
   beforeEach(resetSimulator);
   afterEach(close);

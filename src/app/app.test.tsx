@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
@@ -280,4 +280,63 @@ describe('the registration order of every stack', () => {
       expect(stack?.routeNames).toEqual(screens);
     });
   });
+});
+
+/** Every menu choice that opens a route: the parent entry to open first, the entry, its route. */
+const MENU_ROUTES: [parent: string | null, entry: string, drawerRoute: string, screen: string][] = [
+  [null, 'Inicio', 'Home_', 'Home'],
+  [null, 'Notificaciones', 'Notificaciones_', 'Notificaciones'],
+  [null, 'Información de estaciones', 'Información Estaciones_', 'Información Estaciones'],
+  ['Mi viaje', 'Planificador de viajes', 'Planificador de Viajes_', 'Planificador de Viajes'],
+  ['Mi viaje', 'Ruta expresa', 'Ruta Expresa_', 'Ruta Expresa'],
+  ['Mi viaje', 'Plano de la red', 'Plano de Red_', 'Plano de Red'],
+  ['Mi viaje', 'Consulta y carga kiru!', 'Consulta kiru!_', 'Consulta kiru!'],
+  ['Mi viaje', 'Tarifas', 'Tarifas_', 'Tarifas'],
+  ['Cultura y comunidad', 'Agenda cultural', 'Agenda Cultural_', 'Agenda'],
+  ['Cultura y comunidad', 'NodraInforma', 'NodraInforma_', 'NodraInforma'],
+  ['Cultura y comunidad', 'Nuevos proyectos', 'Nuevos Proyectos_', 'NuevosProyectos'],
+  [null, 'Mis favoritos', 'Mis Favoritos_', 'Mis Favoritos'],
+  ['Contáctanos', 'Sugerencias y reclamos', 'Sugerencias y Reclamos_', 'Sugerencias y Reclamos'],
+  ['Contáctanos', 'Oficina de atención a clientes', 'OAC_', 'SelectorOAC'],
+];
+
+describe('choosing a menu entry whose stack is open', () => {
+  const stackOf = (drawerRoute: string) =>
+    navigationRef.getRootState()?.routes.find((r) => r.name === drawerRoute)?.state;
+
+  async function choose(parent: string | null, entry: string) {
+    // Deep in a stack there is no menu button: the drawer opens as with a swipe from the edge.
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    if (parent && screen.queryAllByRole('button', { name: entry }).length === 0) {
+      fireEvent.press(await screen.findByRole('button', { name: parent }));
+    }
+    const buttons = await screen.findAllByRole('button', { name: entry });
+    await act(async () => {
+      fireEvent.press(buttons[0]!);
+    });
+  }
+
+  it.each(MENU_ROUTES)(
+    '%s › %s goes back to the one %s screen %s',
+    async (parent, entry, drawerRoute, first) => {
+      renderApp();
+      await onRoute('Home');
+      await choose(parent, entry);
+      await onRoute(first);
+
+      // Deeper into the same stack: the next screen it registers, or the same one again
+      // for a stack of one screen.
+      const stack = stackOf(drawerRoute)!;
+      const deeper = stack.routeNames?.find((name) => name !== first) ?? first;
+      act(() => navigationRef.dispatch({ ...StackActions.push(deeper, {}), target: stack.key }));
+      await waitFor(() => expect(stackOf(drawerRoute)?.routes).toHaveLength(2));
+
+      await choose(parent, entry);
+      await onRoute(first);
+      if (deeper !== first) {
+        expect(stackOf(drawerRoute)?.routes.map((r) => r.name)).toEqual([first]);
+        expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
+      }
+    },
+  );
 });

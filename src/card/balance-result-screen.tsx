@@ -18,7 +18,7 @@ import {
 import { COLOR } from '../app/config/colors';
 import type { CardBalanceParams } from '../app/navigation/params';
 import { usePlatform } from '../platform';
-import { ActionButton, typography } from '../widgets';
+import { ActionButton, nameWithVisible, typography } from '../widgets';
 import { useBusy } from '../widgets/use-busy';
 import type { Loaded } from '../widgets/use-load';
 import { DETAIL_BALANCE, DETAIL_CARD_NUMBER } from './card-balance';
@@ -123,7 +123,11 @@ export function BalanceResultScreen({ navigation, route }: Props) {
       <View style={styles.card}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Últimas cargas tarjeta kiru!"
+          accessibilityLabel={nameWithVisible(
+            'Últimas cargas tarjeta kiru!',
+            'Últimas cargas tarjeta kiru!',
+            'Máquinas de carga kiru! y boleterías',
+          )}
           aria-expanded={listOpen}
           onPress={() => setListOpen((open) => !open)}
           style={styles.cardHeading}

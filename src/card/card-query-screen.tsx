@@ -16,7 +16,14 @@ import {
 
 import { COLOR } from '../app/config/colors';
 import { usePlatform } from '../platform';
-import { ActionButton, RoundedTextField, SwipeToDeleteRow, typography } from '../widgets';
+import {
+  ActionButton,
+  nameWithVisible,
+  RoundedTextField,
+  selectedState,
+  SwipeToDeleteRow,
+  typography,
+} from '../widgets';
 import { useBusy } from '../widgets/use-busy';
 import { requestBalance, type BalanceOutcome } from './balance-request';
 import { PRODUCT_CARD, PRODUCT_QR, type CardBalance, type ProductCode } from './card-balance';
@@ -232,7 +239,7 @@ export function CardQueryScreen({ navigation }: Props) {
                   key={code}
                   accessibilityRole="radio"
                   accessibilityLabel={label}
-                  aria-selected={selected}
+                  {...selectedState(selected, 'none')}
                   aria-checked={selected}
                   onPress={() => switchMode(code)}
                   style={[styles.pill, selected && styles.pillSelected]}
@@ -374,7 +381,7 @@ function CardHeading({ icon, title, note, open = false, onPress }: CardHeadingPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={nameWithVisible(title, title, note)}
       accessibilityHint={note}
       aria-expanded={open}
       onPress={onPress}

@@ -15,7 +15,7 @@ import {
 
 import { COLOR } from '../app/config/colors';
 import { usePlatform } from '../platform';
-import { typography } from '../widgets';
+import { nameWithVisible, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
 import { TopUpList } from './top-up-list';
 import { at, pagingBar, requestTopUpPage, type TopUpPage, type TopUpRow } from './top-ups';
@@ -125,7 +125,7 @@ function BarPart({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={nameWithVisible(label, text)}
       onPress={onPress}
       style={styles.barPart}
     >

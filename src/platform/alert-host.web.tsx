@@ -14,8 +14,10 @@ function ignoreCloseRequest(): void {}
 export function AlertHost({ queue = webAlertQueue }: AlertHostProps) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!alert) return null;
+  // react-native-web hands other props to the dialog element, which needs a name of its own.
+  const named = { 'aria-label': alert.title } as object;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreCloseRequest}>
+    <Modal transparent visible animationType="none" onRequestClose={ignoreCloseRequest} {...named}>
       <View style={styles.backdrop}>
         <View key={alert.id} role="alert" aria-label={alert.title} style={styles.box}>
           <Text role="heading" style={styles.title}>

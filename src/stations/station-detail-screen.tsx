@@ -11,7 +11,7 @@ import { lineLabel } from '../app/config/lines';
 import { settings } from '../app/config/settings';
 import { ChevronIcon, StarIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
-import { ActionButton, LineBadge, LoadingView, typography } from '../widgets';
+import { ActionButton, LineBadge, LoadingView, selectedState, typography } from '../widgets';
 import { textColorOn, textShadeOnWhite } from '../widgets/contrast';
 import { useBusy } from '../widgets/use-busy';
 import { useLoad } from '../widgets/use-load';
@@ -121,7 +121,7 @@ export function StationDetailScreen({ navigation, route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={favourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
-          aria-selected={favourite}
+          {...selectedState(favourite, 'pressed')}
           aria-busy={star.busy}
           onPress={toggleStar}
           style={styles.star}

@@ -144,6 +144,8 @@ export function LineCarousel({
         onScroll={Platform.OS === 'web' ? webScroll : nativeScroll}
         onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
         accessibilityLabel="Líneas de la red"
+        // A region that scrolls sideways must be reachable from the keyboard in a browser.
+        focusable
       >
         {carouselSlots(count).map(({ slot, line: index, copy }) => {
           const line = lines[index];

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { selectedState } from '../widgets';
 import { dotLook } from './carousel';
 
 const DOT = 10;
@@ -37,7 +38,7 @@ export function PaginationDots({
             key={index}
             accessibilityRole="button"
             accessibilityLabel={`Ir a la Línea ${label}`}
-            aria-selected={index === active}
+            {...selectedState(index === active, 'current')}
             onPress={() => onPress(index)}
             style={[styles.target, { width: target }]}
           >

@@ -67,29 +67,33 @@ export function StationRow({
   const marker = stationMarker(entry.estado);
   const note = stationListNote(entry);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={note ? `Estación ${entry.title} ${note}` : `Estación ${entry.title}`}
-      onPress={() => onPress(entry)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    // The connection's line number stands outside the button: a browser would read it into
+    // the button's name ahead of the station's.
+    <View style={styles.row}>
       <View style={styles.connection}>
         {connection ? <LineIcon linea={connection} size={20} /> : null}
       </View>
-      <View style={styles.strip}>
-        <Segment color={color} height="100%" />
-        {marker ? (
-          <View style={styles.marker}>
-            <StationMarker estado={marker} size={MARKER} lineColor={color} />
-          </View>
-        ) : null}
-      </View>
-      <Text style={[typography.textoGeneral, styles.name]}>
-        {entry.title}
-        {note ? <Text style={[typography.textoNota, styles.note]}>{` ${note}`}</Text> : null}
-      </Text>
-      <ChevronIcon direction="right" size={18} color={COLOR.GRIS_3} />
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={note ? `Estación ${entry.title} ${note}` : `Estación ${entry.title}`}
+        onPress={() => onPress(entry)}
+        style={({ pressed }) => [styles.rowButton, pressed && styles.pressed]}
+      >
+        <View style={styles.strip}>
+          <Segment color={color} height="100%" />
+          {marker ? (
+            <View style={styles.marker}>
+              <StationMarker estado={marker} size={MARKER} lineColor={color} />
+            </View>
+          ) : null}
+        </View>
+        <Text style={[typography.textoGeneral, styles.name]}>
+          {entry.title}
+          {note ? <Text style={[typography.textoNota, styles.note]}>{` ${note}`}</Text> : null}
+        </Text>
+        <ChevronIcon direction="right" size={18} color={COLOR.GRIS_3} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -138,6 +142,7 @@ const styles = StyleSheet.create({
     paddingRight: 14,
     backgroundColor: '#FFFFFF',
   },
+  rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   pressed: { backgroundColor: COLOR.GRIS_1 },
   connection: { width: CONNECTION_SLOT, alignItems: 'center' },
   strip: {

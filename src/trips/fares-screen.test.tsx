@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { bandColor } from '../app/config/colors';
+import { bandColor, textTone } from '../app/config/colors';
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, networkFailure, pendingAnswer } from '../platform/memory';
@@ -62,7 +62,7 @@ describe('the fares screen', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Horario Bajo' }));
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(screen.getByRole('button', { name: 'Horario Bajo' })).toBeTruthy();
-    expect(screen.getByText('$ 690')).toHaveStyle({ color: bandColor('Bajo') });
+    expect(screen.getByText('$ 690')).toHaveStyle({ color: textTone(bandColor('Bajo')!) });
     expect(screen.queryByText('$ 830')).toBeNull();
   });
 

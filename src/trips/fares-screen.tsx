@@ -4,11 +4,11 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bandColor, COLOR } from '../app/config/colors';
+import { bandColor, COLOR, textTone } from '../app/config/colors';
 import { settings } from '../app/config/settings';
 import { KiruCardIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
-import { LoadingView, PillButton, typography } from '../widgets';
+import { LoadingView, nameWithVisible, PillButton, typography } from '../widgets';
 import { useLoad, type LoadOutcome } from '../widgets/use-load';
 import {
   FARE_BANDS,
@@ -94,7 +94,7 @@ export function FaresScreen() {
               <Text style={typography.textoGeneral}>Para más información presiona </Text>
               <Pressable
                 accessibilityRole="link"
-                accessibilityLabel={`Más información sobre ${info.title}`}
+                accessibilityLabel={nameWithVisible(`Más información sobre ${info.title}`, 'aquí')}
                 // The word is small; the slop makes the target 44 points.
                 hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
                 onPress={() => void links.open(info.url)}
@@ -115,7 +115,7 @@ function FareRows({ pairs, color }: { pairs: FarePair[]; color: string }) {
       {pairs.map((pair, i) => (
         <View key={`${i}-${pair.label}`} style={styles.row}>
           <Text style={[typography.textoGeneral, styles.rowLabel]}>{pair.label}</Text>
-          <Text style={[typography.textoEtiqueta, { color }]}>{pair.value}</Text>
+          <Text style={[typography.textoEtiqueta, { color: textTone(color) }]}>{pair.value}</Text>
         </View>
       ))}
     </View>

@@ -10,7 +10,7 @@ import { COLOR } from '../app/config/colors';
 import { MAIN_URL } from '../app/config/constants';
 import { ChevronIcon, InfoIcon, StarIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
-import { ActionButton, SwipeToDeleteRow, typography } from '../widgets';
+import { ActionButton, selectedState, SwipeToDeleteRow, typography } from '../widgets';
 import { OptionPicker } from '../widgets/option-picker';
 import { useBusy } from '../widgets/use-busy';
 import { DAYS, dayTitle, optionsForDay, type BandNow, type DayCode } from './bands';
@@ -271,7 +271,7 @@ function ModeButton(props: { title: string; active: boolean; onPress: () => void
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.title}
-      aria-selected={props.active}
+      {...selectedState(props.active, 'pressed')}
       onPress={props.onPress}
       style={[styles.mode, props.active ? styles.modeActive : styles.modeIdle]}
     >

@@ -10,7 +10,7 @@ import { settings } from '../app/config/settings';
 import type { SavedTripParam, TripResultParams } from '../app/navigation/params';
 import { ChevronIcon, ClockIcon, MoneyIcon, TripIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
-import { ActionButton, typography } from '../widgets';
+import { ActionButton, nameWithVisible, typography } from '../widgets';
 import { useBusy } from '../widgets/use-busy';
 import { useLoad, type LoadOutcome } from '../widgets/use-load';
 import { fetchFareTable, tripFareBand, tripFareRows, type FareTable } from './fares';
@@ -165,7 +165,13 @@ export function TripResultScreen({ route }: Props) {
         <View key={index} style={styles.card}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={index === 0 ? 'Mejor ruta' : `Ruta alternativa ${index}`}
+            accessibilityLabel={nameWithVisible(
+              index === 0 ? 'Mejor ruta' : `Ruta alternativa ${index}`,
+              index === 0
+                ? `Mejor ruta: ${tripRoute.estaciones} estaciones`
+                : `Ruta alternativa ${index}`,
+              `${tripRoute.estaciones} estaciones en ${tripRoute.tiempo} min. aprox.`,
+            )}
             aria-expanded={open[index] ?? false}
             onPress={() => setOpen(open.map((value, i) => (i === index ? !value : value)))}
             style={styles.cardHeader}

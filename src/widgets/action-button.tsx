@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
+import { readablePair } from '../app/config/colors';
 import { typography } from './typography';
 
 export interface ActionButtonProps {
@@ -27,6 +28,8 @@ export function ActionButton({
   actuando = false,
   testID,
 }: ActionButtonProps): ReactElement {
+  // The ground gives way when the label would not read on it; the label keeps its colour.
+  const look = readablePair(color, colorTexto);
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,12 +42,12 @@ export function ActionButton({
         if (!actuando) onPress();
       }}
       testID={testID}
-      style={[styles.button, { backgroundColor: color, width }]}
+      style={[styles.button, { backgroundColor: look.ground, width }]}
     >
       {actuando ? (
         <ActivityIndicator size="small" color={colorTexto} />
       ) : (
-        <Text style={[typography.textoBoton, { color: colorTexto }]}>{texto}</Text>
+        <Text style={[typography.textoBoton, { color: look.text }]}>{texto}</Text>
       )}
     </Pressable>
   );

@@ -5,8 +5,15 @@ export { LoadingView } from './loading-view';
 export { PillButton, type PillButtonProps } from './pill-button';
 export { RoundedTextField, type RoundedTextFieldProps } from './rounded-text-field';
 export { ShareButton, type ShareButtonProps } from './share-button';
-export { StationMarker, type StationMarkerProps, type StationMarkerState } from './station-marker';
+export {
+  StationMarker,
+  stationMarkerLabel,
+  type StationMarkerProps,
+  type StationMarkerState,
+} from './station-marker';
 export { StatusImage, type StatusImageProps, type StatusKind } from './status-image';
 export { SwipeToDeleteRow } from './swipe-row';
 export type { SwipeToDeleteRowProps } from './swipe-to-delete-row';
+export { nameWithVisible } from './name-with-visible';
+export { selectedState, type WebSelection } from './selection-state';
 export { typography } from './typography';

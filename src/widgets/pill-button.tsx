@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { DownArrowIcon, PhoneIcon } from '../assets/icons';
+import { deepenFor } from '../app/config/colors';
 import { usePlatform } from '../platform';
 import { typography } from './typography';
 
@@ -77,7 +78,8 @@ export function PillButton({
       aria-busy={isLoading}
       onPress={press}
       testID={testID}
-      style={[styles.bar, { backgroundColor: color }]}
+      // White type on a pale ground would not read: the ground deepens until it does.
+      style={[styles.bar, { backgroundColor: deepenFor(color, '#FFFFFF') }]}
     >
       <View style={styles.row}>
         <Text

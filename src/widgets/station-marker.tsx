@@ -51,6 +51,11 @@ function Drawing({ estado, lineColor }: { estado: StationMarkerState; lineColor:
   }
 }
 
+/** What the marker of a state says to assistive technology. */
+export function stationMarkerLabel(estado: StationMarkerState): string {
+  return LABELS[estado];
+}
+
 /** The marker of a station on the line strip, one drawing per state that has a marker. */
 export function StationMarker({
   estado,

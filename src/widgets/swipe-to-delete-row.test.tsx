@@ -48,3 +48,39 @@ describe('SwipeToDeleteRow', () => {
     expect(ontitle).not.toHaveBeenCalled();
   });
 });
+
+describe('SwipeToDeleteRow without a finger', () => {
+  it('offers its delete to a screen reader, handing back title and position', () => {
+    const { ontitle, ondelete } = renderRow();
+    const row = screen.getByRole('button', { name: 'Casa - 12345678 ' });
+
+    expect(row.props.accessibilityActions).toEqual([
+      { name: 'delete', label: 'Borrar Casa - 12345678 ' },
+    ]);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+
+    expect(ondelete).toHaveBeenCalledWith('Casa - 12345678 ', 3);
+    expect(ontitle).not.toHaveBeenCalled();
+  });
+
+  it('deletes through the action while loading, as the revealed button does', () => {
+    const { ondelete } = renderRow({ isloading: true });
+
+    fireEvent(screen.getByRole('button', { name: 'Casa - 12345678 ' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'delete' },
+    });
+
+    expect(ondelete).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores actions it does not offer', () => {
+    const { ontitle, ondelete } = renderRow();
+
+    fireEvent(screen.getByRole('button', { name: 'Casa - 12345678 ' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+
+    expect(ondelete).not.toHaveBeenCalled();
+    expect(ontitle).not.toHaveBeenCalled();
+  });
+});

@@ -1,6 +1,8 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import {
+  type AccessibilityActionEvent,
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +15,12 @@ import Svg, { Rect } from 'react-native-svg';
 import { ChevronIcon, KiruCardIcon, TrashIcon } from '../assets/icons';
 import { COLOR } from '../app/config/colors';
 import { typography } from './typography';
+
+/** What a screen reader offers on the row, besides the tap on its title. */
+const DELETE_ACTION = 'delete';
+
+/** The keys that delete a focused row in a browser, as the swipe does with a finger. */
+const DELETE_KEYS = ['Delete', 'Backspace'];
 
 export interface SwipeToDeleteRowProps {
   title: string;
@@ -53,9 +61,33 @@ export function SwipeToDeleteRow({
   const dragStarted = useCallback(() => {
     dragging.current = true;
   }, []);
-  const settled = useCallback(() => {
+  // Closed, the delete button lies under the row: the keyboard must not land on what it
+  // cannot see. The key on the focused row and the screen reader's action delete instead.
+  const [open, setOpen] = useState(false);
+  const opened = useCallback(() => {
     dragging.current = false;
+    setOpen(true);
   }, []);
+  const closed = useCallback(() => {
+    dragging.current = false;
+    setOpen(false);
+  }, []);
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === DELETE_ACTION) ondelete(title, indice);
+  };
+  // react-native-web hands key events to pressables; phones have no such prop.
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          'aria-keyshortcuts': DELETE_KEYS.join(' '),
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            if (!DELETE_KEYS.includes(event.key)) return;
+            event.preventDefault();
+            ondelete(title, indice);
+          },
+        }
+      : {};
 
   const deleteButton = () => (
     <View style={styles.actions}>
@@ -64,6 +96,7 @@ export function SwipeToDeleteRow({
         accessibilityLabel={`Borrar ${title}`}
         // 30 points high as drawn; the slop makes the target 44.
         hitSlop={{ top: 7, bottom: 7 }}
+        focusable={open}
         onPress={() => ondelete(title, indice)}
         testID={testID ? `${testID}-borrar` : undefined}
         style={styles.delete}
@@ -81,14 +114,17 @@ export function SwipeToDeleteRow({
       renderRightActions={deleteButton}
       onSwipeableOpenStartDrag={dragStarted}
       onSwipeableCloseStartDrag={dragStarted}
-      onSwipeableOpen={settled}
-      onSwipeableClose={settled}
+      onSwipeableOpen={opened}
+      onSwipeableClose={closed}
       testID={testID}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
         aria-busy={isloading}
+        accessibilityActions={[{ name: DELETE_ACTION, label: `Borrar ${title}` }]}
+        onAccessibilityAction={onAccessibilityAction}
+        {...keyboard}
         onPress={() => {
           if (!isloading && !dragging.current) ontitle(title, indice);
         }}

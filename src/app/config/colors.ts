@@ -18,7 +18,8 @@ export const COLOR = {
   AZUL_KIRU: '#0070CD',
   ROJO_LINEA_QUIRA: '#F93348',
   TURQUESA_QR: '#17B2A8',
-  ENLACE: '#3F89DC',
+  // Links are text: a deeper blue than the site's #3F89DC, readable on the light greys too.
+  ENLACE: '#2566B0',
   AZUL_PLANIFICADOR: '#00698F',
   GRIS_1: '#F9F9F9',
   GRIS_2: '#EEEFF0',
@@ -41,4 +42,72 @@ export function lineColor(lineId: string): string | undefined {
 /** Colour of a fare band by its name ("Punta", "VALLE"). */
 export function bandColor(band: string): string | undefined {
   return lookup(band.toLowerCase());
+}
+
+/** Text of normal size needs this contrast against what lies behind it. */
+export const MIN_TEXT_CONTRAST = 4.5;
+
+function channels(hex: string): [number, number, number] | null {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!m) return null;
+  const n = parseInt(m[1]!, 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+function luminance([r, g, b]: [number, number, number]): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast ratio of two colours written #rrggbb (1 to 21); null for any other form. */
+export function contrastRatio(a: string, b: string): number | null {
+  const ca = channels(a);
+  const cb = channels(b);
+  if (!ca || !cb) return null;
+  const [hi, lo] = [luminance(ca), luminance(cb)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The colour, darkened just enough to reach the text contrast against a light partner: a
+ * table colour used for text on a light ground, or a ground under white text. Colours that
+ * already reach it, and colours it cannot read, are returned as they are.
+ */
+export function deepenFor(color: string, partner: string): string {
+  const base = channels(color);
+  const ratio = contrastRatio(color, partner);
+  if (!base || ratio === null || ratio >= MIN_TEXT_CONTRAST) return color;
+  for (let step = 1; step <= 50; step++) {
+    const keep = 1 - step / 50;
+    const hex = `#${base
+      .map((c) =>
+        Math.round(c * keep)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`;
+    if ((contrastRatio(hex, partner) ?? 0) >= MIN_TEXT_CONTRAST) return hex;
+  }
+  return '#000000';
+}
+
+/** A table colour used as text on the light greys of the app (`GRIS_2` is the darkest). */
+export function textTone(color: string): string {
+  return deepenFor(color, COLOR.GRIS_2);
+}
+
+/**
+ * A label and its ground as a widget draws them: the darker of the two is deepened until the
+ * label reads (white on a pale table colour gets a deeper ground; dark text, a darker tone).
+ */
+export function readablePair(ground: string, text: string): { ground: string; text: string } {
+  const g = channels(ground);
+  const t = channels(text);
+  if (!g || !t) return { ground, text };
+  return luminance(t) >= luminance(g)
+    ? { ground: deepenFor(ground, text), text }
+    : { ground, text: deepenFor(text, ground) };
 }

@@ -1,4 +1,13 @@
-import { bandColor, COLOR, lineColor } from './colors';
+import {
+  bandColor,
+  COLOR,
+  contrastRatio,
+  deepenFor,
+  lineColor,
+  MIN_TEXT_CONTRAST,
+  readablePair,
+  textTone,
+} from './colors';
 import { KEY_URL_CONFIGURACION, MAIN_URL } from './constants';
 import { DEV_CARD_API_KEY, DEV_CARD_MERCHANT_CREDENTIAL } from './dev-credentials';
 import { lineColorKey, lineLabel } from './lines';
@@ -197,5 +206,48 @@ describe('storage keys', () => {
       KEY_SAVED_CARDS: '@kiru_config_',
       KEY_SAVED_CARDS_UNREADABLE: '@kiru_config_ilegible',
     });
+  });
+});
+
+describe('text contrast', () => {
+  it.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#777777', '#FFFFFF', 4.48],
+    ['#C8102E', '#FFFFFF', 5.88],
+  ])('%s on %s is %p:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  it('reads nothing but #rrggbb', () => {
+    expect(contrastRatio('white', '#000000')).toBeNull();
+    expect(deepenFor('rgb(1,2,3)', '#FFFFFF')).toBe('rgb(1,2,3)');
+  });
+
+  it.each(Object.entries(COLOR))('%s as text on the light greys reaches 4.5:1', (_name, color) => {
+    for (const ground of ['#FFFFFF', COLOR.GRIS_1, COLOR.GRIS_2]) {
+      expect(contrastRatio(textTone(color), ground)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    }
+  });
+
+  it.each(Object.entries(COLOR))('%s as a ground under white text reaches 4.5:1', (_n, color) => {
+    expect(contrastRatio(deepenFor(color, '#FFFFFF'), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps colours that already read well', () => {
+    expect(textTone(COLOR.NEGRO_ALTO_CONTRASTE)).toBe(COLOR.NEGRO_ALTO_CONTRASTE);
+    expect(deepenFor(COLOR.ROJO_NODRA, '#FFFFFF')).toBe(COLOR.ROJO_NODRA);
+  });
+
+  it.each([
+    [COLOR.TURQUESA_QR, '#FFFFFF'],
+    ['#FFFFFF', COLOR.GRIS_3],
+    [COLOR.L2, COLOR.NEGRO_ALTO_CONTRASTE],
+  ])('makes a label on %s in %s readable', (ground, text) => {
+    const pair = readablePair(ground, text);
+    expect(contrastRatio(pair.ground, pair.text)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+
+  it('keeps the links readable', () => {
+    expect(textTone(COLOR.ENLACE)).toBe(COLOR.ENLACE);
   });
 });

@@ -44,8 +44,23 @@ const buildEnv = {
   NODRA_ASSISTANCE_PHONE: process.env.EXPO_PUBLIC_NODRA_ASSISTANCE_PHONE,
 };
 
+/**
+ * The build scripts always name the profile. A bundle made around them (an Expo command run
+ * by hand, a phone build that skipped the settings step) would otherwise fall back to the
+ * local profile and talk to a stand-in: it stops at start instead. Tests run on the local one.
+ */
+export function checkedBuildEnv<E extends { NODRA_PROFILE?: string }>(env: E, testing: boolean): E {
+  if (!testing && !env.NODRA_PROFILE) {
+    throw new Error(
+      'This bundle was made without the settings step: build it with the scripts in scripts/ ' +
+        '(they set EXPO_PUBLIC_NODRA_PROFILE).',
+    );
+  }
+  return env;
+}
+
 function load(): Settings {
-  const result = resolveSettings(buildEnv);
+  const result = resolveSettings(checkedBuildEnv(buildEnv, process.env.NODE_ENV === 'test'));
   if (!result.ok) {
     // The build scripts refuse such a build; reaching this means the bundle was made around them.
     throw new Error(`Invalid build settings: ${result.problems.join('; ')}`);

@@ -14,7 +14,7 @@ import {
   TripIcon,
 } from '../../assets/icons';
 import { usePlatform } from '../../platform';
-import { typography } from '../../widgets';
+import { selectedState, typography } from '../../widgets';
 import { COLOR } from '../config/colors';
 import { settings } from '../config/settings';
 import { KEY_PICKED_DESTINATION, KEY_PICKED_ORIGIN } from '../config/storage-keys';
@@ -76,12 +76,15 @@ export function DrawerMenu({ navigation, rootNavigatorRef }: DrawerMenuProps) {
   });
 
   const choose = (route: string, screen: string) => {
-    // A stack already open that has no screen of that name stays as it was left; naming the
-    // screen to it anyway would only raise a navigation warning. The drawer is the root
-    // navigator, and only the root's state carries the stacks inside it.
+    // The drawer is the root navigator, and only the root's state carries the stacks inside
+    // it. Naming a screen that an open stack lacks would only raise a navigation warning.
     const open = navigationRef.getRootState()?.routes.find((r) => r.name === route)?.state;
-    const lacksScreen = open?.routeNames !== undefined && !open.routeNames.includes(screen);
-    navigation.navigate(route, lacksScreen ? undefined : { screen });
+    const names = open?.routeNames;
+    // A stack with no screen of that name goes back to the one it first showed.
+    const target = names && !names.includes(screen) ? names[0] : screen;
+    // A stack that already holds the screen goes back to it, dropping what lies above it,
+    // instead of stacking a second copy of it.
+    navigation.navigate(route, target === undefined ? undefined : { screen: target, pop: true });
     menuRoute.set(route === 'Home_' && screen === 'Home' ? 'Home' : route);
     setCurrent(menuRoute.get());
   };
@@ -165,7 +168,7 @@ function QuickButton(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityHint={HINT}
-      aria-selected={props.bold}
+      {...selectedState(props.bold, 'page')}
       style={styles.quick}
       onPress={props.onPress}
     >
@@ -197,7 +200,7 @@ function MenuCard(props: {
         accessibilityLabel={entry.title}
         accessibilityHint={HINT}
         aria-expanded={opensOut ? entry.visible : undefined}
-        aria-selected={opensOut ? undefined : entry.routeName === current}
+        {...(opensOut ? {} : selectedState(entry.routeName === current, 'page'))}
         style={styles.entry}
         onPress={props.onPress}
       >
@@ -225,7 +228,7 @@ function MenuCard(props: {
               accessibilityRole={sub.isLinking ? 'link' : 'button'}
               accessibilityLabel={sub.title}
               accessibilityHint={HINT}
-              aria-selected={sub.routeName === current}
+              {...selectedState(sub.routeName === current, 'page')}
               style={styles.sub}
               onPress={() => props.onSubPress(sub)}
             >

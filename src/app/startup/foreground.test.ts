@@ -34,7 +34,7 @@ function root(options: { store?: Record<string, string>; navigator?: boolean } =
 }
 
 const HOME: [string, object] = ['Home_', { screen: 'Home', pop: true }];
-const INBOX: [string, object] = ['Notificaciones_', { screen: 'Notificaciones' }];
+const INBOX: [string, object] = ['Notificaciones_', { screen: 'Notificaciones', pop: true }];
 
 describe('going to the background', () => {
   it('stores the time in milliseconds as decimal text', async () => {
@@ -64,6 +64,10 @@ describe('becoming active', () => {
     ['a negative time', { [KEY_BACKGROUND_SINCE]: '-5' }],
   ])('counts %s as a long absence and keeps the value', async (_case, store) => {
     const app = root({ store });
+    await app.onChange('background');
+    // What the store holds when the app returns, whatever it recorded on leaving.
+    app.platform.store.entries.clear();
+    for (const [key, value] of Object.entries(store)) app.platform.store.entries.set(key, value);
     await app.onChange('active');
     expect(app.navigations).toEqual([HOME]);
     expect(Object.fromEntries(app.platform.store.entries)).toEqual(store);
@@ -85,6 +89,11 @@ describe('becoming active', () => {
     expect(app.flag.isSet()).toBe(false);
 
     await app.onChange('active');
+    expect(app.navigations).toEqual([INBOX]);
+
+    await app.onChange('background');
+    app.at(LEFT_AT + 8000 * 1000);
+    await app.onChange('active');
     expect(app.navigations).toEqual([INBOX, HOME]);
   });
 
@@ -102,7 +111,41 @@ describe('becoming active', () => {
 
   it('survives a long absence before the drawer exists', async () => {
     const app = root({ navigator: false });
+    await app.onChange('background');
+    app.at(LEFT_AT + 4000 * 1000);
     await expect(app.onChange('active')).resolves.toBe('no-navigator');
+  });
+});
+
+describe('becoming active without having been in the background', () => {
+  it.each([
+    ['on a fresh install, with nothing stored', {}],
+    ['long after the last stay in the background', { [KEY_BACKGROUND_SINCE]: '0' }],
+  ])('leaves the passenger where they were %s', async (_case, store) => {
+    const app = root({ store });
+    app.at(LEFT_AT + 9000 * 1000);
+    await app.onChange('inactive');
+    await expect(app.onChange('active')).resolves.toBe('stayed');
+    expect(app.navigations).toEqual([]);
+  });
+
+  it('still opens the inbox after a notification, and the badge is cleared', async () => {
+    const app = root();
+    app.flag.set();
+    await app.onChange('inactive');
+    await app.onChange('active');
+    expect(app.navigations).toEqual([INBOX]);
+    expect(app.platform.push.badge).toBe(0);
+  });
+
+  it('applies the rule again once the app has been in the background', async () => {
+    const app = root();
+    await app.onChange('background');
+    app.at(LEFT_AT + 4000 * 1000);
+    await app.onChange('active');
+    await app.onChange('inactive');
+    await app.onChange('active');
+    expect(app.navigations).toEqual([HOME]);
   });
 });
 

@@ -21,7 +21,11 @@ export interface RootNavigatorSource {
 /** Longer than this away, the passenger is taken back to the home. */
 export const LONG_ABSENCE_MS = 3000 * 1000;
 
-export const INBOX_ROUTE = { route: 'Notificaciones_', params: { screen: 'Notificaciones' } };
+// Both go back to a screen the stack already holds instead of stacking another copy on it.
+export const INBOX_ROUTE = {
+  route: 'Notificaciones_',
+  params: { screen: 'Notificaciones', pop: true },
+};
 // Back to the stack's first screen, popping what was open above it: after so long the
 // passenger expects the network's status, not a screen left open an hour ago.
 export const HOME_ROUTE = { route: 'Home_', params: { screen: 'Home', pop: true } };
@@ -54,6 +58,10 @@ export function createLifecycleListener(
   deps: LifecycleDeps,
 ): (state: AppState) => Promise<ForegroundOutcome> {
   const { platform, navigator, flag, clock, log } = deps;
+  // On iOS the app also turns active from inactive without having been in the background
+  // (the notification centre, a call banner, a permission prompt): the passenger never left,
+  // so the absence rule waits for a return from the background.
+  let fromBackground = false;
 
   function navigate(target: { route: string; params: object }): boolean {
     const current = navigator.current;
@@ -67,10 +75,13 @@ export function createLifecycleListener(
 
   return async (state) => {
     if (state === 'background') {
+      fromBackground = true;
       await platform.store.write(KEY_BACKGROUND_SINCE, String(clock().getTime()));
       return 'recorded';
     }
     if (state !== 'active') return 'ignored';
+    const returning = fromBackground;
+    fromBackground = false;
 
     void platform.push.setBadge(0).catch(() => log('No se pudo borrar el número del ícono'));
 
@@ -81,6 +92,7 @@ export function createLifecycleListener(
       return 'inbox';
     }
 
+    if (!returning) return 'stayed';
     const since = backgroundSince(textOrNothing(await platform.store.read(KEY_BACKGROUND_SINCE)));
     if (!isLongAbsence(since, clock().getTime())) return 'stayed';
     return navigate(HOME_ROUTE) ? 'home' : 'no-navigator';

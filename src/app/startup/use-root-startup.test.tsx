@@ -45,7 +45,10 @@ describe('useRootStartup', () => {
     await act(async () => {});
     openedNotification.set();
     await act(async () => platform.lifecycle.emit('active'));
-    expect(navigate).toHaveBeenCalledWith('Notificaciones_', { screen: 'Notificaciones' });
+    expect(navigate).toHaveBeenCalledWith('Notificaciones_', {
+      screen: 'Notificaciones',
+      pop: true,
+    });
     expect(openedNotification.isSet()).toBe(false);
   });
 

@@ -1,0 +1,69 @@
+import { expoEnv } from './build-env';
+import { SETTING_NAMES, variableOf } from '../src/app/config/resolve-settings';
+import { checkedBuildEnv } from '../src/app/config/settings';
+
+function productionEnv(): Record<string, string> {
+  const env: Record<string, string> = { NODRA_PROFILE: 'production' };
+  for (const name of SETTING_NAMES) {
+    env[variableOf(name)] = name.endsWith('_PHONE')
+      ? '600 100 2000'
+      : name.endsWith('_URL') || name.startsWith('STORE_LINK') || name.startsWith('COMPANION')
+        ? `https://operador.example/${name.toLowerCase()}`
+        : `valor-${name}`;
+  }
+  return env;
+}
+
+const publicNames = (env: Record<string, string | undefined>) =>
+  Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort();
+
+describe('the environment of a build', () => {
+  it('carries only the base address into a local bundle, whatever else the shell holds', () => {
+    const env = expoEnv({
+      ...productionEnv(),
+      NODRA_PROFILE: 'local',
+      NODRA_SERVICES: 'http://127.0.0.1:5000',
+      EXPO_PUBLIC_NODRA_CARD_API_KEY: 'clave-de-produccion',
+      PATH: '/usr/bin',
+    });
+    expect(publicNames(env)).toEqual(['EXPO_PUBLIC_NODRA_PROFILE', 'EXPO_PUBLIC_NODRA_SERVICES']);
+    expect(env.EXPO_PUBLIC_NODRA_PROFILE).toBe('local');
+    expect(env.PATH).toBe('/usr/bin');
+    expect(JSON.stringify(env)).not.toContain('clave-de-produccion');
+  });
+
+  it('names the profile even when the shell does not', () => {
+    expect(expoEnv({}).EXPO_PUBLIC_NODRA_PROFILE).toBe('local');
+  });
+
+  it('carries every setting of a production build, and the phone the web build imitates', () => {
+    const env = expoEnv({ ...productionEnv(), NODRA_WEB_OS: 'ios', NODRA_UNRELATED: 'x' });
+    expect(env.EXPO_PUBLIC_NODRA_CARD_API_KEY).toBe('valor-CARD_API_KEY');
+    expect(env.EXPO_PUBLIC_NODRA_WEB_OS).toBe('ios');
+    expect(env.EXPO_PUBLIC_NODRA_UNRELATED).toBeUndefined();
+    expect(publicNames(env)).toHaveLength(SETTING_NAMES.length + 2);
+  });
+
+  it('refuses a production build that lacks a setting', () => {
+    const env = productionEnv();
+    delete env.NODRA_CARD_API_KEY;
+    expect(() => expoEnv(env)).toThrow(/NODRA_CARD_API_KEY is missing/);
+  });
+});
+
+describe('a bundle made without the settings step', () => {
+  it('stops at start instead of falling back to the local profile', () => {
+    expect(() => checkedBuildEnv({ NODRA_PROFILE: undefined }, false)).toThrow(
+      /without the settings step/,
+    );
+  });
+
+  it.each([
+    [{ NODRA_PROFILE: 'local' }, false],
+    [{ NODRA_PROFILE: undefined }, true],
+  ])('starts with %j (testing: %p)', (env, testing) => {
+    expect(checkedBuildEnv(env, testing)).toBe(env);
+  });
+});
