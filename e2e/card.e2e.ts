@@ -120,7 +120,7 @@ test('slow top-ups show a spinner; a refused saved card opens the query panel in
   await scenario({ endpoints: { '/content/UAT/voucher/cantidad': 'slow' } });
   const page = await openCardScreen();
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
-  await page.getByLabel('Últimas cargas tarjeta kiru!').click();
+  await page.getByRole('button', { name: 'Últimas cargas tarjeta kiru!' }).click();
   await page.getByLabel('Cargando las últimas cargas').waitFor();
   assert.equal(await page.getByText('Sin registros para esta tarjeta').count(), 0);
   await page.screenshot({ path: `${SHOTS}/cargas-cargando.png` });
@@ -140,7 +140,10 @@ test('slow top-ups show a spinner; a refused saved card opens the query panel in
   await page.getByLabel('Casa de ca - 1234567890 ', { exact: true }).click();
   await page.getByText('Ingresa un nro. de tarjeta kiru! válido').waitFor();
   assert.equal(
-    await page.getByLabel('Consulta de saldo').first().getAttribute('aria-expanded'),
+    await page
+      .getByRole('button', { name: 'Consulta de saldo' })
+      .first()
+      .getAttribute('aria-expanded'),
     'true',
   );
   await page.screenshot({ path: `${SHOTS}/guardada-rechazada.png` });

@@ -13,7 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
+import { COLOR, deepenFor } from '../app/config/colors';
 import { usePlatform } from '../platform';
 import { nameWithVisible, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     borderColor: COLOR.GRIS_3,
   },
   heading: { color: COLOR.NEGRO_ALTO_CONTRASTE },
-  highlight: { color: COLOR.AZUL_KIRU, backgroundColor: '#E3F0FB' },
+  highlight: { color: deepenFor(COLOR.AZUL_KIRU, '#E3F0FB'), backgroundColor: '#E3F0FB' },
   dark: { color: COLOR.NEGRO_ALTO_CONTRASTE },
   note: { color: COLOR.GRIS_4, marginTop: 2, marginBottom: 6 },
   none: { color: COLOR.GRIS_4, textAlign: 'center', paddingVertical: 10 },
