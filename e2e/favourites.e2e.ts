@@ -62,7 +62,7 @@ async function saveTrip(page: Page) {
 
 async function saveCard(page: Page) {
   await openMenuEntry(page, 'Consulta y carga kiru!', 'Mi viaje');
-  await page.getByLabel('Consulta de saldo').first().click();
+  await page.getByRole('button', { name: 'Consulta de saldo' }).first().click();
   await page.getByRole('radio', { name: 'Tarjeta kiru!', exact: true }).click();
   await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().fill('1234567890');
   await page.getByLabel('Consultar').first().click();
