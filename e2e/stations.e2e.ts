@@ -114,3 +114,97 @@ test('an express station shows its red type and lists its ramps and escalators',
   await page.getByText('Escalera de subida', { exact: true }).waitFor();
   assert.deepEqual(appErrors(session.current()), []);
 });
+
+/** The list of "@Fav_" in the browser's store: the station names, in order. */
+async function favouriteNames(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => window.localStorage.getItem('@Fav_'));
+  const list: unknown = JSON.parse(text ?? '[]');
+  return Array.isArray(list)
+    ? list.map((entry: { estacion?: string }) => entry.estacion ?? '')
+    : [];
+}
+
+/**
+ * Chooses a menu entry from wherever the passenger is: the menu button where the screen has
+ * one, else back to the first screen of the stack and its menu button.
+ */
+async function openMenuEntry(page: Page, name: string) {
+  const menu = () => page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true });
+  // The closed drawer stays in the page, to the left of the screen.
+  const drawerShown = async () => {
+    const box = await page
+      .getByRole('button', { name: 'Inicio', exact: true, includeHidden: true })
+      .first()
+      .boundingBox({ timeout: 2000 })
+      .catch(() => null);
+    return box !== null && box.x >= 0;
+  };
+  // A drawer still closing from the last choice is neither open nor closed.
+  await page.waitForTimeout(600);
+  for (let tries = 0; !(await drawerShown()) && tries < 6; tries++) {
+    if ((await menu().count()) > 0) await menu().first().click();
+    else await goBack(page);
+    await page.waitForTimeout(500);
+  }
+  await page.getByRole('button', { name, exact: true }).first().click();
+}
+
+test('a station unstarred in one stack stays unstarred when another is starred in the first', async () => {
+  const { page } = await session.open('/');
+  // The first stack: the home, a line, and Ñuraco from its station list.
+  await page.getByRole('button', { name: /^Ver estado de la Línea 1(:|$)/ }).click();
+  const lineSearch = page.getByLabel('Buscar estación por nombre').last();
+  await lineSearch.fill('nura');
+  await page
+    .getByRole('button', { name: /^Estación Ñuraco/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Agregar a favoritos' }).last().click();
+  await page.getByRole('button', { name: 'Quitar de favoritos' }).last().waitFor();
+  assert.deepEqual(await favouriteNames(page), ['Ñuraco']);
+
+  // The second stack: the station information, Ñuraco again, unstarred there.
+  await openMenuEntry(page, 'Información de estaciones');
+  await page.getByText('Línea 6', { exact: true }).waitFor();
+  await openStation(page, 'nura', 'Ñuraco');
+  await page.getByRole('button', { name: 'Quitar de favoritos' }).last().click();
+  await page.getByRole('button', { name: 'Agregar a favoritos' }).last().waitFor();
+  assert.deepEqual(await favouriteNames(page), []);
+
+  // Back to the first stack: whatever it shows, its star follows the store, and starring
+  // another station there does not bring Ñuraco back.
+  await openMenuEntry(page, 'Inicio');
+  const stale = page.getByRole('button', { name: 'Quitar de favoritos' });
+  await page.waitForTimeout(300);
+  assert.equal(await stale.filter({ visible: true }).count(), 0);
+  if (await page.getByRole('button', { name: /^Ver estado de la Línea 1(:|$)/ }).isVisible()) {
+    await page.getByRole('button', { name: /^Ver estado de la Línea 1(:|$)/ }).click();
+  } else {
+    await goBack(page);
+  }
+  const search = page.getByLabel('Buscar estación por nombre').last();
+  await search.fill('albar');
+  await page
+    .getByRole('button', { name: /^Estación Albaranda/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Agregar a favoritos' }).last().click();
+  await page.getByRole('button', { name: 'Quitar de favoritos' }).last().waitFor();
+  assert.deepEqual(await favouriteNames(page), ['Albaranda']);
+  await page.screenshot({ path: `${SHOTS}/favourites-two-stacks.png` });
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('a station list that failed to load heals on the next visit', async () => {
+  await scenario({ endpoints: { '/main/api/estadoRedDetalle.php': 'fail' } });
+  const { page } = await session.open('/');
+  await openMenuEntry(page, 'Información de estaciones');
+  await page.getByText('No se pudo cargar la lista de estaciones.').waitFor();
+  assert.equal(await page.getByText('Sin resultados para esta búsqueda').count(), 0);
+  await page.screenshot({ path: `${SHOTS}/search-failed.png` });
+  await scenario({ endpoints: { '/main/api/estadoRedDetalle.php': 'ok' } });
+  await openMenuEntry(page, 'Mis favoritos');
+  await openMenuEntry(page, 'Información de estaciones');
+  await page.getByText('Línea 6', { exact: true }).waitFor();
+  assert.deepEqual(appErrors(session.current()), []);
+});

@@ -28,13 +28,13 @@ test('home to a line, another line, a search and a station', async () => {
 
   for (const label of ['1', '2', '3', '4', '4A', '5', '6']) {
     await page
-      .getByRole('button', { name: `Ver estado de la Línea ${label}`, exact: true })
+      .getByRole('button', { name: new RegExp(`^Ver estado de la Línea ${label}(:|$)`) })
       .waitFor();
   }
   await page.getByRole('button', { name: 'Ruta expresa', exact: true }).waitFor();
   await shot(page, 'home');
 
-  await page.getByRole('button', { name: 'Ver estado de la Línea 3', exact: true }).click();
+  await page.getByRole('button', { name: /^Ver estado de la Línea 3(:|$)/ }).click();
   await lineHeader(page, '3').waitFor();
   assert.match(
     (await lineHeader(page, '3').getAttribute('aria-label')) ?? '',
@@ -70,7 +70,7 @@ test('home to a line, another line, a search and a station', async () => {
 
 test('swiping the carousel selects the line at rest', async () => {
   const { page } = await session.open('/');
-  await page.getByRole('button', { name: 'Ver estado de la Línea 2', exact: true }).click();
+  await page.getByRole('button', { name: /^Ver estado de la Línea 2(:|$)/ }).click();
   await lineHeader(page, '2').waitFor();
   const strip = page.getByLabel('Líneas de la red').last();
   const box = await strip.boundingBox();
@@ -88,7 +88,7 @@ test('the home turned sideways shows the carousel alone, and back', async () => 
   await page.getByText('Accesos directos').waitFor();
   await page.setViewportSize({ width: 844, height: 390 });
   await page.getByText('Accesos directos').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Ver estado de la Línea 1', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Ver estado de la Línea 1(:|$)/ }).waitFor();
   await shot(page, 'home-landscape');
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByText('Accesos directos').waitFor();
@@ -97,7 +97,7 @@ test('the home turned sideways shows the carousel alone, and back', async () => 
 
 test('the status screen turned sideways still lets the passenger reach a station', async () => {
   const { page } = await session.open('/');
-  await page.getByRole('button', { name: 'Ver estado de la Línea 1', exact: true }).click();
+  await page.getByRole('button', { name: /^Ver estado de la Línea 1(:|$)/ }).click();
   await lineHeader(page, '1').waitFor();
   await page.setViewportSize({ width: 844, height: 390 });
   const row = page.getByRole('button', { name: /^Estación / }).first();

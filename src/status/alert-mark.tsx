@@ -4,8 +4,18 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 const PULSE_MS = 500;
 
-/** A white warning sign that pulses between full and half opacity while it is shown. */
-export function AlertMark({ size = 18 }: { size?: number }): ReactElement {
+/**
+ * A warning sign that pulses between full and half opacity while it is shown: white, or
+ * dark on a ground where white would not stand out (`color`, the header's text colour).
+ */
+export function AlertMark({
+  size = 18,
+  color = '#FFFFFF',
+}: {
+  size?: number;
+  color?: string;
+}): ReactElement {
+  const mark = color.toUpperCase() === '#FFFFFF' ? '#231F20' : '#FFFFFF';
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
@@ -28,9 +38,9 @@ export function AlertMark({ size = 18 }: { size?: number }): ReactElement {
       style={{ width: size, height: size, opacity }}
     >
       <Svg width={size} height={size} viewBox="0 0 20 20">
-        <Path d="M10 1.5 19 18H1z" fill="#FFFFFF" strokeLinejoin="round" />
-        <Path d="M10 7v5.5" stroke="#231F20" strokeWidth={2.2} strokeLinecap="round" />
-        <Circle cx={10} cy={15.2} r={1.2} fill="#231F20" />
+        <Path d="M10 1.5 19 18H1z" fill={color} strokeLinejoin="round" />
+        <Path d="M10 7v5.5" stroke={mark} strokeWidth={2.2} strokeLinecap="round" />
+        <Circle cx={10} cy={15.2} r={1.2} fill={mark} />
       </Svg>
     </Animated.View>
   );

@@ -80,6 +80,10 @@ describe('the home screen', () => {
     expect(image('l4a')).toEqual(['Línea 4A', 'Operación normal']);
     expect(image('l5')).toEqual(['Línea 5']);
     expect(screen.getAllByLabelText(/^Ir a la Línea/)).toHaveLength(4);
+    // Inside the button the images are not read out: the state is in its name.
+    expect(screen.getByTestId('linea-l2').props.accessibilityLabel).toMatch(
+      /^Ver estado de la Línea 2: Servicio interrumpido/,
+    );
   });
 
   it('opens the status screen on the fourth line tapped, at position 3', async () => {

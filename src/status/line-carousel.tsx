@@ -228,7 +228,8 @@ function LineItem({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`Ver estado de la Línea ${label}`}
+      // The state is said as well as drawn: inside a button the images are not read out.
+      accessibilityLabel={`Ver estado de la Línea ${label}${line.status ? `: ${line.status}` : ''}`}
       onPress={() => onPress(line)}
       style={styles.item}
     >

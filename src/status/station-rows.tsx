@@ -6,6 +6,7 @@ import { COLOR } from '../app/config/colors';
 import { lineLabel } from '../app/config/lines';
 import { ChevronIcon } from '../assets/icons';
 import { LineIcon, StationMarker, typography } from '../widgets';
+import { textColorOn } from '../widgets/contrast';
 import { AlertMark } from './alert-mark';
 import {
   connectionLabel,
@@ -29,15 +30,17 @@ const END_CAP_HEIGHT = 44;
 
 export function LineHeader({ line }: { line: StationListLine }): ReactElement {
   const alerts = lineHeaderAlerts(line.estado);
+  const ground = lineHeaderColor(line.linea);
+  const text = textColorOn(ground);
   return (
     <View
       accessible
       accessibilityRole="header"
       accessibilityLabel={`Línea ${lineLabel(line.title)} · ${line.status}${alerts ? ' (alerta)' : ''}`}
-      style={[styles.header, { backgroundColor: lineHeaderColor(line.linea) }]}
+      style={[styles.header, { backgroundColor: ground }]}
     >
-      {alerts ? <AlertMark /> : null}
-      <Text style={styles.headerText}>
+      {alerts ? <AlertMark color={text} /> : null}
+      <Text style={[styles.headerText, { color: text }]}>
         <Text style={typography.textoSubtitulo}>{`${lineLabel(line.title)} · `}</Text>
         <Text style={alerts ? typography.textoSubtitulo : typography.textoGeneral}>
           {line.status}
@@ -133,7 +136,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 12,
   },
-  headerText: { flex: 1, color: '#FFFFFF' },
+  headerText: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { COLOR } from '../app/config/colors';
+import { textColorOn } from './contrast';
 
 // The lines that have an icon, by label, matched exactly ("4a" is not a line label).
 const LINE_COLORS: Record<string, string> = {
@@ -30,10 +31,13 @@ export interface LineIconProps {
   testID?: string;
 }
 
-/** The round icon of a line in its colour with its label in white; nothing for unknown lines. */
+/**
+ * The round icon of a line in its colour with its label in white, or dark where white would not
+ * read (line 2's yellow); nothing for unknown lines.
+ */
 export function LineIcon({ linea, size = 32, testID }: LineIconProps): ReactElement | null {
   if (!hasLineIcon(linea)) return null;
-  const color = LINE_COLORS[linea];
+  const color = LINE_COLORS[linea] ?? COLOR.GRIS;
   // Two characters need a smaller type to stay inside the disc.
   const fontSize = linea.length > 1 ? 46 : 60;
   return (
@@ -49,7 +53,7 @@ export function LineIcon({ linea, size = 32, testID }: LineIconProps): ReactElem
         <SvgText
           x={50}
           y={50 + fontSize * 0.36}
-          fill="#FFFFFF"
+          fill={textColorOn(color)}
           fontSize={fontSize}
           fontWeight="bold"
           fontFamily="Helvetica Neue, Helvetica, Arial, sans-serif"
