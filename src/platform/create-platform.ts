@@ -1,5 +1,6 @@
 import { alerts } from './alerts';
 import { appInfo } from './app-info';
+import { audioPlayer } from './audio-player';
 import { http } from './http';
 import { lifecycle } from './lifecycle';
 import { links } from './links';
@@ -26,5 +27,6 @@ export function createPlatform(): Platform {
     push,
     share,
     pickers,
+    audio: audioPlayer,
   };
 }

@@ -167,6 +167,49 @@ export interface Pickers {
   pickDocument(): Promise<PickResult>;
 }
 
+/** One episode of the audio player's queue. */
+export interface AudioTrack {
+  id: string;
+  url: string;
+  title: string;
+  artwork: string;
+  /** In seconds, when known. */
+  duration?: number;
+}
+
+export type AudioCapability = 'play' | 'pause' | 'stop' | 'seek';
+
+export interface AudioPlayerOptions {
+  /** Playback ends with the app (on Android it pauses when the app is removed). */
+  stopWithApp: boolean;
+  /** What the outside controls offer, in the full and in the compact sets. */
+  capabilities: AudioCapability[];
+  compactCapabilities: AudioCapability[];
+}
+
+/** The system's outside controls: lock screen, notification, headset, media keys. */
+export type RemoteAudioEvent = 'play' | 'pause' | 'stop';
+
+/**
+ * The audio player that keeps playing on other screens and answers the outside controls. Every
+ * call reports whether it took effect; none throws.
+ */
+export interface AudioPlayer {
+  /** False when the player could not be set up, for instance because it already is. */
+  setup(): Promise<boolean>;
+  setOptions(options: AudioPlayerOptions): Promise<boolean>;
+  /** Appends tracks to the queue. */
+  add(tracks: AudioTrack[]): Promise<boolean>;
+  /** Moves to a place of the queue, from its start. */
+  skip(index: number): Promise<boolean>;
+  play(): Promise<boolean>;
+  pause(): Promise<boolean>;
+  /** Releases the player and empties the queue; a later setup starts afresh. */
+  destroy(): Promise<boolean>;
+  /** Calls the handler on every such outside event; returns the unsubscribe function. */
+  onRemote(event: RemoteAudioEvent, handler: () => void): () => void;
+}
+
 export interface Platform {
   store: KeyValueStore;
   secureStore: SecureStore;
@@ -178,4 +221,5 @@ export interface Platform {
   push: Push;
   share: Share;
   pickers: Pickers;
+  audio: AudioPlayer;
 }

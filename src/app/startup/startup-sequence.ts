@@ -1,6 +1,7 @@
 // What runs once when the app's code loads, and what the root does when it is first shown.
 
 import { setUpPushNotifications } from '../../notifications/push-registration';
+import { registerPlaybackService } from '../../culture/playback-service';
 import type { AppState, NotificationChannel, Platform } from '../../platform/types';
 import { settings } from '../config/settings';
 import { systemClock, type Clock } from './clock';
@@ -57,6 +58,7 @@ export function runStartupSequence(
     // The app runs without alerts rather than not at all.
     log('No se pudo preparar el servicio de notificaciones');
   }
+  registerPlaybackService(platform.audio);
   return channel;
 }
 

@@ -19,6 +19,7 @@ export {
   type FakeRequest,
   type FakeResponse,
 } from './memory-http';
+export { createMemoryAudioPlayer, type AudioCall, type MemoryAudioPlayer } from './memory-audio';
 export { createMemoryStore, type MemoryStore, type StoreOperation } from './memory-store';
 export { createNodeHttp } from './node-http';
 export { createMemoryPickers, type MemoryPickers, type PickerKind } from './memory-pickers';

@@ -9,6 +9,7 @@ import type {
   PushHandlers,
   PushNotification,
 } from '../types';
+import { createMemoryAudioPlayer, type MemoryAudioPlayer } from './memory-audio';
 import { createFakeHttp, type FakeHttp } from './memory-http';
 import { createMemoryPickers, type MemoryPickers } from './memory-pickers';
 import { createMemoryStore, type MemoryStore } from './memory-store';
@@ -98,6 +99,7 @@ export interface MemoryPlatform extends Platform {
   push: MemoryPush;
   share: MemoryShare;
   pickers: MemoryPickers;
+  audio: MemoryAudioPlayer;
 }
 
 function describe(alert: QueuedAlert): ShownAlert {
@@ -244,5 +246,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     push: createMemoryPush(options.permissionGranted ?? true),
     share: createMemoryShare(),
     pickers: createMemoryPickers(),
+    audio: createMemoryAudioPlayer(),
   };
 }

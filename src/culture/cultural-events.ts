@@ -1,0 +1,141 @@
+// The operator's cultural events, as the agenda and the news board receive them: which items
+// can be shown, which are current today, and the texts of an event's detail.
+
+import type { Http } from '../platform/types';
+import type { LoadOutcome } from '../widgets/use-load';
+
+/** One event of the agenda or of the news board; every text is '' when the service left it out. */
+export interface CulturalEvent {
+  Titulo_evento: string;
+  link_imagen: string;
+  Fecha_inicio: string;
+  Fecha_fin: string;
+  es_evento_unico: boolean;
+  es_evento_promocion: boolean;
+  Fecha_promocion: string;
+  Horario: string;
+  Entidad: string;
+  Dirección: string;
+  Estación: string;
+  Precio: string;
+  Descripción: string;
+  link_compartir: string;
+}
+
+const TEXT_FIELDS = [
+  'Titulo_evento',
+  'link_imagen',
+  'Fecha_inicio',
+  'Fecha_fin',
+  'Fecha_promocion',
+  'Horario',
+  'Entidad',
+  'Dirección',
+  'Estación',
+  'Precio',
+  'Descripción',
+  'link_compartir',
+] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+// The service sends true booleans; a text "true" is read the same, anything else is false.
+function flag(value: unknown): boolean {
+  return value === true || (typeof value === 'string' && value.trim().toLowerCase() === 'true');
+}
+
+/** An item as an event, every field read safely; null when the item is not a record. */
+export function readEvent(item: unknown): CulturalEvent | null {
+  if (!isRecord(item)) return null;
+  const event = {
+    es_evento_unico: flag(item.es_evento_unico),
+    es_evento_promocion: flag(item.es_evento_promocion),
+  } as CulturalEvent;
+  for (const field of TEXT_FIELDS) event[field] = text(item[field]);
+  return event;
+}
+
+/**
+ * Local midnight of a day written day-month-year with hyphens ("05-03-2026"); null when the
+ * text is not in that form or names a day the calendar does not have.
+ */
+export function localMidnight(dayMonthYear: string): Date | null {
+  const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(dayMonthYear.trim());
+  if (!match) return null;
+  const day = Number(match[1]);
+  const month = Number(match[2]);
+  const year = Number(match[3]);
+  const date = new Date(year, month - 1, day);
+  // A day past the month's end would roll over into the next month.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return null;
+  }
+  return date;
+}
+
+function dayAfter(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
+}
+
+/**
+ * Whether an event is current at `now`: from midnight of its first day (or of its promotion
+ * day, when it is announced ahead) to midnight after its last day, both included. An event
+ * whose dates cannot be read is never current.
+ */
+export function isCurrent(event: CulturalEvent, now: Date): boolean {
+  const start = localMidnight(event.Fecha_inicio);
+  const last = localMidnight(event.Fecha_fin);
+  if (!start || !last) return false;
+  const end = dayAfter(last);
+  let from = start;
+  if (event.es_evento_promocion && event.Fecha_promocion.trim() !== '') {
+    // A promotion day that cannot be read leaves the event to its own first day.
+    from = localMidnight(event.Fecha_promocion) ?? start;
+  }
+  const t = now.getTime();
+  return t >= from.getTime() && t <= end.getTime();
+}
+
+/** The items that can be shown today, in the order received: with a picture, and current. */
+export function currentEvents(items: readonly unknown[], now: Date): CulturalEvent[] {
+  const out: CulturalEvent[] = [];
+  for (const item of items) {
+    const event = readEvent(item);
+    if (event && event.link_imagen !== '' && isCurrent(event, now)) out.push(event);
+  }
+  return out;
+}
+
+/** The items of an answer (`Items`), or null when the answer has none to read. */
+export function readItems(answer: unknown): unknown[] | null {
+  if (!isRecord(answer) || !Array.isArray(answer.Items)) return null;
+  return answer.Items;
+}
+
+/** Fetches a list of events (agenda or news board) and keeps those current at `now`. */
+export async function fetchCurrentEvents(
+  http: Http,
+  url: string,
+  now: () => Date,
+): Promise<LoadOutcome<CulturalEvent[]>> {
+  const answer = await http.getJson(url);
+  if (!answer.ok) return { ok: false };
+  const items = readItems(answer.value);
+  if (!items) return { ok: false };
+  return { ok: true, value: currentEvents(items, now()) };
+}
+
+/** The dates line of a detail: the last day alone for a one-day event. */
+export function eventDates(event: CulturalEvent): string {
+  if (event.es_evento_unico) return event.Fecha_fin;
+  if (event.Fecha_inicio === '' && event.Fecha_fin === '') return '';
+  return `${event.Fecha_inicio} al ${event.Fecha_fin}`;
+}
