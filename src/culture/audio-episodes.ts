@@ -65,10 +65,7 @@ export function readEpisodes(answer: unknown): AudioEpisode[] | null {
   return read.map((episode, positionIndex) => ({ ...episode, positionIndex }));
 }
 
-export async function fetchEpisodes(
-  http: Http,
-  url: string,
-): Promise<LoadOutcome<AudioEpisode[]>> {
+export async function fetchEpisodes(http: Http, url: string): Promise<LoadOutcome<AudioEpisode[]>> {
   const answer = await http.getJson(url);
   if (!answer.ok) return { ok: false };
   const episodes = readEpisodes(answer.value);
@@ -104,9 +101,7 @@ export interface ChannelState {
 export const IDLE: Omit<ChannelState, 'count'> = { marked: null, playing: null, paused: null };
 
 export type PlayerCommand =
-  | { kind: 'resume' }
-  | { kind: 'skip-and-play'; index: number }
-  | { kind: 'pause' };
+  { kind: 'resume' } | { kind: 'skip-and-play'; index: number } | { kind: 'pause' };
 
 /** −1 is the last episode and `count` the first, for the header's step controls. */
 export function wrapPosition(position: number, count: number): number {

@@ -143,7 +143,11 @@ describe('fetching the current events', () => {
 
   it('gives the current items of a good answer', async () => {
     const platform = createMemoryPlatform();
-    platform.http.respond('GET', url, jsonAnswer({ Items: [event({}), event({ Fecha_fin: 'x' })] }));
+    platform.http.respond(
+      'GET',
+      url,
+      jsonAnswer({ Items: [event({}), event({ Fecha_fin: 'x' })] }),
+    );
     const outcome = await fetchCurrentEvents(platform.http, url, now);
     expect(outcome.ok && outcome.value.map((e) => e.Titulo_evento)).toEqual([
       'Concierto en el andén',
