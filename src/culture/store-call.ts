@@ -3,7 +3,7 @@
 
 import { KEY_STORE_CALL_PENDING, KEY_STORE_URL } from '../app/config/storage-keys';
 import type { Platform } from '../platform/types';
-import { isWebAddress } from './web-address';
+import { webPageAddress } from '../widgets/web-address';
 
 /** The store page's address from the store configuration file, or null. */
 export function readStoreUrl(answer: unknown): string | null {
@@ -45,10 +45,9 @@ async function handleStoreCall(
     void store.write(KEY_STORE_CALL_PENDING, 'no');
   });
   const open = http.getJson(storeConfigUrl).then(async (answer) => {
-    const url = answer.ok ? readStoreUrl(answer.value) : null;
     // Only a web page: another scheme in the file could hand the call to any app.
-    if (!isWebAddress(url)) return false;
-    return links.open(url);
+    const url = webPageAddress(answer.ok ? readStoreUrl(answer.value) : null);
+    return url === null ? false : links.open(url);
   });
   const [, opened] = await Promise.all([reset, open]);
   return opened ? 'opened' : 'not-opened';
