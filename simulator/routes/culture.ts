@@ -11,8 +11,6 @@ export const NEWS_PATH = '/content/UAT/nodrainforma';
 export const AUDIO_PATH = '/content/UAT/audio';
 export const EVENT_FORM_PATH = '/forms/evento';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }
