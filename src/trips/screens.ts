@@ -1,6 +1,8 @@
 import { lazyScreen } from '../app/navigation/lazy-screen';
 import type { ScreenRegistry } from '../app/navigation/screen-registry';
 
+const projectsList = lazyScreen(() => import('./projects-screens'), 'ProjectsListScreen');
+
 /** This feature's screens, by the route names they are registered under. */
 export const screens: ScreenRegistry = {
   Tarifas: lazyScreen(() => import('./fares-screen'), 'FaresScreen'),
@@ -9,4 +11,15 @@ export const screens: ScreenRegistry = {
   'Ruta Expresa': lazyScreen(() => import('./express-route-screen'), 'ExpressRouteScreen'),
   'Ayuda Ruta Expresa': lazyScreen(() => import('./express-help-screen'), 'ExpressHelpScreen'),
   'Plano de Red': lazyScreen(() => import('./network-map-screen'), 'NetworkMapScreen'),
+  Planificadores: lazyScreen(() => import('./planner-menu-screen'), 'PlannerMenuScreen'),
+  PlanificadorWeb: lazyScreen(() => import('./web-planner-screen'), 'WebPlannerScreen'),
+  NuevosProyectos: projectsList,
+  'Nuevos Proyectos': projectsList,
+  NuevosProyectosDetalle: lazyScreen(() => import('./projects-screens'), 'ProjectDetailScreen'),
+  NuevosProyectosPlano: lazyScreen(() => import('./projects-screens'), 'ProjectPlanScreen'),
+  NuevosProyectosEstaciones: lazyScreen(
+    () => import('./projects-screens'),
+    'ProjectStationsScreen',
+  ),
+  NuevosProyectosImagenes: lazyScreen(() => import('./projects-screens'), 'StationPictureScreen'),
 };

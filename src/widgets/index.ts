@@ -17,3 +17,4 @@ export type { SwipeToDeleteRowProps } from './swipe-to-delete-row';
 export { nameWithVisible } from './name-with-visible';
 export { selectedState, type WebSelection } from './selection-state';
 export { typography } from './typography';
+export { MenuCard, type MenuCardProps } from './menu-card';

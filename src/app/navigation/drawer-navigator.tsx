@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { usePlatform } from '../../platform';
+import { withStoreCall } from '../../culture/store-call-route';
 import { DeferredDrawerMenu } from '../drawer/deferred-drawer-menu';
 import type { RootNavigatorRef } from '../drawer/root-navigator';
 import type { DrawerParams, DrawerRouteName } from './params';
@@ -29,7 +30,9 @@ const SaldoCardStack = makeCardStack('SaldoCardStack');
 const ConsultaCardStack = makeCardStack('ConsultaCardStack');
 const TiendaAndroidStack = oneScreenStack('TiendaStack', 'Tienda Nodra', menuHeader);
 // On iOS the store route shows the home stack itself, under a screen without header.
-const TiendaIosStack = makeStack('TiendaIosStack', () => [['Home_', noHeader, HomeStack]]);
+const TiendaIosStack = makeStack('TiendaIosStack', () => [
+  ['Home_', noHeader, withStoreCall(HomeStack)],
+]);
 
 /** The drawer routes in menu order; the first is shown at start. */
 export const DRAWER_ROUTES: readonly DrawerRouteName[] = [

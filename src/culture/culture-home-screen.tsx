@@ -1,0 +1,57 @@
+// "cultura y comunidad home": the index of the culture and community content.
+
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { COLOR } from '../app/config/colors';
+import { MenuCard } from '../widgets';
+import { CalendarIcon, ConstructionIcon, MegaphoneIcon } from './culture-icons';
+
+const CARDS = [
+  {
+    title: 'Agenda Cultural',
+    subtitle: 'Cartelera de eventos culturales',
+    route: 'Agenda',
+    Icon: CalendarIcon,
+  },
+  {
+    title: 'NodraInforma',
+    subtitle: 'Cartelera de actividades',
+    route: 'NodraInforma_',
+    Icon: MegaphoneIcon,
+  },
+  {
+    title: 'Nuevos Proyectos',
+    subtitle: 'Líneas nuevas y extensiones',
+    route: 'Nuevos Proyectos',
+    Icon: ConstructionIcon,
+  },
+] as const;
+
+export function CultureHomeScreen() {
+  // These routes live in the home stack around the culture stack, which serves them.
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // This screen has no header of its own: the home stack's route around it shows the title.
+  useLayoutEffect(() => {
+    navigation.getParent()?.setOptions({ title: 'Cultura y comunidad' });
+  }, [navigation]);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {CARDS.map(({ title, subtitle, route, Icon }) => (
+        <MenuCard
+          key={route}
+          icon={<Icon size={32} color={COLOR.ROJO_NODRA} />}
+          title={title}
+          subtitle={subtitle}
+          onPress={() => navigation.navigate(route)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 24 },
+});

@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLOR } from '../app/config/colors';
+import { usePlatform } from '../platform';
+import { PillButton, typography } from '../widgets';
+import { webPageAddress } from '../widgets/web-address';
+import { WebPage } from '../widgets/web-page';
+import { framingAllowed } from './framing';
+import type { WebPlannerViewProps } from './web-planner-view';
+
+type Placement = 'checking' | 'frame' | 'tab';
+
+/**
+ * Where the page goes: a frame unless its headers refuse one. A page whose headers cannot be
+ * read (it does not share them with this site) gets the frame, with the way out to a tab.
+ */
+async function placementOf(address: string): Promise<Placement> {
+  try {
+    const response = await fetch(address, { method: 'GET', credentials: 'omit' });
+    const headers = {
+      'content-security-policy': response.headers.get('content-security-policy'),
+      'x-frame-options': response.headers.get('x-frame-options'),
+    };
+    return framingAllowed(headers, address, window.location.origin) ? 'frame' : 'tab';
+  } catch {
+    return 'frame';
+  }
+}
+
+const TITLE = 'Planificador entre direcciones';
+
+export function WebPlannerView({ uri }: WebPlannerViewProps) {
+  const { links } = usePlatform();
+  const address = webPageAddress(uri);
+  const [placement, setPlacement] = useState<Placement>('checking');
+
+  useEffect(() => {
+    if (address === null) return;
+    let active = true;
+    void placementOf(address).then((found) => {
+      if (!active) return;
+      setPlacement(found);
+      if (found === 'tab') void links.open(address);
+    });
+    return () => {
+      active = false;
+    };
+  }, [address, links]);
+
+  // A refused address goes to the page widget, which says the content is not available.
+  if (address === null) return <WebPage uri={uri} title={TITLE} />;
+  const openTab = () => void links.open(address);
+  if (placement === 'tab') {
+    return (
+      <View style={styles.panel}>
+        <Text style={[typography.textoGeneral, styles.text]}>
+          El planificador entre direcciones se abre en una pestaña nueva.
+        </Text>
+        <PillButton
+          title="Abrir el planificador"
+          color={COLOR.AZUL_PLANIFICADOR}
+          icon="none"
+          onpress={openTab}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      {placement === 'frame' ? (
+        <WebPage uri={address} title={TITLE} />
+      ) : (
+        <View style={styles.screen} />
+      )}
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Abrir el planificador en una pestaña nueva"
+        onPress={openTab}
+        style={styles.tabLink}
+      >
+        <Text style={[typography.textoNota, styles.link]}>Abrir en una pestaña nueva</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  text: { textAlign: 'center' },
+  tabLink: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  link: { color: COLOR.ENLACE, textDecorationLine: 'underline' },
+});
