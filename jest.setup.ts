@@ -67,8 +67,12 @@ jest.mock('react-native-safe-area-context', () => ({
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  const WebView = (props: { source?: { uri?: string } }) =>
-    createElement(View, { testID: 'web-view', accessibilityHint: props.source?.uri });
+  const WebView = (props: { source?: { uri?: string; headers?: Record<string, string> } }) =>
+    createElement(View, {
+      testID: 'web-view',
+      accessibilityHint: props.source?.uri,
+      requestHeaders: props.source?.headers,
+    });
   return { WebView, default: WebView };
 });
 

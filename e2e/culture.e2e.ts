@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { afterEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { APP_URL_IOS, appErrors, goBack, journeySession, scenario } from './support';
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-culture';
+mkdirSync(SHOTS, { recursive: true });
+
+const session = journeySession();
+afterEach(async (t) => {
+  try {
+    const name = t.name.replace(/[^a-zA-Z]+/g, '-').slice(0, 40);
+    await session.current().page.screenshot({ path: `${SHOTS}/last-${name}.png` });
+  } catch {
+    // The session is already closed.
+  }
+});
+
+async function openDrawerEntry(page: Page, parent: string, entry: string) {
+  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+  const group = page.getByRole('button', { name: parent, exact: true });
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await page.getByRole('button', { name: entry, exact: true }).last().click();
+}
+
+/**
+ * Navigates as the home screen would, for the routes that no menu entry or screen opens:
+ * through the navigation the app hands to the home screen.
+ */
+async function navigateFromHome(page: Page, route: string, params?: object) {
+  const anchor = '[aria-label="Abrir NodraQR"]';
+  await page.locator(anchor).first().waitFor();
+  await page.evaluate(
+    ({ anchor, route, params }) => {
+      const node = document.querySelector(anchor);
+      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      let fiber = key ? (node as any)[key] : null;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      if (!fiber) throw new Error('no navigation above the home screen');
+      fiber.memoizedProps.navigation.navigate(route, params);
+    },
+    { anchor, route, params },
+  );
+}
+
+test('opens the agenda and one event from the menu, and the news board with its form', async () => {
+  const { page, browser } = await session.open('/');
+  await openDrawerEntry(page, 'Cultura y comunidad', 'Agenda cultural');
+  await page.getByText('Cartelera', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Agenda Cultural' }).first().waitFor();
+  // Today's events only: the past concert, the undated and the pictureless ones are not there.
+  const jazz = page.getByRole('button', { name: /^Festival de Jazz/ });
+  await jazz.waitFor();
+  assert.equal(await page.getByText('Concierto de coros (ya realizado)').count(), 0);
+  assert.equal(await page.getByText('Evento sin imagen').count(), 0);
+  assert.equal(await page.getByText('Evento con fecha dañada').count(), 0);
+  await page.getByRole('button', { name: /^Muestra de fotografía/ }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/agenda.png` });
+
+  await jazz.click();
+  await page.getByText('Descripción:').waitFor();
+  await page.getByText(/^Cada tarde, cuartetos/).waitFor();
+  await page.getByRole('button', { name: 'Compartir' }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/agenda-detail.png`, fullPage: true });
+  await goBack(page);
+  await page.getByText('Cartelera', { exact: true }).waitFor();
+
+  await openDrawerEntry(page, 'Cultura y comunidad', 'NodraInforma');
+  await page.getByText('Actividades', { exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Operativo de salud/ }).waitFor();
+  // Announced without a promotion day: not shown before it starts.
+  assert.equal(await page.getByText('Campaña de donación de libros').count(), 0);
+  await page.screenshot({ path: `${SHOTS}/news.png` });
+  const [form] = await Promise.all([
+    browser.contexts()[0]!.waitForEvent('page'),
+    page.getByRole('link', { name: 'Publicar un evento: abrir el formulario' }).click(),
+  ]);
+  await form.waitForLoadState();
+  assert.match(form.url(), /\/forms\/evento$/);
+  await form.close();
+
+  await page.getByRole('button', { name: /^Operativo de salud/ }).click();
+  await page.getByText('Descripción:').waitFor();
+  await page.getByText('09:00 a 14:00 hrs.').waitFor();
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('reaches the culture home from the iOS home and opens its three entries', async () => {
+  const { page } = await session.open('/', APP_URL_IOS);
+  await page.locator('[aria-label="Cultura y comunidad"]:not([aria-expanded])').click();
+  await page.getByRole('heading', { name: 'Cultura y comunidad' }).first().waitFor();
+  await page.screenshot({ path: `${SHOTS}/culture-home.png` });
+  await page.getByRole('button', { name: /^Agenda Cultural\./ }).click();
+  await page.getByText('Cartelera', { exact: true }).waitFor();
+  await goBack(page);
+  await page.getByRole('button', { name: /^NodraInforma\./ }).click();
+  await page.getByText('Actividades', { exact: true }).waitFor();
+  await goBack(page);
+  await page.getByRole('button', { name: /^Nuevos Proyectos\./ }).click();
+  await page.getByRole('button', { name: /^Línea 8\./ }).waitFor();
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('keeps the spinner when the agenda fails, answers HTML or a broken body', async () => {
+  for (const mode of ['fail', 'html', 'malformed']) {
+    await scenario({ endpoints: { '/content/UAT/agendacultural': mode } });
+    const { page } = await session.open('/');
+    await openDrawerEntry(page, 'Cultura y comunidad', 'Agenda cultural');
+    await page.getByRole('heading', { name: 'Agenda Cultural' }).first().waitFor();
+    await page.getByLabel('Cargando').last().waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('Cartelera', { exact: true }).count(), 0, mode);
+    assert.deepEqual(appErrors(session.current()), [], mode);
+    await session.close();
+  }
+});
+
+async function playbackState(page: Page) {
+  return page.evaluate(() => navigator.mediaSession.playbackState);
+}
+
+test('plays an episode of the audio channel and pauses it', async () => {
+  const { page } = await session.open('/');
+  await navigateFromHome(page, 'Audio Digital_');
+  await page.getByRole('heading', { name: 'NodraPodcast' }).first().waitFor();
+  await page.getByText(' Todos los Episodios: ').waitFor();
+  const first = page.getByRole('button', { name: 'Bienvenidos a NodraPodcast', exact: true });
+  await first.click();
+  const pause = page.getByRole('button', { name: 'Pausar' });
+  await pause.waitFor();
+  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
+  assert.equal(
+    await page.evaluate(() => navigator.mediaSession.metadata?.title),
+    'Bienvenidos a NodraPodcast',
+  );
+  await page.screenshot({ path: `${SHOTS}/audio-playing.png` });
+
+  await pause.click();
+  await page.getByRole('button', { name: 'Reproducir' }).waitFor();
+  assert.equal(await playbackState(page), 'paused');
+
+  // The header's step forward plays the next episode from its start.
+  await page.getByRole('button', { name: 'Episodio siguiente' }).click();
+  await page.waitForFunction(
+    () => navigator.mediaSession.metadata?.title === 'Los artistas de BiblioNodra',
+  );
+  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
+  await page.getByRole('button', { name: 'Pausar' }).click();
+  await page.getByRole('button', { name: 'Reproducir' }).waitFor();
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('keeps the audio channel loading when its list fails', async () => {
+  await scenario({ endpoints: { '/content/UAT/audio': 'html' } });
+  const { page } = await session.open('/');
+  await navigateFromHome(page, 'Audio Digital_');
+  await page.getByRole('heading', { name: 'NodraPodcast' }).first().waitFor();
+  await page.getByLabel('Cargando').last().waitFor();
+  assert.equal(await page.getByText(' Todos los Episodios: ').count(), 0);
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('shows the store inside the app on Android, at the stored address', async () => {
+  const { page } = await session.open('/');
+  const simulator = new URL(process.env.E2E_SIM_URL ?? 'http://127.0.0.1:4300');
+  await page.evaluate(
+    (url) => localStorage.setItem('tiendaURL', url),
+    `${simulator.origin}/store/tienda`,
+  );
+  await navigateFromHome(page, 'Tienda Nodra');
+  await page.getByRole('heading', { name: 'Compra online' }).first().waitFor();
+  const frame = page.frameLocator('iframe[title="Tienda Nodra"]');
+  await frame.getByText('Taza Nodra Línea 1: $ 6.990').waitFor();
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('opens the store outside the app on iOS once per pending call', async () => {
+  const { page, browser } = await session.open('/', APP_URL_IOS);
+  await page.evaluate(() => localStorage.setItem('@llamandoTiendaNodra', 'si'));
+  const [store] = await Promise.all([
+    browser.contexts()[0]!.waitForEvent('page'),
+    navigateFromHome(page, 'Tienda Nodra'),
+  ]);
+  await store.waitForLoadState();
+  assert.match(store.url(), /\/store\/tienda$/);
+  await store.close();
+  assert.equal(await page.evaluate(() => localStorage.getItem('@llamandoTiendaNodra')), 'no');
+  assert.deepEqual(appErrors(session.current()), []);
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settings } from '../app/config/settings';
+import { renderScreen } from '../app/testing/render-screen';
+import { createMemoryPlatform, pendingAnswer, textAnswer } from '../platform/memory';
+import { AgendaScreen, NewsBoardScreen } from './events-screen';
+
+const AGENDA = `${settings.CONTENT_API_URL}/UAT/agendacultural`;
+const NEWS = `${settings.CONTENT_API_URL}/UAT/nodrainforma`;
+
+const two = (n: number) => String(n).padStart(2, '0');
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+};
+
+const item = (title: string, from: number, to: number, extra: object = {}) => ({
+  Titulo_evento: title,
+  link_imagen: 'https://cdn.example/a.png',
+  Fecha_inicio: day(from),
+  Fecha_fin: day(to),
+  es_evento_unico: false,
+  es_evento_promocion: false,
+  ...extra,
+});
+
+function show(Screen: typeof AgendaScreen, url: string, answer: unknown) {
+  const platform = createMemoryPlatform();
+  platform.http.respond('GET', url, answer);
+  const detail = Screen === AgendaScreen ? 'AgendaDetalle' : 'NodraInformaDetalle';
+  renderScreen(Screen, { name: 'Agenda', platform, destinations: [detail] });
+  return platform;
+}
+
+describe('the agenda', () => {
+  it('shows the spinner until the answer, then the current events only', async () => {
+    const pending = pendingAnswer();
+    show(AgendaScreen, AGENDA, pending.answer);
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.queryByText('Cartelera')).toBeNull();
+    await act(async () =>
+      pending.resolve({
+        Items: [
+          item('Jazz', -1, 2),
+          item('Pasado', -9, -3),
+          item('Sin imagen', 0, 1, { link_imagen: '' }),
+          item('Anunciado', 6, 9, { es_evento_promocion: true, Fecha_promocion: day(0) }),
+        ],
+      }),
+    );
+    expect(await screen.findByText('Cartelera')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Jazz, ver más' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Anunciado, ver más' })).toBeTruthy();
+    expect(screen.queryByText('Pasado')).toBeNull();
+    expect(screen.queryByText('Sin imagen')).toBeNull();
+  });
+
+  it('opens an event with its record', async () => {
+    show(AgendaScreen, AGENDA, { Items: [item('Jazz', 0, 0)] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Jazz, ver más' }));
+    const destination = await screen.findByLabelText('destino AgendaDetalle');
+    expect(destination).toHaveTextContent(/"Titulo_evento":"Jazz"/);
+  });
+
+  it.each([
+    ['a failed request', textAnswer('', 500)],
+    ['an HTML answer', textAnswer('<html><body>Error</body></html>')],
+    ['an answer without Items', { items: [] }],
+    ['Items of the wrong type', { Items: { a: 1 } }],
+  ])('keeps the spinner on %s', async (_what, answer) => {
+    const platform = show(AgendaScreen, AGENDA, answer);
+    await act(async () => {});
+    expect(platform.http.requests).toHaveLength(1);
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.queryByText('Cartelera')).toBeNull();
+  });
+
+  it('shows the heading and an empty carousel when nothing is current', async () => {
+    show(AgendaScreen, AGENDA, { Items: [item('Pasado', -9, -3), 'x', { Titulo_evento: 3 }] });
+    expect(await screen.findByText('Cartelera')).toBeTruthy();
+    expect(screen.getByText('No hay eventos para hoy.')).toBeTruthy();
+  });
+});
+
+describe('the news board', () => {
+  it('shows its activities and the form panel, whose link opens the outside form', async () => {
+    const platform = show(NewsBoardScreen, NEWS, { Items: [item('Feria', 0, 3)] });
+    expect(await screen.findByText('Actividades')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Feria, ver más' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Publicar un evento: abrir el formulario' }));
+    await act(async () => {});
+    expect(platform.links.opened).toEqual([settings.EVENT_FORM_URL]);
+  });
+
+  it('offers the form while the carousel is empty, and not while loading', async () => {
+    const pending = pendingAnswer();
+    const platform = show(NewsBoardScreen, NEWS, pending.answer);
+    expect(screen.queryByText('¿Te interesa publicar un evento?')).toBeNull();
+    await act(async () => pending.resolve({ Items: [] }));
+    expect(await screen.findByText('¿Te interesa publicar un evento?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link'));
+    await act(async () => {});
+    expect(platform.links.opened).toEqual([settings.EVENT_FORM_URL]);
+  });
+
+  it('asks the news board service', async () => {
+    const platform = show(NewsBoardScreen, NEWS, { Items: [] });
+    await screen.findByText('Actividades');
+    expect(platform.http.requests.map((r) => r.url)).toEqual([NEWS]);
+  });
+});
