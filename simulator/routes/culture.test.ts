@@ -128,3 +128,18 @@ describe('the outside pages', () => {
     expect((await getBytes('/forms/evento')).bytes.toString('utf8')).toContain('Publica tu evento');
   });
 });
+
+describe('the media files', () => {
+  it('answer a byte range, so that players can seek', async () => {
+    const whole = await getBytes('/video/proyectos/linea-7.mp4');
+    const part = await getBytes('/video/proyectos/linea-7.mp4', { Range: 'bytes=100-199' });
+    expect(part.status).toBe(206);
+    expect(part.headers).toMatchObject({ 'content-range': `bytes 100-199/${whole.bytes.length}` });
+    expect(part.bytes.equals(whole.bytes.subarray(100, 200))).toBe(true);
+    const tail = await getBytes('/static/audio/episodio-1.wav', { Range: 'bytes=-10' });
+    expect(tail.bytes).toHaveLength(10);
+    expect(
+      (await getBytes('/static/audio/episodio-1.wav', { Range: 'bytes=99999999-' })).status,
+    ).toBe(416);
+  });
+});

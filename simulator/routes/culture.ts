@@ -3,6 +3,7 @@
 // outside form for proposing an event.
 
 import { drawPoster } from '../posters';
+import { ranged } from '../ranged';
 import { binary, json, type Route, type SimResponse } from '../router';
 import { encodeWav, tune } from '../wav';
 
@@ -310,7 +311,7 @@ export const cultureRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/static/audio/:name',
-    handle: (_request, { name }) => {
+    handle: (request, { name }) => {
       const episode = /^(portada|episodio)-(\d{1,3})\.(png|wav)$/.exec(name!);
       const seed = episode ? EPISODES.find((e) => e.id === Number(episode[2])) : undefined;
       if (!episode || !seed) return json({ ok: false, error: 'not found' }, 404);
@@ -321,7 +322,8 @@ export const cultureRoutes: Route[] = [
         );
       }
       if (episode[1] === 'episodio' && episode[3] === 'wav') {
-        return binary(
+        return ranged(
+          request.headers.range,
           cached(`audio ${seed.id}`, () => encodeWav(EPISODE_SECONDS, tune(seed.notes, 0.5))),
           'audio/wav',
         );

@@ -4,6 +4,7 @@
 import { encodeMp4 } from '../mp4';
 import { drawPoster, drawStationIcon, hexColor } from '../posters';
 import type { Rgb } from '../png';
+import { ranged } from '../ranged';
 import { binary, json, type Route, type SimResponse } from '../router';
 
 export const PROJECTS_PATH = '/content/UAT/proyectos';
@@ -225,11 +226,12 @@ export const projectRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/video/proyectos/:file',
-    handle: (_request, { file }) => {
+    handle: (request, { file }) => {
       const match = /^linea-(\d)\.mp4$/.exec(file!);
       const seed = PROJECT_SEEDS.find((s) => s.index === Number(match?.[1]));
       if (!seed) return json({ ok: false, error: 'not found' }, 404);
-      return binary(
+      return ranged(
+        request.headers.range,
         cached(file!, () => projectVideo(seed)),
         'video/mp4',
       );

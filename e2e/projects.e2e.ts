@@ -1,0 +1,264 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { afterEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { APP_URL, APP_URL_IOS, appErrors, goBack, journeySession, scenario } from './support';
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-projects';
+mkdirSync(SHOTS, { recursive: true });
+
+const session = journeySession();
+afterEach(async (t) => {
+  try {
+    const name = t.name.replace(/[^a-zA-Z]+/g, '-').slice(0, 40);
+    await session.current().page.screenshot({ path: `${SHOTS}/last-${name}.png` });
+  } catch {
+    // The session is already closed.
+  }
+});
+
+async function openProjects(page: Page) {
+  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+  const group = page.getByRole('button', { name: 'Cultura y comunidad', exact: true });
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await page.getByRole('button', { name: 'Nuevos proyectos', exact: true }).last().click();
+  await page.getByRole('heading', { name: 'Nuevos proyectos' }).first().waitFor();
+}
+
+/**
+ * Navigates as the home screen would, for the routes that no menu entry or screen opens:
+ * through the navigation the app hands to the home screen.
+ */
+async function navigateFromHome(page: Page, route: string, params?: object) {
+  const anchor = '[aria-label="Abrir NodraQR"]';
+  await page.locator(anchor).first().waitFor({ state: 'attached' });
+  await page.evaluate(
+    ({ anchor, route, params }) => {
+      const node = document.querySelector(anchor);
+      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      let fiber = key ? (node as any)[key] : null;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      if (!fiber) throw new Error('no navigation above the home screen');
+      fiber.memoizedProps.navigation.navigate(route, params);
+    },
+    { anchor, route, params },
+  );
+}
+
+test('opens a project from the menu with its video, stations, a station picture and its plan', async () => {
+  const { page } = await session.open('/');
+  await openProjects(page);
+  await page.screenshot({ path: `${SHOTS}/projects.png` });
+  await page.getByRole('button', { name: /^Línea 7\./ }).click();
+
+  await page.getByText('Extensión de la Línea 26 km').waitFor();
+  await page.getByText('3 Comunas: Cerro Azahar, Torrebrava, Vega Dorada').waitFor();
+  // The video loads and stands at half a second, paused.
+  const video = page.locator('video[aria-label="Video Línea 7"]');
+  await video.waitFor();
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return v !== null && v.readyState >= 2 && v.paused && Math.abs(v.currentTime - 0.5) < 0.3;
+  });
+  assert.equal(await page.getByText('El video no está disponible.').count(), 0);
+
+  const toggle = page.getByRole('button', { name: 'Conoce la ubicación' });
+  await toggle.click();
+  await page.getByText('Vega Dorada', { exact: true }).waitFor();
+  // Sent twice by the service, listed once.
+  assert.equal(await page.getByText('Mirador del Río', { exact: true }).count(), 1);
+  await page.screenshot({ path: `${SHOTS}/project-7.png`, fullPage: true });
+
+  await page.getByRole('button', { name: 'Torrebrava, ver imagen' }).click();
+  await page.getByText(/^Esta imagen es una representación gráfica\./).waitFor();
+  await page.getByRole('img', { name: 'Imagen de la estación Torrebrava' }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/station-picture.png` });
+  await goBack(page);
+
+  await page.getByRole('button', { name: 'Mira la Línea 7 en la Red' }).click();
+  const plan = page.frameLocator('iframe[title="Plano del proyecto"]');
+  await plan.getByRole('heading', { name: 'Línea 7 en la red' }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/plan.png` });
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('shows project 6 as a picture and project 9 without a station list', async () => {
+  const { page } = await session.open('/');
+  await openProjects(page);
+  await page.getByRole('button', { name: /^Extensión - Línea 6\./ }).click();
+  await page.getByRole('img', { name: 'Extensión - Línea 6' }).waitFor();
+  assert.equal(await page.locator('video').count(), 0);
+  await page.getByRole('button', { name: 'Conoce la ubicación' }).waitFor();
+  await goBack(page);
+  await page.getByRole('button', { name: /^Línea 9\./ }).click();
+  await page.getByText('1 Comuna: La Ermita').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Conoce la ubicación' }).count(), 0);
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('keeps the spinner when a project fails, answers HTML or a broken body', async () => {
+  for (const mode of ['fail', 'html', 'malformed']) {
+    await scenario({ endpoints: { '/content/UAT/proyectos': mode } });
+    const { page } = await session.open('/');
+    await openProjects(page);
+    await page.getByRole('button', { name: /^Línea 8\./ }).click();
+    await page.getByLabel('Cargando').last().waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText(/^Extensión de la Línea/).count(), 0, mode);
+    assert.deepEqual(appErrors(session.current()), [], mode);
+    await session.close();
+  }
+});
+
+test('opens the web planner from the planner menu, in a frame the page allows', async () => {
+  const { page } = await session.open('/');
+  await navigateFromHome(page, 'Planificadores');
+  await page.getByRole('heading', { name: 'Planificador de viajes' }).first().waitFor();
+  await page.screenshot({ path: `${SHOTS}/planner-menu.png` });
+  await page.getByRole('button', { name: 'Planificador de viajes. Entre dos direcciones' }).click();
+  const planner = page.frameLocator('iframe[title="Planificador entre direcciones"]');
+  await planner.getByRole('heading', { name: 'Planificador entre direcciones' }).waitFor();
+  await planner.getByLabel('Desde').fill('Avenida del Puerto 120');
+  await planner.getByRole('button', { name: 'Buscar viaje' }).click();
+  await planner.getByText(/Toma la Línea 1 en Albaranda/).waitFor();
+  await page.getByRole('link', { name: 'Abrir el planificador en una pestaña nueva' }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/web-planner.png` });
+  await goBack(page);
+  await page.getByRole('button', { name: 'Planificador de viajes. En la red de Nodra' }).click();
+  await page.getByRole('button', { name: 'Planificar', exact: true }).last().waitFor();
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+/** Every stack of the navigation map, by drawer route, with its screens in order. */
+const STATION_GROUP = [
+  'Estacion',
+  'Obra',
+  'Nodraarte',
+  'Ascensor',
+  'BiblioNodra',
+  'BusRed',
+  'TrenRed',
+  'BiciNodra',
+  'BiciNodraReglamento',
+  'BiciNodraAyuda',
+  'Uinvertida',
+  'LineaQuira',
+  'LineaQuira_ComoFunciona',
+  'LineaQuiraReglamento',
+  'OficinaDeAtencionClientes',
+];
+const CARD_RESULTS = [
+  'ResultadoConsulta',
+  'ResultadoConsultaKiru',
+  'ResultadoRecarga',
+  'ResultadoRecargaDetalle',
+  'VoucherDigital',
+];
+const CARD_STACK = [
+  'Consulta kiru!_',
+  ...CARD_RESULTS,
+  'CargaKiru',
+  'CargaKiruJJ',
+  'Saldo kiru!',
+  'Resultado',
+  'Consulta kiru!',
+];
+const PROJECT_SCREENS = [
+  'NuevosProyectosDetalle',
+  'NuevosProyectosPlano',
+  'NuevosProyectosEstaciones',
+  'NuevosProyectosImagenes',
+];
+const MAP: [drawerRoute: string, screens: string[]][] = [
+  [
+    'Home_',
+    [
+      'Home',
+      'Estado de la Red',
+      ...STATION_GROUP,
+      'PlanificadorWeb',
+      'Planificadores',
+      'Ruta Expresa',
+      'Ayuda Ruta Expresa',
+      'Planificador de Viajes',
+      'Selecciona tu Estación',
+      'Resultado',
+      'Plano de Red',
+      'Plano de Red Menu',
+      'Consulta kiru!_',
+      ...CARD_RESULTS,
+      'CargaKiru',
+      'CargaKiruJJ',
+      'Tarifas',
+      'Cultura y Comunidad',
+      'Agenda',
+      'AgendaDetalle',
+      'NodraInforma_',
+      'NodraInformaDetalle',
+      'Nuevos Proyectos',
+      ...PROJECT_SCREENS,
+      'Carga kiru!',
+    ],
+  ],
+  ['Estado de la Red_', ['Estado de la Red', ...STATION_GROUP]],
+  ['Planificador de Viajes_', ['Planificador de Viajes', 'Selecciona tu Estación', 'Resultado']],
+  ['Información Estaciones_', ['Información Estaciones', ...STATION_GROUP]],
+  ['Emergencias_', ['Emergencias']],
+  ['Notificaciones_', ['Notificaciones', 'Configuración']],
+  ['Tarifas_', ['Tarifas']],
+  ['Plano de Red_', ['Plano de Red', ...STATION_GROUP]],
+  ['Saldo kiru!_', CARD_STACK],
+  ['Consulta kiru!_', CARD_STACK],
+  ['Configuración_', []],
+  ['Resultado_', []],
+  [
+    'Mis Favoritos_',
+    ['Mis Favoritos', ...STATION_GROUP, 'Resultado', 'ResultadoConsultaKiru', 'ResultadoConsulta'],
+  ],
+  ['Sugerencias y Reclamos_', ['Sugerencias y Reclamos', 'Selecciona tu Estación']],
+  ['Ruta Expresa_', ['Ruta Expresa', 'Ayuda Ruta Expresa']],
+  ['Agenda Cultural_', ['Agenda', 'AgendaDetalle']],
+  ['Nuevos Proyectos_', ['NuevosProyectos', ...PROJECT_SCREENS]],
+  ['Audio Digital_', ['AudioDigital']],
+  ['NodraInforma_', ['NodraInforma', 'NodraInformaDetalle']],
+  ['Tienda Nodra', ['Tienda Nodra']],
+  ['OAC_', ['SelectorOAC', 'OficinaDeAtencionClientes']],
+];
+// The culture stack inside the home stack's "Cultura y Comunidad".
+const CULTURE_STACK = ['cultura y comunidad home', 'NuevosProyectos', ...PROJECT_SCREENS];
+
+const PLACEHOLDER = 'Esta sección estará disponible próximamente.';
+
+async function placeholderShown(page: Page): Promise<boolean> {
+  // Lazily loaded screens arrive in a moment; the placeholder, if any, comes with them.
+  await page.waitForTimeout(250);
+  return (await page.getByText(PLACEHOLDER).filter({ visible: true }).count()) > 0;
+}
+
+for (const [variant, url] of [
+  ['android', APP_URL],
+  ['ios', APP_URL_IOS],
+] as const) {
+  describe(`the ${variant} variant`, () => {
+    test('shows no placeholder on any screen of the navigation map', async () => {
+      const { page } = await session.open('/', url);
+      const placeholders: string[] = [];
+      for (const [drawerRoute, screens] of MAP) {
+        const targets = screens.length === 0 ? [null] : screens;
+        for (const screen of targets) {
+          await navigateFromHome(page, 'Home_', { screen: 'Home' });
+          await navigateFromHome(page, drawerRoute, screen ? { screen } : undefined);
+          if (await placeholderShown(page)) placeholders.push(`${drawerRoute} > ${screen ?? ''}`);
+        }
+      }
+      for (const screen of CULTURE_STACK) {
+        await navigateFromHome(page, 'Home_', { screen: 'Home' });
+        await navigateFromHome(page, 'Cultura y Comunidad', { screen });
+        if (await placeholderShown(page)) placeholders.push(`Cultura y Comunidad > ${screen}`);
+      }
+      if (placeholders.length > 0) console.log(`placeholders (${variant}):`, placeholders);
+      assert.deepEqual(placeholders, []);
+    });
+  });
+}
