@@ -171,8 +171,26 @@ async function openWithStored(): Promise<Page> {
   return page;
 }
 
-async function deleteBySwipe(page: Page, title: string) {
-  await swipeLeft(page, row(page, title));
+/** Drags a row to the left with the mouse, as a passenger with a pointer swipes it open. */
+async function dragLeft(page: Page, title: string) {
+  const target = row(page, title);
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`the row ${title} is not on screen`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step++) {
+    await page.mouse.move(x - (150 * step) / 15, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+async function deleteBySwipe(page: Page, title: string, by: 'finger' | 'mouse') {
+  if (by === 'finger') await swipeLeft(page, row(page, title));
+  else await dragLeft(page, title);
   await page
     .getByRole('button', { name: `Borrar ${title}`, exact: true })
     .last()
@@ -180,27 +198,39 @@ async function deleteBySwipe(page: Page, title: string) {
   await page.getByRole('button', { name: title, exact: true }).waitFor({ state: 'detached' });
 }
 
-test('each kind deletes by a swipe, and stays deleted after leaving and coming back', async () => {
+async function deleteByKeyboard(page: Page, title: string) {
+  await row(page, title).focus();
+  await page.keyboard.press('Delete');
+  await page.getByRole('button', { name: title, exact: true }).waitFor({ state: 'detached' });
+}
+
+test('each kind deletes by a swipe and by the keyboard, and stays deleted', async () => {
   const page = await openWithStored();
   // The station no longer marked is gone, from the screen and from the store.
   assert.equal(await page.getByRole('button', { name: 'Torrebrava', exact: true }).count(), 0);
   const favourites = await page.evaluate(() => localStorage.getItem('@Fav_'));
   assert.equal(JSON.parse(favourites ?? '[]').length, 2);
 
-  await deleteBySwipe(page, 'Albaranda - Zarcillo');
-  await deleteBySwipe(page, 'Casa - 1234567890 ');
-  await deleteBySwipe(page, 'Plaza Corvana');
+  await deleteBySwipe(page, 'Albaranda - Zarcillo', 'mouse');
+  await deleteBySwipe(page, 'Casa - 1234567890 ', 'finger');
+  await deleteBySwipe(page, 'Plaza Corvana', 'mouse');
   await page.screenshot({ path: `${SHOTS}/borrados.png` });
+  await deleteByKeyboard(page, 'Plaza Corvana - Torrebrava');
+  await deleteByKeyboard(page, 'Bloqueada - 1111111111 ');
+  await deleteByKeyboard(page, 'Quelmira');
+  await page.getByText('No tienes rutas guardadas').waitFor();
 
   await openMenuEntry(page, 'Información de estaciones');
   await page.getByLabel('Buscar estación').waitFor();
   await openFavourites(page);
-  await row(page, 'Plaza Corvana - Torrebrava').waitFor();
-  await row(page, 'Bloqueada - 1111111111 ').waitFor();
-  await row(page, 'Quelmira').waitFor();
-  for (const gone of ['Albaranda - Zarcillo', 'Casa - 1234567890 ', 'Plaza Corvana']) {
-    assert.equal(await page.getByRole('button', { name: gone, exact: true }).count(), 0);
-  }
+  await page.getByText('No tienes rutas guardadas').waitFor();
+  await page.getByText('No tienes tarjetas guardadas').waitFor();
+  await page.getByText('No tienes estaciones guardadas').waitFor();
+  await page.screenshot({ path: `${SHOTS}/vacio.png` });
+  const left = await page.evaluate(() =>
+    ['rutas3', '@kiru_config_', '@Fav_'].map((key) => localStorage.getItem(key)),
+  );
+  assert.deepEqual(left, ['[]', '[]', '[]']);
   assert.deepEqual(appErrors(session.current()), []);
 });
 
