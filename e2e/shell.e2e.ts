@@ -19,7 +19,11 @@ const WALK: [parent: string | null, entry: string, titles: string[]][] = [
   ['Mi viaje', 'Tarifas', ['Tarifas']],
   ['Cultura y comunidad', 'Agenda cultural', ['Agenda', 'Agenda Cultural']],
   ['Cultura y comunidad', 'NodraInforma', ['NodraInforma']],
-  ['Cultura y comunidad', 'Nuevos proyectos', ['NuevosProyectos', 'Nuevos Proyectos']],
+  [
+    'Cultura y comunidad',
+    'Nuevos proyectos',
+    ['NuevosProyectos', 'Nuevos Proyectos', 'Nuevos proyectos'],
+  ],
   [null, 'Mis favoritos', ['Mis Favoritos']],
   ['Contáctanos', 'Sugerencias y reclamos', ['Sugerencias y Reclamos']],
   [
