@@ -86,7 +86,12 @@ test('swipes to another line, filters by route, opens the hours and the help', a
   await page.getByText('Estación del mismo color').first().waitFor();
   await page.screenshot({ path: `${SHOTS}/express-help.png` });
   await goBack(page);
-  // Back on the line it showed, with the filter it had.
-  await page.getByRole('heading', { name: 'Línea 4A', exact: true }).waitFor();
+  // Coming back loads the feed again: the carousel returns to its starting line and the
+  // filter stays as it was.
+  await page.getByRole('heading', { name: 'Línea 4', exact: true }).waitFor();
+  assert.equal(
+    await page.getByRole('button', { name: 'Común', exact: true }).getAttribute('aria-selected'),
+    'true',
+  );
   assert.deepEqual(appErrors(session.current()), []);
 });

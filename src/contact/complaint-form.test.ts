@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   complaintFields,
   counterText,
@@ -171,5 +173,22 @@ describe('readPickedStation', () => {
     [null, null],
   ])('reads %p', (text, expected) => {
     expect(readPickedStation(text)).toEqual(expected);
+  });
+});
+
+describe('outside input', () => {
+  it('never throws on any reply or stored text', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.jsonValue().map((v) => JSON.stringify(v)),
+        ),
+        (text) => {
+          sendOutcome({ ok: true, status: 200, value: text });
+          readPickedStation(text);
+        },
+      ),
+    );
   });
 });
