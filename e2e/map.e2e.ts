@@ -181,3 +181,11 @@ test('two fingers spread on a touch screen zoom the picture in', async () => {
   assert.ok(after.s > before.s * 1.5, `scale went from ${before.s} to ${after.s}`);
   assert.deepEqual(appErrors(session.current()), []);
 });
+
+test('offers a screen reader a labelled way to the station search', async () => {
+  const page = await openMap();
+  await page.getByRole('button', { name: 'Buscar estación por nombre' }).last().click();
+  await page.getByLabel('Buscar estación').last().waitFor();
+  await page.getByRole('button', { name: 'Albaranda', exact: true }).first().waitFor();
+  assert.deepEqual(appErrors(session.current()), []);
+});

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
-import { createMemoryPlatform, networkFailure } from '../platform/memory';
+import { createMemoryPlatform, networkFailure, pendingAnswer } from '../platform/memory';
 import { expressRouteUrl } from './express-route';
 import { ExpressRouteScreen } from './express-route-screen';
 
@@ -46,10 +46,24 @@ const stationNames = () =>
   screen.queryAllByTestId('express-station').map((row) => row.props.accessibilityLabel);
 
 describe('the express-route screen', () => {
-  it('keeps the spinner while the feed fails', async () => {
-    show(networkFailure());
-    await act(async () => {});
+  it('shows the spinner while the feed is on its way', () => {
+    const platform = createMemoryPlatform();
+    platform.http.respond('GET', expressRouteUrl(settings.CONTENT_API_URL), pendingAnswer().answer);
+    renderScreen(ExpressRouteScreen, { name: 'Ruta Expresa', platform });
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
+  });
+
+  it('says a first load failed and loads again on "Reintentar"', async () => {
+    const platform = show(networkFailure());
+    expect(await screen.findByText('No se pudo cargar la Ruta Expresa.')).toBeTruthy();
+    platform.http.respond('GET', expressRouteUrl(settings.CONTENT_API_URL), feed);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('header', { name: 'Línea 4' })).toBeTruthy();
+  });
+
+  it('says so when no line has express service', async () => {
+    show({ Items: [{ id: 'r', l1: { estaciones: [stop('Albaranda', '')] } }] });
+    expect(await screen.findByText('No hay líneas con Ruta Expresa en este momento.')).toBeTruthy();
   });
 
   it('starts at the second express line, with end pieces under "Todo"', async () => {

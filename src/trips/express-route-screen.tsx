@@ -20,6 +20,7 @@ import { settings } from '../app/config/settings';
 import { CrossIcon, InfoIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { LoadingView, typography } from '../widgets';
+import { LoadFailedNote } from '../widgets/load-failed-note';
 import { useLoad } from '../widgets/use-load';
 import {
   connectionLine,
@@ -74,7 +75,20 @@ export function ExpressRouteScreen({ navigation }: Props) {
   // Where a finger or the mouse went down on the carousel.
   const swipeFrom = useRef<number | null>(null);
 
-  if (!lines) return <LoadingView />;
+  if (!lines) {
+    // A first load that failed says so, rather than spinning until the next visit.
+    if (loaded.status === 'failed') {
+      return (
+        <View style={styles.screen}>
+          <LoadFailedNote
+            texto="No se pudo cargar la Ruta Expresa."
+            onRetry={() => void loaded.refresh()}
+          />
+        </View>
+      );
+    }
+    return <LoadingView />;
+  }
 
   const count = lines.length;
   const current: ExpressLine | undefined = lines[Math.min(position, count - 1)];
