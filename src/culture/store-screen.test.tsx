@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -41,6 +41,35 @@ describe('the store inside the app', () => {
     const other = createMemoryPlatform({ store: { [KEY_STORE_URL]: 'javascript:alert(1)' } });
     renderScreen(StoreScreen, { name: 'Tienda Nodra', platform: other });
     expect(await screen.findByRole('alert')).toHaveTextContent('El contenido no está disponible.');
+  });
+});
+
+describe('the store on its next focus', () => {
+  function Elsewhere({ navigation }: { navigation: { goBack(): void } }) {
+    return <Text onPress={() => navigation.goBack()}>Volver a la tienda</Text>;
+  }
+
+  it('shows an address stored while it was out of sight', async () => {
+    const platform = createMemoryPlatform({
+      store: { [KEY_STORE_URL]: 'https://tienda.example/a' },
+    });
+    function Opener({ navigation }: { navigation: { navigate(route: string): void } }) {
+      return (
+        <>
+          <StoreScreen />
+          <Text onPress={() => navigation.navigate('Otra')}>Ir a otra</Text>
+        </>
+      );
+    }
+    renderScreen(Opener, { name: 'Tienda Nodra', platform, screens: { Otra: Elsewhere } });
+    expect((await screen.findByTestId('web-view')).props.accessibilityHint).toBe(
+      'https://tienda.example/a',
+    );
+    fireEvent.press(screen.getByText('Ir a otra'));
+    await platform.store.write(KEY_STORE_URL, 'https://tienda.example/b');
+    fireEvent.press(await screen.findByText('Volver a la tienda'));
+    await act(async () => {});
+    expect(screen.getByTestId('web-view').props.accessibilityHint).toBe('https://tienda.example/b');
   });
 });
 
