@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, PlatformProvider, type Platform } from '../platform';
 import type { RootNavigatorRef } from './drawer/root-navigator';
 import { markFirstScreen } from './first-screen-mark';
+import { GestureRoot } from './gesture-root';
 import { DrawerNavigator } from './navigation/drawer-navigator';
 import { navigationRef } from './navigation/navigation-ref';
 import { useRootStartup } from './startup';
@@ -23,7 +23,7 @@ export function App({ platform }: AppProps) {
   useRootStartup(platform, rootNavigatorRef);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PlatformProvider platform={platform}>
           <NavigationContainer ref={navigationRef} onReady={markFirstScreen}>
@@ -33,7 +33,7 @@ export function App({ platform }: AppProps) {
           <AlertHost />
         </PlatformProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -4,11 +4,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
-import { lazyModule, useLazyModule } from './lazy-module';
+import { gestureWidgets } from './gesture-chunk';
+import { useLazyModule } from './lazy-module';
 import type { SwipeToDeleteRowProps } from './swipe-to-delete-row';
 import { typography } from './typography';
-
-const gestureWidgets = lazyModule(() => import('./gesture-widgets'));
 
 /** A light grey list row that reveals a delete button when swiped to the left. */
 export function SwipeToDeleteRow(props: SwipeToDeleteRowProps): ReactElement {

@@ -4,12 +4,11 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
-import { lazyModule, useLazyModule } from './lazy-module';
+import { gestureWidgets } from './gesture-chunk';
+import { useLazyModule } from './lazy-module';
 import { PillButton } from './pill-button';
 import { typography } from './typography';
 import type { ZoomableSurfaceProps } from './zoomable-surface';
-
-const gestureWidgets = lazyModule(() => import('./gesture-widgets'));
 
 export function ZoomableView(props: ZoomableSurfaceProps): ReactElement {
   const state = useLazyModule(gestureWidgets);
