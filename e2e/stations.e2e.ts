@@ -208,3 +208,39 @@ test('a station list that failed to load heals on the next visit', async () => {
   await page.getByText('Línea 6', { exact: true }).waitFor();
   assert.deepEqual(appErrors(session.current()), []);
 });
+
+test('the lift popup of a trip station spells out each state', async () => {
+  const { page } = await session.open('/');
+  await openMenuEntry(page, 'Mi viaje');
+  await page.getByRole('button', { name: 'Planificador de viajes', exact: true }).last().click();
+  for (const [kind, query, name] of [
+    ['Origen', 'escalon', 'Escalonia Alta'],
+    ['Destino', 'albar', 'Albaranda'],
+  ] as const) {
+    await page
+      .getByRole('button', { name: new RegExp(`^${kind}: `) })
+      .last()
+      .click();
+    await page.getByLabel('Buscar estación').last().fill(query);
+    await page.getByRole('button', { name, exact: true }).last().click();
+    await page
+      .getByRole('button', { name: `${kind}: ${name}` })
+      .last()
+      .waitFor();
+  }
+  await page.getByRole('button', { name: 'Planificar', exact: true }).last().click();
+  await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
+  await page
+    .getByRole('button', { name: 'Estado de los ascensores de Escalonia Alta' })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Cerrar' }).waitFor();
+  await page.getByText('Cerrado temporalmente', { exact: true }).last().waitFor();
+  assert.ok((await page.getByText('Disponible', { exact: true }).count()) >= 2);
+  // The popup fades in.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/lift-popup.png` });
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await page.getByRole('button', { name: 'Cerrar' }).waitFor({ state: 'detached' });
+  assert.deepEqual(appErrors(session.current()), []);
+});
