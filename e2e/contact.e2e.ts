@@ -48,7 +48,7 @@ test('sends a suggestion with a station, a date and time and a picture', async (
   await page.getByText('Sugerencias', { exact: true }).last().click();
 
   await page.getByRole('button', { name: 'Estación: Selecciona tu estación' }).last().click();
-  await page.getByLabel('Buscar estación').last().fill('plaza');
+  await page.getByLabel('Buscar estación', { exact: true }).last().fill('plaza');
   await page.getByRole('button', { name: 'Plaza Corvana', exact: true }).first().click();
   await page.getByRole('button', { name: 'Estación: Plaza Corvana' }).last().waitFor();
 

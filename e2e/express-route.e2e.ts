@@ -60,14 +60,14 @@ test('swipes to another line, filters by route, opens the hours and the help', a
   assert.equal(all.length, 6);
   assert.equal(await page.getByTestId('cap-start').count(), 1);
 
-  await page.getByRole('button', { name: 'Roja', exact: true }).click();
+  await page.getByRole('radio', { name: 'Roja', exact: true }).click();
   const red = await stationLabels(page);
   assert.ok(red.length > 0 && red.every((label) => label.includes('ruta roja')), red.join(' | '));
   assert.equal(await page.getByTestId('cap-start').count(), 0);
   assert.equal(await page.getByTestId('cap-end').count(), 0);
   await page.screenshot({ path: `${SHOTS}/express-red.png` });
 
-  await page.getByRole('button', { name: 'Común', exact: true }).click();
+  await page.getByRole('radio', { name: 'Común', exact: true }).click();
   const common = await stationLabels(page);
   assert.ok(common.length > 0 && common.every((label) => label.includes('estación común')));
   await page.getByTestId('cap-start').waitFor();
@@ -90,7 +90,7 @@ test('swipes to another line, filters by route, opens the hours and the help', a
   // filter stays as it was.
   await page.getByRole('heading', { name: 'Línea 4', exact: true }).waitFor();
   assert.equal(
-    await page.getByRole('button', { name: 'Común', exact: true }).getAttribute('aria-selected'),
+    await page.getByRole('radio', { name: 'Común', exact: true }).getAttribute('aria-checked'),
     'true',
   );
   assert.deepEqual(appErrors(session.current()), []);

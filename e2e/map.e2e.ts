@@ -185,7 +185,7 @@ test('two fingers spread on a touch screen zoom the picture in', async () => {
 test('offers a screen reader a labelled way to the station search', async () => {
   const page = await openMap();
   await page.getByRole('button', { name: 'Buscar estación por nombre' }).last().click();
-  await page.getByLabel('Buscar estación').last().waitFor();
+  await page.getByLabel('Buscar estación', { exact: true }).last().waitFor();
   await page.getByRole('button', { name: 'Albaranda', exact: true }).first().waitFor();
   assert.deepEqual(appErrors(session.current()), []);
 });

@@ -52,7 +52,8 @@ interface Props {
 }
 
 export const COMPLAINTS_URL = `${MAIN_URL}/api/formulario_consultas.php`;
-const GREY = '#9B9B9B';
+// Placeholders and empty choices in grey, still readable on white (5:1).
+const GREY = '#6E6E6E';
 
 export function ComplaintsScreen({ navigation }: Props) {
   const platform = usePlatform();
@@ -398,7 +399,7 @@ function ReceiptCarousel() {
         <Text style={[typography.textoNota, styles.receiptMark]}>Máquina / Vendedor N° 004512</Text>
         <Text style={typography.textoNota}>Monto $ 5.000</Text>
       </View>
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityRole="tablist">
         {RECEIPTS.map((name, index) => (
           <Pressable
             key={name}

@@ -86,15 +86,15 @@ describe('the express-route screen', () => {
   it('filters by route and goes back to "Todo" on another line', async () => {
     show();
     await screen.findByRole('header', { name: 'Línea 4' });
-    fireEvent.press(screen.getByRole('button', { name: 'Roja' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Roja' }));
     expect(stationNames()).toEqual(['Cresalto, ruta roja']);
     expect(screen.queryByTestId('cap-start')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Común' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Común' }));
     expect(stationNames()).toHaveLength(2);
     expect(screen.getByTestId('cap-end')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Línea 2' }));
     expect(screen.getByRole('header', { name: 'Línea 2' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Todo' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Todo' })).toBeChecked();
     expect(stationNames()).toHaveLength(2);
   });
 
@@ -129,9 +129,9 @@ describe('the express-route screen', () => {
   it('toggles high contrast', async () => {
     show();
     await screen.findByRole('header', { name: 'Línea 4' });
-    const button = screen.getByRole('button', { name: 'Alto contraste' });
+    const button = screen.getByRole('switch', { name: 'Alto contraste' });
     fireEvent.press(button);
-    expect(screen.getByRole('button', { name: 'Alto contraste' })).toBeSelected();
+    expect(screen.getByRole('switch', { name: 'Alto contraste' })).toBeChecked();
     expect(within(screen.getByTestId('express-carousel')).getByRole('image')).toBeTruthy();
   });
 });

@@ -44,6 +44,8 @@ interface Props {
 }
 
 const HINT = 'Toca 2 veces para activar';
+// react-native-web hands other props to the dialog element, which needs a name of its own.
+const HOURS_DIALOG = { 'aria-label': 'Horario' } as object;
 const INK = COLOR.NEGRO_ALTO_CONTRASTE;
 const FILTER_MARKERS = { all: null, both: 'common', red: 'red', green: 'green' } as const;
 /** How far a finger must move across the carousel to turn to the next slide. */
@@ -153,7 +155,7 @@ export function ExpressRouteScreen({ navigation }: Props) {
             })
           : null}
       </View>
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityRole="tablist">
         {lines.map((line, index) => (
           <Pressable
             key={line.title}
@@ -167,17 +169,17 @@ export function ExpressRouteScreen({ navigation }: Props) {
           </Pressable>
         ))}
       </View>
-      <View style={styles.filters}>
+      <View style={styles.filters} accessibilityRole="radiogroup">
         {FILTERS.map((option) => {
           const marker = FILTER_MARKERS[option.value];
           const active = filter === option.value;
           return (
             <Pressable
               key={option.value}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityHint={HINT}
-              aria-selected={active}
+              aria-checked={active}
               onPress={() => setFilter(option.value)}
               style={[styles.filter, active ? styles.filterOn : null]}
             >
@@ -244,10 +246,10 @@ export function ExpressRouteScreen({ navigation }: Props) {
         />
       )}
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="switch"
         accessibilityLabel="Alto contraste"
         accessibilityHint={HINT}
-        aria-selected={contrast}
+        aria-checked={contrast}
         onPress={() => setContrast(!contrast)}
         style={[styles.contrast, contrast ? styles.contrastOn : null]}
       >
@@ -256,8 +258,9 @@ export function ExpressRouteScreen({ navigation }: Props) {
       <Modal
         visible={hoursOpen}
         transparent
-        animationType="fade"
+        animationType="none"
         onRequestClose={() => setHoursOpen(false)}
+        {...HOURS_DIALOG}
       >
         <View style={styles.dim}>
           <View style={styles.hours} accessibilityViewIsModal>

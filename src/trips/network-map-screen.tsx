@@ -42,6 +42,9 @@ type PictureState = 'loading' | 'ready' | 'failed';
 
 const MAP_SIZE = { width: MAP_WIDTH, height: MAP_HEIGHT };
 
+// react-native-web hands other props to the dialog element, which needs a name of its own.
+const dialogName = (name: string) => ({ 'aria-label': name }) as object;
+
 export function NetworkMapScreen({ navigation }: Props) {
   // The window as it was when the screen was built: the transform starts from it once.
   const [start] = useState(() => initialTransform(Dimensions.get('window').width));
@@ -120,8 +123,9 @@ export function NetworkMapScreen({ navigation }: Props) {
       <Modal
         visible={chooser !== null}
         transparent
-        animationType="fade"
+        animationType="none"
         onRequestClose={() => setChooser(null)}
+        {...dialogName(chooser?.[0]?.nombre ?? 'Líneas de la estación')}
       >
         <View style={styles.dim}>
           {chooser ? (
