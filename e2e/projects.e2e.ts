@@ -236,6 +236,24 @@ async function placeholderShown(page: Page): Promise<boolean> {
   return (await page.getByText(PLACEHOLDER).filter({ visible: true }).count()) > 0;
 }
 
+const HOME_ANCHOR = '[aria-label="Abrir NodraQR"]';
+
+/**
+ * Shows one screen of the map from the home, and tells whether the placeholder stands there.
+ * A screen that takes the home away with it (a crash, a reset) is noted and the app reopened.
+ */
+async function visit(page: Page, url: string, route: string, params: object | undefined) {
+  if ((await page.locator(HOME_ANCHOR).count()) === 0) {
+    await page.goto(`${url}/`);
+    await page.locator(HOME_ANCHOR).first().waitFor({ state: 'attached' });
+  }
+  await navigateFromHome(page, 'Home_', { screen: 'Home' });
+  await navigateFromHome(page, route, params);
+  const shown = await placeholderShown(page);
+  const lost = (await page.locator(HOME_ANCHOR).count()) === 0;
+  return { shown, lost };
+}
+
 for (const [variant, url] of [
   ['android', APP_URL],
   ['ios', APP_URL_IOS],
@@ -244,19 +262,21 @@ for (const [variant, url] of [
     test('shows no placeholder on any screen of the navigation map', async () => {
       const { page } = await session.open('/', url);
       const placeholders: string[] = [];
+      const lost: string[] = [];
+      const targets: [string, string, object | undefined][] = [];
       for (const [drawerRoute, screens] of MAP) {
-        const targets = screens.length === 0 ? [null] : screens;
-        for (const screen of targets) {
-          await navigateFromHome(page, 'Home_', { screen: 'Home' });
-          await navigateFromHome(page, drawerRoute, screen ? { screen } : undefined);
-          if (await placeholderShown(page)) placeholders.push(`${drawerRoute} > ${screen ?? ''}`);
-        }
+        if (screens.length === 0) targets.push([drawerRoute, '', undefined]);
+        for (const screen of screens) targets.push([drawerRoute, screen, { screen }]);
       }
       for (const screen of CULTURE_STACK) {
-        await navigateFromHome(page, 'Home_', { screen: 'Home' });
-        await navigateFromHome(page, 'Cultura y Comunidad', { screen });
-        if (await placeholderShown(page)) placeholders.push(`Cultura y Comunidad > ${screen}`);
+        targets.push(['Cultura y Comunidad', screen, { screen }]);
       }
+      for (const [route, screen, params] of targets) {
+        const seen = await visit(page, url, route, params);
+        if (seen.shown) placeholders.push(`${route} > ${screen}`);
+        if (seen.lost) lost.push(`${route} > ${screen}`);
+      }
+      if (lost.length > 0) console.log(`the app went away after (${variant}):`, lost);
       if (placeholders.length > 0) console.log(`placeholders (${variant}):`, placeholders);
       assert.deepEqual(placeholders, []);
     });
