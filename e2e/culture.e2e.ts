@@ -99,7 +99,7 @@ test('reaches the culture home from the iOS home and opens its three entries', a
   await page.getByText('Actividades', { exact: true }).waitFor();
   await goBack(page);
   await page.getByRole('button', { name: /^Nuevos Proyectos\./ }).click();
-  await page.getByRole('button', { name: /^Línea 8\./ }).waitFor();
+  await page.getByRole('button', { name: /^Línea 8(?!\d)/ }).waitFor();
   assert.deepEqual(appErrors(session.current()), []);
 });
 
@@ -126,7 +126,7 @@ test('plays an episode of the audio channel and pauses it', async () => {
   await navigateFromHome(page, 'Audio Digital_');
   await page.getByRole('heading', { name: 'NodraPodcast' }).first().waitFor();
   await page.getByText(' Todos los Episodios: ').waitFor();
-  const first = page.getByRole('button', { name: 'Bienvenidos a NodraPodcast', exact: true });
+  const first = page.getByRole('button', { name: /^Bienvenidos a NodraPodcast/ });
   await first.click();
   const pause = page.getByRole('button', { name: 'Pausar' });
   await pause.waitFor();

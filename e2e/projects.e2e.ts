@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { afterEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../scripts/chromium';
 import { APP_URL, APP_URL_IOS, appErrors, goBack, journeySession, scenario } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-projects';
@@ -50,7 +51,7 @@ test('opens a project from the menu with its video, stations, a station picture 
   const { page } = await session.open('/');
   await openProjects(page);
   await page.screenshot({ path: `${SHOTS}/projects.png` });
-  await page.getByRole('button', { name: /^Línea 7\./ }).click();
+  await page.getByRole('button', { name: /^Línea 7(?!\d)/ }).click();
 
   await page.getByText('Extensión de la Línea 26 km').waitFor();
   await page.getByText('3 Comunas: Cerro Azahar, Torrebrava, Vega Dorada').waitFor();
@@ -70,7 +71,9 @@ test('opens a project from the menu with its video, stations, a station picture 
   assert.equal(await page.getByText('Mirador del Río', { exact: true }).count(), 1);
   await page.screenshot({ path: `${SHOTS}/project-7.png`, fullPage: true });
 
-  await page.getByRole('button', { name: 'Torrebrava, ver imagen' }).click();
+  await page
+    .getByRole('button', { name: 'Torrebrava, combinación con Línea 1, ver imagen' })
+    .click();
   await page.getByText(/^Esta imagen es una representación gráfica\./).waitFor();
   await page.getByRole('img', { name: 'Imagen de la estación Torrebrava' }).waitFor();
   await page.screenshot({ path: `${SHOTS}/station-picture.png` });
@@ -86,12 +89,12 @@ test('opens a project from the menu with its video, stations, a station picture 
 test('shows project 6 as a picture and project 9 without a station list', async () => {
   const { page } = await session.open('/');
   await openProjects(page);
-  await page.getByRole('button', { name: /^Extensión - Línea 6\./ }).click();
+  await page.getByRole('button', { name: /^Extensión - Línea 6/ }).click();
   await page.getByRole('img', { name: 'Extensión - Línea 6' }).waitFor();
   assert.equal(await page.locator('video').count(), 0);
   await page.getByRole('button', { name: 'Conoce la ubicación' }).waitFor();
   await goBack(page);
-  await page.getByRole('button', { name: /^Línea 9\./ }).click();
+  await page.getByRole('button', { name: /^Línea 9(?!\d)/ }).click();
   await page.getByText('1 Comuna: La Ermita').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Conoce la ubicación' }).count(), 0);
   assert.deepEqual(appErrors(session.current()), []);
@@ -102,7 +105,7 @@ test('keeps the spinner when a project fails, answers HTML or a broken body', as
     await scenario({ endpoints: { '/content/UAT/proyectos': mode } });
     const { page } = await session.open('/');
     await openProjects(page);
-    await page.getByRole('button', { name: /^Línea 8\./ }).click();
+    await page.getByRole('button', { name: /^Línea 8(?!\d)/ }).click();
     await page.getByLabel('Cargando').last().waitFor();
     await page.waitForTimeout(300);
     assert.equal(await page.getByText(/^Extensión de la Línea/).count(), 0, mode);
@@ -260,25 +263,37 @@ for (const [variant, url] of [
 ] as const) {
   describe(`the ${variant} variant`, () => {
     test('shows no placeholder on any screen of the navigation map', async () => {
-      const { page } = await session.open('/', url);
-      const placeholders: string[] = [];
-      const lost: string[] = [];
-      const targets: [string, string, object | undefined][] = [];
-      for (const [drawerRoute, screens] of MAP) {
-        if (screens.length === 0) targets.push([drawerRoute, '', undefined]);
-        for (const screen of screens) targets.push([drawerRoute, screen, { screen }]);
+      // A page of its own, without the accessibility watch: screens are opened here without
+      // the parameters their senders give, which only the placeholder question is about.
+      const browser = await launchChromium();
+      try {
+        await sweep(browser, url, variant);
+      } finally {
+        await browser.close();
       }
-      for (const screen of CULTURE_STACK) {
-        targets.push(['Cultura y Comunidad', screen, { screen }]);
-      }
-      for (const [route, screen, params] of targets) {
-        const seen = await visit(page, url, route, params);
-        if (seen.shown) placeholders.push(`${route} > ${screen}`);
-        if (seen.lost) lost.push(`${route} > ${screen}`);
-      }
-      if (lost.length > 0) console.log(`the app went away after (${variant}):`, lost);
-      if (placeholders.length > 0) console.log(`placeholders (${variant}):`, placeholders);
-      assert.deepEqual(placeholders, []);
     });
   });
+}
+
+async function sweep(browser: Browser, url: string, variant: string) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(`${url}/`);
+  const placeholders: string[] = [];
+  const lost: string[] = [];
+  const targets: [string, string, object | undefined][] = [];
+  for (const [drawerRoute, screens] of MAP) {
+    if (screens.length === 0) targets.push([drawerRoute, '', undefined]);
+    for (const screen of screens) targets.push([drawerRoute, screen, { screen }]);
+  }
+  for (const screen of CULTURE_STACK) {
+    targets.push(['Cultura y Comunidad', screen, { screen }]);
+  }
+  for (const [route, screen, params] of targets) {
+    const seen = await visit(page, url, route, params);
+    if (seen.shown) placeholders.push(`${route} > ${screen}`);
+    if (seen.lost) lost.push(`${route} > ${screen}`);
+  }
+  if (lost.length > 0) console.log(`the app went away after (${variant}):`, lost);
+  if (placeholders.length > 0) console.log(`placeholders (${variant}):`, placeholders);
+  assert.deepEqual(placeholders, []);
 }

@@ -39,7 +39,7 @@ describe('the audio channel', () => {
   it('lists the episodes by id and queues them once the list arrives', async () => {
     const platform = await show();
     expect(screen.getByText(' Todos los Episodios: ')).toBeTruthy();
-    const rows = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    const rows = screen.getAllByText(/^(Uno|Dos|Tres)$/).map((title) => title.props.children);
     expect(rows).toEqual(['Uno', 'Dos', 'Tres']);
     expect(platform.audio.queue.map((t) => t.title)).toEqual(['Uno', 'Dos', 'Tres']);
     expect(platform.audio.options?.capabilities).toEqual(['play', 'pause', 'stop', 'seek']);

@@ -247,8 +247,8 @@ function EpisodeRow(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={episode.title}
-      aria-selected={marked}
+      // Named by its title and date as shown; the playing one is the current episode.
+      aria-current={marked ? 'true' : undefined}
       onPress={props.onPress}
       style={styles.row}
     >

@@ -38,6 +38,7 @@ function NewBadge() {
   return (
     <View
       style={styles.badge}
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >

@@ -51,14 +51,9 @@ describe('the projects list', () => {
       name: 'NuevosProyectos',
       destinations: ['NuevosProyectosDetalle'],
     });
-    const cards = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-    expect(cards.map((c) => c.split('.')[0])).toEqual([
-      'Extensión - Línea 6',
-      'Línea 7',
-      'Línea 8',
-      'Línea 9',
-    ]);
-    fireEvent.press(screen.getByRole('button', { name: /^Línea 8\./ }));
+    const titles = screen.getAllByText(/^(Extensión - )?Línea \d$/).map((t) => t.props.children);
+    expect(titles).toEqual(['Extensión - Línea 6', 'Línea 7', 'Línea 8', 'Línea 9']);
+    fireEvent.press(screen.getByRole('button', { name: /^Línea 8(?!\d)/ }));
     expect(screen.getByLabelText('destino NuevosProyectosDetalle')).toHaveTextContent(
       /\{"projectIndex":8\}$/,
     );
@@ -84,13 +79,20 @@ describe('a project', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Conoce la ubicación' }));
     expect(screen.getAllByText('Cerro Azahar')).toHaveLength(1);
     // The repeated station keeps its first place and takes its last info: a picture, line 4A.
-    expect(screen.getByRole('button', { name: 'Cerro Azahar, ver imagen' })).toBeTruthy();
-    expect(screen.getByLabelText('Línea 4A')).toBeTruthy();
-    expect(screen.getAllByLabelText('Línea 1')).toHaveLength(2);
-    expect(screen.getByLabelText('Línea 5')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Cerro Azahar, combinación con Línea 4A, ver imagen' }),
+    ).toBeTruthy();
+    // One connection stands in the second slot, two in both.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Línea 4A', hidden)).toBeTruthy();
+    expect(screen.getAllByLabelText('Línea 1', hidden)).toHaveLength(2);
+    expect(screen.getByLabelText('Línea 5', hidden)).toBeTruthy();
     // A station without a picture opens nothing.
-    expect(screen.queryByRole('button', { name: 'Mirador, ver imagen' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Torrebrava, ver imagen' }));
+    expect(screen.getByLabelText('Mirador, combinación con Línea 1 y Línea 5')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Mirador/ })).toBeNull();
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Torrebrava, combinación con Línea 1, ver imagen' }),
+    );
     expect(screen.getByLabelText('destino NuevosProyectosImagenes')).toHaveTextContent(
       /"estacion":\["Torrebrava",\{"combinacion":"1".*"linea":"7"/,
     );

@@ -65,13 +65,15 @@ export function ProjectsListScreen() {
         <Pressable
           key={project.projectIndex}
           accessibilityRole="button"
-          accessibilityLabel={`${project.title}. ${project.subtitle}`}
           onPress={() =>
             navigation.navigate('NuevosProyectosDetalle', { projectIndex: project.projectIndex })
           }
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         >
-          <LineIcon linea={project.linea} size={40} />
+          {/* Named by its title and line as shown; the icon's number would be said twice. */}
+          <View aria-hidden>
+            <LineIcon linea={project.linea} size={40} />
+          </View>
           <View style={styles.cardTexts}>
             <Text style={typography.textoSubtitulo}>{project.title}</Text>
             <Text style={typography.textoGeneral}>{project.subtitle}</Text>
@@ -217,17 +219,25 @@ function StationList(props: {
         const opens = info.imagen.trim() !== '';
         const icon = webPageAddress(info.icono);
         const last = i === props.rows.length - 1;
+        const lines = [first, second].filter((linea) => linea !== null);
+        const connections =
+          lines.length > 0 ? `, combinación con Línea ${lines.join(' y Línea ')}` : '';
         return (
           <Pressable
             key={name}
             accessibilityRole={opens ? 'button' : 'text'}
-            accessibilityLabel={opens ? `${name}, ver imagen` : name}
+            accessibilityLabel={`${name}${connections}${opens ? ', ver imagen' : ''}`}
             disabled={!opens}
             onPress={() => props.onOpen(pair)}
             style={styles.stationRow}
           >
-            <View style={styles.slot}>{first ? <LineIcon linea={first} size={24} /> : null}</View>
-            <View style={styles.slot}>{second ? <LineIcon linea={second} size={24} /> : null}</View>
+            {/* The label names the connections; the icons would say them twice. */}
+            <View style={styles.slot} aria-hidden>
+              {first ? <LineIcon linea={first} size={24} /> : null}
+            </View>
+            <View style={styles.slot} aria-hidden>
+              {second ? <LineIcon linea={second} size={24} /> : null}
+            </View>
             <View style={styles.barColumn}>
               <View style={[styles.bar, { backgroundColor: props.color }, last && styles.barEnd]} />
               <View style={[styles.stationDot, { borderColor: props.color }]}>
