@@ -17,7 +17,7 @@ import {
   tapToContent,
   tapToLastChange,
 } from './bench-web';
-import { WEB_BUNDLE_FLAGS } from './build-env';
+import { expoEnv, WEB_BUNDLE_FLAGS } from './build-env';
 import { packagesOfBundle } from './bundle-packages';
 import { launchChromium } from './chromium';
 import { serveStatic } from './static-server';
@@ -32,7 +32,7 @@ const PARSE_BUDGET_MS = 1;
 const KEYSTROKE_BUDGET_MS = 2;
 const RUNS = 7;
 /** The home's lines: the carousel's pages, drawn once the network status has arrived. */
-const HOME_LINES = 'css:[aria-label="Ver estado de la Línea 6"]';
+const HOME_LINES = 'css:[aria-label^="Ver estado de la Línea 6"]';
 const TAP_RUNS = 5;
 
 function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv, maps = false) {
@@ -166,7 +166,8 @@ async function main(): Promise<number> {
   const simulator = await startSimulator({ port: 4300, quiet: true });
   try {
     console.log('Building the app, a bare app with the same navigation and a blank Expo app...');
-    exportWeb('.', 'bench-out/app', process.env, true);
+    // The app's bundle is made as the build scripts make it, with its settings step.
+    exportWeb('.', 'bench-out/app', expoEnv(), true);
     exportWeb('bench/bare-nav-app', '../../bench-out/bare', process.env);
     exportWeb('bench/blank-app', '../../bench-out/blank', process.env);
 

@@ -2,12 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, PlatformProvider, type Platform } from '../platform';
 import type { RootNavigatorRef } from './drawer/root-navigator';
 import { markFirstScreen } from './first-screen-mark';
 import { GestureRoot } from './gesture-root';
+import { initialMetrics } from './initial-metrics';
 import { DrawerNavigator } from './navigation/drawer-navigator';
 import { navigationRef } from './navigation/navigation-ref';
 import { useRootStartup } from './startup';
@@ -24,7 +25,7 @@ export function App({ platform }: AppProps) {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <PlatformProvider platform={platform}>
           <NavigationContainer ref={navigationRef} onReady={markFirstScreen}>
             <StatusBar style="dark" />
