@@ -1,9 +1,7 @@
-/* global window, document, location, MutationObserver */
-// Runs in the app's page, after axe-core: checks each screen with axe as it settles, after a
-// change of the page once nothing has changed for a moment (an animation that never stops is
-// checked every few seconds), and hands every serious or critical violation out of the page
-// through `__axeReport` at once, so that a reload loses nothing. Plain JavaScript: the page
-// runs it as written.
+/* global window, document, location */
+// Runs in the app's page, after axe-core. `__axeCheck()` checks the screen shown with axe and
+// hands every serious or critical violation out of the page through `__axeReport` at once, so
+// that a reload loses nothing. Plain JavaScript: the page runs it as written.
 (() => {
   // Outside pages in frames (a web view) are not the app's.
   if (window !== window.top) return;
@@ -56,30 +54,4 @@
     });
     return running;
   };
-
-  let quiet;
-  let firstChange = 0;
-  const settle = () => {
-    const now = Date.now();
-    if (quiet === undefined) firstChange = now;
-    clearTimeout(quiet);
-    quiet = setTimeout(
-      () => {
-        quiet = undefined;
-        void window.__axeCheck();
-      },
-      now - firstChange > 3000 ? 0 : 400,
-    );
-  };
-  const start = () => {
-    new MutationObserver(settle).observe(document.documentElement, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      characterData: true,
-    });
-    settle();
-  };
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
-  else start();
 })();

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appErrors, goBack, journeySession } from './support';
+import { appErrors, drawerClosed, goBack, journeySession } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-express';
 mkdirSync(SHOTS, { recursive: true });
@@ -32,6 +32,8 @@ async function swipeCarousel(page: Page) {
   }
   if (!box) throw new Error('the carousel is not on screen');
   const y = box.y + box.height / 2;
+  // A finger put down while the drawer still slides shut is the drawer's.
+  await drawerClosed(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
   for (let step = 1; step <= 12; step += 1) {

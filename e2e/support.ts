@@ -34,9 +34,9 @@ export interface Session {
 }
 
 /**
- * A phone-sized page of the app, recording every error the page reports. axe checks every
- * screen the page reaches (see `watchAccessibility`); closing the session fails on what it
- * found.
+ * A phone-sized page of the app, recording every error the page reports. axe checks the
+ * screen before every action of the page and its locators, and the last one on closing;
+ * closing the session fails on any serious or critical violation found.
  */
 export async function openApp(path = '/', base = APP_URL): Promise<Session> {
   const browser = await launchChromium();
@@ -48,6 +48,7 @@ export async function openApp(path = '/', base = APP_URL): Promise<Session> {
   });
   await watchAccessibility(page);
   await page.goto(`${base}${path}`);
+  const checkedPage = checkedBeforeActions(page, page);
   const close = async () => {
     let found: AxeFinding[] = [];
     try {
@@ -57,7 +58,7 @@ export async function openApp(path = '/', base = APP_URL): Promise<Session> {
     }
     if (found.length > 0) throw new Error(describeFindings(found));
   };
-  return { browser, page, errors, close };
+  return { browser, page: checkedPage, errors, close };
 }
 
 // ---------------------------------------------------------------------------------------
@@ -78,7 +79,20 @@ export interface AxeFinding {
  * Violations that come from a library and that the app cannot mend from its side, each with
  * the reason. Everything else axe reports at impact "serious" or "critical" fails the journey.
  */
-export const AXE_EXCEPTIONS: { rule: string; html: RegExp; why: string }[] = [];
+export const AXE_EXCEPTIONS: { rule: string; html: RegExp; why: string }[] = [
+  // react-native-web: a Modal fading out drops the dialog role of its element but keeps the
+  // element's aria-modal and name until the animation ends.
+  {
+    rule: 'aria-allowed-attr',
+    html: /^<div (aria-label="[^"]*" )?aria-modal="true" class="[^"]*">/,
+    why: 'react-native-web Modal while it closes',
+  },
+  {
+    rule: 'aria-prohibited-attr',
+    html: /^<div aria-label="[^"]*" aria-modal="true" class="[^"]*">/,
+    why: 'react-native-web Modal while it closes',
+  },
+];
 
 function excepted(finding: AxeFinding): boolean {
   return AXE_EXCEPTIONS.some((e) => e.rule === finding.rule && e.html.test(finding.html));
@@ -93,11 +107,7 @@ function describeFindings(found: AxeFinding[]): string {
 
 const findingsOf = new WeakMap<Page, Map<string, AxeFinding>>();
 
-/**
- * Loads axe into every document of the page, with `axe-watch.js`, which checks each screen as
- * it settles and hands what it finds out at once; the journeys need not call anything on each
- * screen.
- */
+/** Receives what axe finds in the page, so that a reload loses nothing. */
 async function watchAccessibility(page: Page): Promise<void> {
   const found = new Map<string, AxeFinding>();
   findingsOf.set(page, found);
@@ -105,8 +115,71 @@ async function watchAccessibility(page: Page): Promise<void> {
     const key = `${finding.rule} ${finding.target}`;
     if (!found.has(key)) found.set(key, finding);
   });
-  await page.addInitScript({ path: AXE_PATH });
-  await page.addInitScript({ path: WATCH_PATH });
+}
+
+/** Checks the screen shown now; what axe finds waits for `accessibilityFindings`. */
+async function checkNow(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  try {
+    // Brought in when first needed, and again after a reload: a script the page runs from its
+    // start would change the timing of its first screens.
+    if (!(await page.evaluate(() => '__axeCheck' in window))) {
+      await page.addScriptTag({ path: AXE_PATH });
+      await page.addScriptTag({ path: WATCH_PATH });
+    }
+    await page.evaluate(async () => {
+      const w = window as unknown as { __axeCheck?: () => Promise<void> };
+      await w.__axeCheck?.();
+    });
+  } catch {
+    // The page was navigating away: the screen it goes to is checked at the next step.
+  }
+}
+
+/** What a journey does to a screen; the screen is checked by axe just before. */
+const ACTIONS = new Set([
+  'check',
+  'clear',
+  'click',
+  'dblclick',
+  'dragTo',
+  'fill',
+  'hover',
+  'press',
+  'pressSequentially',
+  'selectOption',
+  'setChecked',
+  'setInputFiles',
+  'tap',
+  'type',
+  'uncheck',
+]);
+
+/**
+ * The page, or a locator of it, whose actions first have axe check the screen they act on,
+ * so that every screen a journey reaches is checked before it leaves it, and never while a
+ * gesture runs (axe holds the page's thread). Locators it hands out do the same.
+ */
+function checkedBeforeActions<T extends object>(target: T, page: Page): T {
+  return new Proxy(target, {
+    get(object, key) {
+      const value: unknown = Reflect.get(object, key, object);
+      if (typeof value !== 'function') return value;
+      const method = value as (...args: unknown[]) => unknown;
+      if (typeof key === 'string' && ACTIONS.has(key)) {
+        return async (...args: unknown[]) => {
+          await checkNow(page);
+          return method.apply(object, args);
+        };
+      }
+      return (...args: unknown[]) => {
+        const result = method.apply(object, args);
+        const isLocator =
+          typeof result === 'object' && result !== null && result.constructor?.name === 'Locator';
+        return isLocator ? checkedBeforeActions(result, page) : result;
+      };
+    },
+  });
 }
 
 /**
@@ -114,12 +187,7 @@ async function watchAccessibility(page: Page): Promise<void> {
  * is no known exception.
  */
 export async function accessibilityFindings(page: Page): Promise<AxeFinding[]> {
-  if (!page.isClosed()) {
-    await page.evaluate(async () => {
-      const w = window as unknown as { __axeCheck?: () => Promise<void> };
-      await w.__axeCheck?.();
-    });
-  }
+  await checkNow(page);
   return Array.from(findingsOf.get(page)?.values() ?? []).filter((f) => !excepted(f));
 }
 
@@ -171,8 +239,19 @@ export function journeySession(): JourneySession {
   };
 }
 
+/** Waits until the drawer has slid shut, its menu wholly off the screen. */
+export async function drawerClosed(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const version = Array.from(document.querySelectorAll('div')).find(
+      (d) => d.children.length === 0 && d.textContent?.startsWith('Versión: '),
+    );
+    return !version || version.getBoundingClientRect().right <= 0;
+  });
+}
+
 /** Presses the back control of the screen on top. */
 export async function goBack(page: Page): Promise<void> {
+  await checkNow(page);
   await page.getByRole('button', { name: 'Volver', exact: true }).last().click();
 }
 
@@ -191,6 +270,7 @@ export async function swipeLeft(page: Page, row: Locator, distance = 150): Promi
     box = next;
   }
   if (!box) throw new Error('the row to swipe is not on screen');
+  await checkNow(page);
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 20;
   const cdp = await page.context().newCDPSession(page);

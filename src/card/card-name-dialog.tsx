@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { dialogName } from '../widgets';
 
 export interface CardNameDialogProps {
   visible: boolean;
@@ -17,7 +18,13 @@ export interface CardNameDialogProps {
 
 export function CardNameDialog(props: CardNameDialogProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      {...dialogName('Nombrar la tarjeta')}
+    >
       {/* Mounted per opening, so every opening starts with an empty field. */}
       {props.visible ? <DialogBox {...props} /> : null}
     </Modal>

@@ -34,7 +34,7 @@ export function ExpressHelpScreen() {
                 {item.onlyText ? (
                   <Text style={[typography.textoGeneral, styles.answer]}>{item.answer}</Text>
                 ) : (
-                  <ScrollView style={{ maxHeight: height / 2 }} nestedScrollEnabled>
+                  <ScrollView style={{ maxHeight: height / 2 }} nestedScrollEnabled focusable>
                     {TRAVEL_CASES.map((travel, n) => (
                       <View key={n} style={styles.case}>
                         <View style={styles.strip}>

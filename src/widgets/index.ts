@@ -14,6 +14,7 @@ export {
 export { StatusImage, type StatusImageProps, type StatusKind } from './status-image';
 export { SwipeToDeleteRow } from './swipe-row';
 export type { SwipeToDeleteRowProps } from './swipe-to-delete-row';
+export { dialogName } from './dialog-name';
 export { nameWithVisible } from './name-with-visible';
 export { selectedState, type WebSelection } from './selection-state';
 export { typography } from './typography';

@@ -17,6 +17,7 @@ import { COLOR } from '../app/config/colors';
 import { settings } from '../app/config/settings';
 import { CrossIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
+import { dialogName } from './dialog-name';
 import { LineBadge } from './line-badge';
 import {
   fetchStationLifts,
@@ -151,7 +152,13 @@ export function LiftStatus({
           onAnswer={onAnswer}
         />
       ) : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        {...dialogName('Estado del acceso')}
+      >
         <View style={styles.backdrop}>
           <View style={styles.panel} accessibilityViewIsModal>
             <Pressable
