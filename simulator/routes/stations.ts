@@ -1,6 +1,7 @@
 // Station information, culture, conversion and the equipment services (lifts, escalators, entrances).
 
 import { json, type Route } from '../router';
+import { artWorksWithMedia } from '../station-services';
 import {
   artWorks,
   conversion,
@@ -26,10 +27,10 @@ export const stationRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/content/UAT/nodraarte',
-    handle: (request) => {
+    handle: (request, _params, { baseUrl }) => {
       // A station without works gets an answer without `registros`, as the service does.
       const works = artWorks(request.query.estacion ?? '');
-      return json(works.length > 0 ? { registros: works } : {});
+      return json(works.length > 0 ? { registros: artWorksWithMedia(works, baseUrl) } : {});
     },
   },
   {

@@ -1,0 +1,121 @@
+// What the three bicycle screens draw alike: the service's picture, its marks, the numbered
+// step images and the location and hours cards.
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { COLOR } from '../app/config/colors';
+import { ClockIcon } from '../assets/icons';
+import { typography } from '../widgets';
+import { BicycleIcon, LocationIcon } from './service-icons';
+import { ExpandableCard, serviceStyles } from './service-parts';
+
+export function ServicePicture(props: { uri: string; label: string }): ReactElement {
+  const { width } = useWindowDimensions();
+  const pictureWidth = Math.min(width, 600) * 0.9;
+  return (
+    <View style={styles.pictureBox}>
+      <Image
+        source={{ uri: props.uri }}
+        accessibilityLabel={props.label}
+        resizeMode="cover"
+        style={[styles.picture, { width: pictureWidth, height: pictureWidth * 0.5 }]}
+      />
+    </View>
+  );
+}
+
+/** The mark of a service: its bicycle and its name in the service's colour. */
+export function ServiceMark(props: { name: string; color: string }): ReactElement {
+  return (
+    <View style={styles.mark} accessibilityRole="image" accessibilityLabel={`Logo ${props.name}`}>
+      <BicycleIcon size={34} color={props.color} />
+      <Text style={[typography.textoDestacado, { color: props.color }]}>{props.name}</Text>
+    </View>
+  );
+}
+
+/** A numbered step image of the app. */
+export function StepImage(props: { n: number; color: string }): ReactElement {
+  return (
+    <View
+      style={[styles.step, { borderColor: props.color }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
+      <Text style={[typography.textoDestacado, { color: props.color }]}>{props.n}</Text>
+    </View>
+  );
+}
+
+/** A step beside its image, the image at the left or at the right. */
+export function StepRow(props: {
+  n: number;
+  color: string;
+  imageAt: 'left' | 'right';
+  children: ReactNode;
+}): ReactElement {
+  const image = <StepImage n={props.n} color={props.color} />;
+  return (
+    <View style={styles.stepRow}>
+      {props.imageAt === 'left' ? image : null}
+      <View style={styles.stepText}>{props.children}</View>
+      {props.imageAt === 'right' ? image : null}
+    </View>
+  );
+}
+
+/** "Ubicación" and "Horario", each opened and closed on its own. */
+export function LocationAndHours(props: {
+  ubicacion: string;
+  horario: string[];
+  color: string;
+}): ReactElement {
+  const [where, setWhere] = useState(false);
+  const [when, setWhen] = useState(false);
+  return (
+    <>
+      <ExpandableCard
+        title="Ubicación"
+        icon={<LocationIcon color={props.color} />}
+        open={where}
+        onToggle={() => setWhere((now) => !now)}
+      >
+        <Text style={[typography.textoGeneral, serviceStyles.text]}>{props.ubicacion}</Text>
+      </ExpandableCard>
+      <ExpandableCard
+        title="Horario"
+        icon={<ClockIcon color={props.color} />}
+        open={when}
+        onToggle={() => setWhen((now) => !now)}
+      >
+        {props.horario.map((line, at) => (
+          <Text key={at} style={[typography.textoGeneral, serviceStyles.text]}>
+            {line}
+          </Text>
+        ))}
+      </ExpandableCard>
+    </>
+  );
+}
+
+export const bicycleColors = {
+  nodra: COLOR.ROJO_NODRA,
+  quira: COLOR.ROJO_LINEA_QUIRA,
+};
+
+const styles = StyleSheet.create({
+  pictureBox: { alignItems: 'center', marginTop: 8 },
+  picture: { borderRadius: 12, backgroundColor: COLOR.GRIS_2 },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  step: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  stepRow: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 16 },
+  stepText: { flex: 1 },
+});

@@ -1,0 +1,125 @@
+// The three bicycle services of a station. The connections service answers each with one row
+// of texts at fixed positions; pictures come from the static host, videos from the video host.
+
+import type { Http } from '../platform/types';
+import type { LoadOutcome } from '../widgets/use-load';
+import { intermodalUrl } from './connections';
+import { isRecord, rowText } from './service-query';
+
+export type BicycleService = 'Bicinodra' | 'U_Invertida' | 'Linea_Quira';
+
+export interface BiciNodraRow {
+  descripcion: string;
+  horario: string;
+  /** Address of the rules document. */
+  reglamento: string;
+  notas: [string, string, string];
+  pasos: [string, string];
+  ubicacion: string;
+}
+
+export interface UInvertidaRow {
+  descripcion: string;
+  horario: [string, string, string];
+  ubicacion: string;
+}
+
+export interface LineaQuiraRow {
+  frente: string;
+  reverso: string;
+  horario: string;
+  /** The six steps of how it works. */
+  pasos: string[];
+  ubicacion: string;
+}
+
+/** The first row of an answer; null when it has no `estacion` list with an array first. */
+export function firstServiceRow(value: unknown): unknown[] | null {
+  if (!isRecord(value) || !Array.isArray(value.estacion)) return null;
+  const first: unknown = value.estacion[0];
+  return Array.isArray(first) ? first : null;
+}
+
+export function readBiciNodra(row: readonly unknown[]): BiciNodraRow {
+  return {
+    descripcion: rowText(row, 1),
+    horario: rowText(row, 3),
+    reglamento: rowText(row, 6),
+    notas: [rowText(row, 7), rowText(row, 8), rowText(row, 9)],
+    pasos: [rowText(row, 10), rowText(row, 11)],
+    ubicacion: rowText(row, 12),
+  };
+}
+
+export function readUInvertida(row: readonly unknown[]): UInvertidaRow {
+  return {
+    descripcion: rowText(row, 1),
+    horario: [rowText(row, 3), rowText(row, 4), rowText(row, 5)],
+    ubicacion: rowText(row, 8),
+  };
+}
+
+export function readLineaQuira(row: readonly unknown[]): LineaQuiraRow {
+  return {
+    frente: rowText(row, 1),
+    reverso: rowText(row, 2),
+    horario: rowText(row, 4),
+    pasos: [7, 8, 9, 10, 11, 12].map((at) => rowText(row, at)),
+    ubicacion: rowText(row, 14),
+  };
+}
+
+/**
+ * A service's answer as loaded: the whole answer (for the sub-screens) and its first row,
+ * null when the service has nothing for the station.
+ */
+export interface ServiceAnswer {
+  answer: unknown;
+  row: unknown[] | null;
+}
+
+export async function fetchBicycleService(
+  http: Http,
+  contentApiUrl: string,
+  code: string,
+  service: BicycleService,
+): Promise<LoadOutcome<ServiceAnswer>> {
+  const url = intermodalUrl(contentApiUrl, code, service);
+  if (url === null || code === '') return { ok: false };
+  const answer = await http.getJson(url);
+  if (!answer.ok) return { ok: false };
+  // An answer without its list of rows (an error page, another shape) is a failed load.
+  if (!isRecord(answer.value) || !Array.isArray(answer.value.estacion)) return { ok: false };
+  return { ok: true, value: { answer: answer.value, row: firstServiceRow(answer.value) } };
+}
+
+/**
+ * The rules document in the operator's viewer. The document's address goes in as one
+ * encoded query value: pasted in as it comes, an address holding "&" or "#" would change
+ * what the viewer is asked for. Null when there is no document.
+ */
+export function documentViewerUrl(viewerUrl: string, documentAddress: string): string | null {
+  if (documentAddress.trim() === '') return null;
+  try {
+    return `${viewerUrl}${encodeURIComponent(documentAddress)}`;
+  } catch {
+    return null;
+  }
+}
+
+/** The pictures and videos of the services, on the static and video hosts. */
+export function bicyclePictures(staticUrl: string) {
+  return {
+    biciNodra: `${staticUrl}/BiciNodra.jpg`,
+    uInvertida: `${staticUrl}/U-Invertid.jpg`,
+    lineaQuira: `${staticUrl}/LineaQuira.jpg`,
+    reglamentoLineaQuira: `${staticUrl}/reglamento_lineaquira.jpg`,
+  };
+}
+
+export function lineaQuiraVideos(videoUrl: string) {
+  return {
+    comoFunciona: `${videoUrl}/L%C3%ADneaQuiraNodra.mp4`,
+    kitReparacion: `${videoUrl}/Kitreparaci%C3%B3nL%C3%ADneaQuira%20.mp4`,
+  };
+}
