@@ -211,7 +211,7 @@ export function libraryRows(place: Place, baseUrl: string): Row[] {
   row[6] = `${baseUrl}/info/catalogo-biblionodra?estacion=${encodeURIComponent(place.codigo)}`;
   row[7] = 'Préstamo de libros, devolución en cualquier BiblioNodra y lectura en sala.';
   // Some libraries have no phone of their own.
-  row[8] = place.index % 2 === 0 ? `22 ${String(3100000 + place.index * 7).slice(0, 7)}` : '';
+  row[8] = place.index % 2 === 0 ? `22 ${700 + place.index} ${4000 + place.index * 3}` : '';
   row[9] = `Mezanina de ${place.nombre}, junto a la boletería.`;
   return [row];
 }

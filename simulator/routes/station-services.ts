@@ -37,15 +37,43 @@ function bicyclePicture(name: string, kind: BicyclePicture): Route {
   };
 }
 
+/**
+ * A video, in byte ranges as a video host serves it: players ask for ranges, and without
+ * them a browser cannot move within the video.
+ */
+export function videoAnswer(body: Buffer, range: string | undefined): SimResponse {
+  const headers = { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes' };
+  if (range === undefined) return { status: 200, headers, body };
+  const size = body.length;
+  const asked = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  let start = Number.NaN;
+  let end = size - 1;
+  if (asked && asked[1] !== '') {
+    start = Number(asked[1]);
+    if (asked[2] !== '') end = Math.min(Number(asked[2]), size - 1);
+  } else if (asked && asked[2] !== '') {
+    // "bytes=-N": the last N bytes.
+    start = Math.max(0, size - Number(asked[2]));
+  }
+  if (!Number.isInteger(start) || start > end) {
+    return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` }, body: '' };
+  }
+  return {
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` },
+    body: body.subarray(start, end + 1),
+  };
+}
+
 function video(name: string, colour: readonly [number, number, number]): Route {
   return {
     method: 'GET',
     // Matched on the decoded name: the app asks for it percent-encoded.
     pattern: `/video/${name}`,
-    handle: () =>
-      binary(
+    handle: (request) =>
+      videoAnswer(
         once(name, () => makeVideo({ colour })),
-        'video/mp4',
+        request.headers.range,
       ),
   };
 }

@@ -3,15 +3,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { settings } from '../app/config/settings';
 import { usePlatform } from '../platform';
@@ -101,11 +95,13 @@ export function LineaQuiraScreen({ navigation, route }: Props) {
 /** The programme's card: its logo and text in front, more text on the back. */
 function FlipCard({ row }: { row: LineaQuiraRow }) {
   const [back, setBack] = useState(false);
-  const [turn] = useState(() => new Animated.Value(1));
+  // The face changes at once; the card opens out from its edge as it shows the other side.
+  const turn = useSharedValue(1);
+  const turning = useAnimatedStyle(() => ({ transform: [{ scaleX: turn.get() }] }));
   function flip() {
     setBack((now) => !now);
-    turn.setValue(0);
-    Animated.timing(turn, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+    turn.set(0);
+    turn.set(withTiming(1, { duration: 250 }));
   }
   return (
     <Pressable
@@ -114,7 +110,7 @@ function FlipCard({ row }: { row: LineaQuiraRow }) {
       aria-pressed={back}
       onPress={flip}
     >
-      <Animated.View style={[styles.flip, { transform: [{ scaleX: turn }] }]}>
+      <Animated.View style={[styles.flip, turning]}>
         {back ? (
           <View style={styles.back}>
             <Text style={[typography.textoGeneral, serviceStyles.text, styles.centred]}>

@@ -34,12 +34,12 @@ export function VideoPlayer({ uri, title, startAt = 0, style }: VideoPlayerProps
             playsInline
             aria-label={title}
             style={videoStyle}
-            onLoadedMetadata={(event) => {
+            onLoadedData={(event) => {
+              setStage('ready');
               if (moved.current) return;
               moved.current = true;
               event.currentTarget.currentTime = startAt;
             }}
-            onLoadedData={() => setStage('ready')}
             onError={() => setStage('failed')}
           />
           {stage === 'loading' ? <VideoLoading /> : null}

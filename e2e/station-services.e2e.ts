@@ -1,0 +1,233 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appErrors, goBack, journeySession, scenario } from './support';
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-station-services';
+mkdirSync(SHOTS, { recursive: true });
+
+const session = journeySession();
+const PLACEHOLDER = 'Esta sección estará disponible próximamente.';
+
+async function openStation(query: string, name: string): Promise<Page> {
+  const { page } = await session.open('/');
+  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+  await page.getByRole('button', { name: 'Información de estaciones', exact: true }).click();
+  await page.getByLabel('Buscar estación').fill(query);
+  await page.getByRole('button', { name, exact: true }).first().click();
+  await page.getByText('Equipamiento', { exact: true }).waitFor();
+  return page;
+}
+
+/** Opens an item of an equipment category of the station detail on top. */
+async function openItem(page: Page, category: string, item: string): Promise<void> {
+  const head = page.getByRole('button', { name: category, exact: true }).last();
+  if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+  await page.getByRole('button', { name: item, exact: true }).last().click();
+}
+
+async function noPlaceholder(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText(PLACEHOLDER).count(), 0);
+}
+
+test('bus connections open one group at a time, trains list their stations', async () => {
+  const page = await openStation('albar', 'Albaranda');
+  await openItem(page, 'Intermodalidad', 'Bus');
+  const network = page.getByRole('button', { name: /^Bus Red - / });
+  await network.waitFor();
+  await network.click();
+  await page
+    .getByText(/^Destino: /)
+    .first()
+    .waitFor();
+  await page.screenshot({ path: `${SHOTS}/bus.png`, fullPage: true });
+  await page.getByRole('button', { name: 'Aeropuerto', exact: true }).click();
+  await page.getByText('Destino: Aeropuerto Internacional').waitFor();
+  assert.equal(await page.getByText(/^Destino: /).count(), 1);
+  await noPlaceholder(page);
+  await goBack(page);
+
+  const other = await openStation('tolmo', 'Cerro Tolmo');
+  await openItem(other, 'Intermodalidad', 'Tren');
+  await other.getByRole('button', { name: 'Tren de Cercanías', exact: true }).click();
+  await other.getByText('Velmar Costa', { exact: true }).waitFor();
+  await other.getByText('Estación Cerro Tolmo').first().waitFor();
+  await other.screenshot({ path: `${SHOTS}/train.png`, fullPage: true });
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('BiciNodra shows its help and its rules document, U Invertida its hours', async () => {
+  const page = await openStation('albar', 'Albaranda');
+  await openItem(page, 'Bicicletas', 'BiciNodra');
+  await page.getByText(/^BiciNodra es el servicio/).waitFor();
+  await page.getByRole('button', { name: 'Ubicación', exact: true }).click();
+  await page.getByRole('button', { name: 'Horario', exact: true }).click();
+  await page.getByText(/^Estacionamiento BiciNodra junto/).waitFor();
+  await page.getByText(/^Lunes a viernes de 07:00/).waitFor();
+  await page.screenshot({ path: `${SHOTS}/bicinodra.png`, fullPage: true });
+  await page.getByRole('button', { name: '¿Cómo funciona?', exact: true }).click();
+  await page.getByText('Considera que:', { exact: true }).waitFor();
+  await page.getByText(/^\* El casco es obligatorio/).waitFor();
+  await page.screenshot({ path: `${SHOTS}/bicinodra-help.png`, fullPage: true });
+  await goBack(page);
+  await page.getByRole('button', { name: 'Reglamento', exact: true }).click();
+  const frame = page.frameLocator('iframe[title="Reglamento BiciNodra"]');
+  // The document's own query reaches the viewer whole.
+  await frame.getByText(/reglamento-bicinodra\.html\?version=3&idioma=es$/).waitFor();
+  await frame.frameLocator('iframe[title="Documento"]').getByText('Versión 3 (es)').waitFor();
+  await page.screenshot({ path: `${SHOTS}/bicinodra-rules.png` });
+  await goBack(page);
+  await goBack(page);
+  await openItem(page, 'Bicicletas', 'Bicicleta - U Invertida');
+  await page.getByRole('button', { name: 'Horario', exact: true }).click();
+  await page.getByText('Domingos y festivos: 07:30 a 23:00').waitFor();
+  await page.screenshot({ path: `${SHOTS}/u-invertida.png`, fullPage: true });
+  await noPlaceholder(page);
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('Línea Quira turns its card, plays its videos from half a second and zooms its rules', async () => {
+  const page = await openStation('tolmo', 'Cerro Tolmo');
+  await openItem(page, 'Bicicletas', 'Bicicleta línea Quira');
+  await page.getByText('ver más >>').waitFor();
+  await page.getByRole('button', { name: 'Ver más sobre Línea Quira' }).click();
+  await page.getByText(/^Con tu inscripción anual/).waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/linea-quira.png`, fullPage: true });
+  await page.getByRole('button', { name: '¿Cómo funciona?', exact: true }).click();
+  await page
+    .getByText('Devuelve la bicicleta en cualquier estación y espera la luz verde.')
+    .waitFor();
+  const videos = page.locator('video');
+  await videos.nth(1).scrollIntoViewIfNeeded();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('video')].every(
+      (video) => video.readyState >= 2 && Math.abs(video.currentTime - 0.5) < 0.01,
+    ),
+  );
+  assert.equal(await page.getByLabel('Cargando video').count(), 0);
+  await page.screenshot({ path: `${SHOTS}/linea-quira-how.png`, fullPage: true });
+  await goBack(page);
+  await page.getByRole('button', { name: 'Reglamento', exact: true }).click();
+  const picture = page.getByLabel('Reglamento Línea Quira');
+  await picture.waitFor();
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Cargando"]'));
+  const box = (await picture.boundingBox())!;
+  // 95% of the window width, centred across.
+  assert.ok(Math.abs(box.width - 390 * 0.95) < 2, `width ${box.width}`);
+  assert.ok(Math.abs(box.x + box.width / 2 - 195) < 2, `centre ${box.x + box.width / 2}`);
+  await page.screenshot({ path: `${SHOTS}/linea-quira-rules.png` });
+  await noPlaceholder(page);
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('the library calls its phone and an art work shows its pictures and its video', async () => {
+  const page = await openStation('albar', 'Albaranda');
+  await openItem(page, 'Servicios', 'BiblioNodra');
+  await page.getByText(/^Préstamo de libros/).waitFor();
+  await page.getByRole('button', { name: 'Ver catálogo', exact: true }).waitFor();
+  await page.getByText('¿Dudas o preguntas?', { exact: true }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/biblionodra.png`, fullPage: true });
+  await goBack(page);
+  await openItem(page, 'Servicios', 'NodraArte');
+  await page.getByRole('heading', { name: 'NodraArte' }).last().waitFor();
+  await page.screenshot({ path: `${SHOTS}/nodraarte.png`, fullPage: true });
+  await page.getByRole('button', { name: 'Raíces Albaranda', exact: true }).click();
+  await page.getByText('Descripción', { exact: true }).waitFor();
+  await page.getByText('Tomás Arcaya').waitFor();
+  await page.getByLabel('Fotografía de la obra').waitFor();
+  await page.getByRole('button', { name: 'Ver elemento 2' }).click();
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return video !== null && video.readyState >= 2;
+  });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/obra.png`, fullPage: true });
+  await noPlaceholder(page);
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('the menu opens the offices by line and one office with its call', async () => {
+  const { page } = await session.open('/');
+  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+  await page.getByRole('button', { name: 'Contáctanos', exact: true }).click();
+  await page.getByRole('button', { name: 'Oficina de atención a clientes', exact: true }).click();
+  await page
+    .getByRole('button', { name: /, Línea 1$/ })
+    .first()
+    .waitFor();
+  const labels = await page.getByRole('button', { name: /, Línea / }).allTextContents();
+  assert.ok(labels.length > 3);
+  await page.screenshot({ path: `${SHOTS}/offices.png`, fullPage: true });
+  await page.getByRole('button', { name: 'Orvalle, Línea 4A', exact: true }).click();
+  await page.getByText('Servicios:', { exact: true }).waitFor();
+  await page.getByText('• Objetos perdidos').waitFor();
+  await page.getByRole('button', { name: '600 740 2010', exact: true }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/office.png`, fullPage: true });
+  await noPlaceholder(page);
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('a station detail leads to no placeholder from any item', async () => {
+  // Albaranda and Prado Véliz between them carry every kind of linked item.
+  for (const [query, name] of [
+    ['albar', 'Albaranda'],
+    ['prado', 'Prado Véliz'],
+    ['ribat', 'Ribatama'],
+  ] as const) {
+    const page = await openStation(query, name);
+    for (const category of ['Intermodalidad', 'Bicicletas', 'Servicios']) {
+      const head = page.getByRole('button', { name: category, exact: true });
+      if ((await head.count()) === 0) continue;
+      await head.click();
+    }
+    const items = await page
+      .locator('[role="button"][aria-label]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    for (const item of items.filter((label) =>
+      /^(Bus|Tren|BiciNodra|Bicicleta[ -].*|Línea Quira|BiblioNodra|NodraArte|Oficina de Atención a Clientes)$/.test(
+        label,
+      ),
+    )) {
+      await page.getByRole('button', { name: item, exact: true }).click();
+      await noPlaceholder(page);
+      await goBack(page);
+      await page.getByText('Equipamiento', { exact: true }).waitFor();
+    }
+    assert.deepEqual(appErrors(session.current()), []);
+    await session.close();
+  }
+});
+
+test('failed services leave each screen on its spinner or its clear state', async () => {
+  await scenario({
+    endpoints: {
+      '/content/UAT/intermodalidad': 'html',
+      '/content/UAT/cultura': 'malformed',
+      '/video': 'fail',
+      '/content/UAT/oac': 'fail',
+    },
+  });
+  const page = await openStation('tolmo', 'Cerro Tolmo');
+  await openItem(page, 'Intermodalidad', 'Bus');
+  await page.getByLabel('Cargando').waitFor();
+  await goBack(page);
+  await openItem(page, 'Bicicletas', 'Bicicleta línea Quira');
+  await page.getByLabel('Cargando').waitFor();
+  await goBack(page);
+  await session.close();
+
+  await scenario({ endpoints: { '/content/UAT/intermodalidad': 'ok' } });
+  const again = await openStation('tolmo', 'Cerro Tolmo');
+  await openItem(again, 'Bicicletas', 'Bicicleta línea Quira');
+  await again.getByRole('button', { name: '¿Cómo funciona?', exact: true }).click();
+  await again.getByText('No se pudo cargar el video.').first().waitFor();
+  assert.equal(await again.getByText('No se pudo cargar el video.').count(), 2);
+  await again.screenshot({ path: `${SHOTS}/video-failed.png`, fullPage: true });
+  await scenario({ endpoints: { '/video': 'ok' } });
+  await again.getByRole('button', { name: 'Reintentar video' }).first().click();
+  await again.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
+  assert.deepEqual(appErrors(session.current()), []);
+});

@@ -1,0 +1,109 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '../app/config/settings';
+import { renderScreen } from '../app/testing/render-screen';
+import { createMemoryPlatform, networkFailure, textAnswer } from '../platform/memory';
+import { ArtWorkScreen, ArtWorksScreen } from './art-works-screen';
+import { LibraryScreen } from './library-screen';
+
+const LIBRARY = `${settings.CONTENT_API_URL}/UAT/cultura?estacion=%C3%91U&cultura=Biblionodra`;
+const PARAMS = { codigo: 'ÑU', estacion: 'Ñuraco', linea: 'l2', tipo: '', data: '' };
+
+function library(phone: unknown, url = 'https://catalogo.example/biblio') {
+  return { cultura: [['id', '', '', 'De 8 a 20', '', '', url, 'Préstamo', phone, 'Mezanina']] };
+}
+
+function openLibrary(answer: unknown) {
+  const platform = createMemoryPlatform();
+  platform.http.respond('GET', LIBRARY, answer);
+  return renderScreen(LibraryScreen, { name: 'BiblioNodra', params: PARAMS, platform });
+}
+
+it('shows the library, opens its catalogue and calls its phone as sent', async () => {
+  const { platform } = openLibrary(library('22 700 4000'));
+  expect(await screen.findByText('De 8 a 20')).toBeOnTheScreen();
+  expect(screen.getByText('Préstamo')).toBeOnTheScreen();
+  expect(screen.getByText('Mezanina')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Ver catálogo' }));
+  fireEvent.press(screen.getByRole('button', { name: '22 700 4000' }));
+  await waitFor(() =>
+    expect(platform.links.opened).toEqual(['https://catalogo.example/biblio', 'tel:22 700 4000']),
+  );
+});
+
+it('has no questions section without a phone, and no catalogue button without a web address', async () => {
+  openLibrary(library('', 'javascript:alert(1)'));
+  expect(await screen.findByText('De 8 a 20')).toBeOnTheScreen();
+  expect(screen.queryByText('¿Dudas o preguntas?')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Ver catálogo' })).toBeNull();
+});
+
+it.each([
+  ['a failed request', networkFailure()],
+  ['an HTML page', textAnswer('<!DOCTYPE html><p>Error</p>')],
+  ['no row', { cultura: [] }],
+  ['a mistyped list', { cultura: { 0: [] } }],
+])('stays on the spinner after %s', async (_case, answer) => {
+  const { platform } = openLibrary(answer);
+  await waitFor(() => expect(platform.http.requests).toHaveLength(1));
+  await new Promise((done) => setTimeout(done, 20));
+  expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+});
+
+function work(title: string, gallery: unknown, videos: unknown = []): unknown[] {
+  const record: unknown[] = new Array(15).fill('');
+  record[0] = gallery;
+  record[3] = 'Irene Valdés';
+  record[4] = 'Primera<BR/>segunda <b>obra</b>';
+  record[12] = title;
+  record[13] = videos;
+  return record;
+}
+
+it('lists the works and opens one with the corrected code', async () => {
+  const works = [work('Marea', []), work('Raíces', [])];
+  renderScreen(ArtWorksScreen, {
+    name: 'Nodraarte',
+    params: { ...PARAMS, newDataNodra: works },
+    destinations: ['Obra'],
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Raíces' }));
+  expect(await screen.findByLabelText('destino Obra')).toHaveTextContent(
+    `Obra ${JSON.stringify({ newDataNodra: works[1], codigo: 'NU', estacion: 'Ñuraco', linea: 'l2' })}`,
+  );
+});
+
+it.each([[{}], [undefined], ['x']])('says a station without a list %j has no works', (data) => {
+  renderScreen(ArtWorksScreen, { name: 'Nodraarte', params: { ...PARAMS, newDataNodra: data } });
+  expect(screen.getByText('Esta estación no tiene obras de arte registradas.')).toBeOnTheScreen();
+});
+
+it('shows a work: pictures and videos by their extension, the description without tags', () => {
+  renderScreen(ArtWorkScreen, {
+    name: 'Obra',
+    params: {
+      ...PARAMS,
+      newDataNodra: work(
+        'Marea',
+        ['https://s.example/a.jpg', 'https://s.example/b.JPG'],
+        ['https://v.example/c.mp4'],
+      ),
+    },
+  });
+  expect(screen.getByText('Marea')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Autor: Irene Valdés')).toBeOnTheScreen();
+  expect(screen.queryByLabelText(/^Técnica/)).toBeNull();
+  expect(screen.getByText('Primera\nsegunda  obra ')).toBeOnTheScreen();
+  expect(screen.getAllByLabelText('Fotografía de la obra')).toHaveLength(1);
+  expect(screen.getAllByTestId('media-empty')).toHaveLength(1);
+  expect(screen.getByTestId('video-view').props.accessibilityHint).toBe('https://v.example/c.mp4');
+  expect(screen.getAllByRole('button', { name: /^Ver elemento/ })).toHaveLength(3);
+  fireEvent.press(screen.getByRole('button', { name: 'Ver elemento 3' }));
+  expect(screen.getByRole('button', { name: 'Ver elemento 3' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Ver elemento 1' })).not.toBeSelected();
+});
+
+it('shows a work opened without a record as not available', () => {
+  renderScreen(ArtWorkScreen, { name: 'Obra', params: { ...PARAMS, newDataNodra: {} } });
+  expect(screen.getByText('La información de esta obra no está disponible.')).toBeOnTheScreen();
+});
