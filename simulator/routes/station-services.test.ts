@@ -135,7 +135,8 @@ it('sends art works with absolute media, the first with a video', async () => {
   const station = codes.find((code) =>
     (stationInfo(code)?.Equipamiento['Servicios'] ?? []).includes('NodraArte'),
   )!;
-  const works = await fetchArtWorks(http, content(), station);
+  const answer = await fetchArtWorks(http, content(), station);
+  const works = answer.ok ? answer.value : null;
   const first = works && (works.single ? works.work : works.works[0]);
   expect(Array.isArray(first)).toBe(true);
   const row = first as unknown[];

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
@@ -93,9 +93,12 @@ it('turns the Línea Quira card over and back, and goes to its steps with the co
   expect(await screen.findByText('lq 1')).toBeOnTheScreen();
   expect(screen.getByText('ver más >> ')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Ver más sobre Línea Quira' }));
+  // The card turns over in a quarter of a second.
+  await act(() => new Promise((done) => setTimeout(done, 300)));
   expect(screen.getByText('lq 2')).toBeOnTheScreen();
   expect(screen.queryByText('lq 1')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Volver al frente de la tarjeta' }));
+  await act(() => new Promise((done) => setTimeout(done, 300)));
   expect(screen.getByText('lq 1')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: '¿Cómo funciona?' }));
   expect(await screen.findByLabelText('destino LineaQuira_ComoFunciona')).toHaveTextContent(

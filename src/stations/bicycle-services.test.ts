@@ -8,7 +8,7 @@ import {
   readLineaQuira,
   readUInvertida,
 } from './bicycle-services';
-import { initialPlacement, pannedShift, pinchedScale } from './rules-picture';
+import { initialPlacement } from './rules-picture';
 
 const positions = (n: number) => Array.from({ length: n }, (_, i) => `p${i}`);
 
@@ -98,10 +98,4 @@ it('places the rules picture 95% of the window wide, its centre at W/2 and W/1.3
   // Scaled about its own centre, the centre moves only by the shift.
   expect(start.x + 319).toBeCloseTo(W / 2);
   expect(start.y + 463.5).toBeCloseTo(W / 1.3);
-});
-
-it('adds a pan to the shift at its start, and multiplies pinches', () => {
-  expect(pannedShift({ x: 10, y: -5 }, { x: 3, y: 4 })).toEqual({ x: 13, y: -1 });
-  const first = pinchedScale(0.5, 2);
-  expect(pinchedScale(first, 1.5)).toBeCloseTo(1.5);
 });

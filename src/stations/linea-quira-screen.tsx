@@ -3,9 +3,16 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { settings } from '../app/config/settings';
 import { usePlatform } from '../platform';
@@ -96,12 +103,15 @@ export function LineaQuiraScreen({ navigation, route }: Props) {
 function FlipCard({ row }: { row: LineaQuiraRow }) {
   const [back, setBack] = useState(false);
   // The face changes at once; the card opens out from its edge as it shows the other side.
-  const turn = useSharedValue(1);
-  const turning = useAnimatedStyle(() => ({ transform: [{ scaleX: turn.get() }] }));
+  const [turn] = useState(() => new Animated.Value(1));
   function flip() {
     setBack((now) => !now);
-    turn.set(0);
-    turn.set(withTiming(1, { duration: 250 }));
+    turn.setValue(0);
+    Animated.timing(turn, {
+      toValue: 1,
+      duration: 250,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }
   return (
     <Pressable
@@ -110,7 +120,7 @@ function FlipCard({ row }: { row: LineaQuiraRow }) {
       aria-pressed={back}
       onPress={flip}
     >
-      <Animated.View style={[styles.flip, turning]}>
+      <Animated.View style={[styles.flip, { transform: [{ scaleX: turn }] }]}>
         {back ? (
           <View style={styles.back}>
             <Text style={[typography.textoGeneral, serviceStyles.text, styles.centred]}>
