@@ -13,7 +13,6 @@ import { fetchLibrary } from '../../src/stations/station-culture';
 import { fetchArtWorks } from '../../src/stations/station-info';
 import { allStations } from '../network';
 import { startSimulator, type Simulator } from '../server';
-import { videoAnswer } from './station-services';
 import { stationInfo } from '../station-info';
 
 /** A raw GET: its status, type and body bytes. */
@@ -100,22 +99,6 @@ it('serves the videos under their encoded names as MP4', async () => {
     expect(answer.type).toBe('video/mp4');
     expect(answer.body.subarray(4, 8).toString('ascii')).toBe('ftyp');
   }
-});
-
-it.each([
-  ['bytes=0-9', 206, 'bytes 0-9/100', 10],
-  ['bytes=90-', 206, 'bytes 90-99/100', 10],
-  ['bytes=-5', 206, 'bytes 95-99/100', 5],
-  ['bytes=50-500', 206, 'bytes 50-99/100', 50],
-  ['bytes=120-', 416, 'bytes */100', 0],
-  ['items=0-1', 416, 'bytes */100', 0],
-])('answers the range %s with %i', (range, status, contentRange, length) => {
-  const answer = videoAnswer(Buffer.alloc(100), range);
-  expect([answer.status, answer.headers['Content-Range'], answer.body.length]).toEqual([
-    status,
-    contentRange,
-    length,
-  ]);
 });
 
 it('shows the whole document address in the viewer, escaped', async () => {

@@ -9,7 +9,9 @@ import {
 } from '../pictures';
 import { binary, json, type Route, type SimResponse } from '../router';
 import { intermodalRows, libraryRows, servicePlace } from '../station-services';
-import { makeVideo } from '../video';
+import { encodeMp4 } from '../mp4';
+import type { Rgb } from '../png';
+import { ranged } from '../ranged';
 
 // Drawn once, on first request: they never change.
 const drawn = new Map<string, Buffer>();
@@ -37,43 +39,32 @@ function bicyclePicture(name: string, kind: BicyclePicture): Route {
   };
 }
 
-/**
- * A video, in byte ranges as a video host serves it: players ask for ranges, and without
- * them a browser cannot move within the video.
- */
-export function videoAnswer(body: Buffer, range: string | undefined): SimResponse {
-  const headers = { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes' };
-  if (range === undefined) return { status: 200, headers, body };
-  const size = body.length;
-  const asked = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
-  let start = Number.NaN;
-  let end = size - 1;
-  if (asked && asked[1] !== '') {
-    start = Number(asked[1]);
-    if (asked[2] !== '') end = Math.min(Number(asked[2]), size - 1);
-  } else if (asked && asked[2] !== '') {
-    // "bytes=-N": the last N bytes.
-    start = Math.max(0, size - Number(asked[2]));
-  }
-  if (!Number.isInteger(start) || start > end) {
-    return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` }, body: '' };
-  }
-  return {
-    status: 206,
-    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` },
-    body: body.subarray(start, end + 1),
-  };
+/** A sweeping white bar over a band in the video's colour, three seconds at four frames. */
+function drawVideo(colour: Rgb): Buffer {
+  const width = 96;
+  const frames = 12;
+  return encodeMp4({
+    width,
+    height: 64,
+    frames,
+    fps: 4,
+    paint: (frame, x, y) => {
+      if (Math.abs(x - ((frame + 0.5) / frames) * width) < 6) return [0xff, 0xff, 0xff];
+      return y > 19 && y < 45 ? colour : [0x23, 0x1f, 0x20];
+    },
+  });
 }
 
-function video(name: string, colour: readonly [number, number, number]): Route {
+function video(name: string, colour: Rgb): Route {
   return {
     method: 'GET',
     // Matched on the decoded name: the app asks for it percent-encoded.
     pattern: `/video/${name}`,
     handle: (request) =>
-      videoAnswer(
-        once(name, () => makeVideo({ colour })),
+      ranged(
         request.headers.range,
+        once(name, () => drawVideo(colour)),
+        'video/mp4',
       ),
   };
 }

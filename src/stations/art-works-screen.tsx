@@ -19,6 +19,7 @@ import { COLOR } from '../app/config/colors';
 import { ChevronIcon } from '../assets/icons';
 import type { IconProps } from '../assets/icons';
 import { typography } from '../widgets';
+import { selectedState } from '../widgets/selection-state';
 import { VideoPlayer } from '../widgets/video-player';
 import { subScreenCode } from './station-info';
 import { BrushIcon, CalendarIcon, PersonIcon, RulerIcon } from './service-icons';
@@ -162,6 +163,9 @@ function MediaCarousel({ media }: { media: string[] }) {
         decelerationRate="fast"
         contentContainerStyle={{ paddingHorizontal: 30 }}
         onMomentumScrollEnd={settle}
+        accessibilityLabel="Fotografías y videos de la obra"
+        // A region that scrolls sideways must be reachable from the keyboard in a browser.
+        focusable
         onScrollEndDrag={settle}
         getItemLayout={(_data, at) => ({ length: itemWidth, offset: itemWidth * at, index: at })}
         renderItem={({ item, index }) => (
@@ -180,7 +184,7 @@ function MediaCarousel({ media }: { media: string[] }) {
               key={at}
               accessibilityRole="button"
               accessibilityLabel={`Ver elemento ${at + 1}`}
-              aria-selected={at === inView}
+              {...selectedState(at === inView, 'current')}
               onPress={() => {
                 setInView(at);
                 list.current?.scrollToOffset({ offset: at * itemWidth, animated: true });

@@ -75,9 +75,11 @@ it('shows the office, its links and the information line grouped, dialled withou
   expect(screen.getByText('• Tarjetas')).toBeOnTheScreen();
   expect(screen.getByText('• Reclamos')).toBeOnTheScreen();
   expect(screen.getByText('Orvalle')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('link', { name: 'Más información sobre Tarjeta Adulto Mayor' }));
   fireEvent.press(
-    screen.getByRole('link', { name: 'Más información sobre Tarjeta kiru! Adulto Mayor' }),
+    screen.getByRole('link', { name: 'Más información aquí sobre Tarjeta Adulto Mayor' }),
+  );
+  fireEvent.press(
+    screen.getByRole('link', { name: 'Más información aquí sobre Tarjeta kiru! Adulto Mayor' }),
   );
   fireEvent.press(screen.getByRole('button', { name: '600 740 2010' }));
   await waitFor(() =>

@@ -145,7 +145,7 @@ export function OfficeScreen({ navigation, route }: OfficeProps) {
                 Para más información presiona{' '}
                 <Text
                   accessibilityRole="link"
-                  accessibilityLabel={`Más información sobre ${link.title}`}
+                  accessibilityLabel={`Más información aquí sobre ${link.title}`}
                   style={styles.link}
                   onPress={() => void platform.links.open(link.url)}
                 >
