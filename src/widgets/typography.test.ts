@@ -14,11 +14,20 @@ describe('weightStyle', () => {
   });
 
   it.each([
-    { os: 'android', weight: 'bold', family: 'HelveticaNeueCyr-Bold' },
+    { os: 'android', weight: 'bold', family: 'sans-serif' },
+    { os: 'android', weight: 'light', family: 'sans-serif-light' },
     { os: 'ios', weight: 'bold', family: 'Helvetica-Bold' },
     { os: 'ios', weight: 'light', family: 'HelveticaNeue-Light' },
   ] as const)('on $os uses the $weight family by its own name', ({ os, weight, family }) => {
     expect(weightStyle(weight, fontTarget(os, undefined)).fontFamily).toBe(family);
+  });
+
+  it('names on Android no family the build does not carry', () => {
+    for (const weight of ['light', 'medium', 'bold'] as const) {
+      expect(weightStyle(weight, fontTarget('android', undefined)).fontFamily).toMatch(
+        /^sans-serif(-light|-medium)?$/,
+      );
+    }
   });
 
   it('names the iOS families first in a web build that imitates an iPhone', () => {

@@ -10,18 +10,24 @@ export interface FontTarget {
   web: boolean;
 }
 
+// Android draws the system's own sans-serif: the build ships no font files, and a family it
+// lacks would fall back silently. iOS carries the Helvetica families named here.
 const FAMILIES: Record<
   Weight,
   { android: string; ios: string; fontWeight: TextStyle['fontWeight'] }
 > = {
-  light: { android: 'HelveticaNeueCyr-Light', ios: 'HelveticaNeue-Light', fontWeight: '300' },
-  medium: { android: 'HelveticaNeueCyr-Medium', ios: 'HelveticaNeue-Medium', fontWeight: '500' },
-  bold: { android: 'HelveticaNeueCyr-Bold', ios: 'Helvetica-Bold', fontWeight: '700' },
+  light: { android: 'sans-serif-light', ios: 'HelveticaNeue-Light', fontWeight: '300' },
+  medium: { android: 'sans-serif-medium', ios: 'HelveticaNeue-Medium', fontWeight: '500' },
+  bold: { android: 'sans-serif', ios: 'Helvetica-Bold', fontWeight: '700' },
 };
 
-// The named families are not bundled with the web build, so the browser needs a sans-serif
-// stack behind them; otherwise an unknown family would end in the browser's serif default.
+// The browser has neither phone's families: the one the build imitates comes first (Android's
+// is Roboto), then a sans-serif stack, so that nothing ends in the browser's serif default.
 const WEB_FALLBACK = '"Helvetica Neue", Helvetica, Arial, sans-serif';
+const WEB_FIRST: Record<'android' | 'ios', Record<Weight, string>> = {
+  android: { light: 'Roboto', medium: 'Roboto', bold: 'Roboto' },
+  ios: { light: 'HelveticaNeue-Light', medium: 'HelveticaNeue-Medium', bold: 'Helvetica-Bold' },
+};
 
 /** A weight style: a family and a weight, nothing else. */
 export interface WeightStyle {
@@ -38,9 +44,10 @@ export function fontTarget(platformOS: string, webPhoneOS: string | undefined): 
 /** The text style of a weight: the family of the platform and the matching numeric weight. */
 export function weightStyle(weight: Weight, target: FontTarget): WeightStyle {
   const entry = FAMILIES[weight];
-  const family = entry[target.os];
   return {
-    fontFamily: target.web ? `"${family}", ${WEB_FALLBACK}` : family,
+    fontFamily: target.web
+      ? `"${WEB_FIRST[target.os][weight]}", ${WEB_FALLBACK}`
+      : entry[target.os],
     fontWeight: entry.fontWeight,
   };
 }

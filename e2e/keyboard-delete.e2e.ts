@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { appErrors, goBack, journeySession, scenario } from './support';
+
+// Saved rows give way to the keyboard as they do to a finger: the focused row and its
+// Delete key, with no swipe.
+const session = journeySession();
+
+async function openDrawerEntry(page: Page, parent: string, entry: string) {
+  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+  const group = page.getByRole('button', { name: parent, exact: true });
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await page.getByRole('button', { name: entry, exact: true }).last().click();
+}
+
+/** Moves the keyboard's focus onto the row, then presses its delete key. */
+async function deleteWithKeyboard(page: Page, row: Locator) {
+  await row.waitFor();
+  // The row says which key deletes it once its gesture code has arrived.
+  await page.waitForFunction(
+    (element) => element?.getAttribute('aria-keyshortcuts') === 'Delete Backspace',
+    await row.elementHandle(),
+  );
+  await row.focus();
+  await page.keyboard.press('Delete');
+}
+
+test('a saved trip is deleted through the keyboard', async () => {
+  await scenario({ time: '10:00' });
+  const { page } = await session.open('/');
+  await openDrawerEntry(page, 'Mi viaje', 'Planificador de viajes');
+  await page.getByText('No tienes rutas guardadas').waitFor();
+  for (const [kind, query, name] of [
+    ['Origen', 'albar', 'Albaranda'],
+    ['Destino', 'zarc', 'Zarcillo'],
+  ] as const) {
+    await page
+      .getByRole('button', { name: new RegExp(`^${kind}: `) })
+      .last()
+      .click();
+    await page.getByLabel('Buscar estación').last().fill(query);
+    await page.getByRole('button', { name, exact: true }).last().click();
+    await page
+      .getByRole('button', { name: `${kind}: ${name}` })
+      .last()
+      .waitFor();
+  }
+  await page.getByRole('button', { name: 'Planificar', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Guardar ruta' }).click();
+  await page.getByText('Ruta guardada').last().waitFor();
+  await page.getByRole('button', { name: 'Aceptar' }).last().click();
+  await goBack(page);
+
+  const row = page.getByRole('button', { name: 'Albaranda - Zarcillo', exact: true }).last();
+  await deleteWithKeyboard(page, row);
+  await page.getByText('No tienes rutas guardadas').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('rutas3')), '[]');
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('a saved card is deleted through the keyboard', async () => {
+  const { page } = await session.open('/');
+  await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
+  await openDrawerEntry(page, 'Mi viaje', 'Consulta y carga kiru!');
+  await page.getByRole('button', { name: 'Consulta de saldo' }).first().click();
+  await page.getByRole('radio', { name: 'Tarjeta kiru!', exact: true }).click();
+  await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().fill('1234567890');
+  await page.getByLabel('Consultar').first().click();
+  await page.getByText('$ 1.234.567').waitFor();
+  await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
+  await page.getByLabel('Nombre de la tarjeta').fill('Casa');
+  await page.getByLabel('Guardar', { exact: true }).click();
+  await page.getByLabel('Borrar de mis tarjetas').waitFor();
+  await goBack(page);
+
+  await deleteWithKeyboard(page, page.getByLabel('Casa - 1234567890 ', { exact: true }));
+  await page.getByText('No tienes tarjetas guardadas').waitFor();
+  assert.deepEqual(appErrors(session.current()), []);
+});
