@@ -1,7 +1,6 @@
 // "ResultadoConsultaKiru": the balance over a picture of the card, the last five top-ups,
 // and saving the card under a short name or removing it.
 
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
@@ -16,7 +15,7 @@ import {
 } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
-import type { CardBalanceParams } from '../app/navigation/params';
+import type { AppRoutes, CardBalanceParams } from '../app/navigation/params';
 import { usePlatform } from '../platform';
 import { ActionButton, nameWithVisible, typography } from '../widgets';
 import { useBusy } from '../widgets/use-busy';
@@ -39,7 +38,7 @@ import { useLastTopUps } from './use-last-top-ups';
 import { useSavedCards } from './use-saved-cards';
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
   route: { params: CardBalanceParams & { numeroKiru?: string } };
 }
 

@@ -1,7 +1,7 @@
 // "Consulta kiru!_": the card hub. Balance query by card number or RUT, the online top-up,
 // the receipts of a card, and the saved cards with one-tap queries.
 
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -43,6 +43,7 @@ import {
 } from './card-input';
 import { cardForRowTitle, deleteRowCards, savedCardRowTitle } from './saved-cards';
 import { useSavedCards } from './use-saved-cards';
+import type { AppRoutes } from '../app/navigation/params';
 
 type Panel = 'query' | 'receipts' | null;
 
@@ -59,7 +60,7 @@ const INVALID_TEXT: Record<ProductCode, string> = {
 };
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
 }
 
 export function CardQueryScreen({ navigation }: Props) {
@@ -104,7 +105,7 @@ export function CardQueryScreen({ navigation }: Props) {
   /** Opens the result with these parameters, or says why not. */
   function showOutcome(
     outcome: BalanceOutcome,
-    resultParams: (balance: CardBalance) => object,
+    resultParams: (balance: CardBalance) => AppRoutes['ResultadoConsultaKiru'],
     onRefused: () => void,
   ) {
     if (outcome.kind === 'success') {

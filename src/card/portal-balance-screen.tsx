@@ -1,7 +1,7 @@
 // "Saldo kiru!": the older balance query through the card portal, with its own list of saved
 // cards refreshed one after another through the portal. No screen of the app opens it.
 
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -15,11 +15,12 @@ import { refreshThroughPortal } from './portal-refresh';
 import { requestPortalBalance } from './portal-request';
 import { changeSavedCards, deleteCardsNamed, withPortalResults } from './saved-cards';
 import { useSavedCards } from './use-saved-cards';
+import type { AppRoutes } from '../app/navigation/params';
 
 export function PortalBalanceScreen({
   navigation,
 }: {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
 }) {
   const platform = usePlatform();
   const [typed, setTyped] = useState('');
@@ -61,7 +62,7 @@ export function PortalBalanceScreen({
       result: await requestPortalBalance(platform.http, typed),
     }));
     if (!asked) return;
-    if (asked.result) navigation.push('Resultado', asked.result);
+    if (asked.result) navigation.push('Resultado', { ...asked.result });
     else
       platform.alerts.show('Saldo kiru!', 'Error al obtener el saldo de tu tarjeta kiru!', [
         { text: 'Aceptar' },

@@ -1,7 +1,6 @@
 // "ResultadoRecargaDetalle": an older list of a card's last ten top-ups, which only opens
 // itself again through its "ver más >>" link.
 
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,9 +10,10 @@ import { KiruCardPictogram } from './card-art';
 import { TopUpList } from './top-up-list';
 import { at, type TopUpRow } from './top-ups';
 import { useLastTopUps } from './use-last-top-ups';
+import type { AppRoutes } from '../app/navigation/params';
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
   route: { params?: { data?: unknown } };
 }
 

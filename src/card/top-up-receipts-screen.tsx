@@ -1,6 +1,5 @@
 // "ResultadoRecarga": every top-up of a card, page by page as the service divides them.
 
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef } from 'react';
 import {
@@ -19,9 +18,10 @@ import { nameWithVisible, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
 import { TopUpList } from './top-up-list';
 import { at, pagingBar, requestTopUpPage, type TopUpPage, type TopUpRow } from './top-ups';
+import type { AppRoutes } from '../app/navigation/params';
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
   route: { params: { data: string } };
 }
 

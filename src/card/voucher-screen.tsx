@@ -1,6 +1,5 @@
 // "VoucherDigital": the digital receipt of one top-up, laid out like a printed voucher.
 
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, useLayoutEffect } from 'react';
 import {
@@ -20,9 +19,10 @@ import { typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
 import { at, requestVoucher, type TopUpRow } from './top-ups';
 import { voucherLines } from './voucher-lines';
+import type { AppRoutes } from '../app/navigation/params';
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
   route: { params: { data: string; data2?: string } };
 }
 

@@ -1,7 +1,7 @@
 // "Sugerencias y Reclamos": the form that sends the operator a complaint, a suggestion, a
 // question or a compliment, with the station, the time of the event and an attachment.
 
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
@@ -46,9 +46,10 @@ import {
   splitDateTime,
   type ComplaintForm,
 } from './complaint-form';
+import type { AppRoutes } from '../app/navigation/params';
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
 }
 
 export const COMPLAINTS_URL = `${MAIN_URL}/api/formulario_consultas.php`;

@@ -1,7 +1,7 @@
 // "AudioDigital": the operator's audio episodes, played on the platform's player, which keeps
 // playing on other screens and answers the outside controls.
 
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -33,6 +33,7 @@ import {
   type PlayerCommand,
 } from './audio-episodes';
 import { PauseIcon, PlayIcon, StepBackIcon, StepForwardIcon } from './culture-icons';
+import type { AppRoutes } from '../app/navigation/params';
 
 const PLAYER_OPTIONS: AudioPlayerOptions = {
   stopWithApp: true,
@@ -80,7 +81,7 @@ async function runCommand(
 
 export function AudioChannelScreen() {
   const { http, audio, lifecycle } = usePlatform();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const { width, height } = useWindowDimensions();
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'NodraPodcast' });

@@ -1,12 +1,13 @@
 // "cultura y comunidad home": the index of the culture and community content.
 
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { MenuCard } from '../widgets';
 import { CalendarIcon, ConstructionIcon, MegaphoneIcon } from './culture-icons';
+import type { AppRoutes } from '../app/navigation/params';
 
 const CARDS = [
   {
@@ -31,7 +32,7 @@ const CARDS = [
 
 export function CultureHomeScreen() {
   // These routes live in the home stack around the culture stack, which serves them.
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   // This screen has no header of its own: the home stack's route around it shows the title.
   useLayoutEffect(() => {
     navigation.getParent()?.setOptions({ title: 'Cultura y comunidad' });

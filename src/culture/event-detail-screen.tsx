@@ -1,6 +1,6 @@
 // "AgendaDetalle" and "NodraInformaDetalle": one event in full, with a share button.
 
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect, type ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { ShareButton, typography } from '../widgets';
 import { webPageAddress } from '../widgets/web-address';
 import { CalendarIcon, PeopleIcon, PinIcon, StationIcon } from './culture-icons';
 import { eventDates, readEvent } from './cultural-events';
+import type { AppRoutes } from '../app/navigation/params';
 
 interface Props {
   route: { params?: { data?: unknown } };
@@ -19,7 +20,7 @@ interface Props {
 const EMPTY = readEvent({})!;
 
 function EventDetailScreen({ route, title }: Props & { title: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const { width } = useWindowDimensions();
   useLayoutEffect(() => {
     navigation.setOptions({ title });

@@ -1,7 +1,7 @@
 // "Agenda" and "NodraInforma": today's events of the agenda or of the news board as a carousel;
 // the news board also invites the passenger to propose an event.
 
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,12 +13,13 @@ import { LoadingView, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
 import { fetchCurrentEvents } from './cultural-events';
 import { EventCarousel } from './event-carousel';
+import type { AppRoutes } from '../app/navigation/params';
 
 interface Board {
   path: string;
   title: string;
   heading: string;
-  detailRoute: string;
+  detailRoute: 'AgendaDetalle' | 'NodraInformaDetalle';
   heightShare: number;
   sideScale: number;
   formPanel: boolean;
@@ -46,7 +47,7 @@ const NEWS: Board = {
 
 function EventsScreen({ board }: { board: Board }) {
   const { http } = usePlatform();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   useLayoutEffect(() => {
     navigation.setOptions({ title: board.title });
   }, [navigation, board.title]);

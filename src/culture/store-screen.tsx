@@ -1,11 +1,6 @@
 // "Tienda Nodra" on Android: the online store's page inside the app, at the stored address.
 
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,10 +8,11 @@ import { KEY_STORE_URL } from '../app/config/storage-keys';
 import { usePlatform } from '../platform';
 import { LoadingView } from '../widgets';
 import { WebPage } from '../widgets/web-page';
+import type { AppRoutes } from '../app/navigation/params';
 
 export function StoreScreen() {
   const { store } = usePlatform();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Compra online' });
   }, [navigation]);

@@ -2,7 +2,7 @@
 // with one tap. The lists are read again at every focus; every delete reads its key again and
 // writes from what is stored then, since the stack stays mounted behind the drawer.
 
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -37,6 +37,7 @@ import {
 import { LoadingView, SwipeToDeleteRow, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
 import { dayLabel, markedStations, replanOf, stationCode } from './favourites';
+import type { AppRoutes } from '../app/navigation/params';
 
 const QUERY_FAILED_TITLE = 'Tu consulta no se pudo\nllevar a cabo';
 const DELETE_FAILED = 'No se pudo borrar. Intenta nuevamente.';
@@ -53,7 +54,7 @@ const isProduct = (value: unknown): value is ProductCode =>
   value === PRODUCT_CARD || value === PRODUCT_QR;
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
 }
 
 export function FavouritesScreen({ navigation }: Props) {

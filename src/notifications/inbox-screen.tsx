@@ -1,7 +1,6 @@
 // "Notificaciones": the operator's recent alerts, newest first, each with its line icons.
 // Loaded on every focus, so coming back from the settings or another route shows fresh ones.
 
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -12,9 +11,10 @@ import { usePlatform } from '../platform';
 import { LineBadge, LoadingView, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
 import { badgeLabel, fetchInbox, type AlertRow } from './inbox';
+import type { AppRoutes } from '../app/navigation/params';
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
 }
 
 export function InboxScreen({ navigation }: Props) {

@@ -1,7 +1,7 @@
 // "Configuración": the lines the passenger wants alerts for, saved on the phone and sent to
 // the operator's configuration service.
 
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
@@ -26,6 +26,7 @@ import {
   type SwitchField,
 } from './line-subscription';
 import { NetworkIcon } from './network-icon';
+import type { AppRoutes } from '../app/navigation/params';
 
 const ROWS: { field: SwitchField; label: string; line?: string }[] = [
   { field: 'todaRed', label: 'Toda la Red' },
@@ -39,7 +40,7 @@ const ROWS: { field: SwitchField; label: string; line?: string }[] = [
 ];
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
 }
 
 export function NotificationSettingsScreen({ navigation }: Props) {

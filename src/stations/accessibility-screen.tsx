@@ -1,7 +1,6 @@
 // "Ascensor": one kind of equipment of one station (lifts, ramps, street-level accesses,
 // escalators or entrances) with the state of each unit, and the assistance call.
 
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,9 +15,10 @@ import { stateColor, stateText } from '../widgets/lift-status-request';
 import { useLoad } from '../widgets/use-load';
 import { digitsInThrees } from './assistance-phone';
 import { fetchEquipment, isAccessibilityKind, kindTitle, unitLines } from './accessibility';
+import type { AppRoutes } from '../app/navigation/params';
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
   route: { params?: { codigo?: unknown; estacion?: unknown; linea?: unknown; tipo?: unknown } };
 }
 

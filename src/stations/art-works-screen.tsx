@@ -1,5 +1,4 @@
 // "Nodraarte", the station's art works, and "Obra", one work with its pictures and videos.
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
@@ -32,8 +31,9 @@ import {
   StationBadge,
 } from './service-parts';
 import { mediaKind, readArtWork, readArtWorkList, type ArtWork } from './station-culture';
+import type { AppRoutes } from '../app/navigation/params';
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+type Navigation = NativeStackNavigationProp<AppRoutes>;
 
 interface Props {
   navigation: Navigation;

@@ -1,5 +1,4 @@
 // "BiciNodra" with its help ("BiciNodraAyuda") and its rules document ("BiciNodraReglamento").
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -24,8 +23,9 @@ import {
   StepRow,
 } from './bicycle-parts';
 import { Card, EmptyNote, LinkCard, paramText, serviceStyles, StationBadge } from './service-parts';
+import type { AppRoutes } from '../app/navigation/params';
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+type Navigation = NativeStackNavigationProp<AppRoutes>;
 
 interface Props {
   navigation: Navigation;

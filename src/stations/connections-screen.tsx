@@ -1,6 +1,5 @@
 // "BusRed" and "TrenRed": what a passenger can change to at a station, by kind of service,
 // as an accordion with at most one group open.
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,9 +20,10 @@ import {
 } from './connections';
 import { AirportIcon, BusIcon, TrainIcon } from './service-icons';
 import { EmptyNote, paramText, serviceStyles, StationBadge } from './service-parts';
+import type { AppRoutes } from '../app/navigation/params';
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
   route: { params?: { codigo?: unknown; estacion?: unknown; linea?: unknown } };
 }
 

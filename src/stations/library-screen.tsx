@@ -1,6 +1,5 @@
 // "BiblioNodra": the station's library, its hours, services and place, its catalogue and
 // its phone.
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,9 +14,10 @@ import { webPageAddress } from '../widgets/web-address';
 import { LocationIcon, ServicesIcon } from './service-icons';
 import { Card, paramText, SectionTitle, serviceStyles, StationBadge } from './service-parts';
 import { fetchLibrary } from './station-culture';
+import type { AppRoutes } from '../app/navigation/params';
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
   route: { params?: { codigo?: unknown; estacion?: unknown; linea?: unknown } };
 }
 

@@ -1,6 +1,5 @@
 // "LineaQuira", the bicycle programme of the station, and "LineaQuira_ComoFunciona", its
 // six steps and two videos.
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
@@ -41,8 +40,9 @@ import {
   serviceStyles,
   StationBadge,
 } from './service-parts';
+import type { AppRoutes } from '../app/navigation/params';
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+type Navigation = NativeStackNavigationProp<AppRoutes>;
 
 interface Props {
   navigation: Navigation;

@@ -1,6 +1,5 @@
 // "SelectorOAC", the customer service offices by line, and "OficinaDeAtencionClientes", one
 // office's hours, address and services, the senior cards' links and the information line.
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -29,8 +28,9 @@ import {
   serviceStyles,
   StationBadge,
 } from './service-parts';
+import type { AppRoutes } from '../app/navigation/params';
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+type Navigation = NativeStackNavigationProp<AppRoutes>;
 
 export function OfficeListScreen({ navigation }: { navigation: Navigation }) {
   const platform = usePlatform();

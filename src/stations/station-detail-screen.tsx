@@ -1,7 +1,6 @@
 // "Estacion": everything the app knows about one station, the way into its sub-screens,
 // the assistance call and the favourite star.
 
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -28,9 +27,10 @@ import {
   subScreenParams,
   type EquipmentCategory,
 } from './station-info';
+import type { AppRoutes, StationGroupParams } from '../app/navigation/params';
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
   route: { params?: { data?: unknown } };
 }
 
@@ -95,9 +95,15 @@ export function StationDetailScreen({ navigation, route }: Props) {
     });
   }
 
-  function open(routeName: string, tipo: Parameters<typeof subScreenParams>[2], extra: object) {
+  function open(
+    routeName: keyof StationGroupParams,
+    tipo: Parameters<typeof subScreenParams>[2],
+    extra: object,
+  ) {
     if (entry === null || info === undefined) return;
-    navigation.push(routeName, { ...subScreenParams(entry, info.nombre, tipo), ...extra });
+    // Each sub-screen takes the station's parameters and its own extra ones.
+    const push = navigation.push as (route: keyof StationGroupParams, params: object) => void;
+    push(routeName, { ...subScreenParams(entry, info.nombre, tipo), ...extra });
   }
 
   function openItem(name: string) {

@@ -2,7 +2,7 @@
 // equipment categories, art works, and which equipment item opens which screen.
 
 import { COLOR } from '../app/config/colors';
-import type { AccessibilityKind } from '../app/navigation/params';
+import type { AccessibilityKind, StationGroupParams } from '../app/navigation/params';
 import type { Http } from '../platform/types';
 import { joinPath } from '../platform/url-path';
 import type { LoadOutcome } from '../widgets/use-load';
@@ -190,7 +190,7 @@ export function subScreenCode(code: string): string {
 
 /** Where an equipment item leads; "NodraArte" depends on the number of works. */
 export interface ItemTarget {
-  route: string;
+  route: keyof StationGroupParams;
   tipo: AccessibilityKind | '';
   chevron: boolean;
 }

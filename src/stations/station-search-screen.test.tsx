@@ -85,7 +85,8 @@ function WithOtherScreen(props: SearchProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Otra pantalla"
-        onPress={() => props.navigation.push('Otra')}
+        // A route of this test's own stack, outside the app's map.
+        onPress={() => (props.navigation.push as (route: string) => void)('Otra')}
       >
         <Text>Otra pantalla</Text>
       </Pressable>

@@ -2,7 +2,7 @@
 // a search box; a tap opens the station, or hands it back to the planner or the complaints
 // form through the store.
 
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -11,7 +11,7 @@ import { lineColor } from '../app/config/colors';
 import { MAIN_URL } from '../app/config/constants';
 import { lineLabel } from '../app/config/lines';
 import { KEY_TOKEN } from '../app/config/storage-keys';
-import type { StationSearchParams } from '../app/navigation/params';
+import type { AppRoutes, StationEntryParam, StationSearchParams } from '../app/navigation/params';
 import { usePlatform } from '../platform';
 import { fetchNetworkStatus } from '../status/feed';
 import { stationSearchNote } from '../status/states';
@@ -33,7 +33,7 @@ import {
 import { textOrNothing } from '../platform/store-read';
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
   route: { name: string; params?: StationSearchParams };
 }
 
@@ -90,7 +90,8 @@ export function StationSearchScreen({ navigation, route }: Props) {
   async function tap(station: SearchStation) {
     const effect = tapEffect(focusedRoute, mode, station);
     if (effect.kind === 'detail') {
-      navigation.push('Estacion', { data: station });
+      // The station list of this screen carries its codes as `codigo`.
+      navigation.push('Estacion', { data: station as unknown as StationEntryParam });
     } else if (effect.kind === 'pick') {
       // One pick per opening: a second tap while the write runs must not write again.
       if (picking.current) return;

@@ -75,7 +75,7 @@ export type TapEffect =
       kind: 'pick';
       key: string;
       /** The caller's route, gone back to after the write. */
-      route: string;
+      route: 'Sugerencias y Reclamos' | 'Planificador de Viajes';
       params: Record<string, unknown>;
     }
   | { kind: 'none' };

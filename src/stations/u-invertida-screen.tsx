@@ -1,5 +1,4 @@
 // "Uinvertida": the station's U Invertida bicycle racks.
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,9 +11,10 @@ import { bicyclePictures, fetchBicycleService, readUInvertida } from './bicycle-
 import { bicycleColors, LocationAndHours, ServicePicture } from './bicycle-parts';
 import { RackIcon } from './service-icons';
 import { Card, EmptyNote, paramText, serviceStyles, StationBadge } from './service-parts';
+import type { AppRoutes } from '../app/navigation/params';
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
   route: { params?: { codigo?: unknown; estacion?: unknown; linea?: unknown } };
 }
 

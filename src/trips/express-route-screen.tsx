@@ -1,7 +1,6 @@
 // "Ruta Expresa": the lines with express service in a carousel, the stations of the chosen
 // line with their route colour, a filter by route, high contrast and the service hours.
 
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
@@ -38,9 +37,10 @@ import {
   type ExpressStation,
 } from './express-route';
 import { ConnectionIcon, LineScheme, StopMarkerIcon } from './express-route-drawings';
+import type { AppRoutes } from '../app/navigation/params';
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
 }
 
 const HINT = 'Toca 2 veces para activar';

@@ -1,7 +1,6 @@
 // "Plano de Red": the network map, panned with one finger (or the mouse), zoomed with two
 // (or the wheel); a tap on a station opens it, with a chooser on interchanges.
 
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
@@ -31,9 +30,10 @@ import {
   stationParams,
   type MapHit,
 } from './network-map';
+import type { AppRoutes } from '../app/navigation/params';
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
 }
 
 export const MAP_PICTURE_URL = `${settings.STATIC_URL}/PlanodeRed.jpg`;

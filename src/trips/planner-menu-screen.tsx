@@ -1,6 +1,6 @@
 // "Planificadores": the two ways of planning a trip, between stations or between addresses.
 
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,9 +8,10 @@ import { COLOR } from '../app/config/colors';
 import { TripIcon } from '../assets/icons';
 import { MenuCard, typography } from '../widgets';
 import { PinIcon } from './trip-icons';
+import type { AppRoutes } from '../app/navigation/params';
 
 export function PlannerMenuScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Planificador de viajes' });
   });

@@ -1,7 +1,7 @@
 // "Planificador de Viajes": origin, destination, now or a later day and band, the plan
 // request, and the saved trips under "Mis rutas" with one-tap re-planning.
 
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +19,7 @@ import { readPicks, removePicks, usePlannerData } from './planner-data';
 import { useNextFocus, useRestartingTimeout } from './planner-guards';
 import { failedPlanCheck, type CheckAlert, type PlannerMode } from './planner-rules';
 import { deleteShownTrip, savedTripRowTitle, type SavedTrip } from './saved-trips';
+import type { AppRoutes } from '../app/navigation/params';
 
 const ORIGIN_PLACEHOLDER = 'Selecciona estación de Origen';
 const DESTINATION_PLACEHOLDER = 'Selecciona estación de Destino';
@@ -35,7 +36,7 @@ const COULD_NOT_DELETE: CheckAlert = {
 };
 
 interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<AppRoutes>;
 }
 
 type StationKind = 'origen' | 'destino';

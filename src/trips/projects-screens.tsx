@@ -2,7 +2,7 @@
 // ("NuevosProyectosDetalle"), its plan ("NuevosProyectosPlano"), its stations
 // ("NuevosProyectosEstaciones") and the picture of one future station ("NuevosProyectosImagenes").
 
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import {
   Image,
@@ -45,10 +45,11 @@ import {
   type ProjectDetail,
   type StationPair,
 } from './projects';
+import type { AppRoutes } from '../app/navigation/params';
 
 const TITLE = 'Nuevos proyectos';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = NavigationProp<AppRoutes>;
 
 function useTitle(navigation: Navigation) {
   useLayoutEffect(() => {

@@ -108,7 +108,7 @@ export type StationGroupParams = {
   LineaQuira: StationSubParams;
   LineaQuira_ComoFunciona: { codigo: string };
   LineaQuiraReglamento: { data: unknown };
-  OficinaDeAtencionClientes: StationSubParams;
+  OficinaDeAtencionClientes: StationSubParams & { data?: unknown; tipo?: string };
 };
 
 export type CardResultParams = {
@@ -130,8 +130,6 @@ export type CultureStackParams = {
   NuevosProyectosPlano: { planoDeRed: { uri: string } };
   NuevosProyectosEstaciones: { [field: string]: unknown } | undefined;
   NuevosProyectosImagenes: { estacion: unknown; linea: unknown };
-  // Routes of the home stack around it, reached from the culture home.
-  [route: string]: object | undefined;
 };
 
 export type CardStackParams = CardResultParams & {
@@ -188,13 +186,11 @@ export type PlannerStackParams = {
   'Planificador de Viajes': HomeStackParams['Planificador de Viajes'];
   'Selecciona tu Estación': StationSearchParams;
   Resultado: TripResultParams;
-  [route: string]: object | undefined;
 };
 
 export type InboxStackParams = {
   Notificaciones: undefined;
   Configuración: undefined;
-  [route: string]: object | undefined;
 };
 
 export type FavouritesStackParams = StationGroupParams &
@@ -206,7 +202,18 @@ export type FavouritesStackParams = StationGroupParams &
 export type ComplaintsStackParams = {
   'Sugerencias y Reclamos': { [field: string]: unknown } | undefined;
   'Selecciona tu Estación': StationSearchParams;
-  [route: string]: object | undefined;
+};
+
+export type ExpressStackParams = { 'Ruta Expresa': undefined; 'Ayuda Ruta Expresa': undefined };
+export type AgendaStackParams = { Agenda: undefined; AgendaDetalle: { data: unknown } };
+export type NewsStackParams = { NodraInforma: undefined; NodraInformaDetalle: { data: unknown } };
+export type OfficesStackParams = {
+  SelectorOAC: undefined;
+  OficinaDeAtencionClientes: StationGroupParams['OficinaDeAtencionClientes'];
+};
+export type StoreStackParams = {
+  'Tienda Nodra': undefined;
+  Home_: NavigatorScreenParams<HomeStackParams> | undefined;
 };
 
 export type DrawerParams = {
@@ -224,20 +231,58 @@ export type DrawerParams = {
   Resultado_: TripResultParams | undefined;
   'Mis Favoritos_': NavigatorScreenParams<FavouritesStackParams> | undefined;
   'Sugerencias y Reclamos_': NavigatorScreenParams<ComplaintsStackParams> | undefined;
-  'Ruta Expresa_':
-    | NavigatorScreenParams<{ 'Ruta Expresa': undefined; 'Ayuda Ruta Expresa': undefined }>
-    | undefined;
-  'Agenda Cultural_':
-    NavigatorScreenParams<{ Agenda: undefined; AgendaDetalle: { data: unknown } }> | undefined;
+  'Ruta Expresa_': NavigatorScreenParams<ExpressStackParams> | undefined;
+  'Agenda Cultural_': NavigatorScreenParams<AgendaStackParams> | undefined;
   'Nuevos Proyectos_': NavigatorScreenParams<CultureStackParams> | undefined;
   'Audio Digital_': NavigatorScreenParams<{ AudioDigital: undefined }> | undefined;
-  NodraInforma_:
-    | NavigatorScreenParams<{ NodraInforma: undefined; NodraInformaDetalle: { data: unknown } }>
-    | undefined;
-  'Tienda Nodra': NavigatorScreenParams<{ [route: string]: object | undefined }> | undefined;
-  OAC_:
-    | NavigatorScreenParams<{ SelectorOAC: undefined; OficinaDeAtencionClientes: StationSubParams }>
-    | undefined;
+  NodraInforma_: NavigatorScreenParams<NewsStackParams> | undefined;
+  'Tienda Nodra': NavigatorScreenParams<StoreStackParams> | undefined;
+  OAC_: NavigatorScreenParams<OfficesStackParams> | undefined;
 };
 
 export type DrawerRouteName = keyof DrawerParams;
+
+type EveryList =
+  | DrawerParams
+  | HomeStackParams
+  | CultureStackParams
+  | CardStackParams
+  | StatusStackParams
+  | StationInfoStackParams
+  | MapStackParams
+  | PlannerStackParams
+  | InboxStackParams
+  | FavouritesStackParams
+  | ComplaintsStackParams
+  | ExpressStackParams
+  | AgendaStackParams
+  | NewsStackParams
+  | OfficesStackParams
+  | StoreStackParams
+  | { Emergencias: undefined; Tarifas: undefined; AudioDigital: undefined }
+  | { 'carga Kiru': TopUpParams };
+
+type KeysOf<U> = U extends unknown ? keyof U : never;
+type ParamsOf<U, K extends PropertyKey> = U extends unknown
+  ? K extends keyof U
+    ? U[K]
+    : never
+  : never;
+
+/**
+ * Every route a screen can name, with its parameters: a screen leads to a route of its own
+ * stack, of a stack around it or of the drawer, and the one name means the same parameters
+ * wherever it is registered (the card stack's "Resultado" takes the balance result's).
+ */
+export type AppRoutes = { [K in KeysOf<EveryList>]: ParamsOf<EveryList, K> };
+
+export type AppRouteName = keyof AppRoutes;
+
+declare global {
+  // Typed navigation wherever a screen asks for the navigator without naming a list.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRoutes {}
+  }
+}
