@@ -75,7 +75,7 @@ test('opens the agenda and one event from the menu, and the news board with its 
   await page.screenshot({ path: `${SHOTS}/news.png` });
   const [form] = await Promise.all([
     browser.contexts()[0]!.waitForEvent('page'),
-    page.getByRole('link', { name: 'Publicar un evento: abrir el formulario' }).click(),
+    page.getByRole('link', { name: 'aquí, formulario para publicar un evento' }).click(),
   ]);
   await form.waitForLoadState();
   assert.match(form.url(), /\/forms\/evento$/);

@@ -63,9 +63,10 @@ export function EventCarousel({ events, heightShare, sideScale, onOpen }: EventC
       ) : null}
       {events.map((event, i) => {
         const inputRange = [(i - 1) * cardWidth, i * cardWidth, (i + 1) * cardWidth];
-        const opacity = scrollX.interpolate({
+        // A card at 40 % opacity over the white ground is the card under a 60 % white veil.
+        const veil = scrollX.interpolate({
           inputRange,
-          outputRange: [0.4, 1, 0.4],
+          outputRange: [0.6, 0, 0.6],
           extrapolate: 'clamp',
         });
         const scale = scrollX.interpolate({
@@ -77,14 +78,10 @@ export function EventCarousel({ events, heightShare, sideScale, onOpen }: EventC
         return (
           <Animated.View
             key={`${i}-${event.Titulo_evento}`}
-            style={{ width: cardWidth, height: cardHeight, opacity, transform: [{ scale }] }}
+            style={{ width: cardWidth, height: cardHeight, transform: [{ scale }] }}
           >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${event.Titulo_evento}, ver más`}
-              onPress={() => onOpen(event)}
-              style={styles.card}
-            >
+            {/* Named by its title and "ver más" as shown. */}
+            <Pressable accessibilityRole="button" onPress={() => onOpen(event)} style={styles.card}>
               <View style={styles.pictureBox}>
                 {picture ? (
                   <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
@@ -96,6 +93,9 @@ export function EventCarousel({ events, heightShare, sideScale, onOpen }: EventC
                 </Text>
                 <Text style={[typography.tipografiaMedium, styles.more]}>{'ver más >>'}</Text>
               </View>
+              {/* The dimming of a card away from the centre: a veil of the ground over it,
+                  which reads as the card at that opacity and leaves its text as it is. */}
+              <Animated.View pointerEvents="none" style={[styles.veil, { opacity: veil }]} />
             </Pressable>
           </Animated.View>
         );
@@ -124,6 +124,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, lineHeight: 22, color: COLOR.NEGRO_ALTO_CONTRASTE },
   more: { fontSize: 12, alignSelf: 'flex-end', color: COLOR.GRIS_4 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: COLOR.GRIS_4, textAlign: 'center' },
 });

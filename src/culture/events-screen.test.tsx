@@ -50,15 +50,15 @@ describe('the agenda', () => {
       }),
     );
     expect(await screen.findByText('Cartelera')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Jazz, ver más' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Anunciado, ver más' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Jazz/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Anunciado/ })).toBeTruthy();
     expect(screen.queryByText('Pasado')).toBeNull();
     expect(screen.queryByText('Sin imagen')).toBeNull();
   });
 
   it('opens an event with its record', async () => {
     show(AgendaScreen, AGENDA, { Items: [item('Jazz', 0, 0)] });
-    fireEvent.press(await screen.findByRole('button', { name: 'Jazz, ver más' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Jazz/ }));
     const destination = await screen.findByLabelText('destino AgendaDetalle');
     expect(destination).toHaveTextContent(/"Titulo_evento":"Jazz"/);
   });
@@ -87,8 +87,8 @@ describe('the news board', () => {
   it('shows its activities and the form panel, whose link opens the outside form', async () => {
     const platform = show(NewsBoardScreen, NEWS, { Items: [item('Feria', 0, 3)] });
     expect(await screen.findByText('Actividades')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Feria, ver más' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: 'Publicar un evento: abrir el formulario' }));
+    expect(screen.getByRole('button', { name: /^Feria/ })).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'aquí, formulario para publicar un evento' }));
     await act(async () => {});
     expect(platform.links.opened).toEqual([settings.EVENT_FORM_URL]);
   });

@@ -86,7 +86,7 @@ function EventFormPanel() {
         <Text style={typography.textoGeneral}>Para más información presiona </Text>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Publicar un evento: abrir el formulario"
+          accessibilityLabel="aquí, formulario para publicar un evento"
           // The word is small; the slop makes the target 44 points.
           hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
           onPress={() => void links.open(settings.EVENT_FORM_URL)}

@@ -73,13 +73,10 @@ export function WebPlannerView({ uri }: WebPlannerViewProps) {
       ) : (
         <View style={styles.screen} />
       )}
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Abrir el planificador en una pestaña nueva"
-        onPress={openTab}
-        style={styles.tabLink}
-      >
-        <Text style={[typography.textoNota, styles.link]}>Abrir en una pestaña nueva</Text>
+      <Pressable accessibilityRole="link" onPress={openTab} style={styles.tabLink}>
+        <Text style={[typography.textoNota, styles.link]}>
+          Abrir el planificador en una pestaña nueva
+        </Text>
       </Pressable>
     </View>
   );
