@@ -92,7 +92,7 @@ test('Línea Quira turns its card, plays its videos from half a second and zooms
   const page = await openStation('tolmo', 'Cerro Tolmo');
   await openItem(page, 'Bicicletas', 'Bicicleta línea Quira');
   await page.getByText('ver más >>').waitFor();
-  await page.getByRole('button', { name: 'Ver más sobre Línea Quira' }).click();
+  await page.getByRole('button', { name: /ver más >>/ }).click();
   await page.getByText(/^Con tu inscripción anual/).waitFor();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/linea-quira.png`, fullPage: true });

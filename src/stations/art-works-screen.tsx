@@ -55,7 +55,11 @@ export function ArtWorksScreen({ navigation, route }: Props) {
   const estacion = paramText(params.estacion);
   const linea = paramText(params.linea);
   return (
-    <ScrollView style={serviceStyles.screen} contentContainerStyle={serviceStyles.content}>
+    <ScrollView
+      style={serviceStyles.screen}
+      contentContainerStyle={serviceStyles.content}
+      focusable
+    >
       <StationBadge estacion={estacion} linea={linea} />
       <SectionTitle>NodraArte</SectionTitle>
       {works.length === 0 ? (
@@ -92,7 +96,11 @@ export function ArtWorkScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const work = useMemo(() => readArtWork(params.newDataNodra), [params.newDataNodra]);
   return (
-    <ScrollView style={serviceStyles.screen} contentContainerStyle={serviceStyles.content}>
+    <ScrollView
+      style={serviceStyles.screen}
+      contentContainerStyle={serviceStyles.content}
+      focusable
+    >
       <StationBadge estacion={paramText(params.estacion)} linea={paramText(params.linea)} />
       <SectionTitle>NodraArte</SectionTitle>
       {work === null ? (

@@ -51,7 +51,11 @@ export function BiciNodraScreen({ navigation, route }: Props) {
   if (value === undefined) return <LoadingView />;
   const row = value.row === null ? null : readBiciNodra(value.row);
   return (
-    <ScrollView style={serviceStyles.screen} contentContainerStyle={serviceStyles.content}>
+    <ScrollView
+      style={serviceStyles.screen}
+      contentContainerStyle={serviceStyles.content}
+      focusable
+    >
       <StationBadge
         estacion={paramText(route.params?.estacion)}
         linea={paramText(route.params?.linea)}
@@ -102,7 +106,11 @@ export function BiciNodraHelpScreen({ navigation, route }: GivenProps) {
   const row = useMemo(() => givenRow(route.params?.data), [route.params?.data]);
   const color = bicycleColors.nodra;
   return (
-    <ScrollView style={serviceStyles.screen} contentContainerStyle={serviceStyles.content}>
+    <ScrollView
+      style={serviceStyles.screen}
+      contentContainerStyle={serviceStyles.content}
+      focusable
+    >
       <Text accessibilityRole="header" style={[typography.textoTitulo, styles.title]}>
         ¿Cómo Funciona?
       </Text>

@@ -92,12 +92,12 @@ it('turns the Línea Quira card over and back, and goes to its steps with the co
   open(LineaQuiraScreen, 'LineaQuira', 'Linea_Quira', { estacion: [texts(15, 'lq')] });
   expect(await screen.findByText('lq 1')).toBeOnTheScreen();
   expect(screen.getByText('ver más >> ')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Ver más sobre Línea Quira' }));
+  fireEvent.press(screen.getByRole('button', { name: /ver más >>/ }));
   // The card turns over in a quarter of a second.
   await act(() => new Promise((done) => setTimeout(done, 300)));
   expect(screen.getByText('lq 2')).toBeOnTheScreen();
   expect(screen.queryByText('lq 1')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Volver al frente de la tarjeta' }));
+  fireEvent.press(screen.getByRole('button', { name: 'lq 2' }));
   await act(() => new Promise((done) => setTimeout(done, 300)));
   expect(screen.getByText('lq 1')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: '¿Cómo funciona?' }));

@@ -103,7 +103,11 @@ export function BusConnectionsScreen(props: Props) {
   const { groups, estacion, linea, open, toggle } = useConnections('Bus', props);
   if (groups === undefined) return <LoadingView />;
   return (
-    <ScrollView style={serviceStyles.screen} contentContainerStyle={serviceStyles.content}>
+    <ScrollView
+      style={serviceStyles.screen}
+      contentContainerStyle={serviceStyles.content}
+      focusable
+    >
       <StationBadge estacion={estacion} linea={linea} />
       {groups.length === 0 ? (
         <EmptyNote>No hay conexiones de bus registradas para esta estación.</EmptyNote>
@@ -128,7 +132,11 @@ export function TrainConnectionsScreen(props: Props) {
   const { groups, estacion, linea, open, toggle } = useConnections('Tren', props);
   if (groups === undefined) return <LoadingView />;
   return (
-    <ScrollView style={serviceStyles.screen} contentContainerStyle={serviceStyles.content}>
+    <ScrollView
+      style={serviceStyles.screen}
+      contentContainerStyle={serviceStyles.content}
+      focusable
+    >
       <StationBadge estacion={estacion} linea={linea} />
       {groups.length === 0 ? (
         <EmptyNote>No hay conexiones de tren registradas para esta estación.</EmptyNote>

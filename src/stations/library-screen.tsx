@@ -9,6 +9,7 @@ import { settings } from '../app/config/settings';
 import { ClockIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { ActionButton, LoadingView, typography } from '../widgets';
+import { textColorOn } from '../widgets/contrast';
 import { useLoad } from '../widgets/use-load';
 import { webPageAddress } from '../widgets/web-address';
 import { LocationIcon, ServicesIcon } from './service-icons';
@@ -37,7 +38,11 @@ export function LibraryScreen({ navigation, route }: Props) {
   const catalogue = webPageAddress(library.url);
   const phone = library.Teléfono.trim();
   return (
-    <ScrollView style={serviceStyles.screen} contentContainerStyle={serviceStyles.content}>
+    <ScrollView
+      style={serviceStyles.screen}
+      contentContainerStyle={serviceStyles.content}
+      focusable
+    >
       <StationBadge estacion={paramText(route.params?.estacion)} linea={linea} />
       <SectionTitle>BiblioNodra</SectionTitle>
       <Card>
@@ -63,7 +68,7 @@ export function LibraryScreen({ navigation, route }: Props) {
               <ActionButton
                 texto="Ver catálogo"
                 color={color}
-                colorTexto="#FFFFFF"
+                colorTexto={textColorOn(color)}
                 width="54%"
                 onPress={() => void platform.links.open(catalogue)}
               />
@@ -78,7 +83,7 @@ export function LibraryScreen({ navigation, route }: Props) {
             <ActionButton
               texto={library.Teléfono}
               color={color}
-              colorTexto="#FFFFFF"
+              colorTexto={textColorOn(color)}
               width="80%"
               onPress={() => void platform.links.open(`tel:${library.Teléfono}`)}
             />

@@ -16,6 +16,7 @@ import {
 import { settings } from '../app/config/settings';
 import { usePlatform } from '../platform';
 import { LoadingView, typography } from '../widgets';
+import { textShadeOnWhite } from '../widgets/contrast';
 import { useLoad } from '../widgets/use-load';
 import { VideoPlayer } from '../widgets/video-player';
 import {
@@ -69,7 +70,11 @@ export function LineaQuiraScreen({ navigation, route }: Props) {
   if (value === undefined) return <LoadingView />;
   const row = value.row === null ? null : readLineaQuira(value.row);
   return (
-    <ScrollView style={serviceStyles.screen} contentContainerStyle={serviceStyles.content}>
+    <ScrollView
+      style={serviceStyles.screen}
+      contentContainerStyle={serviceStyles.content}
+      focusable
+    >
       <StationBadge
         estacion={paramText(route.params?.estacion)}
         linea={paramText(route.params?.linea)}
@@ -116,7 +121,9 @@ function FlipCard({ row }: { row: LineaQuiraRow }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={back ? 'Volver al frente de la tarjeta' : 'Ver más sobre Línea Quira'}
+      accessibilityHint={
+        back ? 'Muestra el frente de la tarjeta' : 'Muestra el reverso de la tarjeta'
+      }
       aria-pressed={back}
       onPress={flip}
     >
@@ -151,7 +158,11 @@ export function LineaQuiraHowScreen({ navigation, route }: Props) {
   const videoWidth = Math.min(width, 640) - 32;
   const videoBox = { width: videoWidth, height: videoWidth * 0.5625, borderRadius: 8 };
   return (
-    <ScrollView style={serviceStyles.screen} contentContainerStyle={serviceStyles.content}>
+    <ScrollView
+      style={serviceStyles.screen}
+      contentContainerStyle={serviceStyles.content}
+      focusable
+    >
       <Text accessibilityRole="header" style={[typography.textoTitulo, styles.title]}>
         ¿Cómo Funciona?
       </Text>
@@ -195,6 +206,6 @@ const styles = StyleSheet.create({
   front: { flex: 1, padding: 14 },
   back: { flex: 1, padding: 14, justifyContent: 'center', alignItems: 'center' },
   centred: { textAlign: 'center' },
-  more: { position: 'absolute', right: 14, bottom: 10, color },
+  more: { position: 'absolute', right: 14, bottom: 10, color: textShadeOnWhite(color) },
   title: { textAlign: 'center', marginTop: 8 },
 });

@@ -10,6 +10,7 @@ import { settings } from '../app/config/settings';
 import { ChevronIcon, ClockIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { ActionButton, LineIcon, LoadingView, typography } from '../widgets';
+import { textColorOn } from '../widgets/contrast';
 import { useLoad } from '../widgets/use-load';
 import {
   fetchOfficeDetails,
@@ -57,6 +58,7 @@ export function OfficeListScreen({ navigation }: { navigation: Navigation }) {
     <ScrollView
       style={serviceStyles.screen}
       contentContainerStyle={serviceStyles.content}
+      focusable
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
     >
       {value !== undefined && offices.length === 0 ? (
@@ -109,7 +111,11 @@ export function OfficeScreen({ navigation, route }: OfficeProps) {
     },
   ];
   return (
-    <ScrollView style={serviceStyles.screen} contentContainerStyle={serviceStyles.content}>
+    <ScrollView
+      style={serviceStyles.screen}
+      contentContainerStyle={serviceStyles.content}
+      focusable
+    >
       <StationBadge
         estacion={paramText(route.params?.estacion)}
         linea={paramText(route.params?.linea)}
@@ -161,7 +167,7 @@ export function OfficeScreen({ navigation, route }: OfficeProps) {
         <ActionButton
           texto={infoPhoneDisplay(settings.INFO_PHONE.dial)}
           color={color}
-          colorTexto="#FFFFFF"
+          colorTexto={textColorOn(color)}
           width="80%"
           onPress={() => void platform.links.open(`tel:${settings.INFO_PHONE.dial}`)}
         />

@@ -30,7 +30,11 @@ export function UInvertidaScreen({ navigation, route }: Props) {
   if (value === undefined) return <LoadingView />;
   const row = value.row === null ? null : readUInvertida(value.row);
   return (
-    <ScrollView style={serviceStyles.screen} contentContainerStyle={serviceStyles.content}>
+    <ScrollView
+      style={serviceStyles.screen}
+      contentContainerStyle={serviceStyles.content}
+      focusable
+    >
       <StationBadge
         estacion={paramText(route.params?.estacion)}
         linea={paramText(route.params?.linea)}
