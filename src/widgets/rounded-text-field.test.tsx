@@ -22,6 +22,23 @@ describe('RoundedTextField', () => {
     expect(onChangeText).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { editable: true, marked: false },
+    { editable: false, marked: true },
+  ])('marks a grey field as disabled only when it cannot be edited ($editable)', (row) => {
+    render(
+      <RoundedTextField
+        value="1234"
+        onChangeText={jest.fn()}
+        disabled
+        editable={row.editable}
+        accessibilityLabel="Número de tarjeta"
+      />,
+    );
+    const field = screen.getByLabelText('Número de tarjeta');
+    expect(field.props['aria-disabled']).toBe(row.marked);
+  });
+
   it('empties the field through its owner when the clear control is used', () => {
     const onChangeText = jest.fn();
     render(<RoundedTextField value="1234" onChangeText={onChangeText} />);

@@ -99,7 +99,8 @@ export function RoundedTextField({
         editable={editable}
         selectTextOnFocus={selectTextOnFocus}
         accessibilityLabel={accessibilityLabel ?? placeholder}
-        aria-disabled={disabled}
+        // The grey look alone does not stop typing: only a field that cannot be edited says so.
+        aria-disabled={disabled && !editable}
         testID={testID}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
