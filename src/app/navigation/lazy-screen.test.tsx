@@ -43,4 +43,14 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByText('Tarifas del día')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('ends a screen that fails while drawing there, with a way back', async () => {
+    function Broken(): never {
+      throw new Error('no data');
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = lazyScreen(async () => ({ Broken }), 'Broken');
+    renderScreen(Screen, { name: 'Roto' });
+    expect(await screen.findByText('No se pudo mostrar esta sección.')).toBeTruthy();
+  });
 });

@@ -2,7 +2,7 @@
 // screens the passenger has not opened. Phones bundle everything in one file; there the same
 // dynamic import resolves from that file.
 
-import type { ComponentType, ReactElement } from 'react';
+import { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView, PillButton } from '../../widgets';
@@ -28,10 +28,46 @@ export function lazyScreen<M extends Record<string, unknown>>(
     if (state.kind === 'loading') return <LoadingView />;
     if (state.kind === 'failed') return <ChunkFailed onRetry={state.retry} />;
     const Screen = state.module[exportName] as AnyScreen;
-    return <Screen {...props} />;
+    return (
+      <ScreenBoundary navigation={(props as ScreenProps).navigation}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
   return LazyScreen;
+}
+
+interface ScreenProps {
+  navigation?: { canGoBack(): boolean; goBack(): void };
+}
+
+/**
+ * A screen that fails while drawing ends there, with a way back, instead of taking the whole
+ * app down to a blank page.
+ */
+class ScreenBoundary extends Component<
+  { navigation: ScreenProps['navigation']; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    const navigation = this.props.navigation;
+    return (
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={styles.message}>No se pudo mostrar esta sección.</Text>
+        {navigation?.canGoBack() ? (
+          <PillButton title="Volver" color={COLOR.ROJO_NODRA} onpress={() => navigation.goBack()} />
+        ) : null}
+      </View>
+    );
+  }
 }
 
 function ChunkFailed({ onRetry }: { onRetry: () => void }) {
