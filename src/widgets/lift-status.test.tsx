@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, networkFailure, pendingAnswer } from '../platform/memory';
-import { contrastRatio } from './contrast';
+import { contrastRatio } from '../app/config/colors';
 import { LiftStatus, type LiftStatusProps } from './lift-status';
 
 const BASE = 'https://ascensores.test';
@@ -82,7 +82,7 @@ it('lists lifts, ramps and street-level accesses together by sort key', async ()
   expect(outOfService).toHaveStyle({ color: '#C8102E' });
   for (const text of [outOfService, ...screen.getAllByText('Disponible')]) {
     const { color } = Object.assign({}, ...[text.props.style].flat(3)) as { color: string };
-    expect(contrastRatio(color, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(color, '#FFFFFF')!).toBeGreaterThanOrEqual(4.5);
   }
   expect(screen.getByText('Ñuñendo')).toBeOnTheScreen();
 });

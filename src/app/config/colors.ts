@@ -48,9 +48,10 @@ export function bandColor(band: string): string | undefined {
 export const MIN_TEXT_CONTRAST = 4.5;
 
 function channels(hex: string): [number, number, number] | null {
-  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex.trim());
   if (!m) return null;
-  const n = parseInt(m[1]!, 16);
+  const digits = m[1]!.length === 3 ? [...m[1]!].map((d) => d + d).join('') : m[1]!;
+  const n = parseInt(digits, 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
@@ -62,7 +63,7 @@ function luminance([r, g, b]: [number, number, number]): number {
   return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
 }
 
-/** The contrast ratio of two colours written #rrggbb (1 to 21); null for any other form. */
+/** The contrast ratio of two colours written #rgb or #rrggbb (1 to 21); null for any other form. */
 export function contrastRatio(a: string, b: string): number | null {
   const ca = channels(a);
   const cb = channels(b);
