@@ -3,7 +3,15 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appErrors, goBack, journeySession, scenario, swipeLeft } from './support';
+import {
+  appErrors,
+  goBack,
+  journeySession,
+  openDrawerEntry,
+  pickStation,
+  scenario,
+  swipeLeft,
+} from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-favourites';
 mkdirSync(SHOTS, { recursive: true });
@@ -14,17 +22,8 @@ const TRIP_ROW = 'Albaranda - Zarcillo';
 const CARD_ROW = 'Casa - 1234567890 ';
 const STATION_ROW = 'Ñuraco';
 
-async function openMenuEntry(page: Page, entry: string, group?: string) {
-  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
-  if (group) {
-    const parent = page.getByRole('button', { name: group, exact: true });
-    if ((await parent.getAttribute('aria-expanded')) !== 'true') await parent.click();
-  }
-  await page.getByRole('button', { name: entry, exact: true }).last().click();
-}
-
 async function openFavourites(page: Page) {
-  await openMenuEntry(page, 'Mis favoritos');
+  await openDrawerEntry(page, null, 'Mis favoritos');
   await page.getByRole('heading', { name: 'Mis rutas' }).waitFor();
 }
 
@@ -37,23 +36,10 @@ async function acceptAlert(page: Page, text: string) {
 }
 
 async function saveTrip(page: Page) {
-  await openMenuEntry(page, 'Planificador de viajes', 'Mi viaje');
+  await openDrawerEntry(page, 'Mi viaje', 'Planificador de viajes');
   await page.getByText('No tienes rutas guardadas').waitFor();
-  for (const [kind, query, name] of [
-    ['Origen', 'albar', 'Albaranda'],
-    ['Destino', 'zarc', 'Zarcillo'],
-  ] as const) {
-    await page
-      .getByRole('button', { name: new RegExp(`^${kind}: `) })
-      .last()
-      .click();
-    await page.getByLabel('Buscar estación').last().fill(query);
-    await page.getByRole('button', { name, exact: true }).last().click();
-    await page
-      .getByRole('button', { name: `${kind}: ${name}` })
-      .last()
-      .waitFor();
-  }
+  await pickStation(page, 'Origen', 'albar', 'Albaranda');
+  await pickStation(page, 'Destino', 'zarc', 'Zarcillo');
   await page.getByRole('button', { name: 'Planificar', exact: true }).last().click();
   await page.getByRole('button', { name: 'Guardar ruta' }).click();
   await acceptAlert(page, 'Ruta guardada');
@@ -61,7 +47,7 @@ async function saveTrip(page: Page) {
 }
 
 async function saveCard(page: Page) {
-  await openMenuEntry(page, 'Consulta y carga kiru!', 'Mi viaje');
+  await openDrawerEntry(page, 'Mi viaje', 'Consulta y carga kiru!');
   await page.getByRole('button', { name: 'Consulta de saldo' }).first().click();
   await page.getByRole('radio', { name: 'Tarjeta kiru!', exact: true }).click();
   await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().fill('1234567890');
@@ -75,7 +61,7 @@ async function saveCard(page: Page) {
 }
 
 async function starStation(page: Page) {
-  await openMenuEntry(page, 'Información de estaciones');
+  await openDrawerEntry(page, null, 'Información de estaciones');
   await page.getByLabel('Buscar estación').waitFor();
   await page.getByText('Línea 6', { exact: true }).waitFor();
   await page.getByLabel('Buscar estación').fill('nura');
@@ -220,7 +206,7 @@ test('each kind deletes by a swipe and by the keyboard, and stays deleted', asyn
   await deleteByKeyboard(page, 'Quelmira');
   await page.getByText('No tienes rutas guardadas').waitFor();
 
-  await openMenuEntry(page, 'Información de estaciones');
+  await openDrawerEntry(page, null, 'Información de estaciones');
   await page.getByLabel('Buscar estación').waitFor();
   await openFavourites(page);
   await page.getByText('No tienes rutas guardadas').waitFor();

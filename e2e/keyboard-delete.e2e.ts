@@ -2,18 +2,18 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { appErrors, goBack, journeySession, scenario } from './support';
+import {
+  appErrors,
+  goBack,
+  journeySession,
+  openDrawerEntry,
+  pickStation,
+  scenario,
+} from './support';
 
 // Saved rows give way to the keyboard as they do to a finger: the focused row and its
 // Delete key, with no swipe.
 const session = journeySession();
-
-async function openDrawerEntry(page: Page, parent: string, entry: string) {
-  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
-  const group = page.getByRole('button', { name: parent, exact: true });
-  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
-  await page.getByRole('button', { name: entry, exact: true }).last().click();
-}
 
 /** Moves the keyboard's focus onto the row, then presses its delete key. */
 async function deleteWithKeyboard(page: Page, row: Locator) {
@@ -32,21 +32,8 @@ test('a saved trip is deleted through the keyboard', async () => {
   const { page } = await session.open('/');
   await openDrawerEntry(page, 'Mi viaje', 'Planificador de viajes');
   await page.getByText('No tienes rutas guardadas').waitFor();
-  for (const [kind, query, name] of [
-    ['Origen', 'albar', 'Albaranda'],
-    ['Destino', 'zarc', 'Zarcillo'],
-  ] as const) {
-    await page
-      .getByRole('button', { name: new RegExp(`^${kind}: `) })
-      .last()
-      .click();
-    await page.getByLabel('Buscar estación').last().fill(query);
-    await page.getByRole('button', { name, exact: true }).last().click();
-    await page
-      .getByRole('button', { name: `${kind}: ${name}` })
-      .last()
-      .waitFor();
-  }
+  await pickStation(page, 'Origen', 'albar', 'Albaranda');
+  await pickStation(page, 'Destino', 'zarc', 'Zarcillo');
   await page.getByRole('button', { name: 'Planificar', exact: true }).last().click();
   await page.getByRole('button', { name: 'Guardar ruta' }).click();
   await page.getByText('Ruta guardada').last().waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appErrors, goBack, journeySession, scenario } from './support';
+import { appErrors, goBack, journeySession, pickStation, scenario } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-stations';
 mkdirSync(SHOTS, { recursive: true });
@@ -213,21 +213,8 @@ test('the lift popup of a trip station spells out each state', async () => {
   const { page } = await session.open('/');
   await openMenuEntry(page, 'Mi viaje');
   await page.getByRole('button', { name: 'Planificador de viajes', exact: true }).last().click();
-  for (const [kind, query, name] of [
-    ['Origen', 'escalon', 'Escalonia Alta'],
-    ['Destino', 'albar', 'Albaranda'],
-  ] as const) {
-    await page
-      .getByRole('button', { name: new RegExp(`^${kind}: `) })
-      .last()
-      .click();
-    await page.getByLabel('Buscar estación').last().fill(query);
-    await page.getByRole('button', { name, exact: true }).last().click();
-    await page
-      .getByRole('button', { name: `${kind}: ${name}` })
-      .last()
-      .waitFor();
-  }
+  await pickStation(page, 'Origen', 'escalon', 'Escalonia Alta');
+  await pickStation(page, 'Destino', 'albar', 'Albaranda');
   await page.getByRole('button', { name: 'Planificar', exact: true }).last().click();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
   await page

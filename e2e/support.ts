@@ -249,6 +249,35 @@ export async function drawerClosed(page: Page): Promise<void> {
   });
 }
 
+/** Opens an entry of the drawer's menu, unfolding its group first when it has one. */
+export async function openDrawerEntry(page: Page, group: string | null, entry: string) {
+  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+  if (group) {
+    const parent = page.getByRole('button', { name: group, exact: true });
+    if ((await parent.getAttribute('aria-expanded')) !== 'true') await parent.click();
+  }
+  await page.getByRole('button', { name: entry, exact: true }).last().click();
+}
+
+/** Picks a station for the planner's "Origen" or "Destino" through the station search. */
+export async function pickStation(
+  page: Page,
+  kind: 'Origen' | 'Destino',
+  query: string,
+  name: string,
+): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(`^${kind}: `) })
+    .last()
+    .click();
+  await page.getByLabel('Buscar estación').last().fill(query);
+  await page.getByRole('button', { name, exact: true }).last().click();
+  await page
+    .getByRole('button', { name: `${kind}: ${name}` })
+    .last()
+    .waitFor();
+}
+
 /** Presses the back control of the screen on top. */
 export async function goBack(page: Page): Promise<void> {
   await checkNow(page);

@@ -6,10 +6,12 @@ import {
   appErrors,
   goBack,
   openApp,
+  openDrawerEntry,
+  pickStation,
   resetSimulator,
   scenario,
-  swipeLeft,
   type Session,
+  swipeLeft,
 } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-trips';
@@ -31,13 +33,6 @@ afterEach(async (t) => {
   session = undefined;
 });
 
-async function openDrawerEntry(page: Page, parent: string, entry: string) {
-  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
-  const group = page.getByRole('button', { name: parent, exact: true });
-  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
-  await page.getByRole('button', { name: entry, exact: true }).last().click();
-}
-
 async function openPlanner(): Promise<Page> {
   session = await openApp('/');
   const { page } = session;
@@ -45,20 +40,6 @@ async function openPlanner(): Promise<Page> {
   await page.getByRole('heading', { name: 'Planificador de Viajes' }).first().waitFor();
   await page.getByText('No tienes rutas guardadas').waitFor();
   return page;
-}
-
-/** Opens the station search from one of the planner's buttons and picks a station. */
-async function pick(page: Page, kind: 'Origen' | 'Destino', query: string, name: string) {
-  await page
-    .getByRole('button', { name: new RegExp(`^${kind}: `) })
-    .last()
-    .click();
-  await page.getByLabel('Buscar estación').last().fill(query);
-  await page.getByRole('button', { name, exact: true }).last().click();
-  await page
-    .getByRole('button', { name: `${kind}: ${name}` })
-    .last()
-    .waitFor();
 }
 
 /** The system alert as the web build draws it: its message, then "Aceptar". */
@@ -74,8 +55,8 @@ async function planButton(page: Page) {
 test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swipes it away', async () => {
   const page = await openPlanner();
   await page.screenshot({ path: `${SHOTS}/planner.png` });
-  await pick(page, 'Origen', 'albar', 'Albaranda');
-  await pick(page, 'Destino', 'zarc', 'Zarcillo');
+  await pickStation(page, 'Origen', 'albar', 'Albaranda');
+  await pickStation(page, 'Destino', 'zarc', 'Zarcillo');
   await page.screenshot({ path: `${SHOTS}/planner-chosen.png` });
   await (await planButton(page)).click();
 
@@ -124,8 +105,8 @@ test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swi
 test('plans for "Más tarde" on "Sábado"', async () => {
   const page = await openPlanner();
   // Stations first: coming back from the station search clears a chosen day and band.
-  await pick(page, 'Origen', 'albar', 'Albaranda');
-  await pick(page, 'Destino', 'ortig', 'Ortigal');
+  await pickStation(page, 'Origen', 'albar', 'Albaranda');
+  await pickStation(page, 'Destino', 'ortig', 'Ortigal');
   await page.getByRole('button', { name: 'Más tarde' }).last().click();
   await page.getByRole('button', { name: 'Selecciona el día' }).last().click();
   await page.getByRole('menuitem', { name: 'Sábado' }).click();
@@ -147,8 +128,8 @@ test('plans for "Más tarde" on "Sábado"', async () => {
 test('at night "Ahora" is out of service and "Más tarde" still plans', async () => {
   await scenario({ time: '02:00' });
   const page = await openPlanner();
-  await pick(page, 'Origen', 'albar', 'Albaranda');
-  await pick(page, 'Destino', 'zarc', 'Zarcillo');
+  await pickStation(page, 'Origen', 'albar', 'Albaranda');
+  await pickStation(page, 'Destino', 'zarc', 'Zarcillo');
   await (await planButton(page)).click();
   await acceptAlert(page, /Horario fuera de servicio\./);
   await page.getByRole('heading', { name: 'Planificador de Viajes' }).first().waitFor();
@@ -212,8 +193,8 @@ test('the planner plans after its band table failed once, without a reload', asy
   await openDrawerEntry(page, 'Mi viaje', 'Tarifas');
   await page.getByText('Selecciona el horario que deseas consultar').waitFor();
   await openDrawerEntry(page, 'Mi viaje', 'Planificador de viajes');
-  await pick(page, 'Origen', 'albar', 'Albaranda');
-  await pick(page, 'Destino', 'zarc', 'Zarcillo');
+  await pickStation(page, 'Origen', 'albar', 'Albaranda');
+  await pickStation(page, 'Destino', 'zarc', 'Zarcillo');
   await (await planButton(page)).click();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
   assert.equal(await pageStillMarked(page), true);
