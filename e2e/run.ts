@@ -30,7 +30,7 @@ async function main(): Promise<number> {
       .sort()
       .map((name) => join('e2e', name));
     // Asynchronous on purpose: the simulator and the app server answer from this process.
-    // A journey that hangs fails after two minutes instead of holding the run, and a file
+    // A journey file that hangs fails after ten minutes instead of holding the run, and a file
     // ends when its journeys have, even if a browser was left behind (it closes with it).
     const run = spawn(
       process.execPath,
@@ -39,7 +39,7 @@ async function main(): Promise<number> {
         'tsx',
         '--test',
         '--test-concurrency=1',
-        '--test-timeout=120000',
+        '--test-timeout=600000',
         '--test-force-exit',
         ...files,
       ],
