@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { APP_URL, APP_URL_IOS, appErrors, journeySession, scenario } from './support';
+import {
+  APP_URL,
+  APP_URL_IOS,
+  appErrors,
+  journeySession,
+  openDrawerEntry,
+  scenario,
+  swipeFromLeftEdge,
+} from './support';
 
 const session = journeySession();
 
@@ -126,4 +134,28 @@ test('a mouse drag opens a saved row without taking it as a tap', async () => {
   await remove.click();
   await page.getByText('No tienes tarjetas guardadas').waitFor();
   assert.deepEqual(session.current().errors, []);
+});
+
+test('a swipe from the edge on a station detail opens the drawer, whose entry shows the one list', async () => {
+  const { page } = await session.open('/');
+  await openDrawerEntry(page, null, 'Información de estaciones');
+  await page.getByLabel('Buscar estación').fill('albar');
+  await page.getByRole('button', { name: 'Albaranda', exact: true }).first().click();
+  await page.getByText('Equipamiento', { exact: true }).waitFor();
+
+  await swipeFromLeftEdge(page);
+  await page.getByText(/^Versión: /).waitFor();
+  await page.getByRole('button', { name: 'Información de estaciones', exact: true }).click();
+
+  await page.getByLabel('Buscar estación').waitFor();
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByText('Equipamiento', { exact: true }).count(), 0);
+  assert.equal(
+    await page
+      .getByRole('button', { name: 'Volver', exact: true })
+      .filter({ visible: true })
+      .count(),
+    0,
+  );
+  assert.deepEqual(appErrors(session.current()), []);
 });

@@ -278,6 +278,20 @@ export async function pickStation(
     .waitFor();
 }
 
+/** A finger's swipe from the screen's left edge towards its middle, as a phone opens a drawer. */
+export async function swipeFromLeftEdge(page: Page, distance = 160): Promise<void> {
+  const y = 400;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const touchPoints = [{ x: 4 + (distance * step) / 10, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Presses the back control of the screen on top. */
 export async function goBack(page: Page): Promise<void> {
   await checkNow(page);

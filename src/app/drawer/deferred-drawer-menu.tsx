@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { COLOR } from '../config/colors';
 import { DrawerMenu, type DrawerMenuProps } from './drawer-menu';
+import { useEdgeSwipe } from './edge-swipe';
 
 /** How long the menu waits at most for an idle moment after the first screen. */
 const LATEST_MS = 1500;
@@ -16,6 +17,7 @@ const LATEST_MS = 1500;
 export function DeferredDrawerMenu(props: DrawerMenuProps): ReactElement {
   const open = useDrawerStatus() === 'open';
   const [ready, setReady] = useState(false);
+  useEdgeSwipe(() => props.navigation.openDrawer());
 
   useEffect(() => {
     if (ready) return;
