@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { APP_URL_IOS, appErrors, goBack, journeySession, scenario } from './support';
+import {
+  APP_URL_IOS,
+  appErrors,
+  goBack,
+  journeySession,
+  navigateFromHome,
+  openDrawerEntry,
+  scenario,
+} from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-culture';
 mkdirSync(SHOTS, { recursive: true });
@@ -16,34 +24,6 @@ afterEach(async (t) => {
     // The session is already closed.
   }
 });
-
-async function openDrawerEntry(page: Page, parent: string, entry: string) {
-  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
-  const group = page.getByRole('button', { name: parent, exact: true });
-  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
-  await page.getByRole('button', { name: entry, exact: true }).last().click();
-}
-
-/**
- * Navigates as the home screen would, for the routes that no menu entry or screen opens:
- * through the navigation the app hands to the home screen.
- */
-async function navigateFromHome(page: Page, route: string, params?: object) {
-  const anchor = '[aria-label="Abrir NodraQR"]';
-  await page.locator(anchor).first().waitFor();
-  await page.evaluate(
-    ({ anchor, route, params }) => {
-      const node = document.querySelector(anchor);
-      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      let fiber = key ? (node as any)[key] : null;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      if (!fiber) throw new Error('no navigation above the home screen');
-      fiber.memoizedProps.navigation.navigate(route, params);
-    },
-    { anchor, route, params },
-  );
-}
 
 test('opens the agenda and one event from the menu, and the news board with its form', async () => {
   const { page, browser } = await session.open('/');

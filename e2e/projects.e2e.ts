@@ -3,7 +3,16 @@ import { mkdirSync } from 'node:fs';
 import { afterEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../scripts/chromium';
-import { APP_URL, APP_URL_IOS, appErrors, goBack, journeySession, scenario } from './support';
+import {
+  APP_URL,
+  APP_URL_IOS,
+  appErrors,
+  goBack,
+  journeySession,
+  navigateFromHome,
+  openDrawerEntry,
+  scenario,
+} from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-projects';
 mkdirSync(SHOTS, { recursive: true });
@@ -19,32 +28,8 @@ afterEach(async (t) => {
 });
 
 async function openProjects(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
-  const group = page.getByRole('button', { name: 'Cultura y comunidad', exact: true });
-  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
-  await page.getByRole('button', { name: 'Nuevos proyectos', exact: true }).last().click();
+  await openDrawerEntry(page, 'Cultura y comunidad', 'Nuevos proyectos');
   await page.getByRole('heading', { name: 'Nuevos proyectos' }).first().waitFor();
-}
-
-/**
- * Navigates as the home screen would, for the routes that no menu entry or screen opens:
- * through the navigation the app hands to the home screen.
- */
-async function navigateFromHome(page: Page, route: string, params?: object) {
-  const anchor = '[aria-label="Abrir NodraQR"]';
-  await page.locator(anchor).first().waitFor({ state: 'attached' });
-  await page.evaluate(
-    ({ anchor, route, params }) => {
-      const node = document.querySelector(anchor);
-      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      let fiber = key ? (node as any)[key] : null;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      if (!fiber) throw new Error('no navigation above the home screen');
-      fiber.memoizedProps.navigation.navigate(route, params);
-    },
-    { anchor, route, params },
-  );
 }
 
 test('opens a project from the menu with its video, stations, a station picture and its plan', async () => {

@@ -259,6 +259,27 @@ export async function openDrawerEntry(page: Page, group: string | null, entry: s
   await page.getByRole('button', { name: entry, exact: true }).last().click();
 }
 
+/**
+ * Navigates as the home screen would, for the routes that no menu entry or screen opens:
+ * through the navigation the app hands to the home screen.
+ */
+export async function navigateFromHome(page: Page, route: string, params?: object) {
+  const anchor = '[aria-label="Abrir NodraQR"]';
+  await page.locator(anchor).first().waitFor({ state: 'attached' });
+  await page.evaluate(
+    ({ anchor, route, params }) => {
+      const node = document.querySelector(anchor);
+      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      let fiber = key ? (node as any)[key] : null;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      if (!fiber) throw new Error('no navigation above the home screen');
+      fiber.memoizedProps.navigation.navigate(route, params);
+    },
+    { anchor, route, params },
+  );
+}
+
 /** Picks a station for the planner's "Origen" or "Destino" through the station search. */
 export async function pickStation(
   page: Page,
