@@ -17,7 +17,8 @@ const session = journeySession();
 const WALK: [parent: string | null, entry: string, titles: string[]][] = [
   [null, 'Información de estaciones', ['Información Estaciones']],
   ['Mi viaje', 'Planificador de viajes', ['Planificador de Viajes']],
-  ['Mi viaje', 'Ruta expresa', ['Ruta Expresa']],
+  // The stack shows the route's name until the screen sets its own title.
+  ['Mi viaje', 'Ruta expresa', ['Ruta Expresa', 'Ruta expresa']],
   ['Mi viaje', 'Plano de la red', ['Plano de Red']],
   [
     'Mi viaje',
