@@ -1,9 +1,8 @@
 // "Sugerencias y Reclamos": the form that sends the operator a complaint, a suggestion, a
 // question or a compliment, with the station, the time of the event and an attachment.
 
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -28,6 +27,7 @@ import type { PickResult } from '../platform/types';
 import { ActionButton, RoundedTextField, typography } from '../widgets';
 import { OptionPicker } from '../widgets/option-picker';
 import { useBusy } from '../widgets/use-busy';
+import { useLoad } from '../widgets/use-load';
 import {
   CATEGORIES,
   COMPLAINT_TYPE,
@@ -71,25 +71,25 @@ export function ComplaintsScreen({ navigation }: Props) {
     navigation.setOptions({ title: 'Sugerencias y reclamos' });
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      void platform.store.read(KEY_PICKED_COMPLAINT_STATION).then(async (read) => {
-        if (!active || !read.ok) return;
-        const station = readPickedStation(read.value);
-        if (read.value !== null) await platform.store.remove(KEY_PICKED_COMPLAINT_STATION);
-        if (!active || station === null) return;
+  // The station search hands its pick over under "consultas": taken into the form, and the
+  // key cleared, at every focus. A failed read leaves the key for the next focus.
+  useLoad(
+    async () => {
+      const read = await platform.store.read(KEY_PICKED_COMPLAINT_STATION);
+      if (!read.ok) return { ok: false as const };
+      const station = readPickedStation(read.value);
+      if (read.value !== null) await platform.store.remove(KEY_PICKED_COMPLAINT_STATION);
+      if (station !== null) {
         setForm((current) => ({
           ...current,
           stationName: station.name,
           stationLine: station.line,
           stationCode: station.code,
         }));
-      });
-      return () => {
-        active = false;
-      };
-    }, [platform.store]),
+      }
+      return { ok: true as const, value: null };
+    },
+    { everyFocus: true },
   );
 
   function alert(title: string, message: string) {

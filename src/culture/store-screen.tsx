@@ -1,12 +1,13 @@
 // "Tienda Nodra" on Android: the online store's page inside the app, at the stored address.
 
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KEY_STORE_URL } from '../app/config/storage-keys';
 import { usePlatform } from '../platform';
 import { LoadingView } from '../widgets';
+import { useLoad } from '../widgets/use-load';
 import { WebPage } from '../widgets/web-page';
 import type { AppRoutes } from '../app/navigation/params';
 
@@ -17,20 +18,15 @@ export function StoreScreen() {
     navigation.setOptions({ title: 'Compra online' });
   }, [navigation]);
 
-  // undefined: not read yet, or the read failed; '' when nothing is stored.
-  const [address, setAddress] = useState<string | undefined>(undefined);
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      void store.read(KEY_STORE_URL).then((read) => {
-        // A failed read keeps what the screen had: the next focus reads again.
-        if (active && read.ok) setAddress(read.value ?? '');
-      });
-      return () => {
-        active = false;
-      };
-    }, [store]),
-  );
+  // A failed read keeps what the screen had (before a first read, the spinner); the next
+  // focus reads again. '' when nothing is stored.
+  const address = useLoad(
+    async () => {
+      const read = await store.read(KEY_STORE_URL);
+      return read.ok ? { ok: true as const, value: read.value ?? '' } : { ok: false as const };
+    },
+    { everyFocus: true },
+  ).value;
 
   if (address === undefined) return <LoadingView />;
   return (

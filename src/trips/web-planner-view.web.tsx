@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { usePlatform } from '../platform';
 import { PillButton, typography } from '../widgets';
+import { useLoad } from '../widgets/use-load';
 import { webPageAddress } from '../widgets/web-address';
 import { WebPage } from '../widgets/web-page';
 import { framingAllowed } from './framing';
@@ -33,20 +34,18 @@ const TITLE = 'Planificador entre direcciones';
 export function WebPlannerView({ uri }: WebPlannerViewProps) {
   const { links } = usePlatform();
   const address = webPageAddress(uri);
-  const [placement, setPlacement] = useState<Placement>('checking');
+  const placement: Placement =
+    useLoad(
+      async () =>
+        address === null
+          ? { ok: false as const }
+          : { ok: true as const, value: await placementOf(address) },
+      { deps: [address] },
+    ).value ?? 'checking';
 
   useEffect(() => {
-    if (address === null) return;
-    let active = true;
-    void placementOf(address).then((found) => {
-      if (!active) return;
-      setPlacement(found);
-      if (found === 'tab') void links.open(address);
-    });
-    return () => {
-      active = false;
-    };
-  }, [address, links]);
+    if (placement === 'tab' && address !== null) void links.open(address);
+  }, [placement, address, links]);
 
   // A refused address goes to the page widget, which says the content is not available.
   if (address === null) return <WebPage uri={uri} title={TITLE} />;
