@@ -61,20 +61,20 @@ const AC_CHROMA = {
   ],
 };
 
-interface HuffmanSpec {
+interface HuffmanTable {
   counts: number[];
   symbols: number[];
 }
 
 /** Code and length of each symbol, by symbol value. */
-function buildCodes(spec: HuffmanSpec): { code: Uint16Array; length: Uint8Array } {
+function buildCodes(table: HuffmanTable): { code: Uint16Array; length: Uint8Array } {
   const code = new Uint16Array(256);
   const length = new Uint8Array(256);
   let next = 0;
   let k = 0;
   for (let bits = 1; bits <= 16; bits += 1) {
-    for (let i = 0; i < spec.counts[bits - 1]!; i += 1) {
-      const symbol = spec.symbols[k++]!;
+    for (let i = 0; i < table.counts[bits - 1]!; i += 1) {
+      const symbol = table.symbols[k++]!;
       code[symbol] = next++;
       length[symbol] = bits;
     }
@@ -218,8 +218,8 @@ function segment(marker: number, data: Buffer): Buffer {
   return Buffer.concat([head, data]);
 }
 
-function huffmanSegment(tables: [number, HuffmanSpec][]): Buffer {
-  const parts = tables.map(([id, spec]) => Buffer.from([id, ...spec.counts, ...spec.symbols]));
+function huffmanSegment(tables: [number, HuffmanTable][]): Buffer {
+  const parts = tables.map(([id, table]) => Buffer.from([id, ...table.counts, ...table.symbols]));
   return segment(0xffc4, Buffer.concat(parts));
 }
 
