@@ -1,7 +1,7 @@
 // The fare card's own drawings: the card pictogram, the help picture that shows where the
 // number is printed, and the small icons of the card screens.
 
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, Path, Rect, Text as SvgText } from '../widgets/svg';
 
 import { COLOR } from '../app/config/colors';
 

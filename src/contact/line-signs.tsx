@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Circle, Line, Path } from 'react-native-svg';
+import { Circle, Line, Path } from '../widgets/svg';
 
 import { InfoIcon, WheelchairIcon } from '../assets/icons';
 import { IconFrame, type IconProps } from '../assets/icons/icon-frame';

@@ -1,6 +1,6 @@
 // The drawings of the culture screens: the index cards, the event rows and the player controls.
 import type { ReactElement } from 'react';
-import { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Rect } from '../widgets/svg';
 
 import { IconFrame, type IconProps } from '../assets/icons/icon-frame';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../widgets/svg';
 
 import { COLOR } from '../app/config/colors';
 

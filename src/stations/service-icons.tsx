@@ -1,7 +1,7 @@
 // Drawings of the station services: connections, bicycles, culture and offices. Like the
 // other line icons they are decorative; the row or button around one says what it is.
 import type { ReactElement } from 'react';
-import { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Rect } from '../widgets/svg';
 
 import { IconFrame, type IconProps } from '../assets/icons/icon-frame';
 

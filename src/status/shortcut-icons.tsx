@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Line, Path, Rect } from 'react-native-svg';
+import { Line, Path, Rect } from '../widgets/svg';
 
 import { IconFrame, type IconProps } from '../assets/icons/icon-frame';
 

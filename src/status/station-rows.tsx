@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import { Svg, Rect } from '../widgets/svg';
 
 import { COLOR } from '../app/config/colors';
 import { lineLabel } from '../app/config/lines';

@@ -3,7 +3,7 @@
 
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, Line, Path, Rect, Text as SvgText } from '../widgets/svg';
 
 import { COLOR, lineColor } from '../app/config/colors';
 import type { StopMarker } from './express-route';

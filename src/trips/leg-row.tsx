@@ -1,7 +1,7 @@
 // One leg of a route as a row of the diagram: line icon, coloured bar with markers, texts.
 
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../widgets/svg';
 
 import { COLOR } from '../app/config/colors';
 import { LineIcon, typography } from '../widgets';

@@ -1,6 +1,6 @@
 // Drawings of the planner menu and the projects.
 import type { ReactElement } from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from '../widgets/svg';
 
 import { IconFrame, type IconProps } from '../assets/icons/icon-frame';
 

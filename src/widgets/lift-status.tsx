@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from './svg';
 
 import { COLOR } from '../app/config/colors';
 import { settings } from '../app/config/settings';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, Text as SvgText } from './svg';
 
 import { COLOR } from '../app/config/colors';
 import { textColorOn } from './contrast';

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Svg, { Rect } from 'react-native-svg';
+import { Svg, Rect } from './svg';
 
 import { ChevronIcon, KiruCardIcon, TrashIcon } from '../assets/icons';
 import { COLOR } from '../app/config/colors';

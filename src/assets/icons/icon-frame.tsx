@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import Svg, { G } from 'react-native-svg';
+import { Svg, G } from '../../widgets/svg';
 
 import { COLOR } from '../../app/config/colors';
 

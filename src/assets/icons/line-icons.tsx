@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Rect } from '../../widgets/svg';
 
 import { DEFAULT_ICON_COLOR, IconFrame, type IconProps } from './icon-frame';
 
