@@ -3,6 +3,8 @@ import {
   carouselSlots,
   COPIES_PER_SIDE,
   dotLook,
+  FLAT_LOOK,
+  isFlatLook,
   lineAtSlot,
   lookRanges,
   FOCUSED_LOOK,
@@ -79,6 +81,18 @@ describe('looks', () => {
       opacity: [0.4, 1, 0.4],
       scale: [0.65, 0.8, 0.65],
     });
+  });
+
+  it.each([
+    ['the home draws every item alike', FLAT_LOOK, true],
+    ['the status screen follows the scroll', FOCUSED_LOOK, false],
+    [
+      'a look that only fades follows the scroll',
+      { centre: { opacity: 1, scale: 1 }, side: { opacity: 0.5, scale: 1 } },
+      false,
+    ],
+  ])('%s', (_case, look, flat) => {
+    expect(isFlatLook(look)).toBe(flat);
   });
 
   it.each([

@@ -99,6 +99,11 @@ export const FOCUSED_LOOK: ItemLook = {
   side: { opacity: 0.4, scale: 0.65 },
 };
 
+/** A look that does not change with the scroll: its items need no animation. */
+export function isFlatLook(look: ItemLook): boolean {
+  return look.centre.opacity === look.side.opacity && look.centre.scale === look.side.scale;
+}
+
 /** Interpolation ranges of one slot over the scroll offset: side, centre, side. */
 export function lookRanges(slot: number, itemWidth: number, look: ItemLook) {
   const centre = offsetOfSlot(slot, itemWidth);

@@ -14,6 +14,7 @@ import {
   type MemoryPlatformOptions,
 } from '../platform/memory';
 import { networkStatusUrl } from './feed';
+import { FIRST_FEED_FRESH_MS, requestFirstFeed, takeFirstFeed } from './first-feed';
 import { HomeScreen } from './home-screen';
 import { COMPANION_APP_URL } from './home-shortcuts';
 import { testFeed } from './test-feed';
@@ -148,6 +149,59 @@ describe('the home screen', () => {
     await waitFor(() => expect(platform.http.requests).toHaveLength(2));
     await act(async () => {});
     expect(screen.getByTestId('linea-l2')).toBeTruthy();
+  });
+
+  describe('the request sent when the code loads', () => {
+    afterEach(() => {
+      takeFirstFeed();
+    });
+
+    it('is the first load, and every later focus asks again', async () => {
+      const platform = createMemoryPlatform();
+      const early = pendingAnswer();
+      platform.http.respondOnce('GET', FEED_URL, early.answer);
+      requestFirstFeed(platform.http);
+      platform.http.respond('GET', FEED_URL, testFeed());
+      renderScreen(HomeScreen as never, {
+        name: 'Home',
+        platform,
+        screens: { 'Estado de la Red': Back as never },
+      });
+      await act(async () => early.resolve(testFeed()));
+      fireEvent.press(await line('l1'));
+      expect(platform.http.requests).toHaveLength(1);
+      fireEvent.press(await screen.findByLabelText('Volver'));
+      await waitFor(() => expect(platform.http.requests).toHaveLength(2));
+    });
+
+    it('counts as a failed first load when it fails: the spinner stays', async () => {
+      const platform = createMemoryPlatform();
+      platform.http.respondOnce('GET', FEED_URL, networkFailure());
+      requestFirstFeed(platform.http);
+      platform.http.respond('GET', FEED_URL, testFeed());
+      renderScreen(HomeScreen as never, { name: 'Home', platform });
+      await act(async () => {});
+      expect(platform.http.requests).toHaveLength(1);
+      expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    });
+
+    it('is left alone when sent too long before the home first shows', async () => {
+      const platform = createMemoryPlatform();
+      platform.http.respondOnce('GET', FEED_URL, networkFailure());
+      requestFirstFeed(platform.http, Date.now() - FIRST_FEED_FRESH_MS - 1);
+      platform.http.respond('GET', FEED_URL, testFeed());
+      renderScreen(HomeScreen as never, { name: 'Home', platform });
+      expect(await line('l1')).toBeTruthy();
+      expect(platform.http.requests).toHaveLength(2);
+    });
+
+    it('is handed out once', () => {
+      const platform = createMemoryPlatform();
+      platform.http.respond('GET', FEED_URL, testFeed());
+      requestFirstFeed(platform.http);
+      expect(takeFirstFeed()).not.toBeNull();
+      expect(takeFirstFeed()).toBeNull();
+    });
   });
 
   it('keeps the newest answer when two loads answer out of order', async () => {

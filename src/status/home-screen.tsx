@@ -19,6 +19,7 @@ import { LoadingView, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
 import { carouselGeometry, FLAT_LOOK } from './carousel';
 import { fetchNetworkStatus, type LineStatus, type NetworkStatus } from './feed';
+import { takeFirstFeed } from './first-feed';
 import {
   openCompanionApp,
   shortcutRows,
@@ -65,7 +66,7 @@ export function HomeScreen({ navigation }: HomeScreenProps): ReactElement {
   // An answer without lines is no success: the home keeps what it shows.
   const feed = useLoad(
     useCallback(async () => {
-      const result = await fetchNetworkStatus(http, MAIN_URL);
+      const result = await (takeFirstFeed() ?? fetchNetworkStatus(http, MAIN_URL));
       return result.ok && result.value.length > 0
         ? { ok: true, value: result.value }
         : { ok: false };

@@ -14,6 +14,7 @@ import { lineLabel } from '../app/config/lines';
 import { LineIcon, StatusImage } from '../widgets';
 import {
   carouselSlots,
+  isFlatLook,
   lineAtSlot,
   lookRanges,
   offsetOfSlot,
@@ -128,6 +129,14 @@ export function LineCarousel({
   );
 
   const padding = stripPadding(geometry);
+  // A look that never changes is drawn once, without following the scroll.
+  const flat = isFlatLook(look);
+  const flatStyle = {
+    width: itemWidth,
+    height: itemHeight,
+    opacity: look.centre.opacity,
+    transform: [{ scale: look.centre.scale }],
+  };
 
   return (
     <View testID={testID}>
@@ -150,6 +159,25 @@ export function LineCarousel({
         {carouselSlots(count).map(({ slot, line: index, copy }) => {
           const line = lines[index];
           if (!line) return null;
+          const item = (
+            <LineItem
+              line={line}
+              onPress={onLinePress}
+              testID={copy ? undefined : `linea-${line.title}`}
+            />
+          );
+          // The copies at the ends repeat real items; assistive technology reads each line once.
+          const hidden = {
+            'aria-hidden': copy,
+            importantForAccessibility: copy ? ('no-hide-descendants' as const) : ('auto' as const),
+          };
+          if (flat) {
+            return (
+              <View key={slot} style={[styles.slot, flatStyle, slotSnapStyle]} {...hidden}>
+                {item}
+              </View>
+            );
+          }
           const ranges = lookRanges(slot, itemWidth, look);
           const style = {
             width: itemWidth,
@@ -170,18 +198,8 @@ export function LineCarousel({
             ],
           };
           return (
-            <Animated.View
-              key={slot}
-              style={[styles.slot, style, slotSnapStyle]}
-              // The copies at the ends repeat real items; assistive technology reads each line once.
-              aria-hidden={copy}
-              importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
-            >
-              <LineItem
-                line={line}
-                onPress={onLinePress}
-                testID={copy ? undefined : `linea-${line.title}`}
-              />
+            <Animated.View key={slot} style={[styles.slot, style, slotSnapStyle]} {...hidden}>
+              {item}
             </Animated.View>
           );
         })}
