@@ -31,6 +31,25 @@ export default tseslint.config(
     },
   },
   {
+    // The browser build draws through its own elements; a direct import would bring the
+    // library's slow web elements back into the first screen.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/svg.tsx', 'src/widgets/svg.web.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-svg',
+              message: 'Draw with the elements of src/widgets/svg instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs', 'scripts/**', 'e2e/**', 'simulator/**'],
     languageOptions: { globals: { ...globals.node } },
   },
