@@ -28,6 +28,7 @@ const JS_BUDGET_GZIP = 450 * 1024;
 const BARE_RATIO_BUDGET = 1.05;
 const TAP_BUDGET_MS = 300;
 const LIGHTHOUSE_GAP_BUDGET = 5;
+const LIGHTHOUSE_RUNS = 3;
 const PARSE_BUDGET_MS = 1;
 const KEYSTROKE_BUDGET_MS = 2;
 const RUNS = 7;
@@ -150,6 +151,12 @@ function keystrokeTime(): number {
   return (performance.now() - start) / iterations;
 }
 
+/** The run of median performance, so that its other figures belong to the same run. */
+function medianScores(runs: LighthouseScores[]): LighthouseScores {
+  const sorted = [...runs].sort((a, b) => a.performance - b.performance);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** The network map's figures, against the bench's own build of the app. */
@@ -190,8 +197,16 @@ async function main(): Promise<number> {
     let appScores: LighthouseScores;
     let bareScores: LighthouseScores;
     try {
-      appScores = await lighthouseScores('http://127.0.0.1:4325/');
-      bareScores = await lighthouseScores('http://127.0.0.1:4326/');
+      // One Lighthouse run swings by several points from run to run (its simulated first paint
+      // jumps between two values for either app), so each app is scored by its median run.
+      const app: LighthouseScores[] = [];
+      const bare: LighthouseScores[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        app.push(await lighthouseScores('http://127.0.0.1:4325/'));
+        bare.push(await lighthouseScores('http://127.0.0.1:4326/'));
+      }
+      appScores = medianScores(app);
+      bareScores = medianScores(bare);
     } finally {
       appServer.close();
       bareServer.close();
@@ -222,7 +237,7 @@ async function main(): Promise<number> {
       `line on the home to its station list: ${lineMs.toFixed(0)} ms tap to last change (median of ${TAP_RUNS}, budget ${TAP_BUDGET_MS} ms)`,
     );
     console.log(
-      `Lighthouse mobile: home performance ${appScores.performance}, accessibility ${appScores.accessibility}, first paint ${appScores.firstContentfulPaintMs.toFixed(0)} ms; bare app performance ${bareScores.performance}, first paint ${bareScores.firstContentfulPaintMs.toFixed(0)} ms`,
+      `Lighthouse mobile (median of ${LIGHTHOUSE_RUNS}): home performance ${appScores.performance}, accessibility ${appScores.accessibility}, first paint ${appScores.firstContentfulPaintMs.toFixed(0)} ms; bare app performance ${bareScores.performance}, first paint ${bareScores.firstContentfulPaintMs.toFixed(0)} ms`,
     );
     console.log(
       `feed parse: ${(parseMs * 1000).toFixed(1)} µs per parse (budget ${PARSE_BUDGET_MS} ms)`,
