@@ -19,6 +19,7 @@ import {
 } from './bench-web';
 import { expoEnv, WEB_BUNDLE_FLAGS } from './build-env';
 import { packagesOfBundle } from './bundle-packages';
+import { addPageRequests } from './page-requests';
 import { launchChromium } from './chromium';
 import { serveStatic } from './static-server';
 import { startSimulator } from '../simulator/server';
@@ -175,6 +176,7 @@ async function main(): Promise<number> {
     console.log('Building the app, a bare app with the same navigation and a blank Expo app...');
     // The app's bundle is made as the build scripts make it, with its settings step.
     exportWeb('.', 'bench-out/app', expoEnv(), true);
+    addPageRequests('bench-out/app', process.env);
     exportWeb('bench/bare-nav-app', '../../bench-out/bare', process.env);
     exportWeb('bench/blank-app', '../../bench-out/blank', process.env);
 

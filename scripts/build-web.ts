@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { expoEnv, WEB_BUNDLE_FLAGS } from './build-env';
+import { addPageRequests } from './page-requests';
 
 // Static web build in dist/, served from the root path of any static server.
 let env: NodeJS.ProcessEnv;
@@ -15,4 +16,5 @@ const run = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
   { stdio: 'inherit', env: { ...env, ...WEB_BUNDLE_FLAGS, CI: '1' } },
 );
-process.exit(run.status ?? 1);
+if (run.status !== 0) process.exit(run.status ?? 1);
+addPageRequests(outDir, process.env);

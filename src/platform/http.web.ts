@@ -1,4 +1,5 @@
 import { createHttp, type FilePartMaker } from './create-http';
+import { fetchWithPageRequests } from './page-requests.web';
 import type { Http } from './types';
 
 /** Reads a blob: or data: URI into a Blob typed as the picked file says. */
@@ -10,4 +11,8 @@ export const blobFilePart: FilePartMaker = async (file, fetchFn) => {
   return { value, fileName: file.name };
 };
 
-export const http: Http = createHttp({ filePart: blobFilePart });
+export const http: Http = createHttp({
+  filePart: blobFilePart,
+  // Looked up at each call: tests and journeys may replace the page's fetch after start.
+  fetch: fetchWithPageRequests((input, init) => fetch(input, init)),
+});
