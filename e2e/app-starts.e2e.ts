@@ -39,3 +39,39 @@ test('offers a published newer version until "Cancelar" postpones it', async () 
   assert.equal(await page.getByRole('alert').count(), 0);
   assert.deepEqual(session.current().errors, []);
 });
+
+test("the page shows the home's spinner until the code has come, and asks for the feed once", async () => {
+  const { page } = await session.open();
+  await page
+    .getByRole('button', { name: /^Ver estado de la Línea 1/ })
+    .first()
+    .waitFor();
+  const feedRequests = async () =>
+    ((await (await fetch(`${SIM_URL}/__sim/requests`)).json()) as { path: string }[]).filter(
+      (request) => request.path.endsWith('/api/estadoRedDetalle.php'),
+    ).length;
+  const before = await feedRequests();
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const reload = page.reload();
+  await page.getByRole('progressbar', { name: 'Cargando' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: /^Ver estado de la Línea/ }).count(), 0);
+
+  release();
+  await reload;
+  await page
+    .getByRole('button', { name: /^Ver estado de la Línea 1/ })
+    .first()
+    .waitFor();
+  assert.equal(await page.locator('#splash').count(), 0);
+  await page.waitForTimeout(500);
+  assert.equal((await feedRequests()) - before, 1, 'the page and the app sent one request');
+  assert.deepEqual(session.current().errors, []);
+});
