@@ -97,8 +97,11 @@ export function LineCarousel({
       if (slot !== realSlot || Math.abs(offset - offsetOfSlot(slot, itemWidth)) > 1) {
         scroll.current?.scrollTo({ x: offsetOfSlot(realSlot, itemWidth), animated: false });
       }
+      // A rest on the line already at rest tells the screen nothing new. The browser reports
+      // the carousel's own placement on its line as a scroll, which must not redraw the screen.
+      const moved = line !== restingLine.current;
       restingLine.current = line;
-      onSettle(line);
+      if (moved) onSettle(line);
     },
     [count, itemWidth, onSettle],
   );
