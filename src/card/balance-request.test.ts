@@ -62,7 +62,10 @@ describe('requestBalance', () => {
     ['estado false', { estado: false, saldo_disponible: 10 }, 'refused'],
     ['estado 0', { estado: 0 }, 'refused'],
     ['estado "true" as text', { estado: 'true', saldo_disponible: 10 }, 'refused'],
-    ['a JSON list', [], 'refused'],
+    ['a JSON list', [], 'failed'],
+    ['a JSON null', null, 'failed'],
+    ['a bare JSON text', 'no disponible', 'failed'],
+    ['estado null', { estado: null }, 'refused'],
     ['no network', networkFailure(), 'failed'],
     ['estado true without a balance', { estado: true }, 'failed'],
   ])('%s: %s', async (_case, answer, kind) => {
@@ -70,7 +73,8 @@ describe('requestBalance', () => {
     expect(outcome.kind).toBe(kind);
   });
 
-  // The body decides, whatever the status: only JSON says anything about the number.
+  // Only the service's own "no" marks the number; a server fault or a body that is no record
+  // is a query that could not be carried out.
   const bodies = {
     'JSON with a true estado': [
       JSON.stringify({ estado: true, saldo_disponible: 1500 }),
@@ -78,14 +82,21 @@ describe('requestBalance', () => {
     ],
     'JSON with estado false': [JSON.stringify({ estado: false, mensaje: 'No existe' }), 'refused'],
     'JSON without estado': [JSON.stringify({ error: 'No autorizado' }), 'refused'],
+    'a server fault without estado': [JSON.stringify({ error: 'interno' }), 'refused'],
+    'JSON null': ['null', 'failed'],
+    'an empty JSON list': ['[]', 'failed'],
+    'a JSON text': ['"interno"', 'failed'],
     'an HTML page': ['<html><body><h1>403 Forbidden</h1></body></html>', 'failed'],
     'an empty body': ['', 'failed'],
     'a cut JSON text': ['{"estado":fal', 'failed'],
   } as const;
   const table = [200, 400, 401, 403, 404, 429, 500, 502, 503].flatMap((status) =>
     Object.entries(bodies).map(([kind, [body, outcome]]) => {
+      let expected: string = outcome;
       // A "yes" under an error status is not shown as the balance.
-      const expected = outcome === 'success' && status !== 200 ? 'failed' : outcome;
+      if (outcome === 'success' && status !== 200) expected = 'failed';
+      // Without `estado`, a failing server has said nothing about the card.
+      if (kind.includes('without estado') && status >= 500) expected = 'failed';
       return [status, kind, body, expected] as const;
     }),
   );

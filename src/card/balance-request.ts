@@ -52,17 +52,30 @@ export function balanceFromAmount(
   };
 }
 
-/** Reads a JSON answer of the card service. Never throws. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Reads a JSON answer of the card service under `status`. Never throws.
+ *
+ * Only the service's own word marks a number: an `estado` that is there and not true. A body
+ * that is no record at all (null, a list, a bare text) says nothing about the card, and
+ * neither does a record without `estado` from a server that failed (5xx, such as
+ * `{"error":"interno"}`); both are a query that could not be carried out. A record without
+ * `estado` under any other status is the authorisation layer saying no, so a refusal.
+ */
 export function readBalanceAnswer(
   answer: unknown,
   numero: string,
   producto: ProductCode,
+  status = 200,
 ): BalanceOutcome {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    return { kind: 'refused' };
-  }
-  const { estado, saldo_disponible: available } = answer as Record<string, unknown>;
+  if (!isRecord(answer)) return { kind: 'failed' };
+  const { estado, saldo_disponible: available } = answer;
+  if (estado === undefined) return status >= 500 ? { kind: 'failed' } : { kind: 'refused' };
   if (estado !== true) return { kind: 'refused' };
+  // A "yes" under an error status is no balance to show as the card's.
+  if (status < 200 || status >= 300) return { kind: 'failed' };
   const amount = readAmount(available);
   // A "yes" without a readable balance would show "$ NaN" as if it were the balance.
   if (amount === null) return { kind: 'failed' };
@@ -70,10 +83,9 @@ export function readBalanceAnswer(
 }
 
 /**
- * Sorts what the client reported. The body decides, whatever the status: the service (and
- * the authorisation layer in front of it) says no with JSON, so JSON without a true `estado`
- * is a refusal; a page that is not JSON (a gateway's HTML 403 or 429, an empty answer) or
- * no answer at all is a failure, never a verdict on the number typed.
+ * Sorts what the client reported. The body decides (see `readBalanceAnswer`), with the status
+ * only telling a server's fault from a refusal: a page that is not JSON (a gateway's HTML 403
+ * or 429, an empty answer) or no answer at all is a failure, never a verdict on the number.
  */
 export function outcomeOf(
   result: HttpResult<string>,
@@ -82,13 +94,13 @@ export function outcomeOf(
 ): BalanceOutcome {
   if (result.ok) {
     const parsed = parseJsonText(result.value);
-    return parsed ? readBalanceAnswer(parsed.value, numero, producto) : { kind: 'failed' };
+    return parsed
+      ? readBalanceAnswer(parsed.value, numero, producto, result.status)
+      : { kind: 'failed' };
   }
   const json = result.body?.json;
-  if (!json) return { kind: 'failed' };
-  const outcome = readBalanceAnswer(json.value, numero, producto);
-  // A "yes" under an error status is no balance to show as the card's.
-  return outcome.kind === 'success' ? { kind: 'failed' } : outcome;
+  if (!json || result.status === undefined) return { kind: 'failed' };
+  return readBalanceAnswer(json.value, numero, producto, result.status);
 }
 
 /**
