@@ -42,6 +42,8 @@ export interface Scenario {
   time: string | null;
   /** When set, the complaints form is refused with this message (`estado` 0). */
   complaintRefusal: string | null;
+  /** When set, the complaints form is answered with this body under status 200, as a gateway. */
+  complaintReply: string | null;
 }
 
 export const NORMAL_LINE_TEXT = 'Línea operativa';
@@ -57,6 +59,7 @@ export function defaultScenario(): Scenario {
     endpoints: {},
     time: null,
     complaintRefusal: null,
+    complaintReply: null,
   };
 }
 
@@ -139,6 +142,7 @@ export function applyScenarioPatch(
     endpoints: { ...scenario.endpoints },
     time: scenario.time,
     complaintRefusal: scenario.complaintRefusal,
+    complaintReply: scenario.complaintReply,
   };
   const codes = new Set(network.flatMap((l) => l.stops.map((s) => s.codigo)));
 
@@ -195,6 +199,11 @@ export function applyScenarioPatch(
         return { ok: false, error: 'complaintRefusal must be text or null' };
       }
       next.complaintRefusal = value;
+    } else if (section === 'complaintReply') {
+      if (value !== null && typeof value !== 'string') {
+        return { ok: false, error: 'complaintReply must be text or null' };
+      }
+      next.complaintReply = value;
     } else {
       return { ok: false, error: `unknown section "${section}"` };
     }
