@@ -1,5 +1,6 @@
 // The web site's suggestions-and-complaints form: a multipart body read by busboy, checked
-// field by field, and kept for tests to read back through the control API.
+// field by field, and kept for tests to read back through the control API. The scenario can
+// have it refused (`estado` 0) or answered by a gateway with a body of its choice.
 
 import busboy from 'busboy';
 
@@ -92,6 +93,15 @@ export const complaintRoutes: Route[] = [
     method: 'POST',
     pattern: COMPLAINTS_PATH,
     handle: async (request, _params, { state }) => {
+      // A gateway in front of the web site answers for it: the form never reaches the site.
+      const gateway = state.scenario.complaintReply;
+      if (gateway !== null) {
+        return {
+          status: 200,
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+          body: gateway,
+        };
+      }
       const parsed = await parseMultipart(request);
       if (!parsed.ok) return json({ estado: 0, mensaje: parsed.problem });
       remember(state.complaints, parsed.complaint);

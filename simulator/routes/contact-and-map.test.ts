@@ -138,6 +138,16 @@ describe('the complaints form endpoint', () => {
       mensaje: 'Servicio en mantención',
     });
   });
+
+  it('answers as a gateway with the scenario’s body under 200, and keeps nothing', async () => {
+    const reply = '{"error":"Servicio no disponible"}';
+    await send('POST', '/__sim/scenario', JSON.stringify({ complaintReply: reply }), {
+      'Content-Type': 'application/json',
+    });
+    const answer = await postForm(multipart(FORM));
+    expect([answer.status, answer.bytes.toString('utf8')]).toEqual([200, reply]);
+    expect((await send('GET', '/__sim/complaints')).json()).toEqual([]);
+  });
 });
 
 describe('the express-route feed', () => {
