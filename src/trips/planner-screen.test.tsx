@@ -509,6 +509,17 @@ describe('the saved trips on the planner', () => {
     expect(planRequests(platform)[0]!.url).toContain('estacionInicio=PZA&estacionFin=ORT');
   });
 
+  it('draws only the rows near the screen of a very long list', async () => {
+    const many = Array.from({ length: 20_000 }, (_, i) =>
+      saved('ALB', 'ZAR', `Origen ${i}`, `Destino ${i}`),
+    );
+    showRefocusable({ [KEY_SAVED_TRIPS]: JSON.stringify(many) });
+    expect(await screen.findByRole('button', { name: 'Origen 0 - Destino 0' })).toBeTruthy();
+    const drawn = screen.queryAllByRole('button', { name: /^Origen \d+ - Destino \d+$/ });
+    expect(drawn.length).toBeLessThan(100);
+    expect(screen.queryByRole('button', { name: 'Origen 19999 - Destino 19999' })).toBeNull();
+  });
+
   it('shows the good trips of a list with one damaged record', async () => {
     const other = saved('ALB', 'ZAR', 'Albaranda', 'Zarcillo');
     showRefocusable({ [KEY_SAVED_TRIPS]: JSON.stringify([trip, { o: 'X' }, other]) });

@@ -4,7 +4,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { MAIN_URL } from '../app/config/constants';
@@ -163,8 +163,8 @@ export function PlannerScreen({ navigation }: Props) {
       await data.reloadTrips();
     });
 
-  return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+  const form = (
+    <View>
       {data.warning ? (
         <View style={styles.warning} testID="aviso-red">
           <InfoIcon size={28} color={COLOR.ROJO_NODRA} />
@@ -233,8 +233,7 @@ export function PlannerScreen({ navigation }: Props) {
           onPress={pressPlan}
         />
       </View>
-
-      <View style={styles.card}>
+      <View style={[styles.card, data.trips.length > 0 && styles.cardOpen]}>
         <View style={styles.cardHeader}>
           <StarIcon size={22} color={COLOR.AZUL_PLANIFICADOR} filled />
           <Text style={[typography.textoSubtitulo, styles.cardTitle]}>Mis rutas</Text>
@@ -242,24 +241,39 @@ export function PlannerScreen({ navigation }: Props) {
         {data.trips.length === 0 ? (
           <Text style={[typography.textoGeneral, styles.empty]}>No tienes rutas guardadas</Text>
         ) : (
-          <View>
-            <View style={styles.separator} />
-            {data.trips.map((trip, index) => (
-              <View key={`${index}-${trip.o}-${trip.d}`} style={styles.tripRow}>
-                <SwipeToDeleteRow
-                  title={savedTripRowTitle(trip)}
-                  indice={index}
-                  isloading={planning.busy && planFrom === index}
-                  ontitle={(_title, i) => replan(trip, i)}
-                  ondelete={(_title, i) => removeTrip(i)}
-                  testID={`ruta-guardada-${index}`}
-                />
-              </View>
-            ))}
-          </View>
+          <View style={styles.separator} />
         )}
       </View>
-    </ScrollView>
+    </View>
+  );
+
+  // The saved trips can run to thousands: only the rows near the screen are drawn, inside the
+  // same card as the form's "Mis rutas" heading.
+  return (
+    <FlatList
+      data={data.trips}
+      keyExtractor={(trip, index) => `${index}-${trip.o}-${trip.d}`}
+      ListHeaderComponent={form}
+      ListFooterComponent={data.trips.length > 0 ? <View style={styles.cardEnd} /> : null}
+      renderItem={({ item: trip, index }) => (
+        <View style={styles.tripRow}>
+          <SwipeToDeleteRow
+            title={savedTripRowTitle(trip)}
+            indice={index}
+            isloading={planning.busy && planFrom === index}
+            ontitle={(_title, i) => replan(trip, i)}
+            ondelete={(_title, i) => removeTrip(i)}
+            testID={`ruta-guardada-${index}`}
+          />
+        </View>
+      )}
+      extraData={planning.busy ? planFrom : -1}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={7}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
@@ -368,9 +382,17 @@ const styles = StyleSheet.create({
   stationLabel: { flex: 1, marginRight: 10, color: COLOR.NEGRO_ALTO_CONTRASTE },
   plan: { alignItems: 'center', marginTop: 25, marginBottom: 20 },
   card: { backgroundColor: COLOR.GRIS_1, borderRadius: 10, padding: 15 },
+  // With trips, the card goes on below the heading: its rows and a closing strip share its ground.
+  cardOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: 0 },
+  cardEnd: {
+    height: 7,
+    backgroundColor: COLOR.GRIS_1,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
   cardHeader: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { marginLeft: 10 },
   empty: { marginTop: 10, color: COLOR.GRIS_4 },
   separator: { height: 1, backgroundColor: COLOR.GRIS_3, marginVertical: 10 },
-  tripRow: { marginBottom: 8 },
+  tripRow: { paddingBottom: 8, paddingHorizontal: 15, backgroundColor: COLOR.GRIS_1 },
 });
