@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, PlatformProvider, type Platform } from '../platform';
+import { ScreenColumn } from '../widgets/screen-size';
 import type { RootNavigatorRef } from './drawer/root-navigator';
 import { markFirstScreen } from './first-screen-mark';
 import { GestureRoot } from './gesture-root';
@@ -26,13 +27,16 @@ export function App({ platform }: AppProps) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <PlatformProvider platform={platform}>
-          <NavigationContainer ref={navigationRef} onReady={markFirstScreen}>
-            <StatusBar style="dark" />
-            <DrawerNavigator rootNavigatorRef={rootNavigatorRef} />
-          </NavigationContainer>
-          <AlertHost />
-        </PlatformProvider>
+        {/* A window larger than a phone shows the app in a phone-wide column. */}
+        <ScreenColumn>
+          <PlatformProvider platform={platform}>
+            <NavigationContainer ref={navigationRef} onReady={markFirstScreen}>
+              <StatusBar style="dark" />
+              <DrawerNavigator rootNavigatorRef={rootNavigatorRef} />
+            </NavigationContainer>
+            <AlertHost />
+          </PlatformProvider>
+        </ScreenColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );

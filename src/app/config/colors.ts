@@ -30,6 +30,16 @@ export const COLOR = {
 
 export type ColorName = keyof typeof COLOR;
 
+/**
+ * White and black, which the operator's table leaves out but every screen draws with (grounds,
+ * labels on coloured buttons, video backdrops). Kept apart so that a line or band lookup never
+ * lands on them.
+ */
+export const NEUTRAL = {
+  BLANCO: '#FFFFFF',
+  NEGRO: '#000000',
+} as const;
+
 function lookup(key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(COLOR, key) ? COLOR[key as ColorName] : undefined;
 }
