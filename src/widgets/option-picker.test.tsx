@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { COLOR } from '../app/config/colors';
 import { OptionPicker } from './option-picker';
 
 const DAYS = [
@@ -60,6 +61,14 @@ describe('the option picker', () => {
     expect(screen.getByText('Lunes a Viernes')).toBeTruthy();
     fireEvent.press(screen.getByText('limpiar'));
     expect(screen.getByRole('button', { name: 'Selecciona el día' })).toBeTruthy();
+  });
+
+  it('draws the placeholder in grey and a choice in black', () => {
+    render(<Owner onChange={() => undefined} />);
+    expect(screen.getByText('Selecciona el día')).toHaveStyle({ color: COLOR.GRIS_4 });
+    fireEvent.press(screen.getByRole('button', { name: 'Selecciona el día' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Sábado' }));
+    expect(screen.getByText('Sábado')).toHaveStyle({ color: COLOR.NEGRO_ALTO_CONTRASTE });
   });
 
   it('opened without options shows no list', () => {

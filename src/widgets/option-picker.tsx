@@ -32,7 +32,8 @@ export function OptionPicker<T>({
 }: OptionPickerProps<T>): ReactElement {
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState('');
-  const shown = value !== '' && picked !== '' ? picked : placeholder;
+  const chosen = value !== '' && picked !== '';
+  const shown = chosen ? picked : placeholder;
 
   return (
     <View style={styles.box} testID={testID}>
@@ -46,7 +47,7 @@ export function OptionPicker<T>({
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[typography.textoGeneral, styles.label]}
+          style={[typography.textoGeneral, styles.label, chosen ? null : styles.placeholder]}
         >
           {shown}
         </Text>
@@ -95,6 +96,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   label: { flex: 1, marginRight: 10, color: COLOR.NEGRO_ALTO_CONTRASTE },
+  // The grey of every hint, so an empty drop-down does not read as a choice made.
+  placeholder: { color: COLOR.GRIS_4 },
   separator: { height: 1, backgroundColor: COLOR.GRIS_3, marginHorizontal: 15 },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },
 });
