@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createGzip } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
@@ -15,20 +15,45 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+const isText = (type: string) => /text|json|svg/.test(type);
+
+export interface StaticOptions {
+  /** Text answers go compressed to a client that accepts it, as a real host serves them. */
+  gzip?: boolean;
+  /**
+   * Every occurrence of `from` in a text answer is served as `to`: one build, bundled against
+   * one services base, can be served against a services server listening elsewhere.
+   */
+  replace?: { from: string; to: string };
+}
+
+/** The request's path, decoded; null when its percent-escapes are malformed. */
+function decodedPath(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent((url ?? '/').split('?')[0] ?? '/');
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Serves a static web build at the root path; unknown paths get index.html so that the
- * app's own routes survive a reload. With `gzip`, text answers go compressed to a client that
- * accepts it, as a real host serves them.
+ * app's own routes survive a reload. A malformed address gets 400 and the server goes on.
  */
 export function serveStatic(
   dir: string,
   port: number,
   host = '127.0.0.1',
-  options: { gzip?: boolean } = {},
+  options: StaticOptions = {},
 ): Promise<Server> {
   const root = normalize(dir);
+  const replaced = new Map<string, Buffer>();
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    const path = decodedPath(req.url);
+    if (path === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad address');
+      return;
+    }
     let file = normalize(join(root, path));
     if (!file.startsWith(root + sep) && file !== root) {
       res.writeHead(403).end();
@@ -36,18 +61,34 @@ export function serveStatic(
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const { replace } = options;
+    if (replace && isText(type)) {
+      let body = replaced.get(file);
+      if (!body) {
+        body = Buffer.from(readFileSync(file, 'utf8').split(replace.from).join(replace.to));
+        replaced.set(file, body);
+      }
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length }).end(body);
+      return;
+    }
+    const stream = createReadStream(file);
+    // A file that vanished between the check and the read ends the answer, not the server.
+    stream.on('error', () => {
+      if (!res.headersSent) res.writeHead(404);
+      res.end();
+    });
     const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    if (options.gzip && accepts && /text|json|svg/.test(type)) {
+    if (options.gzip && accepts && isText(type)) {
       res.writeHead(200, {
         'Content-Type': type,
         'Content-Encoding': 'gzip',
         Vary: 'Accept-Encoding',
       });
-      createReadStream(file).pipe(createGzip()).pipe(res);
+      stream.pipe(createGzip()).pipe(res);
       return;
     }
     res.writeHead(200, { 'Content-Type': type });
-    createReadStream(file).pipe(res);
+    stream.pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
