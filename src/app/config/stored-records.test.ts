@@ -1,7 +1,10 @@
 import { createMemoryStore } from '../../platform/memory';
 import {
+  backupKeyAt,
   changeStoredList,
+  MAX_BACKUPS,
   parseStoredList,
+  putAside,
   readStoredList,
   writeRecord,
   type StoredList,
@@ -37,10 +40,52 @@ describe('writeRecord', () => {
     const options = { isUnreadable, backupKey: BACKUP, current: 'roto' };
     expect(await writeRecord(store, KEY, '[1]', options)).toBe(true);
     expect(store.operations.map(({ kind, key }) => `${kind} ${key}`)).toEqual([
+      `read ${BACKUP}`,
       `write ${BACKUP}`,
       `write ${KEY}`,
     ]);
     expect(store.entries.get(BACKUP)).toBe('roto');
+  });
+});
+
+describe('putting damaged texts aside', () => {
+  const SECOND = `${BACKUP}_2`;
+  const write = (store: ReturnType<typeof createMemoryStore>, text: string) =>
+    writeRecord(store, KEY, '[1]', { isUnreadable, backupKey: BACKUP, current: text });
+
+  it('keeps a second damaged text under the next key, and the first where it was', async () => {
+    const store = createMemoryStore({ [BACKUP]: 'roto uno' });
+    expect(await write(store, 'roto dos')).toBe(true);
+    expect(store.entries.get(BACKUP)).toBe('roto uno');
+    expect(store.entries.get(SECOND)).toBe('roto dos');
+    expect(await write(store, 'roto tres')).toBe(true);
+    expect(store.entries.get(`${BACKUP}_3`)).toBe('roto tres');
+  });
+
+  it.each([
+    ['under the first key', { [BACKUP]: 'roto' }],
+    ['under a numbered key', { [BACKUP]: 'otro', [SECOND]: 'roto' }],
+  ])('does not copy a text already kept %s', async (_case, entries: Record<string, string>) => {
+    const store = createMemoryStore(entries);
+    expect(await write(store, 'roto')).toBe(true);
+    expect(store.operations.filter((op) => op.kind === 'write').map((op) => op.key)).toEqual([KEY]);
+  });
+
+  it('writes nothing while a backup key cannot be read: it may hold an earlier copy', async () => {
+    const store = createMemoryStore({ [KEY]: 'roto dos', [BACKUP]: 'roto uno' });
+    store.failReads([SECOND]);
+    expect(await write(store, 'roto dos')).toBe(false);
+    expect(store.entries.get(KEY)).toBe('roto dos');
+    expect(store.entries.get(BACKUP)).toBe('roto uno');
+  });
+
+  it('refuses once every backup key is taken', async () => {
+    const taken = Object.fromEntries(
+      Array.from({ length: MAX_BACKUPS }, (_, at) => [backupKeyAt(BACKUP, at + 1), `roto ${at}`]),
+    );
+    const store = createMemoryStore(taken);
+    expect(await putAside(store, BACKUP, 'roto nuevo')).toBe(false);
+    expect(store.operations.some((op) => op.kind === 'write')).toBe(false);
   });
 });
 
@@ -114,6 +159,19 @@ describe('stored lists', () => {
     expect(store.entries.get(BACKUP)).toBe(damaged);
     await changeStoredList(store, LIST, append(5));
     expect(store.entries.get(BACKUP)).toBe(damaged);
+    expect(store.entries.has(`${BACKUP}_2`)).toBe(false);
+  });
+
+  it('keeps the copy of an earlier damaged list when the list is damaged again', async () => {
+    const first = '[{"n":1},"uno"]';
+    const second = '[{"n":1},{"n":2},"dos"]';
+    const store = createMemoryStore({ [KEY]: first });
+    await changeStoredList(store, LIST, append(2));
+    store.entries.set(KEY, second);
+    await changeStoredList(store, LIST, append(3));
+    expect(store.entries.get(KEY)).toBe('[{"n":1},{"n":2},{"n":3}]');
+    expect(store.entries.get(BACKUP)).toBe(first);
+    expect(store.entries.get(`${BACKUP}_2`)).toBe(second);
   });
 
   it('writes nothing over a damaged list whose copy fails', async () => {

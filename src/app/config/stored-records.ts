@@ -7,7 +7,10 @@ import type { KeyValueStore } from '../../platform/types';
 export interface RecordWriteOptions {
   /** Whether the text stored now is one the record's reader cannot make sense of. */
   isUnreadable: (stored: string) => boolean;
-  /** Where such a text is copied, unchanged, before the new one replaces it. */
+  /**
+   * Where such a text is copied, unchanged, before the new one replaces it; when that key
+   * already keeps another text, the next free numbered key (`backupKeyAt`).
+   */
   backupKey: string;
   /**
    * The text stored now, when the caller has just read it to build the new value; passing it
@@ -16,9 +19,37 @@ export interface RecordWriteOptions {
   current?: string | null;
 }
 
+/** How many damaged texts of one record are kept aside at most. */
+export const MAX_BACKUPS = 50;
+
+/** The n-th backup key of a record: the backup key itself, then "<key>_2", "<key>_3"… */
+export function backupKeyAt(backupKey: string, n: number): string {
+  return n <= 1 ? backupKey : `${backupKey}_${n}`;
+}
+
 /**
- * Writes `text` under `key`. An unreadable stored value is first copied under the backup key;
- * when that copy fails, nothing is written. Returns whether `text` was written.
+ * Keeps `text` under the first free backup key, unless one of them keeps it already: a second
+ * damaged value must not cost the copy of the first. Returns whether the text is kept. A key
+ * that cannot be read may hold an earlier copy, so nothing is written then.
+ */
+export async function putAside(
+  store: KeyValueStore,
+  backupKey: string,
+  text: string,
+): Promise<boolean> {
+  for (let n = 1; n <= MAX_BACKUPS; n += 1) {
+    const key = backupKeyAt(backupKey, n);
+    const read = await store.read(key);
+    if (!read.ok) return false;
+    if (read.value === text) return true;
+    if (read.value === null) return store.write(key, text);
+  }
+  return false;
+}
+
+/**
+ * Writes `text` under `key`. An unreadable stored value is first put aside under a backup
+ * key (`putAside`); when that fails, nothing is written. Returns whether `text` was written.
  */
 export async function writeRecord(
   store: KeyValueStore,
@@ -28,7 +59,7 @@ export async function writeRecord(
 ): Promise<boolean> {
   const stored = current === undefined ? textOrNothing(await store.read(key)) : current;
   if (stored !== null && isUnreadable(stored)) {
-    if (!(await store.write(backupKey, stored))) return false;
+    if (!(await putAside(store, backupKey, stored))) return false;
   }
   return store.write(key, text);
 }
