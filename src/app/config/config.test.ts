@@ -189,6 +189,7 @@ describe('storage keys', () => {
       KEY_TOKEN: '@token_config',
       KEY_TOKEN_CONFIGURATION: '@token_2',
       KEY_CONFIG_NOTIFICACIONES: '@NotificacionesConfig',
+      KEY_CONFIG_NOTIFICACIONES_UNREADABLE: '@NotificacionesConfig_ilegible',
       KEY_VERSION_INSTALADA: '@VersionInstalada',
       KEY_NEXT_UPDATE_REMINDER: '@proximoAvisoNuevaVersion',
       KEY_BACKGROUND_SINCE: 'date',

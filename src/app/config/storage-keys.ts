@@ -6,6 +6,8 @@ export const KEY_TOKEN = '@token_config';
 export const KEY_TOKEN_CONFIGURATION = '@token_2';
 /** The passenger's line subscription record. */
 export const KEY_CONFIG_NOTIFICACIONES = '@NotificacionesConfig';
+/** An unreadable line subscription, put aside unchanged before a save replaced it. */
+export const KEY_CONFIG_NOTIFICACIONES_UNREADABLE = '@NotificacionesConfig_ilegible';
 /** The app version last seen at start (major.minor.patch). */
 export const KEY_VERSION_INSTALADA = '@VersionInstalada';
 /** Earliest time of the next update reminder, ISO-8601 UTC with milliseconds. */
