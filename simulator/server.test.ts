@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
-import { startSimulator, type Simulator } from './server';
+import { LOGGED_BODY_BYTES, MAX_BODY_BYTES, startSimulator, type Simulator } from './server';
 
 // Plain node:http rather than fetch: the test preset replaces fetch with the app's own.
 interface Answer {
@@ -231,6 +231,38 @@ describe('the control API', () => {
     const [recorded] = (await get('/__sim/requests')).json() as { headers: object }[];
     expect(recorded?.headers).toMatchObject({ 'x-api-key': '[oculta]' });
     expect(JSON.stringify(recorded)).not.toContain('clave-secreta');
+  });
+
+  it('keeps a bounded prefix of each body, so that large uploads leave the log readable', async () => {
+    const field = '{"comercio":"credencial-secreta","nota":"';
+    const large = `${field}${'x'.repeat(3 * 1024 * 1024)}"}`;
+    for (let i = 0; i < 5; i++) await post('/content/UAT/configuracion', large);
+    const answer = await get('/__sim/requests');
+    expect(answer.status).toBe(200);
+    const recorded = answer.json() as { body: string }[];
+    expect(recorded).toHaveLength(5);
+    for (const { body } of recorded) {
+      expect(body.startsWith('{"comercio":"[oculta]","nota":"xxx')).toBe(true);
+      expect(body.length).toBeLessThanOrEqual(LOGGED_BODY_BYTES);
+    }
+    expect(answer.bytes.length).toBeLessThan(6 * LOGGED_BODY_BYTES);
+  });
+
+  it('hides the credential of a body cut inside its value', async () => {
+    const cutInside = `${'x'.repeat(LOGGED_BODY_BYTES - 16)}&comercio=credencial-secreta`;
+    await post('/card/kiru-services', cutInside, {
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+    const [recorded] = (await get('/__sim/requests')).json() as { body: string }[];
+    expect(recorded?.body.endsWith('&comercio=[oculta]')).toBe(true);
+    expect(JSON.stringify(recorded)).not.toContain('credencial');
+  });
+
+  it('answers a body over its limit with 413 and goes on serving', async () => {
+    const answer = await post('/content/UAT/configuracion', 'x'.repeat(MAX_BODY_BYTES + 1));
+    expect(answer.status).toBe(413);
+    expect(answer.json()).toEqual({ ok: false, error: 'body too large' });
+    expect((await get('/static/ConfigApp.json')).status).toBe(200);
   });
 
   it('returns the current scenario', async () => {

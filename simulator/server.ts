@@ -71,7 +71,7 @@ export const SERVICE_ROUTES: readonly Route[] = [
 ];
 
 /** Bodies larger than this are refused; the largest the app sends is a form with a photo. */
-const MAX_BODY_BYTES = 10 * 1024 * 1024;
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -92,6 +92,12 @@ const HTML_STATUS: Partial<Record<EndpointMode, number>> = {
 };
 
 class BodyTooLarge extends Error {}
+
+/**
+ * The request log keeps this much of each body: whole for every form and JSON the app sends,
+ * and a bounded log however large the uploads are.
+ */
+export const LOGGED_BODY_BYTES = 16 * 1024;
 
 // Headers that carry a service key: recorded as present, never in clear.
 const SECRET_HEADERS = ['x-api-key', 'authorization'];
@@ -114,20 +120,27 @@ function redactedBody(body: Buffer): string {
     .replace(SECRET_FORM_FIELD, '$1[oculta]');
 }
 
+// A body past the limit is read to its end and dropped, so that the sender, still sending,
+// gets the 413 rather than a connection cut under it; one that goes on far past it is cut.
+const MAX_DRAINED_BYTES = 8 * MAX_BODY_BYTES;
+
 function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (part: Buffer) => {
       size += part.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > MAX_DRAINED_BYTES) {
         reject(new BodyTooLarge());
         request.destroy();
         return;
       }
-      chunks.push(part);
+      if (size > MAX_BODY_BYTES) chunks.length = 0;
+      else chunks.push(part);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('end', () =>
+      size > MAX_BODY_BYTES ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks)),
+    );
     request.on('error', reject);
   });
 }
@@ -208,7 +221,7 @@ export function startSimulator(options: SimulatorOptions = {}): Promise<Simulato
         path,
         query: simRequest.query,
         headers: redactedHeaders(simRequest.headers),
-        body: redactedBody(body),
+        body: redactedBody(body.subarray(0, LOGGED_BODY_BYTES)),
       });
     }
 
