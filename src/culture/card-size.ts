@@ -9,3 +9,11 @@ export function cardSize(windowWidth: number, widthShare: number, heightShare: n
     sliderWidth: windowWidth,
   };
 }
+
+/**
+ * The card of a board: 0.8 of the window wide and the board's share high until the window
+ * first changes size; from then on, whatever size it returns to, 0.9 for both.
+ */
+export function boardCardSize(windowWidth: number, resized: boolean, heightShare: number) {
+  return resized ? cardSize(windowWidth, 0.9, 0.9) : cardSize(windowWidth, 0.8, heightShare);
+}

@@ -1,0 +1,95 @@
+import fc from 'fast-check';
+
+import {
+  indexAtOffset,
+  indexForKey,
+  settleTarget,
+  showsDots,
+  stripSide,
+  visibleRange,
+} from './carousel-paging';
+
+describe('where a stopped scroll comes to rest', () => {
+  it.each([
+    ['exactly on a card', 600, { index: 2, offset: 600, move: false }],
+    ['less than half way to the next', 740, { index: 2, offset: 600, move: true }],
+    ['more than half way to the next', 760, { index: 3, offset: 900, move: true }],
+    ['a fraction of a point off after a zoom', 600.6, { index: 2, offset: 600, move: false }],
+    ['pulled past the first card', -80, { index: 0, offset: 0, move: true }],
+    ['pulled past the last card', 5000, { index: 4, offset: 1200, move: true }],
+  ])('%s', (_case, offset, target) => {
+    expect(settleTarget(offset, 300, 5)).toEqual(target);
+  });
+
+  it('rests on a card of the list whatever the offset and width', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ noNaN: false }),
+        fc.double({ min: -10, max: 2000 }),
+        fc.integer({ min: 0, max: 50 }),
+        (offset, width, count) => {
+          const index = indexAtOffset(offset, width, count);
+          expect(Number.isInteger(index)).toBe(true);
+          expect(index).toBeGreaterThanOrEqual(0);
+          expect(index).toBeLessThanOrEqual(Math.max(0, count - 1));
+        },
+      ),
+    );
+  });
+});
+
+describe('keys', () => {
+  it.each([
+    ['ArrowRight', 2, 3],
+    ['ArrowLeft', 2, 1],
+    ['ArrowLeft', 0, 0],
+    ['ArrowRight', 4, 4],
+    ['Home', 3, 0],
+    ['End', 1, 4],
+    ['Enter', 1, null],
+  ])('%s from card %d goes to %p', (key, from, to) => {
+    expect(indexForKey(key, from, 5)).toBe(to);
+  });
+});
+
+describe('the cards drawn', () => {
+  it.each([
+    // A phone: a 312-point card in a 390-point window shows one neighbour on each side.
+    ['at the start', 0, 312, 390, 10_000, { first: 0, last: 3 }],
+    ['in the middle of ten thousand', 312 * 5000, 312, 390, 10_000, { first: 4997, last: 5003 }],
+    ['at the end', 312 * 9999, 312, 390, 10_000, { first: 9996, last: 9999 }],
+    // A narrow picture in a wide window: more neighbours show.
+    ['with narrow cards', 0, 100, 1000, 50, { first: 0, last: 7 }],
+    ['with no cards', 0, 312, 390, 0, { first: 0, last: -1 }],
+  ])('%s', (_case, offset, width, slider, count, range) => {
+    expect(visibleRange(offset, width, slider, count)).toEqual(range);
+  });
+
+  it('never draws more than a handful, however long the list', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 1_000_000 }),
+        fc.integer({ min: 1, max: 20_000 }),
+        (offset, count) => {
+          const { first, last } = visibleRange(offset, 312, 390, count);
+          expect(last - first + 1).toBeLessThanOrEqual(Math.min(count, 7));
+        },
+      ),
+    );
+  });
+});
+
+it('leaves room for the first and last cards to reach the centre', () => {
+  expect(stripSide(390, 312)).toBe(39);
+  expect(stripSide(300, 400)).toBe(0);
+});
+
+it.each([
+  [0, false],
+  [1, false],
+  [2, true],
+  [12, true],
+  [13, false],
+])('a list of %d shows dots: %p', (count, dots) => {
+  expect(showsDots(count)).toBe(dots);
+});
