@@ -19,3 +19,7 @@ export { nameWithVisible } from './name-with-visible';
 export { selectedState, type WebSelection } from './selection-state';
 export { typography } from './typography';
 export { MenuCard, type MenuCardProps } from './menu-card';
+export { EmptyNote, gateView, LoadGate, type GateView, type LoadGateProps } from './load-gate';
+export { LoadFailedNote } from './load-failed-note';
+export { ScreenFrame, type ScreenFrameProps } from './screen-frame';
+export { ScreenColumn, useScreenSize, type ScreenSize } from './screen-size';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
+import { colorRole, radius, size, space } from '../app/config/tokens';
 import { typography } from './typography';
 
 export interface LoadFailedNoteProps {
@@ -12,8 +12,9 @@ export interface LoadFailedNoteProps {
 }
 
 /**
- * What a list shows when its load failed before any success: neither the spinner of a load
+ * What a screen shows when its load failed before any success: neither the spinner of a load
  * under way nor the box of a search that found nothing. Not an alert: failed loads are quiet.
+ * Screens reach it through `LoadGate`; the next focus tries again as well.
  */
 export function LoadFailedNote({ texto, onRetry }: LoadFailedNoteProps): ReactElement {
   return (
@@ -34,18 +35,18 @@ export function LoadFailedNote({ texto, onRetry }: LoadFailedNoteProps): ReactEl
 }
 
 const styles = StyleSheet.create({
-  note: { alignItems: 'center', margin: 16, padding: 16 },
-  text: { color: COLOR.GRIS_4, textAlign: 'center' },
+  note: { alignItems: 'center', margin: space.m, padding: space.m },
+  text: { color: colorRole.mutedText, textAlign: 'center' },
   retry: {
-    minHeight: 44,
+    minHeight: size.touchTarget,
     minWidth: 120,
-    marginTop: 12,
-    paddingHorizontal: 20,
-    borderRadius: 22,
+    marginTop: space.s,
+    paddingHorizontal: space.l,
+    borderRadius: radius.round,
     borderWidth: 1,
-    borderColor: COLOR.GRIS_4,
+    borderColor: colorRole.secondaryAction,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: COLOR.GRIS_4 },
+  retryText: { color: colorRole.secondaryAction },
 });

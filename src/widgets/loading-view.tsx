@@ -1,14 +1,15 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
+import { colorRole } from '../app/config/tokens';
+import { useScreenSize } from './screen-size';
 
 /** The empty screen with one large spinner that screens show while their first load runs. */
 export function LoadingView({ testID }: { testID?: string }): ReactElement {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <View testID={testID} style={[styles.screen, { paddingTop: height / 2.5 }]}>
-      <ActivityIndicator size="large" color={COLOR.GRIS_4} accessibilityLabel="Cargando" />
+      <ActivityIndicator size="large" color={colorRole.mutedText} accessibilityLabel="Cargando" />
     </View>
   );
 }

@@ -1,0 +1,84 @@
+// A screen that loads shows one of four things, decided here once: the loading view before its
+// first answer, its content, a note that the answer held nothing, or, after a failed first
+// load, a sentence that it could not load with "Reintentar". A spinner that never ends would
+// tell the passenger the app is still trying when it has given up.
+
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colorRole, space } from '../app/config/tokens';
+import { LoadFailedNote } from './load-failed-note';
+import { LoadingView } from './loading-view';
+import { typography } from './typography';
+import type { Loaded } from './use-load';
+
+export type GateView = 'loading' | 'content' | 'empty' | 'failed';
+
+/** Said after a failed first load when the screen names nothing more precise. */
+export const DEFAULT_FAILED_TEXT = 'No se pudo cargar la información.';
+
+/**
+ * Which view a load's state calls for. What arrived once is kept through later failures; a
+ * retry after a failure shows the loading view until it answers.
+ */
+export function gateView<T>(
+  loaded: Pick<Loaded<T>, 'value' | 'status' | 'refreshing'>,
+  isEmpty?: (value: T) => boolean,
+): GateView {
+  const { value, status, refreshing } = loaded;
+  if (status === 'ready' || value !== undefined) {
+    return isEmpty?.(value as T) ? 'empty' : 'content';
+  }
+  if (status === 'failed' && !refreshing) return 'failed';
+  return 'loading';
+}
+
+export interface LoadGateProps<T> {
+  /** What `useLoad` gave the screen. */
+  loaded: Loaded<T>;
+  /** Draws the content from the last value that arrived. */
+  children: (value: T) => ReactNode;
+  /** What could not be loaded, said plainly ("No se pudieron cargar las tarifas."). */
+  failedText?: string;
+  /** Whether an answer holds nothing to show; the screen then says `emptyText` instead. */
+  isEmpty?: (value: T) => boolean;
+  /** What the screen says when the answer holds nothing ("No hay eventos programados."). */
+  emptyText?: string;
+  testID?: string;
+}
+
+/** Turns a load's state into the loading view, the content, the empty note or the failed note. */
+export function LoadGate<T>({
+  loaded,
+  children,
+  failedText = DEFAULT_FAILED_TEXT,
+  isEmpty,
+  emptyText = 'No hay nada que mostrar.',
+  testID,
+}: LoadGateProps<T>): ReactElement {
+  const view = gateView(loaded, isEmpty);
+  switch (view) {
+    case 'loading':
+      return <LoadingView testID={testID ? `${testID}-cargando` : undefined} />;
+    case 'failed':
+      return <LoadFailedNote texto={failedText} onRetry={() => void loaded.refresh()} />;
+    case 'empty':
+      return <EmptyNote texto={emptyText} />;
+    case 'content':
+      return <>{children(loaded.value as T)}</>;
+  }
+}
+
+/** What a screen says when its answer arrived and held nothing. */
+export function EmptyNote({ texto }: { texto: string }): ReactElement {
+  return (
+    <View style={styles.empty} testID="sin-contenido">
+      <Text style={[typography.textoGeneral, styles.emptyText]}>{texto}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', margin: space.m, padding: space.m },
+  emptyText: { color: colorRole.mutedText, textAlign: 'center' },
+});
