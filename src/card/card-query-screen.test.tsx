@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { settings } from '../app/config/settings';
@@ -96,6 +102,9 @@ describe('the card query', () => {
     ["a gateway's HTML 403", textAnswer('<html><body>Forbidden</body></html>', 403)],
     ['an HTML 429', textAnswer('<html><body>Too many requests</body></html>', 429)],
     ['an empty answer', textAnswer('', 200)],
+    ['a server fault without estado', textAnswer('{"error":"interno"}', 500)],
+    ['a JSON null', textAnswer('null', 200)],
+    ['a JSON list', textAnswer('[]', 200)],
   ])('takes %s for a failure, not for an invalid number', async (_case, answer) => {
     const platform = setUp(answer);
     await openQuery();
@@ -181,13 +190,30 @@ describe('the saved cards', () => {
     { title: 'Vieja', numeroKiru: '1234567890', value: '$ 3' },
   ];
 
-  it('queries the first card of a name with one tap', async () => {
-    const platform = setUp({ estado: true, saldo_disponible: 10 }, saved);
-    fireEvent.press(await screen.findByLabelText('Casa - 2222222222 '));
+  it.each([
+    ['the second of two cards with the same name', 'Casa - 2222222222 ', '2222222222'],
+    ['a card whose name holds " - "', 'Mi - Casa - 3333333333 ', '3333333333'],
+  ])('queries the card of the row tapped: %s', async (_case, row, numero) => {
+    const cards = [...saved, { title: 'Mi - Casa', numeroKiru: '3333333333', productoCliente: 9 }];
+    const platform = setUp({ estado: true, saldo_disponible: 10 }, cards);
+    fireEvent.press(await screen.findByLabelText(row));
     expect(await screen.findByLabelText('destino ResultadoConsultaKiru')).toHaveTextContent(
-      /"tarjeta":"1234567890".*"noMostrarTarjetaGuardada":false/,
+      new RegExp(`"tarjeta":"${numero}".*"noMostrarTarjetaGuardada":false`),
     );
-    expect(platform.http.requests[0]?.body).toContain('"numero":"1234567890"');
+    expect(platform.http.requests.map((request) => request.body)).toEqual([
+      expect.stringContaining(`"numero":"${numero}"`),
+    ]);
+  });
+
+  it('takes a server fault on a saved card for a failed query, not a refused number', async () => {
+    const platform = setUp(textAnswer('{"error":"interno"}', 500), saved);
+    fireEvent.press(await screen.findByLabelText('Casa - 1234567890 '));
+    await waitFor(() =>
+      expect(platform.alerts.open().map((alert) => alert.title)).toEqual([
+        'Tu consulta no se pudo\nllevar a cabo',
+      ]),
+    );
+    expect(screen.queryByText('Ingresa un nro. de tarjeta kiru! válido')).toBeNull();
   });
 
   it('cannot query a card without a product code', async () => {
@@ -202,7 +228,8 @@ describe('the saved cards', () => {
   it('deletes every card of the number and writes the list', async () => {
     const platform = setUp({}, saved);
     fireEvent.press(await screen.findByLabelText('Borrar Casa - 1234567890 '));
-    await waitFor(() => expect(screen.queryByLabelText('Vieja - 1234567890 ')).toBeNull());
+    // A failed match would print the list's whole tree on every try.
+    await waitForElementToBeRemoved(() => screen.getByLabelText('Vieja - 1234567890 '));
     expect(JSON.parse(platform.store.entries.get(KEY_SAVED_CARDS) ?? '')).toEqual([
       { ...saved[1], loaded: false },
     ]);
@@ -266,7 +293,8 @@ describe('the saved cards', () => {
     const platform = setUp({}, text);
     expect(await screen.findByLabelText('Casa - 2222222222 ')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Borrar Casa - 1234567890 '));
-    await waitFor(() => expect(screen.queryByLabelText('Casa - 1234567890 ')).toBeNull());
+    // A failed match would print the list's whole tree on every try.
+    await waitForElementToBeRemoved(() => screen.getByLabelText('Casa - 1234567890 '));
     expect(platform.store.entries.get(KEY_SAVED_CARDS_UNREADABLE)).toBe(text);
     expect(JSON.parse(platform.store.entries.get(KEY_SAVED_CARDS) ?? '')).toEqual([
       { ...saved[1], loaded: false },

@@ -1,21 +1,20 @@
 // "Consulta kiru!_": the card hub. Balance query by card number or RUT, the online top-up,
 // the receipts of a card, and the saved cards with one-tap queries.
 
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type ListRenderItem,
 } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
-import { usePlatform } from '../platform';
 import {
   ActionButton,
   nameWithVisible,
@@ -24,9 +23,7 @@ import {
   SwipeToDeleteRow,
   typography,
 } from '../widgets';
-import { useBusy } from '../widgets/use-busy';
-import { requestBalance, type BalanceOutcome } from './balance-request';
-import { PRODUCT_CARD, PRODUCT_QR, type CardBalance, type ProductCode } from './card-balance';
+import { PRODUCT_CARD, PRODUCT_QR, type ProductCode } from './card-balance';
 import {
   CardNumberHelpPicture,
   CloseIcon,
@@ -35,20 +32,11 @@ import {
   ReceiptIcon,
   StarCardIcon,
 } from './card-art';
-import {
-  acceptsReceiptsNumber,
-  drawPictureNumber,
-  filterQueryNumber,
-  isQueryLongEnough,
-} from './card-input';
-import { cardForRowTitle, deleteRowCards, savedCardRowTitle } from './saved-cards';
-import { useSavedCards } from './use-saved-cards';
+import { savedCardRowTitle, type SavedCard } from './saved-cards';
+import { useCardQuery } from './use-card-query';
 import type { AppRoutes } from '../app/navigation/params';
 
-type Panel = 'query' | 'receipts' | null;
-
-export const QUERY_FAILED_TITLE = 'Tu consulta no se pudo\nllevar a cabo';
-const QUERY_FAILED_MESSAGE = 'Por favor, intenta nuevamente.';
+export { QUERY_FAILED_TITLE } from './use-saved-card-query';
 
 const PLACEHOLDER: Record<ProductCode, string> = {
   9: 'Ingresa el nro. de tu tarjeta kiru!',
@@ -63,144 +51,28 @@ interface Props {
   navigation: NativeStackNavigationProp<AppRoutes>;
 }
 
+const cardKey = (card: SavedCard, indice: number) => `${indice}-${card.numeroKiru}`;
+
 export function CardQueryScreen({ navigation }: Props) {
-  const platform = usePlatform();
   const { width } = useWindowDimensions();
-  const [panel, setPanel] = useState<Panel>(null);
-  const [helpOpen, setHelpOpen] = useState(false);
-  const [mode, setMode] = useState<ProductCode>(PRODUCT_CARD);
-  const [queryNumber, setQueryNumber] = useState('');
-  const [invalid, setInvalid] = useState(false);
-  const queryGuard = useBusy();
-  // Counts mode switches: the answer to a number asked in another mode is no longer wanted.
-  const modeSwitches = useRef(0);
-  const [receiptsNumber, setReceiptsNumber] = useState('');
-  const [receiptsBusy, setReceiptsBusy] = useState(false);
-  const saved = useSavedCards({ nothingStored: 'keep' });
-  const cards = saved.cards;
-  const savedGuard = useBusy();
-  const [spinnerRow, setSpinnerRow] = useState<number | null>(null);
+  const card = useCardQuery(navigation);
+  const { panel, mode, cards, cardsStatus } = card;
 
   // The screen's own title, under either header the card stack gives it.
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Consulta y carga kiru!' });
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      setReceiptsBusy(false);
-      setSpinnerRow(null);
-      setQueryNumber('');
-      setReceiptsNumber('');
-    }, []),
-  );
-
-  const markRefused = () => {
-    setQueryNumber('');
-    setInvalid(true);
-  };
-  const say = (title: string, message: string, onClose?: () => void) =>
-    platform.alerts.show(title, message, [{ text: 'Aceptar', onPress: onClose }]);
-
-  /** Opens the result with these parameters, or says why not. */
-  function showOutcome(
-    outcome: BalanceOutcome,
-    resultParams: (balance: CardBalance) => AppRoutes['ResultadoConsultaKiru'],
-    onRefused: () => void,
-  ) {
-    if (outcome.kind === 'success') {
-      navigation.push('ResultadoConsultaKiru', resultParams(outcome.balance));
-    } else if (outcome.kind === 'refused') {
-      onRefused();
-    } else {
-      say(QUERY_FAILED_TITLE, QUERY_FAILED_MESSAGE);
-    }
-  }
-
-  async function query() {
-    if (!isQueryLongEnough(queryNumber)) return;
-    const asked = modeSwitches.current;
-    const outcome = await queryGuard.run(() => requestBalance(platform, queryNumber, mode));
-    if (outcome === undefined || asked !== modeSwitches.current) return;
-    showOutcome(
-      outcome,
-      (balance) => ({ ...balance, numeroImagen: drawPictureNumber() }),
-      markRefused,
-    );
-  }
-
-  function querySaved(rowTitle: string, indice: number) {
-    void savedGuard.run(async () => {
-      const card = cardForRowTitle(cards, rowTitle);
-      if (!card) return;
-      const producto = card.productoCliente;
-      if (producto !== PRODUCT_CARD && producto !== PRODUCT_QR) {
-        // The row stays guarded until the passenger has read why.
-        await new Promise<void>((closed) =>
-          say(
-            'No se pudo consultar esta tarjeta',
-            'por favor, elimínala y agrégala como favorita nuevamente.',
-            closed,
-          ),
-        );
-        return;
-      }
-      setSpinnerRow(indice);
-      const outcome = await requestBalance(platform, card.numeroKiru, producto);
-      setSpinnerRow(null);
-      showOutcome(
-        outcome,
-        (balance) => ({
-          ...balance,
-          tarjeta: card.numeroKiru,
-          numeroImagen: drawPictureNumber(),
-          noMostrarTarjetaGuardada: false,
-        }),
-        () => {
-          // The red field is in the query panel: open it, or the refusal would go unseen.
-          setPanel('query');
-          setHelpOpen(false);
-          markRefused();
-        },
-      );
-    });
-  }
-
-  async function deleteSaved(rowTitle: string) {
-    const change = await deleteRowCards(platform.store, rowTitle);
-    if (change.ok) saved.show(change.cards);
-    else say('Error', 'No se pudo borrar la tarjeta. Intenta nuevamente.');
-  }
-
-  function openReceipts() {
-    if (!acceptsReceiptsNumber(receiptsNumber)) return;
-    setReceiptsBusy(true);
-    navigation.push('ResultadoRecarga', { data: receiptsNumber });
-  }
-
-  function switchMode(next: ProductCode) {
-    setQueryNumber('');
-    modeSwitches.current += 1;
-    setInvalid(false);
-    setMode(next);
-    setHelpOpen(false);
-  }
-
-  const togglePanel = (which: 'query' | 'receipts') => {
-    setHelpOpen(false);
-    setPanel((open) => (open === which ? null : which));
-  };
-
-  const fieldBorder = invalid
+  const fieldBorder = card.invalid
     ? { borderColor: COLOR.ROJO_NODRA, borderWidth: 3 }
     : { borderColor: COLOR.GRIS_3, borderWidth: 2 };
   const buttonWidth = Math.min(width - 80, 320);
 
-  const help = helpOpen ? (
+  const help = card.helpOpen ? (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Cerrar la ayuda del número de tarjeta"
-      onPress={() => setHelpOpen(false)}
+      onPress={() => card.setHelpOpen(false)}
       style={styles.help}
     >
       <View style={styles.helpClose}>
@@ -213,21 +85,21 @@ export function CardQueryScreen({ navigation }: Props) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel="¿Dónde está el número de mi tarjeta kiru!?"
-      onPress={() => setHelpOpen(true)}
+      onPress={() => card.setHelpOpen(true)}
       style={styles.link}
     >
       <Text style={styles.linkText}>¿Dónde está el número de mi tarjeta kiru!?</Text>
     </Pressable>
   );
 
-  return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+  const header = (
+    <>
       <CardHeading
         icon={<CoinsIcon />}
         title="Consulta de saldo"
         note="Consulta el saldo tarjeta kiru! y kiru!QR"
         open={panel === 'query'}
-        onPress={() => togglePanel('query')}
+        onPress={() => card.togglePanel('query')}
       />
       {panel === 'query' ? (
         <View style={styles.panel}>
@@ -242,7 +114,7 @@ export function CardQueryScreen({ navigation }: Props) {
                   accessibilityLabel={label}
                   {...selectedState(selected, 'none')}
                   aria-checked={selected}
-                  onPress={() => switchMode(code)}
+                  onPress={() => card.switchMode(code)}
                   style={[styles.pill, selected && styles.pillSelected]}
                 >
                   <Text style={[styles.pillText, selected && styles.pillTextSelected]}>
@@ -253,11 +125,8 @@ export function CardQueryScreen({ navigation }: Props) {
             })}
           </View>
           <RoundedTextField
-            value={queryNumber}
-            onChangeText={(text: string) => {
-              setInvalid(false);
-              setQueryNumber(filterQueryNumber(text, mode));
-            }}
+            value={card.queryNumber}
+            onChangeText={card.typeQueryNumber}
             placeholder={PLACEHOLDER[mode]}
             keyboardType={mode === PRODUCT_CARD ? 'number-pad' : 'default'}
             maxLength={50}
@@ -266,13 +135,13 @@ export function CardQueryScreen({ navigation }: Props) {
             {...fieldBorder}
             accessibilityLabel={PLACEHOLDER[mode]}
           />
-          {invalid ? (
+          {card.invalid ? (
             <Text style={styles.invalid} accessibilityLiveRegion="polite">
               {INVALID_TEXT[mode]}
             </Text>
           ) : null}
           {mode === PRODUCT_CARD ? help : null}
-          <QueryButton width={buttonWidth} busy={queryGuard.busy} onPress={() => void query()} />
+          <QueryButton width={buttonWidth} busy={card.queryBusy} onPress={card.query} />
         </View>
       ) : null}
 
@@ -280,7 +149,7 @@ export function CardQueryScreen({ navigation }: Props) {
         icon={<GlobeIcon />}
         title="Carga online tarjeta kiru! y kiru!QR"
         note="Carga online tu Tarjeta kiru!"
-        onPress={() => navigation.push('CargaKiruJJ')}
+        onPress={card.openTopUp}
       />
 
       <CardHeading
@@ -288,13 +157,13 @@ export function CardQueryScreen({ navigation }: Props) {
         title="Comprobantes de carga"
         note="Cargas kiru! en máquinas y boleterías"
         open={panel === 'receipts'}
-        onPress={() => togglePanel('receipts')}
+        onPress={() => card.togglePanel('receipts')}
       />
       {panel === 'receipts' ? (
         <View style={styles.panel}>
           <RoundedTextField
-            value={receiptsNumber}
-            onChangeText={setReceiptsNumber}
+            value={card.receiptsNumber}
+            onChangeText={card.typeReceiptsNumber}
             placeholder={PLACEHOLDER[PRODUCT_CARD]}
             keyboardType="number-pad"
             maxLength={15}
@@ -303,7 +172,7 @@ export function CardQueryScreen({ navigation }: Props) {
             accessibilityLabel="Número de tarjeta kiru! para los comprobantes"
           />
           {help}
-          <QueryButton width={buttonWidth} busy={receiptsBusy} onPress={openReceipts} />
+          <QueryButton width={buttonWidth} busy={card.receiptsBusy} onPress={card.openReceipts} />
         </View>
       ) : null}
 
@@ -311,34 +180,53 @@ export function CardQueryScreen({ navigation }: Props) {
         icon={<StarCardIcon />}
         title="Mis tarjetas kiru!"
         note={
-          cards.length === 0 && saved.status !== 'loading'
+          cards.length === 0 && cardsStatus !== 'loading'
             ? 'No tienes tarjetas guardadas'
             : 'Consulta el saldo en tus tarjetas'
         }
-        open={cards.length > 0 || saved.status === 'loading'}
+        open={cards.length > 0 || cardsStatus === 'loading'}
       />
-      {cards.length === 0 && saved.status === 'loading' ? (
+      {cards.length === 0 && cardsStatus === 'loading' ? (
         <View style={[styles.savedPanel, styles.savedLoading]}>
           <ActivityIndicator color={COLOR.GRIS_4} accessibilityLabel="Cargando tus tarjetas" />
         </View>
       ) : null}
       {cards.length > 0 ? (
-        <View style={styles.savedPanel}>
+        <View style={[styles.savedSides, styles.savedTop]}>
           <View style={styles.separator} />
-          {cards.map((card, indice) => (
-            <SwipeToDeleteRow
-              key={`${card.numeroKiru}-${indice}`}
-              title={savedCardRowTitle(card)}
-              indice={indice}
-              icon
-              isloading={spinnerRow === indice}
-              ontitle={(title: string, at: number) => querySaved(title, at)}
-              ondelete={(title: string) => void deleteSaved(title)}
-            />
-          ))}
         </View>
       ) : null}
-    </ScrollView>
+    </>
+  );
+
+  // Only the rows near the screen are drawn: a passenger may keep thousands of cards.
+  const renderCard: ListRenderItem<SavedCard> = ({ item, index }) => (
+    <View style={[styles.savedSides, index === cards.length - 1 && styles.savedLast]}>
+      <SwipeToDeleteRow
+        title={savedCardRowTitle(item)}
+        indice={index}
+        icon
+        isloading={card.spinnerRow === index}
+        ontitle={(_title: string, at: number) => card.querySaved(at)}
+        ondelete={(title: string) => card.deleteSaved(title)}
+      />
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={cards}
+      keyExtractor={cardKey}
+      renderItem={renderCard}
+      extraData={card.spinnerRow}
+      ListHeaderComponent={header}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
@@ -433,6 +321,20 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   savedLoading: { paddingTop: 16, paddingBottom: 16 },
+  savedSides: {
+    backgroundColor: '#FFFFFF',
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: COLOR.GRIS_3,
+  },
+  savedTop: { paddingTop: 0 },
+  savedLast: {
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+    paddingBottom: 8,
+  },
   separator: { height: 1, backgroundColor: COLOR.GRIS_2, marginBottom: 4 },
   pills: { flexDirection: 'row', marginBottom: 14, gap: 10 },
   pill: {

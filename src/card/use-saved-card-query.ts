@@ -1,0 +1,102 @@
+// The balance query of a saved card, as the card screen and the favourites both run it: the
+// card of the row tapped, its alerts, one query at a time, and the row's spinner.
+
+import { useCallback, useState } from 'react';
+
+import type { CardBalanceParams } from '../app/navigation/params';
+import { usePlatform } from '../platform';
+import type { Alerts } from '../platform/types';
+import { useBusy } from '../widgets/use-busy';
+import { requestBalance, type BalanceOutcome } from './balance-request';
+import { PRODUCT_CARD, PRODUCT_QR, type ProductCode } from './card-balance';
+import { drawPictureNumber } from './card-input';
+import type { SavedCard } from './saved-cards';
+
+export const QUERY_FAILED_TITLE = 'Tu consulta no se pudo\nllevar a cabo';
+export const QUERY_FAILED_MESSAGE = 'Por favor, intenta nuevamente.';
+
+const isProduct = (value: unknown): value is ProductCode =>
+  value === PRODUCT_CARD || value === PRODUCT_QR;
+
+/** What one saved card's query came to. */
+export type SavedCardOutcome =
+  | { kind: 'success'; params: CardBalanceParams }
+  /** Saved by the older portal screens, without a product: it cannot be asked for. */
+  | { kind: 'no-product' }
+  | Exclude<BalanceOutcome, { kind: 'success' }>;
+
+/** The result's parameters for a saved card: its own number, and a save button or not. */
+export function savedCardResult(
+  card: SavedCard,
+  outcome: Extract<BalanceOutcome, { kind: 'success' }>,
+  noMostrarTarjetaGuardada: boolean,
+  numeroImagen = drawPictureNumber(),
+): CardBalanceParams {
+  return { ...outcome.balance, tarjeta: card.numeroKiru, numeroImagen, noMostrarTarjetaGuardada };
+}
+
+/** Says something with one "Aceptar", and resolves once the passenger has closed it. */
+export function sayAndWait(alerts: Alerts, title: string, message: string): Promise<void> {
+  return new Promise((closed) =>
+    alerts.show(title, message, [{ text: 'Aceptar', onPress: () => closed() }]),
+  );
+}
+
+export interface SavedCardQueryOptions {
+  /** True on the favourites: the result then offers no save or remove button. */
+  noMostrarTarjetaGuardada: boolean;
+  /** Opens the balance result. */
+  open(params: CardBalanceParams): void;
+  /** What the screen shows when the service refuses the card; the query ends when it resolves. */
+  refused(): Promise<void> | void;
+  /** Whether the row keeps its spinner after a success, until the screen is shown again. */
+  spinnerAfterSuccess: boolean;
+}
+
+export interface SavedCardQuery {
+  /** The row whose card is being asked for, or null. */
+  spinnerRow: number | null;
+  /**
+   * Asks for the card drawn at row `indice` of the list shown: the card of that row, whatever
+   * its name. Ignored while a query (or the alert that ends it) is under way.
+   */
+  query(card: SavedCard | undefined, indice: number): void;
+  /** Clears the spinner, as every focus does. */
+  clearSpinner(): void;
+}
+
+/** The one saved-card query; each screen says what a refusal shows and how the result opens. */
+export function useSavedCardQuery(options: SavedCardQueryOptions): SavedCardQuery {
+  const platform = usePlatform();
+  const guard = useBusy();
+  const [spinnerRow, setSpinnerRow] = useState<number | null>(null);
+  const { noMostrarTarjetaGuardada, open, refused, spinnerAfterSuccess } = options;
+
+  const query = (card: SavedCard | undefined, indice: number) =>
+    void guard.run(async () => {
+      if (!card) return;
+      const producto = card.productoCliente;
+      if (!isProduct(producto)) {
+        // Under way until the passenger has read why.
+        await sayAndWait(
+          platform.alerts,
+          'No se pudo consultar esta tarjeta',
+          'por favor, elimínala y agrégala como favorita nuevamente.',
+        );
+        return;
+      }
+      setSpinnerRow(indice);
+      const outcome = await requestBalance(platform, card.numeroKiru, producto);
+      if (outcome.kind === 'success') {
+        if (!spinnerAfterSuccess) setSpinnerRow(null);
+        open(savedCardResult(card, outcome, noMostrarTarjetaGuardada));
+        return;
+      }
+      setSpinnerRow(null);
+      if (outcome.kind === 'refused') await refused();
+      else await sayAndWait(platform.alerts, QUERY_FAILED_TITLE, QUERY_FAILED_MESSAGE);
+    });
+
+  const clearSpinner = useCallback(() => setSpinnerRow(null), []);
+  return { spinnerRow, query, clearSpinner };
+}
