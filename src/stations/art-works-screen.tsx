@@ -1,8 +1,7 @@
 // "Nodraarte", the station's art works, and "Obra", one work with its pictures and videos.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -10,17 +9,19 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { settings } from '../app/config/settings';
 import { ChevronIcon } from '../assets/icons';
 import type { IconProps } from '../assets/icons';
-import { typography } from '../widgets';
-import { selectedState } from '../widgets/selection-state';
+import { usePlatform } from '../platform';
+import { LoadingView, typography } from '../widgets';
+import { Carousel } from '../widgets/carousel';
+import { LoadFailedNote } from '../widgets/load-failed-note';
+import { useLoad } from '../widgets/use-load';
 import { VideoPlayer } from '../widgets/video-player';
-import { subScreenCode } from './station-info';
+import { fetchArtWorks, subScreenCode } from './station-info';
 import { BrushIcon, CalendarIcon, PersonIcon, RulerIcon } from './service-icons';
 import {
   Card,
@@ -30,7 +31,14 @@ import {
   serviceStyles,
   StationBadge,
 } from './service-parts';
-import { mediaKind, readArtWork, readArtWorkList, type ArtWork } from './station-culture';
+import {
+  artWorkEntries,
+  mediaKind,
+  readArtWork,
+  readArtWorkList,
+  type ArtWork,
+  type ArtWorkEntry,
+} from './station-culture';
 import type { AppRoutes } from '../app/navigation/params';
 
 type Navigation = NativeStackNavigationProp<AppRoutes>;
@@ -48,12 +56,36 @@ function useTitle(navigation: Navigation) {
   }, [navigation]);
 }
 
+/**
+ * The works the list shows. The station detail hands over an empty list both for a station
+ * without works and when its own request failed or had not answered yet, so an empty list is
+ * asked of the service again here: a failure is then told as one, never as "no works".
+ */
+function useArtWorks(newDataNodra: unknown, code: string) {
+  const { http } = usePlatform();
+  const handed = useMemo(() => readArtWorkList(newDataNodra), [newDataNodra]);
+  const asked = handed.length === 0 && code !== '';
+  const loaded = useLoad<ArtWorkEntry[]>(async () => {
+    if (!asked) return { ok: true, value: [] };
+    const answer = await fetchArtWorks(http, settings.CONTENT_API_URL, code);
+    return answer.ok ? { ok: true, value: artWorkEntries(answer.value) } : { ok: false };
+  });
+  if (!asked) return { status: 'ready' as const, works: handed, retry: loaded.refresh };
+  return {
+    status: loaded.value !== undefined ? ('ready' as const) : loaded.status,
+    works: loaded.value ?? [],
+    retry: loaded.refresh,
+  };
+}
+
 export function ArtWorksScreen({ navigation, route }: Props) {
   useTitle(navigation);
   const params = route.params ?? {};
-  const works = useMemo(() => readArtWorkList(params.newDataNodra), [params.newDataNodra]);
+  const codigo = paramText(params.codigo);
+  const { status, works, retry } = useArtWorks(params.newDataNodra, codigo);
   const estacion = paramText(params.estacion);
   const linea = paramText(params.linea);
+  if (status === 'loading') return <LoadingView />;
   return (
     <ScrollView
       style={serviceStyles.screen}
@@ -62,7 +94,12 @@ export function ArtWorksScreen({ navigation, route }: Props) {
     >
       <StationBadge estacion={estacion} linea={linea} />
       <SectionTitle>NodraArte</SectionTitle>
-      {works.length === 0 ? (
+      {status === 'failed' ? (
+        <LoadFailedNote
+          texto="No se pudieron cargar las obras de arte de esta estación."
+          onRetry={() => void retry()}
+        />
+      ) : works.length === 0 ? (
         <EmptyNote>Esta estación no tiene obras de arte registradas.</EmptyNote>
       ) : null}
       {works.map(({ record, work }, at) => (
@@ -73,7 +110,7 @@ export function ArtWorksScreen({ navigation, route }: Props) {
             onPress={() =>
               navigation.push('Obra', {
                 newDataNodra: record,
-                codigo: subScreenCode(paramText(params.codigo)),
+                codigo: subScreenCode(codigo),
                 estacion,
                 linea,
               })
@@ -149,61 +186,22 @@ function WorkCard({ work }: { work: ArtWork }) {
 
 function MediaCarousel({ media }: { media: string[] }) {
   const { width } = useWindowDimensions();
-  const itemWidth = width - 60;
-  const [inView, setInView] = useState(0);
-  const list = useRef<FlatList<string>>(null);
-
-  function settle(event: NativeSyntheticEvent<NativeScrollEvent>) {
-    const at = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
-    setInView(Math.max(0, Math.min(media.length - 1, at)));
-  }
-
   return (
     // Full width: the screen's side margins are given back to the carousel.
     <View style={[styles.carousel, { width }]}>
-      <FlatList
-        ref={list}
-        data={media}
-        horizontal
-        keyExtractor={(address, at) => `${at}-${address}`}
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={itemWidth}
-        decelerationRate="fast"
-        contentContainerStyle={{ paddingHorizontal: 30 }}
-        onMomentumScrollEnd={settle}
+      <Carousel
+        count={media.length}
+        itemWidth={width - 60}
+        itemHeight={width * 0.6}
+        sliderWidth={width}
         accessibilityLabel="Fotografías y videos de la obra"
-        // A region that scrolls sideways must be reachable from the keyboard in a browser.
-        focusable
-        onScrollEndDrag={settle}
-        getItemLayout={(_data, at) => ({ length: itemWidth, offset: itemWidth * at, index: at })}
-        renderItem={({ item, index }) => (
-          <View
-            style={{ width: itemWidth }}
-            accessibilityLabel={`Elemento ${index + 1} de ${media.length}`}
-          >
-            <MediaItem address={item} width={width} />
+        dotLabel={(at) => `Ver elemento ${at + 1}`}
+        renderItem={(at) => (
+          <View accessibilityLabel={`Elemento ${at + 1} de ${media.length}`}>
+            <MediaItem address={media[at] ?? ''} width={width} />
           </View>
         )}
       />
-      {media.length > 1 ? (
-        <View style={styles.dots}>
-          {media.map((_address, at) => (
-            <Pressable
-              key={at}
-              accessibilityRole="button"
-              accessibilityLabel={`Ver elemento ${at + 1}`}
-              {...selectedState(at === inView, 'current')}
-              onPress={() => {
-                setInView(at);
-                list.current?.scrollToOffset({ offset: at * itemWidth, animated: true });
-              }}
-              style={styles.dotTarget}
-            >
-              <View style={[styles.dot, at === inView ? null : styles.dotIdle]} />
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -248,8 +246,4 @@ const styles = StyleSheet.create({
   carousel: { marginHorizontal: -16, marginTop: 8 },
   image: { marginHorizontal: 6, borderRadius: 12, backgroundColor: COLOR.GRIS_2 },
   video: { alignSelf: 'center', borderRadius: 12 },
-  dots: { flexDirection: 'row', justifyContent: 'center' },
-  dotTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLOR.GRIS_4 },
-  dotIdle: { opacity: 0.4, transform: [{ scale: 0.6 }] },
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
@@ -67,15 +68,62 @@ it('lists the works and opens one with the corrected code', async () => {
     params: { ...PARAMS, newDataNodra: works },
     destinations: ['Obra'],
   });
+  await act(async () => {});
   fireEvent.press(screen.getByRole('button', { name: 'Raíces' }));
   expect(await screen.findByLabelText('destino Obra')).toHaveTextContent(
     `Obra ${JSON.stringify({ newDataNodra: works[1], codigo: 'NU', estacion: 'Ñuraco', linea: 'l2' })}`,
   );
 });
 
-it.each([[{}], [undefined], ['x']])('says a station without a list %j has no works', (data) => {
-  renderScreen(ArtWorksScreen, { name: 'Nodraarte', params: { ...PARAMS, newDataNodra: data } });
-  expect(screen.getByText('Esta estación no tiene obras de arte registradas.')).toBeOnTheScreen();
+const WORKS = `${settings.CONTENT_API_URL}/UAT/nodraarte?estacion=NU`;
+
+function openWorks(data: unknown, answer: unknown) {
+  const platform = createMemoryPlatform();
+  platform.http.respond('GET', WORKS, answer);
+  renderScreen(ArtWorksScreen, {
+    name: 'Nodraarte',
+    params: { ...PARAMS, codigo: 'NU', newDataNodra: data },
+    platform,
+  });
+  return platform;
+}
+
+describe('a list opened without works asks the service itself', () => {
+  it.each([[[]], [{}], [undefined], ['x']])(
+    'and says a station answered without works %j has none',
+    async (data) => {
+      openWorks(data, {});
+      expect(
+        await screen.findByText('Esta estación no tiene obras de arte registradas.'),
+      ).toBeOnTheScreen();
+    },
+  );
+
+  it('shows the one work of the answer', async () => {
+    openWorks([], { registros: [work('Marea', [])] });
+    expect(await screen.findByRole('button', { name: 'Marea' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failed request', networkFailure()],
+    ['an HTML page', textAnswer('<!DOCTYPE html><p>Error</p>')],
+  ])('never tells %s as a station without works, and tries again', async (_case, answer) => {
+    const platform = openWorks([], answer);
+    expect(
+      await screen.findByText('No se pudieron cargar las obras de arte de esta estación.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Esta estación no tiene obras de arte registradas.')).toBeNull();
+    platform.http.respond('GET', WORKS, { registros: [work('Marea', []), work('Raíces', [])] });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('button', { name: 'Raíces' })).toBeOnTheScreen();
+  });
+
+  it('asks nothing when the station detail handed its works over', async () => {
+    const platform = openWorks([work('Marea', [])], networkFailure());
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Marea' })).toBeOnTheScreen();
+    expect(platform.http.requests).toHaveLength(0);
+  });
 });
 
 it('shows a work: pictures and videos by their extension, the description without tags', () => {
@@ -100,6 +148,20 @@ it('shows a work: pictures and videos by their extension, the description withou
   expect(screen.getAllByRole('button', { name: /^Ver elemento/ })).toHaveLength(3);
   fireEvent.press(screen.getByRole('button', { name: 'Ver elemento 3' }));
   expect(screen.getByRole('button', { name: 'Ver elemento 3' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Ver elemento 1' })).not.toBeSelected();
+});
+
+it('moves the dots to the picture a swipe settles on', () => {
+  const media = ['https://s.example/a.jpg', 'https://s.example/b.jpg', 'https://s.example/c.jpg'];
+  renderScreen(ArtWorkScreen, {
+    name: 'Obra',
+    params: { ...PARAMS, newDataNodra: work('Marea', media) },
+  });
+  const itemWidth = Dimensions.get('window').width - 60;
+  const strip = screen.getByLabelText('Fotografías y videos de la obra');
+  // Stopped a little short of the second picture: it rests on the nearest one.
+  fireEvent(strip, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: itemWidth - 20 } } });
+  expect(screen.getByRole('button', { name: 'Ver elemento 2' })).toBeSelected();
   expect(screen.getByRole('button', { name: 'Ver elemento 1' })).not.toBeSelected();
 });
 

@@ -3,6 +3,7 @@
 // station detail hands over.
 
 import type { Http } from '../platform/types';
+import type { ArtWorks } from './station-info';
 import type { LoadOutcome } from '../widgets/use-load';
 import { isRecord, queryUrl, rowText } from './service-query';
 
@@ -98,8 +99,14 @@ export function readArtWork(value: unknown): ArtWork | null {
   };
 }
 
+/** A work of the list screen, with the record its detail is opened with. */
+export interface ArtWorkEntry {
+  record: unknown;
+  work: ArtWork;
+}
+
 /** The works of the list screen: a list of records, or nothing shown for anything else. */
-export function readArtWorkList(value: unknown): { record: unknown; work: ArtWork }[] {
+export function readArtWorkList(value: unknown): ArtWorkEntry[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((record: unknown) => {
     const work = readArtWork(record);
@@ -119,4 +126,10 @@ export function mediaKind(address: string): MediaKind {
   if (extension === 'jpg' || extension === 'jpeg') return 'image';
   if (extension === 'mp4') return 'video';
   return 'none';
+}
+
+/** The works of an art-works answer as the list shows them; a station without works has none. */
+export function artWorkEntries(works: ArtWorks | null): ArtWorkEntry[] {
+  if (works === null) return [];
+  return readArtWorkList(works.single ? [works.work] : works.works);
 }
