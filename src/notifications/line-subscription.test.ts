@@ -36,7 +36,12 @@ describe('the switch rules', () => {
 
   it.each<[string, Partial<Switches>, Switches]>([
     ['todaRed true shows every line on', { todaRed: true, l2: false }, ALL_ON],
-    ['seven lines true show "Toda la Red" on', { ...ALL_ON, todaRed: false }, ALL_ON],
+    ['seven lines true and no "Toda la Red" show it on', { ...ALL_ON, todaRed: undefined }, ALL_ON],
+    [
+      '"Toda la Red" saved off with every line on show that choice',
+      { ...ALL_ON, todaRed: false },
+      { ...ALL_ON, todaRed: false },
+    ],
     ['nothing stored shows all off', {}, ALL_OFF],
     ['some lines keep their values', { todaRed: false, l4a: true }, only({ l4a: true })],
   ])('a loaded record with %s', (_case, loaded, shown) => {
@@ -50,9 +55,18 @@ describe('when "Guardar" shows', () => {
     ['one switch differs', withLine(ALL_ON, 'l3', false), ALL_ON, true],
     ['nothing was stored', ALL_OFF, {}, true],
     ['the record lacks a field', ALL_ON, { ...ALL_ON, l6: undefined }, true],
-    ['the shown value was corrected by the rules', ALL_ON, { ...ALL_ON, todaRed: false }, true],
+    ['"Toda la Red" turned on over a saved off', ALL_ON, { ...ALL_ON, todaRed: false }, true],
   ])('%s: %p', (_case, switches, loaded, shows) => {
     expect(hasChanges(switches, loaded)).toBe(shows);
+  });
+
+  it('hides after reopening a saved "Toda la Red" off with every line on', () => {
+    const text = JSON.stringify(
+      subscriptionRecord('tok', 'android', { ...ALL_ON, todaRed: false }),
+    );
+    const loaded = loadedSwitches(text);
+    expect(switchesFor(loaded)).toEqual({ ...ALL_ON, todaRed: false });
+    expect(hasChanges(switchesFor(loaded), loaded)).toBe(false);
   });
 
   it('hides again when a line goes off and back on', () => {

@@ -1,7 +1,12 @@
 // The passenger's line subscription under "@NotificacionesConfig": the record, its switch
 // rules on the settings screen, and the copy sent to the configuration service.
 
-import type { PhoneOS } from '../platform/types';
+import {
+  KEY_CONFIG_NOTIFICACIONES,
+  KEY_CONFIG_NOTIFICACIONES_UNREADABLE,
+} from '../app/config/storage-keys';
+import { writeRecord } from '../app/config/stored-records';
+import type { KeyValueStore, PhoneOS } from '../platform/types';
 
 /** The headers of the subscription POST; the service answers nothing the app reads. */
 export const SUBSCRIPTION_HEADERS: Readonly<Record<string, string>> = {
@@ -82,6 +87,18 @@ export function parseStoredSubscription(text: string | null): StoredSubscription
 }
 
 /**
+ * Stores the record the settings screen saves, from what is stored at this moment: a value
+ * that is no subscription is first put aside (the passenger's old choice may still be read
+ * from it), and when that fails nothing is written. Returns whether the record was stored.
+ */
+export function storeSubscription(store: KeyValueStore, text: string): Promise<boolean> {
+  return writeRecord(store, KEY_CONFIG_NOTIFICACIONES, text, {
+    isUnreadable: (stored) => parseStoredSubscription(stored).kind === 'unreadable',
+    backupKey: KEY_CONFIG_NOTIFICACIONES_UNREADABLE,
+  });
+}
+
+/**
  * The stored record as the configuration service must receive it: with the phone's current
  * token, whatever token (if any) the record carried when it was saved. Without this a default
  * record, or one saved before the token changed, would not tell the service which phone it is.
@@ -122,11 +139,15 @@ const allLinesOn = (switches: Switches) => LINE_FIELDS.every((field) => switches
 
 /**
  * The switches a loaded record shows: every field it holds (missing ones off), then both
- * rules: "Toda la Red" on turns every line on, and every line on turns "Toda la Red" on.
+ * rules: "Toda la Red" on turns every line on, and every line on turns "Toda la Red" on. A
+ * record that says "Toda la Red" off in so many words is the passenger's own saved choice
+ * (whole network off, each line on): it shows as saved, or the screen would offer "Guardar"
+ * for a change nobody made.
  */
 export function switchesFor(loaded: Partial<Switches>): Switches {
   const switches = { ...ALL_OFF, ...loaded };
   if (switches.todaRed) return { ...DEFAULT_LINE_SUBSCRIPTION };
+  if (loaded.todaRed === false) return switches;
   return { ...switches, todaRed: allLinesOn(switches) };
 }
 

@@ -1,10 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { KEY_URL_CONFIGURACION } from '../app/config/constants';
-import { KEY_CONFIG_NOTIFICACIONES, KEY_TOKEN } from '../app/config/storage-keys';
+import {
+  KEY_CONFIG_NOTIFICACIONES,
+  KEY_CONFIG_NOTIFICACIONES_UNREADABLE,
+  KEY_TOKEN,
+} from '../app/config/storage-keys';
 import { renderScreen } from '../app/testing/render-screen';
 import {
   createMemoryPlatform,
@@ -15,7 +19,7 @@ import {
   type FakeResponse,
   type MemoryPlatformOptions,
 } from '../platform/memory';
-import { NotificationSettingsScreen } from './notification-settings-screen';
+import { NotificationSettingsScreen, SAVE_FAILED } from './notification-settings-screen';
 
 /** The inbox underneath, so that the screen has somewhere to go back to. */
 function Below({ navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -43,8 +47,9 @@ async function open(options: MemoryPlatformOptions = {}, answer: FakeResponse = 
 }
 
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
-const isOn = (label: string) => switchOf(label).props.value as boolean;
-const toggle = (label: string) => fireEvent(switchOf(label), 'valueChange', !isOn(label));
+const isOn = (label: string) =>
+  (switchOf(label).props.accessibilityState as { checked: boolean }).checked;
+const toggle = (label: string) => fireEvent.press(switchOf(label));
 const saveButton = () => screen.queryByRole('button', { name: 'Guardar' });
 const LINES = ['Línea 1', 'Línea 2', 'Línea 3', 'Línea 4', 'Línea 4A', 'Línea 5', 'Línea 6'];
 
@@ -155,5 +160,67 @@ describe('the notification settings', () => {
     expect(JSON.parse(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)!)).toMatchObject({
       l2: true,
     });
+  });
+
+  it('reopens a saved "Toda la Red" off with every line on as saved, with no "Guardar"', async () => {
+    const platform = await open({ store: { [KEY_CONFIG_NOTIFICACIONES]: ALL_ON } });
+    toggle('Toda la Red');
+    await act(async () => fireEvent.press(saveButton()!));
+    fireEvent.press(await screen.findByText('Abrir configuración'));
+    await screen.findByText('Notificaciones por Línea');
+    expect(isOn('Toda la Red')).toBe(false);
+    expect(LINES.map(isOn)).toEqual(Array(7).fill(true));
+    expect(saveButton()).toBeNull();
+    expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toContain('"todaRed":false');
+  });
+
+  it('stays and says so when the phone refuses the write, and tells the service nothing', async () => {
+    const platform = await open({ store: { [KEY_CONFIG_NOTIFICACIONES]: ALL_ON } });
+    platform.store.failWrites([KEY_CONFIG_NOTIFICACIONES]);
+    toggle('Línea 4');
+    await act(async () => fireEvent.press(saveButton()!));
+    expect(platform.alerts.shown.at(-1)).toEqual({
+      title: 'Error',
+      message: SAVE_FAILED,
+      buttons: ['Aceptar'],
+    });
+    act(() => platform.alerts.press('Aceptar'));
+    expect(screen.getByText('Notificaciones por Línea')).toBeTruthy();
+    expect(isOn('Línea 4')).toBe(false);
+    expect(saveButton()).not.toBeBusy();
+    expect(platform.http.requests).toEqual([]);
+    expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toBe(ALL_ON);
+  });
+
+  it('puts a damaged record aside before the first save replaces it', async () => {
+    const damaged = '{"todaRed":tru';
+    const platform = await open({ store: { [KEY_CONFIG_NOTIFICACIONES]: damaged } });
+    toggle('Línea 5');
+    await act(async () => fireEvent.press(saveButton()!));
+    expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES_UNREADABLE)).toBe(damaged);
+    expect(JSON.parse(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)!)).toMatchObject({
+      l5: true,
+    });
+    expect(await screen.findByText('Abrir configuración')).toBeTruthy();
+  });
+
+  it('writes nothing over a damaged record whose copy fails, and says so', async () => {
+    const damaged = 'no es json';
+    const platform = await open({ store: { [KEY_CONFIG_NOTIFICACIONES]: damaged } });
+    platform.store.failWrites([KEY_CONFIG_NOTIFICACIONES_UNREADABLE]);
+    toggle('Línea 5');
+    await act(async () => fireEvent.press(saveButton()!));
+    expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toBe(damaged);
+    expect(platform.alerts.shown.at(-1)?.message).toBe(SAVE_FAILED);
+    act(() => platform.alerts.press('Aceptar'));
+    expect(platform.http.requests).toEqual([]);
+  });
+
+  it('gives every switch a touch target of the whole row', async () => {
+    await open({ store: { [KEY_CONFIG_NOTIFICACIONES]: ALL_ON } });
+    for (const label of ['Toda la Red', ...LINES]) {
+      const style = StyleSheet.flatten(switchOf(label).props.style) as { minHeight?: number };
+      expect(style.minHeight).toBeGreaterThanOrEqual(44);
+    }
   });
 });

@@ -4,7 +4,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { KEY_URL_CONFIGURACION } from '../app/config/constants';
@@ -16,6 +16,7 @@ import { useLoad } from '../widgets/use-load';
 import {
   hasChanges,
   loadedSwitches,
+  storeSubscription,
   subscriptionRecord,
   SUBSCRIPTION_HEADERS,
   switchesFor,
@@ -27,6 +28,9 @@ import {
 } from './line-subscription';
 import { NetworkIcon } from './network-icon';
 import type { AppRoutes } from '../app/navigation/params';
+
+/** Said when the phone's store refuses the record: the choice shown was not kept. */
+export const SAVE_FAILED = 'No se pudo guardar tu elección de líneas. Intenta nuevamente.';
 
 const ROWS: { field: SwitchField; label: string; line?: string }[] = [
   { field: 'todaRed', label: 'Toda la Red' },
@@ -97,8 +101,16 @@ export function NotificationSettingsScreen({ navigation }: Props) {
     setSaving(true);
     const asked = showing.current;
     const text = JSON.stringify(subscriptionRecord(token, platform.app.os, switches));
-    // The phone's copy is the one that counts; the service gets it without waiting for it.
-    void platform.store.write(KEY_CONFIG_NOTIFICACIONES, text);
+    // The phone's copy is the one that counts: the service is told only a choice the phone
+    // keeps, so that the two never disagree after a refused write.
+    const stored = await storeSubscription(platform.store, text);
+    if (asked !== showing.current) return;
+    if (!stored) {
+      savingNow.current = false;
+      setSaving(false);
+      platform.alerts.show('Error', SAVE_FAILED, [{ text: 'Aceptar' }]);
+      return;
+    }
     const answer = await platform.http.postJson(KEY_URL_CONFIGURACION, text, {
       ...SUBSCRIPTION_HEADERS,
     });
@@ -152,9 +164,19 @@ interface SwitchRowProps {
   onChange(on: boolean): void;
 }
 
+// The whole row is the switch: a finger or a pointer has the row's full size to hit, where
+// the platform's own switch is a 40 × 20 target in the browser.
 function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
   return (
-    <View style={styles.row}>
+    <Pressable
+      role="switch"
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      onPress={() => onChange(!value)}
+      style={styles.row}
+    >
       <View style={styles.icon} importantForAccessibility="no-hide-descendants" aria-hidden>
         {icon}
       </View>
@@ -166,16 +188,18 @@ function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
       >
         {label}
       </Text>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: COLOR.TURQUESA_QR, false: COLOR.GRIS_3 }}
-        thumbColor="#FFFFFF"
-      />
-    </View>
+      <View
+        style={[styles.track, { backgroundColor: value ? COLOR.TURQUESA_QR : COLOR.GRIS_3 }]}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        <View style={[styles.thumb, value ? styles.thumbOn : null]} />
+      </View>
+    </Pressable>
   );
 }
+
+const THUMB = '#FFFFFF'; // white on both colours of the track, as a phone's own switch
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -190,6 +214,9 @@ const styles = StyleSheet.create({
   heading: { color: COLOR.NEGRO_ALTO_CONTRASTE },
   text: { color: COLOR.GRIS_4, marginTop: 6, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 12 },
+  track: { width: 48, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: THUMB },
+  thumbOn: { alignSelf: 'flex-end' },
   icon: { width: 32, alignItems: 'center' },
   label: { flex: 1, color: COLOR.NEGRO_ALTO_CONTRASTE },
   action: { alignItems: 'center', marginTop: 24 },
