@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
@@ -80,6 +81,63 @@ describe('the agenda', () => {
     show(AgendaScreen, AGENDA, { Items: [item('Pasado', -9, -3), 'x', { Titulo_evento: 3 }] });
     expect(await screen.findByText('Cartelera')).toBeTruthy();
     expect(screen.getByText('No hay eventos para hoy.')).toBeTruthy();
+  });
+});
+
+describe('the carousel of a board', () => {
+  const cards = () => screen.getAllByRole('button', { name: /ver más/ });
+
+  it('draws only the cards near the window, however many events are current', async () => {
+    const items = Array.from({ length: 10_000 }, (_unused, n) => item(`Evento ${n}`, -1, 1));
+    show(AgendaScreen, AGENDA, { Items: items });
+    await screen.findByText('Cartelera');
+    expect(cards().length).toBeLessThan(10);
+    expect(screen.getByText('1 de 10000')).toBeTruthy();
+    // A swipe to the far end draws the cards there, and tells the new position.
+    const width = Math.round(0.8 * Dimensions.get('window').width);
+    fireEvent(screen.getByLabelText('Eventos'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: width * 9998 } },
+    });
+    expect(screen.getByRole('button', { name: /^Evento 9998/ })).toBeTruthy();
+    expect(cards().length).toBeLessThan(10);
+    expect(screen.getByText('9999 de 10000')).toBeTruthy();
+  });
+
+  it('moves its dot to the card a swipe settles on', async () => {
+    show(NewsBoardScreen, NEWS, { Items: [item('Feria', 0, 3), item('Taller', 0, 3)] });
+    await screen.findByText('Actividades');
+    const width = Math.round(0.8 * Dimensions.get('window').width);
+    fireEvent(screen.getByLabelText('Eventos'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: width - 30 } },
+    });
+    expect(screen.getByRole('button', { name: 'Ir al evento 2: Taller' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Ir al evento 1: Feria' })).not.toBeSelected();
+  });
+
+  it('keeps the 0.9 cards once the window has changed size, even back to its first size', async () => {
+    const first = Dimensions.get('window');
+    show(AgendaScreen, AGENDA, { Items: [item('Feria', 0, 3)] });
+    await screen.findByText('Cartelera');
+    const slotWidth = () => {
+      let node = screen.getByRole('button', { name: /^Feria/ });
+      while (node.parent && StyleSheet.flatten(node.props.style)?.position !== 'absolute') {
+        node = node.parent;
+      }
+      return StyleSheet.flatten(node.props.style).width;
+    };
+    expect(slotWidth()).toBe(Math.round(0.8 * first.width));
+    const resize = (width: number) =>
+      act(() => {
+        Dimensions.set({ window: { ...first, width }, screen: { ...first, width } });
+      });
+    try {
+      await resize(first.width + 100);
+      expect(slotWidth()).toBe(Math.round(0.9 * (first.width + 100)));
+      await resize(first.width);
+      expect(slotWidth()).toBe(Math.round(0.9 * first.width));
+    } finally {
+      await resize(first.width);
+    }
   });
 });
 

@@ -124,9 +124,10 @@ export function Carousel({
       if (count === 0) return;
       const target = settleTarget(offset, itemWidth, count);
       if (target.move) scroll.current?.scrollTo({ x: target.offset, animated: true });
+      follow(target.offset);
       rest(target.index);
     },
-    [count, itemWidth, rest],
+    [count, follow, itemWidth, rest],
   );
 
   // A new window width or list: the card at rest stays centred, inside the new list.
