@@ -2,8 +2,18 @@
 // first screen: that took the start-up's one long task off the page. Phones keep Expo's
 // defaults.
 const { getDefaultConfig } = require('expo/metro-config');
+// The settings step is TypeScript, shared with the build scripts; tsx loads it here.
+const { require: requireTs } = require('tsx/cjs/api');
+
+const { applySettingsStep, settingsCacheKey } = requireTs('./scripts/build-env.ts', __filename);
+
+// Every bundle goes through the settings step, also one that a native build starts by itself,
+// and the settings take part in the cache key: a change of any of them transforms afresh, and
+// two builds side by side never hand each other modules.
+applySettingsStep(process.env);
 
 const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsCacheKey(process.env)}`;
 const defaults = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await defaults(entryPoints, options, getDependencies);

@@ -1,9 +1,18 @@
-import { expoEnv } from './build-env';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { applySettingsStep, expoEnv, settingsCacheKey } from './build-env';
 import { SETTING_NAMES, variableOf } from '../src/app/config/resolve-settings';
 import { checkedBuildEnv } from '../src/app/config/settings';
 
+const firebaseFile = join(mkdtempSync(join(tmpdir(), 'nodra-env-')), 'google-services.json');
+writeFileSync(firebaseFile, '{}');
+
 function productionEnv(): Record<string, string> {
-  const env: Record<string, string> = { NODRA_PROFILE: 'production' };
+  const env: Record<string, string> = {
+    NODRA_PROFILE: 'production',
+    NODRA_GOOGLE_SERVICES_FILE: firebaseFile,
+  };
   for (const name of SETTING_NAMES) {
     env[variableOf(name)] = name.endsWith('_PHONE')
       ? '600 100 2000'
@@ -50,6 +59,63 @@ describe('the environment of a build', () => {
     const env = productionEnv();
     delete env.NODRA_CARD_API_KEY;
     expect(() => expoEnv(env)).toThrow(/NODRA_CARD_API_KEY is missing/);
+  });
+
+  it('lists the Firebase file with everything else a production build lacks', () => {
+    const env = productionEnv();
+    delete env.NODRA_GOOGLE_SERVICES_FILE;
+    delete env.NODRA_MAIN_URL;
+    expect(() => expoEnv(env)).toThrow(
+      'Build refused (production profile):\n  NODRA_MAIN_URL is missing\n  NODRA_GOOGLE_SERVICES_FILE is missing',
+    );
+    env.NODRA_MAIN_URL = 'https://operador.example/main';
+    expect(() => expoEnv({ ...env, NODRA_GOOGLE_SERVICES_FILE: '/no/such/file.json' })).toThrow(
+      /NODRA_GOOGLE_SERVICES_FILE names no file: \/no\/such\/file.json/,
+    );
+  });
+
+  it('does not ask a local build for the Firebase file', () => {
+    expect(() => expoEnv({ NODRA_PROFILE: 'local' })).not.toThrow();
+  });
+});
+
+describe('a bundler started without the settings step', () => {
+  it('takes the step itself, dropping inlined twins the shell holds', () => {
+    const env: NodeJS.ProcessEnv = {
+      NODRA_SERVICES: 'http://10.0.0.5:4300',
+      EXPO_PUBLIC_NODRA_CARD_API_KEY: 'clave-de-produccion',
+    };
+    applySettingsStep(env);
+    expect(publicNames(env)).toEqual(['EXPO_PUBLIC_NODRA_PROFILE', 'EXPO_PUBLIC_NODRA_SERVICES']);
+    expect(env.EXPO_PUBLIC_NODRA_SERVICES).toBe('http://10.0.0.5:4300');
+  });
+
+  it('leaves alone what the step already made', () => {
+    const env = { ...expoEnv({ NODRA_SERVICES: 'http://10.0.0.5:4300' }) };
+    env.NODRA_SERVICES = 'http://10.0.0.6:4300';
+    applySettingsStep(env);
+    expect(env.EXPO_PUBLIC_NODRA_SERVICES).toBe('http://10.0.0.5:4300');
+  });
+
+  it('refuses a production build as the scripts do', () => {
+    expect(() => applySettingsStep({ NODRA_PROFILE: 'production' })).toThrow(/Build refused/);
+  });
+});
+
+describe('the cache key of the settings', () => {
+  it.each([
+    ['NODRA_SERVICES', 'http://10.0.0.6:4300'],
+    ['EXPO_PUBLIC_NODRA_SERVICES', 'http://10.0.0.6:4300'],
+    ['NODRA_CARD_API_KEY', 'otra'],
+  ])('changes with %s', (name, value) => {
+    const base = { NODRA_SERVICES: 'http://10.0.0.5:4300', PATH: '/usr/bin' };
+    expect(settingsCacheKey({ ...base, [name]: value })).not.toBe(settingsCacheKey(base));
+  });
+
+  it('ignores the rest of the shell and shows no value', () => {
+    const base = { NODRA_CARD_API_KEY: 'clave' };
+    expect(settingsCacheKey({ ...base, PATH: '/x' })).toBe(settingsCacheKey(base));
+    expect(settingsCacheKey(base)).not.toContain('clave');
   });
 });
 

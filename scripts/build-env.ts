@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { resolveSettings, SETTING_NAMES, variableOf } from '../src/app/config/resolve-settings';
 
 /** Variables of the build itself, read by every profile. */
@@ -12,12 +14,28 @@ const BUILD_VARIABLES = ['NODRA_PROFILE', 'NODRA_WEB_OS'];
  */
 type Env = Record<string, string | undefined>;
 
+/**
+ * Files a production phone build needs besides the bundle's settings. They never reach the
+ * bundle: app.config.ts hands them to the native build.
+ */
+export const PRODUCTION_FILES = ['NODRA_GOOGLE_SERVICES_FILE'] as const;
+
+function fileProblems(env: Env): string[] {
+  return PRODUCTION_FILES.flatMap((name) => {
+    const path = env[name]?.trim();
+    if (!path) return [`${name} is missing`];
+    return existsSync(path) ? [] : [`${name} names no file: ${path}`];
+  });
+}
+
 export function expoEnv(env: Env = process.env): NodeJS.ProcessEnv {
   const result = resolveSettings(env);
-  if (!result.ok) {
-    throw new Error(
-      `Build refused (${result.profile} profile):\n  ${result.problems.join('\n  ')}`,
-    );
+  const problems = [
+    ...(result.ok ? [] : result.problems),
+    ...(result.profile === 'production' ? fileProblems(env) : []),
+  ];
+  if (!result.ok || problems.length > 0) {
+    throw new Error(`Build refused (${result.profile} profile):\n  ${problems.join('\n  ')}`);
   }
   const out: Env = {};
   // Inlined twins left in the shell would reach the bundle around the profile's choice.
@@ -34,6 +52,36 @@ export function expoEnv(env: Env = process.env): NodeJS.ProcessEnv {
   }
   out.EXPO_PUBLIC_NODRA_PROFILE = result.profile;
   return out as NodeJS.ProcessEnv;
+}
+
+/**
+ * The settings step for a bundler that was started without it (an EAS build's native bundling
+ * step, `npx expo start` by hand): the same checks and copies, made in place before Metro
+ * starts its workers, which inherit them. An environment the step already went through is
+ * left alone. Throws, as `expoEnv` does, when the build must be refused.
+ */
+export function applySettingsStep(env: NodeJS.ProcessEnv = process.env): void {
+  if (env.EXPO_PUBLIC_NODRA_PROFILE) return;
+  const stepped = expoEnv(env);
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_NODRA_')) delete env[name];
+  }
+  for (const [name, value] of Object.entries(stepped)) {
+    if (name.startsWith('EXPO_PUBLIC_NODRA_')) env[name] = value;
+  }
+}
+
+/**
+ * Metro's cache key for the settings: Expo inlines the EXPO_PUBLIC_ variables while it
+ * transforms a module, and the cache would otherwise hand a later build the modules of an
+ * earlier one, addresses included. A digest, so that no value is written out in the clear.
+ */
+export function settingsCacheKey(env: Env = process.env): string {
+  const lines = Object.keys(env)
+    .filter((name) => name.startsWith('NODRA_') || name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name] ?? ''}`);
+  return createHash('sha256').update(lines.join('\n')).digest('hex').slice(0, 16);
 }
 
 /**
