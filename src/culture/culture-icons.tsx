@@ -99,3 +99,22 @@ export function StepForwardIcon(props: IconProps): ReactElement {
     </IconFrame>
   );
 }
+
+export function HeadphonesIcon(props: IconProps): ReactElement {
+  return (
+    <IconFrame {...props}>
+      <Path d="M4 15v-3a8 8 0 0 1 16 0v3" />
+      <Rect x={3.5} y={14} width={4} height={6} rx={1.5} />
+      <Rect x={16.5} y={14} width={4} height={6} rx={1.5} />
+    </IconFrame>
+  );
+}
+
+export function BagIcon(props: IconProps): ReactElement {
+  return (
+    <IconFrame {...props}>
+      <Path d="M5 8h14l-1 12H6z" />
+      <Path d="M9 10V7a3 3 0 0 1 6 0v3" />
+    </IconFrame>
+  );
+}

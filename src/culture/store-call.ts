@@ -52,3 +52,24 @@ async function handleStoreCall(
   const [, opened] = await Promise.all([reset, open]);
   return opened ? 'opened' : 'not-opened';
 }
+
+export type StoreEntryOutcome = 'ready' | 'no-address' | 'not-stored';
+
+/**
+ * What the way into the store does before it opens the store route: it learns the page's
+ * address from the store configuration file, stores it under "tiendaURL" (the Android screen
+ * shows it) and marks the call as pending with "si" (the iOS route opens the page once). The
+ * route is opened only when both are stored: a half-made call would show an old page or none.
+ */
+export async function prepareStoreCall(
+  { store, http }: Pick<Platform, 'store' | 'http'>,
+  storeConfigUrl: string,
+): Promise<StoreEntryOutcome> {
+  const answer = await http.getJson(storeConfigUrl);
+  // Only a web page: the Android screen shows it inside the app.
+  const url = webPageAddress(answer.ok ? readStoreUrl(answer.value) : null);
+  if (url === null) return 'no-address';
+  if (!(await store.write(KEY_STORE_URL, url))) return 'not-stored';
+  if (!(await store.write(KEY_STORE_CALL_PENDING, 'si'))) return 'not-stored';
+  return 'ready';
+}
