@@ -6,11 +6,14 @@ import {
   dateTimeText,
   EMPTY_FORM,
   firstFailedCheck,
+  hasPreview,
   isTooLarge,
   readPickedStation,
   rutText,
   sendOutcome,
   splitDateTime,
+  withCategory,
+  withRequestType,
   withThousands,
   type ComplaintForm,
 } from './complaint-form';
@@ -144,17 +147,81 @@ describe('complaintFields', () => {
 });
 
 describe('sendOutcome', () => {
-  it.each([
-    [{ ok: true, status: 200, value: '{"estado":1}' }, { kind: 'sent' }],
+  const sent = { kind: 'sent' };
+  const failed = { kind: 'failed' };
+  it.each<[string, string, object]>([
+    ['estado 1', '{"estado":1}', sent],
+    ['estado as text', '{"estado":"1","mensaje":"ok"}', sent],
+    ['estado true', '{"estado":true}', sent],
+    ['a refusal', '{"estado":0,"mensaje":"No"}', { kind: 'refused', message: 'No' }],
+    ['a refusal as text', '{"estado":"0","mensaje":"No"}', { kind: 'refused', message: 'No' }],
+    ['estado 0 without mensaje', '{"estado":0}', failed],
+    ['estado 0 with an empty mensaje', '{"estado":0,"mensaje":" "}', failed],
+    ['a gateway’s error', '{"error":"Servicio no disponible"}', failed],
+    ['an empty record', '{}', failed],
+    ['null', 'null', failed],
+    ['an array', '[]', failed],
+    ['an array holding estado', '[{"estado":1}]', failed],
+    ['a bare string', '"ok"', failed],
+    ['a number', '1', failed],
+    ['estado null', '{"estado":null}', failed],
+    ['estado false', '{"estado":false}', failed],
+    ['estado that is no number', '{"estado":"recibido"}', failed],
+    ['an HTML page', '<html>', failed],
+    ['an empty body', '', failed],
+  ])('reads %s under 200', (_what, body, expected) => {
+    expect(sendOutcome({ ok: true, status: 200, value: body })).toEqual(expected);
+  });
+
+  it.each<[string, Parameters<typeof sendOutcome>[0]]>([
+    ['no connection', { ok: false, reason: 'network' }],
     [
-      { ok: true, status: 200, value: '{"estado":0,"mensaje":"No"}' },
-      { kind: 'refused', message: 'No' },
+      'a confirmation under status 500',
+      { ok: false, reason: 'http', status: 500, body: { text: '{"estado":1}', json: null } },
     ],
-    [{ ok: true, status: 200, value: '<html>' }, { kind: 'failed' }],
-    [{ ok: true, status: 200, value: '' }, { kind: 'failed' }],
-    [{ ok: false, reason: 'network' }, { kind: 'failed' }],
-  ] as const)('reads %p', (result, expected) => {
-    expect(sendOutcome(result)).toEqual(expected);
+  ])('takes %s as a failed send', (_what, result) => {
+    expect(sendOutcome(result)).toEqual(failed);
+  });
+});
+
+describe('choosing the type and the category', () => {
+  const cardComplaint = withCategory(withRequestType(filled, '8'), '4');
+
+  it('shows the fields of the category, and only them', () => {
+    expect([cardComplaint.category, cardComplaint.extra]).toEqual(['4', 'card']);
+    const qr = withCategory(cardComplaint, '8');
+    expect([qr.category, qr.extra]).toEqual(['8', 'qr']);
+    expect(withCategory(qr, '6').extra).toBe('none');
+  });
+
+  it.each(['9', '8'])(
+    'choosing type %s drops the category and hides its fields, keeping their values',
+    (code) => {
+      const typed = withRequestType({ ...cardComplaint, cardOrRut: '123' }, code);
+      expect([typed.requestType, typed.category, typed.extra]).toEqual([code, '', 'none']);
+      expect(typed.cardOrRut).toBe('123');
+    },
+  );
+
+  it('a complaint whose category was dropped is not sent with the old code', () => {
+    const back = withRequestType(withRequestType(cardComplaint, '9'), '8');
+    expect(firstFailedCheck(back)).toBe('Selecciona el tipo de reclamo');
+    expect(new Map(complaintFields(back, 'x')).get('tipoReclamo')).toBe('');
+  });
+
+  it('ignores a category code it does not know', () => {
+    expect(withCategory(cardComplaint, '99')).toBe(cardComplaint);
+  });
+});
+
+describe('hasPreview', () => {
+  it.each([
+    ['image/jpeg', true],
+    ['image/png', true],
+    ['application/pdf', false],
+    ['application/msword', false],
+  ])('%s: %p', (type, expected) => {
+    expect(hasPreview({ uri: 'file:///x', name: 'x', type })).toBe(expected);
   });
 });
 
@@ -185,7 +252,9 @@ describe('outside input', () => {
           fc.jsonValue().map((v) => JSON.stringify(v)),
         ),
         (text) => {
-          sendOutcome({ ok: true, status: 200, value: text });
+          const outcome = sendOutcome({ ok: true, status: 200, value: text });
+          // Nothing but a record with a non-zero `estado` is ever taken for a success.
+          if (outcome.kind === 'sent') expect(text).toMatch(/"estado"/);
           readPickedStation(text);
         },
       ),

@@ -90,6 +90,20 @@ export const EMPTY_FORM: ComplaintForm = {
 
 export const DETAILS_LIMIT = 1000;
 
+/**
+ * Choosing a type hides the card and QR fields, and drops the category with them: it is what
+ * showed them, and a category the drop-down no longer shows must not be sent.
+ */
+export function withRequestType(form: ComplaintForm, code: string): ComplaintForm {
+  return { ...form, requestType: code, category: '', extra: 'none' };
+}
+
+/** A category shows the card fields, the QR fields or neither; the other group is hidden. */
+export function withCategory(form: ComplaintForm, code: string): ComplaintForm {
+  const category = CATEGORIES.find((c) => c.code === code);
+  return category ? { ...form, category: category.code, extra: category.shows } : form;
+}
+
 /** The first failing check's message, or null when the form may be sent. */
 export function firstFailedCheck(form: ComplaintForm): string | null {
   const complaint = form.requestType === COMPLAINT_TYPE;
@@ -154,6 +168,11 @@ export function rutText(text: string): string {
 
 export const ATTACHMENT_LIMIT_KB = 5000;
 
+/** Pictures get a preview under the header; a PDF or a Word file is shown by its name only. */
+export function hasPreview(file: Attachment): boolean {
+  return file.type.toLowerCase().startsWith('image/');
+}
+
 /**
  * A file of 1000 times the limit in bytes or more is refused; so is one whose size the picker
  * does not report, since it could be of any size.
@@ -189,19 +208,33 @@ export function complaintFields(
 export type SendOutcome =
   { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
-/** `estado` 0 is a refusal with the site's own message; any other reply that is JSON, a success. */
+/** `estado` as a number, whether it came as one or as decimal text; null for anything else. */
+function estadoNumber(estado: unknown): number | null {
+  if (typeof estado === 'number') return Number.isFinite(estado) ? estado : null;
+  if (typeof estado !== 'string' || estado.trim() === '') return null;
+  const n = Number(estado);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * Only the web site's own word counts: an `estado` other than 0 says the request was received,
+ * `estado` 0 with a `mensaje` is its refusal. A gateway's `{"error": …}` under status 200,
+ * `null`, `[]`, `{}` or a bare text say neither, so the passenger is told it did not go.
+ */
 export function sendOutcome(result: HttpResult<string>): SendOutcome {
   if (!result.ok) return { kind: 'failed' };
-  const parsed = parseJsonText(result.value);
-  if (!parsed) return { kind: 'failed' };
-  const reply = parsed.value;
-  const record =
-    typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-  if (record.estado === 0 || record.estado === '0') {
-    const message = typeof record.mensaje === 'string' ? record.mensaje : '';
-    return { kind: 'refused', message };
+  const reply = parseJsonText(result.value)?.value;
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    return { kind: 'failed' };
   }
-  return { kind: 'sent' };
+  const { estado, mensaje } = reply as Record<string, unknown>;
+  const code = estadoNumber(estado);
+  if (code === 0) {
+    return typeof mensaje === 'string' && mensaje.trim() !== ''
+      ? { kind: 'refused', message: mensaje }
+      : { kind: 'failed' };
+  }
+  return code !== null || estado === true ? { kind: 'sent' } : { kind: 'failed' };
 }
 
 export const SEND_FAILED_MESSAGE =
