@@ -11,8 +11,10 @@ export interface ContactLine {
   sign: LineSign;
 }
 
-const URGENT = '#009688';
-const INFORMATION = '#222222';
+// The two grounds of the call buttons, which only these four lines use and which the colour
+// table does not hold.
+const URGENT = '#009688'; // teal: the urgent lines
+const INFORMATION = '#222222'; // near black: the information lines
 
 /** The operator's four lines in screen order: the two urgent ones first. */
 export const CONTACT_LINES: readonly ContactLine[] = [

@@ -2,6 +2,7 @@
 
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colorRole } from '../app/config/tokens';
 import { PillButton, typography } from '../widgets';
 import { callLabel, CONTACT_LINES } from './contact-lines';
 import { LineSignIcon } from './line-signs';
@@ -30,7 +31,7 @@ export function EmergenciesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colorRole.surface },
   content: { paddingHorizontal: 24 },
   block: { height: 200, justifyContent: 'space-evenly' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
