@@ -38,10 +38,15 @@ function show(answer: unknown = ITEMS) {
   return { ...utils, platform };
 }
 
+// The list draws its cells in batches on a timer of its own: waiting for the answer inside
+// act lets that batch land there, not between two polls of a query.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
 describe('the inbox', () => {
   it('lists the alerts newest first, cleaned, with their line icons', async () => {
     show();
-    expect(await screen.findByText('31/05 08:00')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('31/05 08:00')).toBeTruthy();
     const dates = screen.getAllByText(/^\d\d\/\d\d/).map((node) => node.props.children);
     expect(dates).toEqual(['31/05 08:00', '30/05 08:00']);
     expect(screen.getByText('Cierre parcial')).toBeTruthy();
@@ -99,13 +104,14 @@ describe('the inbox', () => {
       platform,
       screens: { Configuración: LeaveAgain },
     });
-    await screen.findByText('31/05 08:00');
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Configuración de notificaciones' }));
     platform.http.respond('GET', INBOX_URL, {
       Items: [{ timestamp: 9e12, fecha: 'nueva', text: 'Aviso nuevo' }],
     });
     fireEvent.press(await screen.findByText('Volver al buzón'));
-    expect(await screen.findByText('Aviso nuevo')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Aviso nuevo')).toBeTruthy();
     expect(platform.http.requests).toHaveLength(2);
   });
 });

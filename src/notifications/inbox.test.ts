@@ -9,8 +9,18 @@ describe('cleaning an alert text', () => {
     [
       'drops the tags and makes no break where <br> stood',
       'Servicio <b>suspendido</b> en<br/>Plaza Alta',
-      ['Servicio suspendido enPlaza Alta'],
+      ['Servicio suspendido en Plaza Alta'],
     ],
+    [
+      'keeps two words apart where a <br> joined them',
+      'Líneas 4A y 5<br>por',
+      ['Líneas 4A y 5 por'],
+    ],
+    ['adds no blank beside one already there', 'uno <br> dos<BR />', ['uno  dos']],
+    ['keeps words apart across several tags', 'fin</b></p><p><i>inicio', ['fin inicio']],
+    ['joins nothing inside a word with inline tags', 'nor<b>mal</b>izado', ['normalizado']],
+    ['leaves no blank at a line break', 'uno<br>\ndos', ['uno', 'dos']],
+    ['reads a "<" that opens no break tag as before', 'a < b <br> c', ['a  c']],
     ['drops an unclosed tag to the end', 'Aviso <a href="x', ['Aviso ']],
     [
       'stops before "Revisa" on the second line, keeping the empty line',
@@ -81,7 +91,7 @@ describe('an inbox answer', () => {
   it('shows the date unchanged and the text cleaned', () => {
     expect(
       parseInbox({ Items: [item({ timestamp: 1, fecha: '31 de mayo', text: 'a<br>b' })] }),
-    ).toEqual([{ fecha: '31 de mayo', codes: [], lines: ['ab'], sortKey: 1 }]);
+    ).toEqual([{ fecha: '31 de mayo', codes: [], lines: ['a b'], sortKey: 1 }]);
   });
 
   it('keeps an empty list empty', () => {

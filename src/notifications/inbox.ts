@@ -19,13 +19,33 @@ export interface AlertRow {
 
 export type InboxOutcome = { ok: true; rows: AlertRow[] } | { ok: false; description: string };
 
+// A tag that ends a line or a block ("5<br>por"): the words on either side are two words.
+const BREAKING_TAG = /^<\s*\/?\s*(?:br|p|div|li|tr|td|th|h[1-6]|hr|ul|ol|table)(?![a-z0-9])/i;
+// Stands where a breaking tag was until its neighbours are known; never left in the text.
+const BREAK_MARK = '\uE000';
+
+/** Removes every tag; a breaking tag between two words leaves one blank so they stay apart. */
+function withoutTags(text: string): string {
+  const marked = text
+    .replaceAll(BREAK_MARK, '')
+    .replace(/<[^>]*(?:>|$)/g, (tag) => (BREAKING_TAG.test(tag) ? BREAK_MARK : ''));
+  return marked.replace(/\uE000+/g, (marks, at: number, whole: string) => {
+    const before = whole[at - 1];
+    const after = whole[at + marks.length];
+    return before !== undefined && after !== undefined && /\S/.test(before) && /\S/.test(after)
+      ? ' '
+      : '';
+  });
+}
+
 /**
  * The alert text without markup and without its pointer to more information: every tag goes
- * (an unclosed "<" takes the rest of the text), then everything from the first "revisa" in
- * any case, then the rest is split at each kind of line break, the escaped "\n" included.
+ * (an unclosed "<" takes the rest of the text; a line-break or block tag between two words
+ * becomes a blank, never a line break), then everything from the first "revisa" in any case,
+ * then the rest is split at each kind of line break, the escaped "\n" included.
  */
 export function cleanAlertText(text: string): string[] {
-  const untagged = text.replace(/<[^>]*(?:>|$)/g, '');
+  const untagged = withoutTags(text);
   const pointer = untagged.search(/revisa/i);
   const kept = pointer < 0 ? untagged : untagged.slice(0, pointer);
   return kept.split(/\r\n|\r|\n|\\n/);
