@@ -81,7 +81,7 @@ describe('the environment of a build', () => {
 
 describe('a bundler started without the settings step', () => {
   it('takes the step itself, dropping inlined twins the shell holds', () => {
-    const env: NodeJS.ProcessEnv = {
+    const env: Record<string, string | undefined> = {
       NODRA_SERVICES: 'http://10.0.0.5:4300',
       EXPO_PUBLIC_NODRA_CARD_API_KEY: 'clave-de-produccion',
     };

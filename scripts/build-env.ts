@@ -60,7 +60,7 @@ export function expoEnv(env: Env = process.env): NodeJS.ProcessEnv {
  * starts its workers, which inherit them. An environment the step already went through is
  * left alone. Throws, as `expoEnv` does, when the build must be refused.
  */
-export function applySettingsStep(env: NodeJS.ProcessEnv = process.env): void {
+export function applySettingsStep(env: Env = process.env): void {
   if (env.EXPO_PUBLIC_NODRA_PROFILE) return;
   const stepped = expoEnv(env);
   for (const name of Object.keys(env)) {

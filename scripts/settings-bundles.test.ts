@@ -15,12 +15,13 @@ const work = mkdtempSync(join(tmpdir(), 'nodra-settings-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 /** The shell of a build, without what the test runner adds to its own. */
-function shell(extra: Record<string, string>): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { PATH: process.env.PATH, HOME: process.env.HOME, CI: '1' };
-  return { ...env, TMPDIR: work, ...extra };
+type Env = Record<string, string | undefined>;
+
+function shell(extra: Record<string, string>): Env {
+  return { PATH: process.env.PATH, HOME: process.env.HOME, CI: '1', TMPDIR: work, ...extra };
 }
 
-function bundle(name: string, env: NodeJS.ProcessEnv): string {
+function bundle(name: string, env: Env): string {
   const out = join(work, `${name}.js`);
   const run = spawnSync(
     'npx',
@@ -38,7 +39,7 @@ function bundle(name: string, env: NodeJS.ProcessEnv): string {
       '--assets-dest',
       join(work, `${name}-assets`),
     ],
-    { cwd: root, env, encoding: 'utf8' },
+    { cwd: root, env: env as NodeJS.ProcessEnv, encoding: 'utf8' },
   );
   if (run.status !== 0) throw new Error(`${name} bundle failed:\n${run.stderr}`);
   return readFileSync(out, 'utf8');

@@ -1,0 +1,125 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
+
+// Expo reads this file alone; the settings step it shares with the build scripts is loaded
+// through tsx, as metro.config.js does.
+const { expoEnv } = requireTs(
+  './scripts/build-env.ts',
+  __filename,
+) as typeof import('./scripts/build-env');
+
+// The app's one version is package.json's; the stores' build numbers follow from it, so that
+// every release uploads with a higher number than the last without anyone bumping them by hand.
+const { version } = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')) as {
+  version: string;
+};
+
+/** 1.2.3 gives 10203: the same reading of a version as the app's own update check. */
+export function buildNumberOf(text: string): number {
+  const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(text);
+  if (!match) throw new Error(`package.json's version must be major.minor.patch, not ${text}`);
+  const [major, minor, patch] = match.slice(1).map(Number) as [number, number, number];
+  if (minor > 99 || patch > 99) {
+    throw new Error(`Minor and patch of ${text} must stay below 100 to give a build number`);
+  }
+  return 10000 * major + 100 * minor + patch;
+}
+
+const ROJO_NODRA = '#C8102E';
+const build = buildNumberOf(version);
+
+// A native build checks its settings before anything else, so that a production build missing
+// one (or the Firebase file) stops at once with the list, not after the native compile.
+expoEnv(process.env);
+
+// The Firebase file reaches Android builds only; production builds must name one.
+const googleServicesFile = process.env.NODRA_GOOGLE_SERVICES_FILE?.trim() || undefined;
+if (googleServicesFile && !existsSync(googleServicesFile)) {
+  throw new Error(`NODRA_GOOGLE_SERVICES_FILE names no file: ${googleServicesFile}`);
+}
+
+const PHOTOS = 'Nodra usa tus fotos para adjuntar una imagen a tu consulta o reclamo.';
+const CAMERA = 'Nodra usa la cámara para adjuntar una foto a tu consulta o reclamo.';
+
+const config: ExpoConfig = {
+  name: 'Nodra',
+  slug: 'nodra-pasajeros',
+  version,
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  icon: './src/assets/app/icon.png',
+  ios: {
+    bundleIdentifier: 'cl.corvana.nodra',
+    buildNumber: String(build),
+    supportsTablet: true,
+    infoPlist: {
+      ITSAppUsesNonExemptEncryption: false,
+      LSApplicationQueriesSchemes: [
+        'itms-apps',
+        'itms-appss',
+        'https',
+        'tel',
+        'mailto',
+        'nodrapase',
+      ],
+    },
+  },
+  android: {
+    package: 'cl.corvana.nodra',
+    versionCode: build,
+    adaptiveIcon: {
+      foregroundImage: './src/assets/app/adaptive-icon.png',
+      backgroundColor: ROJO_NODRA,
+    },
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    // Only what the app uses: the libraries below ask for more than it needs.
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.VIBRATE',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    ],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Nodra',
+    lang: 'es',
+  },
+  plugins: [
+    ['expo-secure-store', { faceIDPermission: false }],
+    ['expo-notifications', { icon: './src/assets/app/notification-icon.png', color: ROJO_NODRA }],
+    // The episode goes on with the screen locked, with its controls on the lock screen.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: PHOTOS, cameraPermission: CAMERA, microphonePermission: false },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        image: './src/assets/app/splash.png',
+        imageWidth: 220,
+        backgroundColor: ROJO_NODRA,
+      },
+    ],
+    'expo-system-ui',
+    './plugins/with-link-queries',
+  ],
+};
+
+export default config;
