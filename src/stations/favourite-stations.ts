@@ -116,6 +116,16 @@ export function withoutFavourite(
 }
 
 /**
+ * What the star says when its change could not be stored (the list could not be read, or the
+ * write was refused): the star stays as it was, and the passenger must know it did not take.
+ */
+export function starFailedMessage(favourite: boolean): string {
+  return favourite
+    ? 'No se pudo agregar la estación a tus favoritos. Intenta nuevamente.'
+    : 'No se pudo quitar la estación de tus favoritos. Intenta nuevamente.';
+}
+
+/**
  * The star: makes the station a favourite (`favourite` true) or not, on the list as stored
  * now. The passenger taps what the star shows, so the wish is explicit: a station removed on
  * another screen since is not brought back by an unstar, nor removed twice by a star.

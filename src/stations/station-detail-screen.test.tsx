@@ -9,7 +9,7 @@ import {
   textAnswer,
   type MemoryPlatform,
 } from '../platform/memory';
-import { KEY_FAVOURITE_STATIONS_UNREADABLE } from './favourite-stations';
+import { KEY_FAVOURITE_STATIONS_UNREADABLE, starFailedMessage } from './favourite-stations';
 import { StationDetailScreen } from './station-detail-screen';
 import { artWorksUrl, stationInfoUrl } from './station-info';
 
@@ -281,7 +281,13 @@ describe('the favourite star', () => {
     );
     expect(platform.store.operations.some((op) => op.kind === 'write')).toBe(false);
     expect(stored(platform)).toEqual(before);
-    expect(screen.getByRole('button', { name: 'Agregar a favoritos' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Agregar a favoritos' })).toBeOnTheScreen();
+    await waitFor(() => expect(platform.alerts.open()).toHaveLength(1));
+    expect(platform.alerts.open()[0]).toEqual({
+      title: 'Error',
+      message: starFailedMessage(true),
+      buttons: ['Aceptar'],
+    });
   });
 
   it('keeps the sound records of a list with a damaged one, and puts the text aside', async () => {
@@ -298,14 +304,32 @@ describe('the favourite star', () => {
     ]);
   });
 
-  it('stays as it was when the write fails', async () => {
-    const platform = createMemoryPlatform();
-    platform.store.failWrites();
-    openDetail({ platform });
-    fireEvent.press(await screen.findByRole('button', { name: 'Agregar a favoritos' }));
-    await waitFor(() =>
-      expect(platform.store.operations.some((op) => op.kind === 'write')).toBe(true),
-    );
-    expect(screen.getByRole('button', { name: 'Agregar a favoritos' })).toBeOnTheScreen();
-  });
+  it.each([
+    ['a star', [], 'Agregar a favoritos', true],
+    [
+      'an unstar',
+      [{ codigoEstacion: 'ÑU', isFavorite: true, linea: 'l2', estacion: 'Ñuraco' }],
+      'Quitar de favoritos',
+      false,
+    ],
+  ])(
+    'stays as it was and says so when the write of %s fails',
+    async (_case, before, label, wish) => {
+      const platform = createMemoryPlatform({
+        store: { [KEY_FAVOURITE_STATIONS]: JSON.stringify(before) },
+      });
+      platform.store.failWrites();
+      openDetail({ platform });
+      fireEvent.press(await screen.findByRole('button', { name: label }));
+      await waitFor(() => expect(platform.alerts.open()).toHaveLength(1));
+      expect(platform.alerts.open()[0]).toEqual({
+        title: 'Error',
+        message: starFailedMessage(wish),
+        buttons: ['Aceptar'],
+      });
+      act(() => platform.alerts.press('Aceptar'));
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+      expect(stored(platform)).toEqual(before);
+    },
+  );
 });

@@ -15,7 +15,12 @@ import { textColorOn, textShadeOnWhite } from '../widgets/contrast';
 import { useBusy } from '../widgets/use-busy';
 import { useLoad } from '../widgets/use-load';
 import { digitsInThrees } from './assistance-phone';
-import { isFavourite, readFavouriteStations, setFavouriteStation } from './favourite-stations';
+import {
+  isFavourite,
+  readFavouriteStations,
+  setFavouriteStation,
+  starFailedMessage,
+} from './favourite-stations';
 import {
   ACCESSES_CATEGORY,
   artWorkData,
@@ -87,11 +92,14 @@ export function StationDetailScreen({ navigation, route }: Props) {
   function toggleStar() {
     const before = stored;
     // The wish is what the star shows; the change is made on the list as stored now.
+    const wish = !favourite;
     void star.run(async () => {
-      const change = await setFavouriteStation(store, station, !favourite);
-      // The star follows the store: it changes only once the list is written.
+      const change = await setFavouriteStation(store, station, wish);
+      // The star follows the store: it changes only once the list is written, and a change
+      // that did not take is said, as saving a trip or a card says it.
       if (change.ok)
         setTapped({ after: before, favourite: isFavourite(change.entries, station.codigo) });
+      else platform.alerts.show('Error', starFailedMessage(wish), [{ text: 'Aceptar' }]);
     });
   }
 
