@@ -3,8 +3,7 @@ import type { ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimeInputProps } from './date-time-input';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { dayText, timeText } from './date-time-input-text';
 
 /**
  * iOS draws the picker inline; Android only has dialogs, so there the day and the time are
@@ -35,11 +34,21 @@ export function DateTimeInput({ value, onChange }: DateTimeInputProps): ReactEle
     });
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" onPress={() => open('date')} style={styles.part}>
-        <Text>{`${two(value.getDate())}/${two(value.getMonth() + 1)}/${value.getFullYear()}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Fecha del evento: ${dayText(value)}`}
+        onPress={() => open('date')}
+        style={styles.part}
+      >
+        <Text>{dayText(value)}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => open('time')} style={styles.part}>
-        <Text>{`${two(value.getHours())}:${two(value.getMinutes())}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Hora del evento: ${timeText(value)}`}
+        onPress={() => open('time')}
+        style={styles.part}
+      >
+        <Text>{timeText(value)}</Text>
       </Pressable>
     </View>
   );

@@ -3,11 +3,11 @@
 // darkening are the colour table's own (app/config/colors.ts); these are the two choices
 // widgets make with them.
 
-import { contrastRatio, deepenFor, MIN_TEXT_CONTRAST } from '../app/config/colors';
+import { COLOR, contrastRatio, deepenFor, MIN_TEXT_CONTRAST, NEUTRAL } from '../app/config/colors';
 
-const NEAR_BLACK = '#231F20';
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
+const NEAR_BLACK = COLOR.NEGRO_ALTO_CONTRASTE;
+const WHITE = NEUTRAL.BLANCO;
+const BLACK = NEUTRAL.NEGRO;
 
 /**
  * The text colour for `ground`: white where it reads at 4.5:1, else near-black, else black.

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hasLineIcon, LineIcon } from './line-icon';
+import { useScreenSize } from './screen-size';
 import { typography } from './typography';
 
 export interface LineBadgeProps {
@@ -21,7 +22,7 @@ export function LineBadge({
   tamanoIcono = 32,
   testID,
 }: LineBadgeProps): ReactElement {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const titled = texto != null && texto !== '';
   return (
     <View testID={testID} style={[styles.row, { maxWidth: width * 0.8 }]}>

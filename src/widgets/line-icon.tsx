@@ -4,6 +4,7 @@ import { Svg, Circle, Text as SvgText } from './svg';
 
 import { COLOR } from '../app/config/colors';
 import { textColorOn } from './contrast';
+import { typography } from './typography';
 
 // The lines that have an icon, by label, matched exactly ("4a" is not a line label).
 const LINE_COLORS: Record<string, string> = {
@@ -56,7 +57,7 @@ export function LineIcon({ linea, size = 32, testID }: LineIconProps): ReactElem
           fill={textColorOn(color)}
           fontSize={fontSize}
           fontWeight="bold"
-          fontFamily="Helvetica Neue, Helvetica, Arial, sans-serif"
+          fontFamily={typography.tipografiaBold.fontFamily}
           textAnchor="middle"
         >
           {linea}

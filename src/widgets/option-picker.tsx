@@ -2,7 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronIcon } from '../assets/icons';
-import { COLOR } from '../app/config/colors';
+import { colorRole, size, space } from '../app/config/tokens';
+import { fieldBorderColor, fieldStyles, noOwnOutline } from './field-style';
 import { typography } from './typography';
 
 export interface OptionPickerProps<T> {
@@ -31,18 +32,24 @@ export function OptionPicker<T>({
   testID,
 }: OptionPickerProps<T>): ReactElement {
   const [open, setOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
   const [picked, setPicked] = useState('');
   const chosen = value !== '' && picked !== '';
   const shown = chosen ? picked : placeholder;
 
   return (
-    <View style={styles.box} testID={testID}>
+    <View
+      style={[fieldStyles.box, { borderColor: fieldBorderColor(focused || open) }]}
+      testID={testID}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown}
         aria-expanded={open}
         onPress={() => setOpen(!open)}
-        style={styles.header}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.header, noOwnOutline]}
       >
         <Text
           numberOfLines={1}
@@ -51,7 +58,7 @@ export function OptionPicker<T>({
         >
           {shown}
         </Text>
-        <ChevronIcon direction={open ? 'up' : 'down'} size={20} color={COLOR.GRIS_3} />
+        <ChevronIcon direction={open ? 'up' : 'down'} size={20} color={colorRole.border} />
       </Pressable>
       {open && data.length > 0 ? (
         <View>
@@ -68,7 +75,7 @@ export function OptionPicker<T>({
                   setOpen(false);
                   onChangeValue(option);
                 }}
-                style={styles.option}
+                style={[styles.option, noOwnOutline]}
               >
                 <Text style={typography.textoGeneral}>{label}</Text>
               </Pressable>
@@ -81,23 +88,16 @@ export function OptionPicker<T>({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderWidth: 2,
-    borderColor: COLOR.GRIS_3,
-    borderRadius: 23,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
   header: {
-    minHeight: 45,
+    minHeight: size.pill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.m,
   },
-  label: { flex: 1, marginRight: 10, color: COLOR.NEGRO_ALTO_CONTRASTE },
+  label: { flex: 1, marginRight: space.xs, color: colorRole.text },
   // The grey of every hint, so an empty drop-down does not read as a choice made.
-  placeholder: { color: COLOR.GRIS_4 },
-  separator: { height: 1, backgroundColor: COLOR.GRIS_3, marginHorizontal: 15 },
-  option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },
+  placeholder: { color: colorRole.mutedText },
+  separator: { height: 1, backgroundColor: colorRole.border, marginHorizontal: space.m },
+  option: { minHeight: size.touchTarget, justifyContent: 'center', paddingHorizontal: space.m },
 });

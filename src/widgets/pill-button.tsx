@@ -5,14 +5,15 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 
 import { DownArrowIcon, PhoneIcon } from '../assets/icons';
-import { deepenFor } from '../app/config/colors';
+import { deepenFor, NEUTRAL } from '../app/config/colors';
+import { colorRole, radius, size, space } from '../app/config/tokens';
 import { usePlatform } from '../platform';
+import { useScreenSize } from './screen-size';
 import { typography } from './typography';
 
 export interface PillButtonProps {
@@ -56,7 +57,7 @@ export function PillButton({
   testID,
 }: PillButtonProps): ReactElement {
   const { links } = usePlatform();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const combo = type === 'combo';
   const choice = pillIconChoice({ isLoading, icon, phoneNumber });
 
@@ -79,7 +80,7 @@ export function PillButton({
       onPress={press}
       testID={testID}
       // White type on a pale ground would not read: the ground deepens until it does.
-      style={[styles.bar, { backgroundColor: deepenFor(color, '#FFFFFF') }]}
+      style={[styles.bar, { backgroundColor: deepenFor(color, NEUTRAL.BLANCO) }]}
     >
       <View style={styles.row}>
         <Text
@@ -106,7 +107,7 @@ function PillIcon(props: { choice: PillIconChoice; image: ImageSourcePropType | 
         <ActivityIndicator
           testID="pill-spinner"
           size="small"
-          color="#FFFFFF"
+          color={NEUTRAL.BLANCO}
           style={styles.centred}
         />
       );
@@ -117,14 +118,14 @@ function PillIcon(props: { choice: PillIconChoice; image: ImageSourcePropType | 
     case 'phone':
       return (
         <View testID="pill-phone" style={styles.centred}>
-          <PhoneIcon size={25} color="#FFFFFF" />
+          <PhoneIcon size={25} color={NEUTRAL.BLANCO} />
         </View>
       );
     case 'arrow':
       // Hangs from the title's top line, 2 points lower.
       return (
         <View testID="pill-arrow" style={styles.arrow}>
-          <DownArrowIcon size={18} color="#FFFFFF" />
+          <DownArrowIcon size={18} color={NEUTRAL.BLANCO} />
         </View>
       );
     case 'nothing':
@@ -134,18 +135,18 @@ function PillIcon(props: { choice: PillIconChoice; image: ImageSourcePropType | 
 
 const styles = StyleSheet.create({
   bar: {
-    height: 45,
-    borderRadius: 10,
+    height: size.pill,
+    borderRadius: radius.medium,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.m,
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
   },
-  title: { fontSize: 20, color: '#FFFFFF', flexShrink: 1 },
-  comboTitle: { fontSize: 16, color: '#FFFFFF', flexShrink: 1 },
+  title: { fontSize: 20, color: colorRole.textOnColor, flexShrink: 1 },
+  comboTitle: { fontSize: 16, color: colorRole.textOnColor, flexShrink: 1 },
   centred: { alignSelf: 'center' },
   image: { width: 25, height: 25 },
   arrow: { marginTop: 2 },

@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 
 import { CrossIcon } from '../assets/icons';
-import { COLOR } from '../app/config/colors';
+import { colorRole, size } from '../app/config/tokens';
+import { fieldBorderColor, fieldStyles, FIELD_BORDER_WIDTH, noOwnOutline } from './field-style';
 import { typography } from './typography';
 
 export interface RoundedTextFieldProps {
@@ -35,9 +36,6 @@ export interface RoundedTextFieldProps {
   testID?: string;
 }
 
-const HEIGHT = 45;
-const CLEAR_TARGET = 44;
-
 /** Whether the clear control is shown (and acts): only on a filled field that is not disabled. */
 export function showsClearControl(value: string, disabled: boolean): boolean {
   return value !== '' && !disabled;
@@ -48,15 +46,15 @@ export function RoundedTextField({
   value,
   onChangeText,
   placeholder,
-  placeholderTextColor = COLOR.GRIS_4,
+  placeholderTextColor = colorRole.mutedText,
   keyboardType,
   maxLength,
   autoCorrect,
   editable = true,
   selectTextOnFocus = true,
   disabled = false,
-  borderColor = COLOR.GRIS_3,
-  borderWidth = 2,
+  borderColor = colorRole.border,
+  borderWidth = FIELD_BORDER_WIDTH,
   width = 280,
   fontSize = 16,
   marginTop = 0,
@@ -66,7 +64,7 @@ export function RoundedTextField({
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const clearable = showsClearControl(value, disabled);
-  const size: ViewStyle = width === 0 ? { alignSelf: 'stretch' } : { width };
+  const extent: ViewStyle = width === 0 ? { alignSelf: 'stretch' } : { width };
 
   return (
     // The whole pill focuses the text area; the text field itself is what assistive
@@ -75,16 +73,12 @@ export function RoundedTextField({
       accessible={false}
       onPress={() => input.current?.focus()}
       style={[
+        fieldStyles.box,
         styles.pill,
-        size,
-        {
-          marginTop,
-          // The pill itself shows where the typing goes; a colour the owner set (an invalid
-          // mark) stays as it is.
-          borderColor: focused && borderColor === COLOR.GRIS_3 ? COLOR.ENLACE : borderColor,
-          borderWidth,
-          backgroundColor: disabled ? COLOR.GRIS_2 : '#FFFFFF',
-        },
+        extent,
+        disabled && fieldStyles.disabled,
+        // The pill itself shows where the typing goes.
+        { marginTop, borderColor: fieldBorderColor(focused, borderColor), borderWidth },
       ]}
     >
       <TextInput
@@ -104,7 +98,7 @@ export function RoundedTextField({
         testID={testID}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[typography.tipografiaLight, styles.input, { fontSize }]}
+        style={[typography.tipografiaLight, styles.input, noOwnOutline, { fontSize }]}
       />
       {clearable ? (
         <Pressable
@@ -114,7 +108,7 @@ export function RoundedTextField({
           testID={testID ? `${testID}-borrar` : undefined}
           style={styles.clear}
         >
-          <CrossIcon size={20} color={COLOR.GRIS_3} />
+          <CrossIcon size={20} color={colorRole.border} />
         </Pressable>
       ) : null}
     </Pressable>
@@ -123,11 +117,9 @@ export function RoundedTextField({
 
 const styles = StyleSheet.create({
   pill: {
-    height: HEIGHT,
-    borderRadius: 23,
+    height: size.pill,
     flexDirection: 'row',
     alignItems: 'center',
-    overflow: 'hidden',
   },
   input: {
     width: '90%',
@@ -135,16 +127,14 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     paddingVertical: 0,
     textAlign: 'left',
-    color: COLOR.NEGRO_ALTO_CONTRASTE,
-    // The browser's own focus ring would be drawn square inside the rounded pill.
-    outlineWidth: 0,
+    color: colorRole.text,
   },
   clear: {
     position: 'absolute',
     right: 0,
-    width: CLEAR_TARGET,
+    width: size.touchTarget,
     height: '100%',
-    minHeight: CLEAR_TARGET,
+    minHeight: size.touchTarget,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { Svg, Circle, Path } from './svg';
 
-import { COLOR } from '../app/config/colors';
+import { COLOR, NEUTRAL } from '../app/config/colors';
 
 export type StatusKind = 'normal' | 'alerta' | 'error';
 
@@ -23,11 +23,11 @@ function Drawing({ kind }: { kind: StatusKind }): ReactElement {
     case 'normal':
       return (
         <>
-          <Circle cx={20} cy={20} r={19} fill={COLOR.L5} stroke="#FFFFFF" strokeWidth={2} />
+          <Circle cx={20} cy={20} r={19} fill={COLOR.L5} stroke={NEUTRAL.BLANCO} strokeWidth={2} />
           <Path
             d="M11 20.5l6 6 12-13"
             fill="none"
-            stroke="#FFFFFF"
+            stroke={NEUTRAL.BLANCO}
             strokeWidth={4}
             strokeLinecap="round"
             strokeLinejoin="round"
@@ -40,7 +40,7 @@ function Drawing({ kind }: { kind: StatusKind }): ReactElement {
           <Path
             d="M20 2.5 38.5 36h-37z"
             fill={COLOR.L2}
-            stroke="#FFFFFF"
+            stroke={NEUTRAL.BLANCO}
             strokeWidth={2}
             strokeLinejoin="round"
           />
@@ -56,10 +56,17 @@ function Drawing({ kind }: { kind: StatusKind }): ReactElement {
     case 'error':
       return (
         <>
-          <Circle cx={20} cy={20} r={19} fill={COLOR.ROJO_NODRA} stroke="#FFFFFF" strokeWidth={2} />
+          <Circle
+            cx={20}
+            cy={20}
+            r={19}
+            fill={COLOR.ROJO_NODRA}
+            stroke={NEUTRAL.BLANCO}
+            strokeWidth={2}
+          />
           <Path
             d="M13 13l14 14M27 13 13 27"
-            stroke="#FFFFFF"
+            stroke={NEUTRAL.BLANCO}
             strokeWidth={4}
             strokeLinecap="round"
           />

@@ -1,6 +1,9 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 
 import { Circle, G, Path, Rect, Svg, Text } from './svg.web';
+import { typography } from './typography';
+
+const escaped = (text: string) => text.replace(/"/g, '&quot;');
 
 // What the browser build writes into the page for a drawing: plain SVG, nothing of the phones'
 // props left on the elements.
@@ -36,8 +39,33 @@ describe('browser drawings', () => {
     expect(markup).toContain('role="img" aria-label="Línea 4A"');
     expect(markup).not.toContain('aria-hidden');
     expect(markup).toContain(
-      '<text x="50" y="66" font-size="46" font-weight="bold" text-anchor="middle">4A</text>',
+      '<text font-family="Bold" x="50" y="66" font-size="46" font-weight="bold" text-anchor="middle">4A</text>'.replace(
+        'Bold',
+        escaped(typography.tipografiaBold.fontFamily),
+      ),
     );
+  });
+
+  it.each([
+    ['a bold text', 'bold', typography.tipografiaBold.fontFamily],
+    ['a plain text', undefined, typography.tipografiaMedium.fontFamily],
+  ] as const)('sets %s in the app’s family, never the browser’s serif', (_n, weight, family) => {
+    const markup = renderToStaticMarkup(
+      <Svg width={10} height={10}>
+        <Text fontWeight={weight}>L1</Text>
+      </Svg>,
+    );
+    expect(markup).toContain(`font-family="${escaped(family)}"`);
+  });
+
+  it('keeps a family the drawing names itself', () => {
+    const markup = renderToStaticMarkup(
+      <Svg width={10} height={10}>
+        <Text fontFamily="monospace">12:30</Text>
+      </Svg>,
+    );
+    expect(markup).toContain('font-family="monospace"');
+    expect(markup.match(/font-family/g)).toHaveLength(1);
   });
 
   it('turns a style list into one inline style', () => {

@@ -14,6 +14,8 @@ import type {
   TextProps,
 } from 'react-native-svg';
 
+import { typography } from './typography';
+
 // Props of the phones' elements that mean nothing to a DOM element.
 const NATIVE_ONLY = new Set(['accessible', 'accessibilityLabel', 'testID', 'style', 'children']);
 
@@ -53,4 +55,15 @@ export const G = shape('g') as (props: GProps) => ReactElement;
 export const Line = shape('line') as (props: LineProps) => ReactElement;
 export const Path = shape('path') as (props: PathProps) => ReactElement;
 export const Rect = shape('rect') as (props: RectProps) => ReactElement;
-export const Text = shape('text') as (props: TextProps) => ReactElement;
+const bold = (weight: TextProps['fontWeight']) =>
+  weight === 'bold' || weight === '700' || weight === 700 || weight === '800' || weight === '900';
+
+/**
+ * Text in a drawing, in the app's family unless it names its own: SVG text inherits nothing
+ * from the app's styles, and the browser would set it in its serif default.
+ */
+export function Text(props: TextProps): ReactElement {
+  const family = (bold(props.fontWeight) ? typography.tipografiaBold : typography.tipografiaMedium)
+    .fontFamily;
+  return createElement('text', { fontFamily: family, ...attributes(props) }, props.children);
+}

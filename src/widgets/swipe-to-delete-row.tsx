@@ -6,14 +6,14 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Svg, Rect } from './svg';
 
 import { ChevronIcon, KiruCardIcon, TrashIcon } from '../assets/icons';
-import { COLOR } from '../app/config/colors';
+import { COLOR, NEUTRAL } from '../app/config/colors';
+import { useScreenSize } from './screen-size';
 import { typography } from './typography';
 
 /** What a screen reader offers on the row, besides the tap on its title. */
@@ -52,7 +52,7 @@ export function SwipeToDeleteRow({
   ondelete,
   testID,
 }: SwipeToDeleteRowProps): ReactElement {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const withIcon = present(icon);
   const withPicture = present(value);
   // In a browser a mouse drag ends in a click on the title, which a finger's drag does not:
@@ -101,7 +101,7 @@ export function SwipeToDeleteRow({
         testID={testID ? `${testID}-borrar` : undefined}
         style={styles.delete}
       >
-        <TrashIcon size={20} color="#FFFFFF" />
+        <TrashIcon size={20} color={NEUTRAL.BLANCO} />
       </Pressable>
     </View>
   );
@@ -165,7 +165,7 @@ function SmallCardPicture() {
     <Svg width={40} height={26} viewBox="0 0 40 26">
       <Rect x={0} y={0} width={40} height={26} rx={4} fill={COLOR.AZUL_KIRU} />
       <Rect x={0} y={17} width={40} height={4} fill={COLOR.TURQUESA_QR} />
-      <Rect x={5} y={6} width={8} height={6} rx={1.5} fill="#FFFFFF" />
+      <Rect x={5} y={6} width={8} height={6} rx={1.5} fill={NEUTRAL.BLANCO} />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
+import { COLOR, NEUTRAL } from '../app/config/colors';
 
 type Weight = 'light' | 'medium' | 'bold';
 
@@ -78,8 +78,8 @@ export const typography = StyleSheet.create({
   bajada: { fontSize: 16 },
   titulo: { fontSize: 20 },
   subtitulos: { fontSize: 16, lineHeight: 22 },
-  botonText: { fontSize: 20, color: '#FFFFFF' },
-  botonTextSinTipografia: { ...medium, fontSize: 20, color: '#FFFFFF' },
+  botonText: { fontSize: 20, color: NEUTRAL.BLANCO },
+  botonTextSinTipografia: { ...medium, fontSize: 20, color: NEUTRAL.BLANCO },
   textInputReclamosSug: {
     fontSize: 16,
     height: 40,

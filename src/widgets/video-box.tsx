@@ -3,13 +3,13 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
+import { COLOR, NEUTRAL } from '../app/config/colors';
 import { typography } from './typography';
 
 export function VideoLoading(): ReactElement {
   return (
     <View style={styles.cover} pointerEvents="none">
-      <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Cargando video" />
+      <ActivityIndicator size="large" color={NEUTRAL.BLANCO} accessibilityLabel="Cargando video" />
     </View>
   );
 }
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLOR.ROJO_NODRA,
   },
-  retryText: { color: '#FFFFFF' },
+  retryText: { color: NEUTRAL.BLANCO },
 });

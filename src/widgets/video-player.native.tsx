@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NEUTRAL } from '../app/config/colors';
 import { VideoLoading, VideoMessage } from './video-box';
 import type { VideoPlayerProps } from './video-player';
 import {
@@ -62,6 +63,6 @@ export function VideoPlayer({ uri, title, startAt = 0, style }: VideoPlayerProps
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000000', overflow: 'hidden' },
+  box: { backgroundColor: NEUTRAL.NEGRO, overflow: 'hidden' },
   video: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NEUTRAL } from '../app/config/colors';
 import { VideoLoading, VideoMessage } from './video-box';
 import type { VideoPlayerProps } from './video-player';
 import { VIDEO_FAILED_TEXT, VIDEO_NOT_AVAILABLE_TEXT, type VideoStage } from './video-stage';
@@ -59,4 +60,4 @@ export function VideoPlayer({ uri, title, startAt = 0, style }: VideoPlayerProps
   );
 }
 
-const styles = StyleSheet.create({ box: { backgroundColor: '#000000', overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { backgroundColor: NEUTRAL.NEGRO, overflow: 'hidden' } });

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
+import { COLOR, NEUTRAL } from '../app/config/colors';
 import { PillButton } from './pill-button';
 import { typography } from './typography';
 
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: NEUTRAL.BLANCO,
   },
 });

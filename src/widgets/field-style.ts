@@ -1,0 +1,36 @@
+// Every field of a form (a text field, a drop-down) wears one border and one focus ring, so a
+// form reads as one thing. The ring is the border itself turning the focus colour: in the
+// browser the element's own outline is switched off, or it draws a second, square ring inside
+// the rounded one.
+
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+
+import { colorRole, radius, size } from '../app/config/tokens';
+
+export const FIELD_BORDER_WIDTH = 2;
+
+/**
+ * The border colour of a field: the focus colour while it has the focus, unless its owner set a
+ * colour of its own (an invalid mark must stay visible while the passenger corrects it).
+ */
+export function fieldBorderColor(focused: boolean, ownColor: string = colorRole.border): string {
+  return focused && ownColor === colorRole.border ? colorRole.focus : ownColor;
+}
+
+/** No outline of the browser's own on the element that takes the focus inside a field. */
+export const noOwnOutline: ViewStyle =
+  // 'none' is a CSS value the phones' style type does not list.
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as ViewStyle) : {};
+
+export const fieldStyles = StyleSheet.create({
+  /** The rounded box of a field, its height that of a pill. */
+  box: {
+    minHeight: size.pill,
+    borderWidth: FIELD_BORDER_WIDTH,
+    borderColor: colorRole.border,
+    borderRadius: radius.round,
+    backgroundColor: colorRole.surface,
+    overflow: 'hidden',
+  },
+  disabled: { backgroundColor: colorRole.muted },
+});
