@@ -7,9 +7,12 @@ export interface LighthouseScores {
   performance: number;
   accessibility: number;
   firstContentfulPaintMs: number;
+  largestContentfulPaintMs: number;
+  totalBlockingTimeMs: number;
 }
 
-const DEBUG_PORT = 9333;
+// Its own port, so that benches run side by side do not share a browser.
+const DEBUG_PORT = Number(process.env.BENCH_DEBUG_PORT ?? 9333);
 
 export async function lighthouseScores(url: string): Promise<LighthouseScores> {
   const { default: lighthouse } = await import('lighthouse');
@@ -39,6 +42,8 @@ export async function lighthouseScores(url: string): Promise<LighthouseScores> {
       performance: Math.round((categories.performance?.score ?? 0) * 100),
       accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
       firstContentfulPaintMs: audits['first-contentful-paint']?.numericValue ?? NaN,
+      largestContentfulPaintMs: audits['largest-contentful-paint']?.numericValue ?? NaN,
+      totalBlockingTimeMs: audits['total-blocking-time']?.numericValue ?? NaN,
     };
   } finally {
     await browser.close();

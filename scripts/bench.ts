@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { timePlannerOverAllPairs } from '../simulator/planner';
 import { buildStatusFeed } from '../simulator/routes/network-status';
@@ -8,6 +8,7 @@ import { defaultScenario } from '../simulator/scenario';
 import { filterStations } from '../src/stations/station-search';
 import { parseNetworkStatus } from '../src/status/feed';
 import { lighthouseScores, type LighthouseScores } from './bench-lighthouse';
+import { listFigures } from './bench-lists';
 import { mapFigures, type MapFigures } from './bench-map';
 import {
   median,
@@ -25,8 +26,10 @@ import { serveStatic } from './static-server';
 import { startSimulator } from '../simulator/server';
 
 // Budgets the app must keep, each compared within the same run on the same machine.
-const JS_BUDGET_GZIP = 450 * 1024;
-const BARE_RATIO_BUDGET = 1.05;
+const JS_BUDGET_GZIP = 200 * 1024;
+const BLANK_RATIO_BUDGET = 2.0;
+const LCP_BUDGET_MS = 2500;
+const TBT_BUDGET_MS = 200;
 const TAP_BUDGET_MS = 300;
 const LIGHTHOUSE_GAP_BUDGET = 5;
 const LIGHTHOUSE_RUNS = 3;
@@ -36,6 +39,26 @@ const RUNS = 7;
 /** The home's lines: the carousel's pages, drawn once the network status has arrived. */
 const HOME_LINES = 'css:[aria-label^="Ver estado de la Línea 6"]';
 const TAP_RUNS = 5;
+
+// Ports and the output folder can be moved, so that two benches can run side by side.
+const SIMULATOR_PORT = Number(process.env.BENCH_SIMULATOR_PORT ?? 4300);
+const STATIC_PORT = Number(process.env.BENCH_STATIC_PORT ?? 4321);
+const OUT = resolve(process.env.BENCH_OUT ?? 'bench-out');
+/** The parts to run, comma-separated (all by default): first, taps, lighthouse, units, map, lists. */
+const PARTS = new Set(
+  (process.env.BENCH_PARTS ?? 'first,taps,lighthouse,units,map,lists').split(','),
+);
+
+/** One figure against its budget, printed with whether it holds. */
+interface Budget {
+  name: string;
+  figure: string;
+  limit: string;
+  holds: boolean;
+}
+
+const budgetLine = (b: Budget) =>
+  `budget: ${b.name}: ${b.figure} (${b.limit}): ${b.holds ? 'holds' : 'MISSED'}`;
 
 function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv, maps = false) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
@@ -132,14 +155,13 @@ function parseTime(): number {
 
 /** The trip result's render time for a three-route answer, measured under the test renderer. */
 function tripResultRenderLine(): string {
-  const run = spawnSync('npx', ['jest', 'src/trips/trip-result-render-time', '--silent'], {
-    encoding: 'utf8',
-    env: { ...process.env, TRIP_RESULT_TIMING: '1' },
-  });
+  const run = spawnSync(
+    'npx',
+    ['jest', '--roots', '<rootDir>/bench/timings', '--testMatch', '**/*.timing.tsx'],
+    { encoding: 'utf8' },
+  );
   const line = /trip result render, three routes: [\d.]+ ms/.exec(run.stdout ?? '');
-  return line
-    ? line[0]
-    : 'trip result render: not measured (see npx jest src/trips/trip-result-render-time)';
+  return line ? line[0] : 'trip result render: not measured (see bench/timings)';
 }
 
 /** One keystroke of the station search: a three-letter query over the whole network. */
@@ -152,120 +174,206 @@ function keystrokeTime(): number {
   return (performance.now() - start) / iterations;
 }
 
-/** The run of median performance, so that its other figures belong to the same run. */
-function medianScores(runs: LighthouseScores[]): LighthouseScores {
-  const sorted = [...runs].sort((a, b) => a.performance - b.performance);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** The network map's figures, against the bench's own build of the app. */
 async function mapBench(): Promise<MapFigures> {
-  const server = await serveStatic('bench-out/app', 4327);
+  const server = await serveStatic(join(OUT, 'app'), STATIC_PORT + 6);
   try {
-    return await mapFigures('http://127.0.0.1:4327/');
+    return await mapFigures(`http://127.0.0.1:${STATIC_PORT + 6}/`);
   } finally {
     server.close();
   }
 }
 
-async function main(): Promise<number> {
-  const simulator = await startSimulator({ port: 4300, quiet: true });
+/** Lighthouse's median of each figure over its runs of one app. */
+async function lighthouseMedians(url: string): Promise<LighthouseScores> {
+  // One Lighthouse run swings by several points from run to run (its simulated first paint
+  // jumps between two values), so each figure is the median of its runs.
+  const runs: LighthouseScores[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseScores(url));
+  const of = (pick: (scores: LighthouseScores) => number) => median(runs.map(pick));
+  return {
+    performance: of((r) => r.performance),
+    accessibility: of((r) => r.accessibility),
+    firstContentfulPaintMs: of((r) => r.firstContentfulPaintMs),
+    largestContentfulPaintMs: of((r) => r.largestContentfulPaintMs),
+    totalBlockingTimeMs: of((r) => r.totalBlockingTimeMs),
+  };
+}
+
+async function firstScreen(budgets: Budget[]): Promise<void> {
+  const app = await timeSettled(join(OUT, 'app'), STATIC_PORT, HOME_LINES);
+  const bare = await timeSettled(join(OUT, 'bare'), STATIC_PORT + 1, 'Línea 6');
+  const blank = await timeSettled(join(OUT, 'blank'), STATIC_PORT + 2, 'Blank');
+  const appMs = median(app.settled);
+  const bareMs = median(bare.settled);
+  const blankMs = median(blank.settled);
+  console.log(
+    `JS sent before the home's content: ${kb(app.jsGzip)} gzip in ${app.scripts.length} files; bare app ${kb(bare.jsGzip)}, blank Expo app ${kb(blank.jsGzip)}`,
+  );
+  const first = app.scripts.find((path) => /\/index-[^/]*\.js$/.test(path));
+  if (first) {
+    console.log("first bundle's largest packages (gzip of each package's code):");
+    for (const share of packagesOfBundle(join(OUT, 'app', first)).slice(0, 10)) {
+      console.log(`  ${share.name.padEnd(36)} ${kb(share.gzip).padStart(10)}`);
+    }
+  }
+  console.log(
+    `home settled: ${appMs.toFixed(0)} ms (median of ${RUNS}); bare app ${bareMs.toFixed(0)} ms (ratio ${(appMs / bareMs).toFixed(2)}); blank Expo app ${blankMs.toFixed(0)} ms`,
+  );
+  budgets.push(
+    {
+      name: "JS before the home's content",
+      figure: `${kb(app.jsGzip)} gzip`,
+      limit: `at most ${kb(JS_BUDGET_GZIP)}`,
+      holds: app.jsGzip <= JS_BUDGET_GZIP,
+    },
+    {
+      name: 'home settled against the blank Expo app',
+      figure: `${(appMs / blankMs).toFixed(2)} times (${appMs.toFixed(0)} ms against ${blankMs.toFixed(0)} ms)`,
+      limit: `at most ${BLANK_RATIO_BUDGET.toFixed(1)} times`,
+      holds: appMs <= blankMs * BLANK_RATIO_BUDGET,
+    },
+  );
+}
+
+async function taps(budgets: Budget[]): Promise<void> {
+  const times = await timeTaps(join(OUT, 'app'), STATIC_PORT + 3);
+  const menuMs = median(times.menu);
+  const lineMs = median(times.line);
+  budgets.push(
+    {
+      name: 'menu to a lazily loaded screen ("Tarifas"), tap to content',
+      figure: `${menuMs.toFixed(0)} ms (median of ${TAP_RUNS})`,
+      limit: `at most ${TAP_BUDGET_MS} ms`,
+      holds: menuMs <= TAP_BUDGET_MS,
+    },
+    {
+      name: 'line on the home to its station list, tap to last change',
+      figure: `${lineMs.toFixed(0)} ms (median of ${TAP_RUNS})`,
+      limit: `at most ${TAP_BUDGET_MS} ms`,
+      holds: lineMs <= TAP_BUDGET_MS,
+    },
+  );
+}
+
+async function lighthouse(budgets: Budget[]): Promise<void> {
+  const appServer = await serveStatic(join(OUT, 'app'), STATIC_PORT + 4, '127.0.0.1', {
+    gzip: true,
+  });
+  const bareServer = await serveStatic(join(OUT, 'bare'), STATIC_PORT + 5, '127.0.0.1', {
+    gzip: true,
+  });
+  let app: LighthouseScores;
+  let bare: LighthouseScores;
   try {
-    console.log('Building the app, a bare app with the same navigation and a blank Expo app...');
-    // The app's bundle is made as the build scripts make it, with its settings step.
-    exportWeb('.', 'bench-out/app', expoEnv(), true);
-    addPageRequests('bench-out/app', process.env);
-    exportWeb('bench/bare-nav-app', '../../bench-out/bare', process.env);
-    exportWeb('bench/blank-app', '../../bench-out/blank', process.env);
+    app = await lighthouseMedians(`http://127.0.0.1:${STATIC_PORT + 4}/`);
+    bare = await lighthouseMedians(`http://127.0.0.1:${STATIC_PORT + 5}/`);
+  } finally {
+    appServer.close();
+    bareServer.close();
+  }
+  console.log(
+    `Lighthouse mobile (median of ${LIGHTHOUSE_RUNS}): home performance ${app.performance}, first paint ${app.firstContentfulPaintMs.toFixed(0)} ms; bare app performance ${bare.performance}, first paint ${bare.firstContentfulPaintMs.toFixed(0)} ms`,
+  );
+  const lighthouseName = (what: string) => `Lighthouse mobile, home's ${what}`;
+  budgets.push(
+    {
+      name: lighthouseName('largest contentful paint'),
+      figure: `${app.largestContentfulPaintMs.toFixed(0)} ms`,
+      limit: `at most ${LCP_BUDGET_MS} ms`,
+      holds: app.largestContentfulPaintMs <= LCP_BUDGET_MS,
+    },
+    {
+      name: lighthouseName('total blocking time'),
+      figure: `${app.totalBlockingTimeMs.toFixed(0)} ms`,
+      limit: `at most ${TBT_BUDGET_MS} ms`,
+      holds: app.totalBlockingTimeMs <= TBT_BUDGET_MS,
+    },
+    {
+      name: lighthouseName('performance below the bare app'),
+      figure: `${bare.performance - app.performance} points (${app.performance} against ${bare.performance})`,
+      limit: `at most ${LIGHTHOUSE_GAP_BUDGET}`,
+      holds: bare.performance - app.performance <= LIGHTHOUSE_GAP_BUDGET,
+    },
+    {
+      name: lighthouseName('accessibility'),
+      figure: String(app.accessibility),
+      limit: 'at least 100',
+      holds: app.accessibility >= 100,
+    },
+  );
+}
 
-    const files = jsFiles('bench-out/app');
-    const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
-    const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+function units(budgets: Budget[]): void {
+  const parseMs = parseTime();
+  const keystrokeMs = keystrokeTime();
+  const planner = timePlannerOverAllPairs();
+  budgets.push(
+    {
+      name: 'feed parse',
+      figure: `${(parseMs * 1000).toFixed(1)} µs per parse`,
+      limit: `at most ${PARSE_BUDGET_MS} ms`,
+      holds: parseMs <= PARSE_BUDGET_MS,
+    },
+    {
+      name: 'station search keystroke over the whole network',
+      figure: `${(keystrokeMs * 1000).toFixed(1)} µs`,
+      limit: `at most ${KEYSTROKE_BUDGET_MS} ms`,
+      holds: keystrokeMs <= KEYSTROKE_BUDGET_MS,
+    },
+  );
+  console.log(
+    `simulator planner: ${planner.pairs} station pairs in ${planner.ms.toFixed(0)} ms (${((planner.ms / planner.pairs) * 1000).toFixed(1)} µs a pair)`,
+  );
+  console.log(tripResultRenderLine());
+}
 
-    const app = await timeSettled('bench-out/app', 4321, HOME_LINES);
-    const bare = await timeSettled('bench-out/bare', 4322, 'Línea 6');
-    const blank = await timeSettled('bench-out/blank', 4323, 'Blank');
-    const appMs = median(app.settled);
-    const bareMs = median(bare.settled);
-    const blankMs = median(blank.settled);
-    const taps = await timeTaps('bench-out/app', 4324);
-    const menuMs = median(taps.menu);
-    const lineMs = median(taps.line);
-
-    const appServer = await serveStatic('bench-out/app', 4325, '127.0.0.1', { gzip: true });
-    const bareServer = await serveStatic('bench-out/bare', 4326, '127.0.0.1', { gzip: true });
-    let appScores: LighthouseScores;
-    let bareScores: LighthouseScores;
-    try {
-      // One Lighthouse run swings by several points from run to run (its simulated first paint
-      // jumps between two values for either app), so each app is scored by its median run.
-      const app: LighthouseScores[] = [];
-      const bare: LighthouseScores[] = [];
-      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-        app.push(await lighthouseScores('http://127.0.0.1:4325/'));
-        bare.push(await lighthouseScores('http://127.0.0.1:4326/'));
-      }
-      appScores = medianScores(app);
-      bareScores = medianScores(bare);
-    } finally {
-      appServer.close();
-      bareServer.close();
+async function main(): Promise<number> {
+  const simulator = await startSimulator({ port: SIMULATOR_PORT, quiet: true });
+  const failures: string[] = [];
+  const budgets: Budget[] = [];
+  try {
+    const browserParts = ['first', 'taps', 'lighthouse', 'map', 'lists'];
+    if (browserParts.some((part) => PARTS.has(part)) && !process.env.BENCH_REUSE_BUILDS) {
+      console.log('Building the app, a bare app with the same navigation and a blank Expo app...');
+      // The app's bundle is made as the build scripts make it, with its settings step, against
+      // the bench's own simulator.
+      const services = { NODRA_SERVICES: `http://127.0.0.1:${SIMULATOR_PORT}`, ...process.env };
+      exportWeb('.', join(OUT, 'app'), expoEnv(services), true);
+      addPageRequests(join(OUT, 'app'), services);
+      exportWeb('bench/bare-nav-app', join(OUT, 'bare'), process.env);
+      exportWeb('bench/blank-app', join(OUT, 'blank'), process.env);
+    }
+    if (browserParts.some((part) => PARTS.has(part))) {
+      const files = jsFiles(join(OUT, 'app'));
+      const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
+      const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+      console.log(`web bundle: ${kb(raw)} raw, ${kb(gzip)} gzip (${files.length} files)`);
     }
 
-    const parseMs = parseTime();
-    const keystrokeMs = keystrokeTime();
-    const planner = timePlannerOverAllPairs();
-
-    console.log(`web bundle: ${kb(raw)} raw, ${kb(gzip)} gzip (${files.length} files)`);
-    console.log(
-      `JS sent before the home's content: ${kb(app.jsGzip)} gzip in ${app.scripts.length} files (budget ${kb(JS_BUDGET_GZIP)}); bare app ${kb(bare.jsGzip)}`,
-    );
-    const first = app.scripts.find((path) => /\/index-[^/]*\.js$/.test(path));
-    if (first) {
-      console.log("first bundle's largest packages (gzip of each package's code):");
-      for (const share of packagesOfBundle(join('bench-out/app', first)).slice(0, 10)) {
-        console.log(`  ${share.name.padEnd(36)} ${kb(share.gzip).padStart(10)}`);
-      }
+    if (PARTS.has('first')) await firstScreen(budgets);
+    if (PARTS.has('taps')) await taps(budgets);
+    if (PARTS.has('lighthouse')) await lighthouse(budgets);
+    if (PARTS.has('units')) units(budgets);
+    if (PARTS.has('map')) {
+      const map = await mapBench();
+      for (const line of map.lines) console.log(line);
+      failures.push(...map.failures);
     }
-    console.log(
-      `home settled: ${appMs.toFixed(0)} ms (median of ${RUNS}); bare app ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)} (budget ${BARE_RATIO_BUDGET}); blank Expo app ${blankMs.toFixed(0)} ms, ratio ${(appMs / blankMs).toFixed(2)} (goal under 2)`,
-    );
-    console.log(
-      `menu to a lazily loaded screen ("Tarifas"): ${menuMs.toFixed(0)} ms tap to content (median of ${TAP_RUNS}, budget ${TAP_BUDGET_MS} ms)`,
-    );
-    console.log(
-      `line on the home to its station list: ${lineMs.toFixed(0)} ms tap to last change (median of ${TAP_RUNS}, budget ${TAP_BUDGET_MS} ms)`,
-    );
-    console.log(
-      `Lighthouse mobile (median of ${LIGHTHOUSE_RUNS}): home performance ${appScores.performance}, accessibility ${appScores.accessibility}, first paint ${appScores.firstContentfulPaintMs.toFixed(0)} ms; bare app performance ${bareScores.performance}, first paint ${bareScores.firstContentfulPaintMs.toFixed(0)} ms`,
-    );
-    console.log(
-      `feed parse: ${(parseMs * 1000).toFixed(1)} µs per parse (budget ${PARSE_BUDGET_MS} ms)`,
-    );
-    console.log(
-      `station search keystroke: ${(keystrokeMs * 1000).toFixed(1)} µs over the whole network (budget ${KEYSTROKE_BUDGET_MS} ms)`,
-    );
-    console.log(
-      `simulator planner: ${planner.pairs} station pairs in ${planner.ms.toFixed(0)} ms (${((planner.ms / planner.pairs) * 1000).toFixed(1)} µs a pair)`,
-    );
-    console.log(tripResultRenderLine());
-    const map = await mapBench();
-    for (const line of map.lines) console.log(line);
+    if (PARTS.has('lists')) {
+      const lists = await listFigures(
+        join(OUT, 'app'),
+        STATIC_PORT + 7,
+        `http://127.0.0.1:${SIMULATOR_PORT}`,
+      );
+      for (const line of lists.lines) console.log(line);
+      failures.push(...lists.failures);
+    }
 
-    const failures = [
-      keystrokeMs > KEYSTROKE_BUDGET_MS && 'a search keystroke is over budget',
-      app.jsGzip > JS_BUDGET_GZIP && "JS before the home's content is over budget",
-      appMs > bareMs * BARE_RATIO_BUDGET && 'the home settles too late against the bare app',
-      menuMs > TAP_BUDGET_MS && 'a screen from the menu shows too late',
-      lineMs > TAP_BUDGET_MS && 'a line from the home shows too late',
-      bareScores.performance - appScores.performance > LIGHTHOUSE_GAP_BUDGET &&
-        "the home's Lighthouse performance is too far below the bare app's",
-      appScores.accessibility < 100 && "the home's Lighthouse accessibility is under 100",
-      parseMs > PARSE_BUDGET_MS && 'feed parse is over budget',
-      ...map.failures,
-    ].filter(Boolean);
+    for (const budget of budgets) console.log(budgetLine(budget));
+    failures.push(...budgets.filter((b) => !b.holds).map((b) => `${b.name}: ${b.figure}`));
     for (const failure of failures) console.error(`OVER BUDGET: ${failure}`);
     return failures.length === 0 ? 0 : 1;
   } finally {

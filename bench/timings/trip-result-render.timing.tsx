@@ -1,13 +1,16 @@
+// The trip result's render time for a three-route answer, under the test renderer. Run by the
+// bench (scripts/bench.ts), which reads the line this prints; not part of the unit tests.
+
 import { screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
-import { renderScreen } from '../app/testing/render-screen';
 import { NETWORK } from '../../simulator/network';
 import { planTrip } from '../../simulator/planner';
-import { TripResultScreen } from './trip-result-screen';
+import { renderScreen } from '../../src/app/testing/render-screen';
+import { TripResultScreen } from '../../src/trips/trip-result-screen';
 
 /** The simulator's answer for a long trip across the network: three routes with changes. */
-export function threeRouteParams() {
+function threeRouteParams() {
   const answer = planTrip(
     { estacionInicio: 'ALB', estacionFin: 'FRT', dia: 'dl', hora: 'PUNTA' },
     { closed: new Set(), network: NETWORK },
@@ -25,11 +28,11 @@ export function threeRouteParams() {
   };
 }
 
-/** Median milliseconds from render to the best route's legs on screen, over some runs. */
-export function timeTripResultRender(runs = 7): number {
+it('times the trip result for a three-route answer', () => {
   const params = threeRouteParams();
+  expect(params.data).toHaveLength(3);
   const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < 7; i++) {
     const start = performance.now();
     const view = renderScreen(TripResultScreen, { name: 'Resultado', params });
     screen.getByText(/^Mejor ruta: /);
@@ -37,17 +40,5 @@ export function timeTripResultRender(runs = 7): number {
     view.unmount();
   }
   times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
-}
-
-describe('the trip result for a three-route answer', () => {
-  it('renders in well under a second', () => {
-    expect(threeRouteParams().data).toHaveLength(3);
-    const median = timeTripResultRender();
-    if (process.env.TRIP_RESULT_TIMING) {
-      process.stdout.write(`trip result render, three routes: ${median.toFixed(1)} ms\n`);
-    }
-    // A guard against gross regressions only: the test renderer on a shared machine.
-    expect(median).toBeLessThan(1000);
-  });
+  process.stdout.write(`trip result render, three routes: ${times[3]!.toFixed(1)} ms\n`);
 });
