@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, networkFailure, textAnswer } from '../platform/memory';
-import { OfficeListScreen, OfficeScreen } from './office-screens';
+import { OFFICES_FAILED, OfficeListScreen, OfficeScreen } from './office-screens';
 
 const LIST = `${settings.OFFICES_API_URL}/UAT/oac`;
 const office = (code: string) => `${settings.CONTENT_API_URL}/UAT/oac/${code}`;
@@ -44,12 +44,24 @@ it.each([
   ['a failed request', networkFailure()],
   ['an HTML page', textAnswer('<html>Error</html>')],
   ['no list', { Item: [] }],
-])('leaves the list empty after %s', async (_case, answer) => {
+])('says it could not load after %s, and loads again on "Reintentar"', async (_case, answer) => {
   const { platform } = openList(answer);
-  await waitFor(() => expect(platform.http.requests).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
-  expect(screen.queryAllByRole('button')).toHaveLength(0);
+  expect(await screen.findByText(OFFICES_FAILED)).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Cargando')).toBeNull();
   expect(screen.queryByRole('alert')).toBeNull();
+  platform.http.respond('GET', LIST, {
+    Items: [{ Línea: 1, Cod_estacion: 'UNO', Estacion: 'Primera', codigo: 'b' }],
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  expect(await screen.findByRole('button', { name: 'Primera, Línea 1' })).toBeOnTheScreen();
+  expect(screen.queryByText(OFFICES_FAILED)).toBeNull();
+  expect(platform.http.requests).toHaveLength(2);
+});
+
+it('says so when the list holds no office', async () => {
+  openList({ Items: [] });
+  expect(await screen.findByText('No hay oficinas de atención disponibles.')).toBeOnTheScreen();
+  expect(screen.queryByText(OFFICES_FAILED)).toBeNull();
 });
 
 function openOffice(code: string, answer: unknown, linea = 'L4a') {

@@ -7,10 +7,13 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { COLOR } from '../app/config/colors';
 import { lineLabel } from '../app/config/lines';
 import { settings } from '../app/config/settings';
+import { colorRole } from '../app/config/tokens';
 import { ChevronIcon, ClockIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { ActionButton, LineIcon, LoadingView, typography } from '../widgets';
 import { textColorOn } from '../widgets/contrast';
+import { gateView } from '../widgets/load-gate';
+import { LoadFailedNote } from '../widgets/load-failed-note';
 import { useLoad } from '../widgets/use-load';
 import {
   fetchOfficeDetails,
@@ -33,15 +36,22 @@ import type { AppRoutes } from '../app/navigation/params';
 
 type Navigation = NativeStackNavigationProp<AppRoutes>;
 
+export const OFFICES_FAILED = 'No se pudo cargar la lista de oficinas.';
+
 export function OfficeListScreen({ navigation }: { navigation: Navigation }) {
   const platform = usePlatform();
   useEffect(() => {
     navigation.setOptions({ title: 'Oficina de atención a clientes' });
   }, [navigation]);
-  const { value, status, refreshing, refresh } = useLoad(() =>
-    fetchOfficeList(platform.http, settings.OFFICES_API_URL),
-  );
-  if (status === 'loading') return <LoadingView />;
+  const loaded = useLoad(() => fetchOfficeList(platform.http, settings.OFFICES_API_URL));
+  const { value, refreshing, refresh } = loaded;
+  // The browser has no pull-to-refresh: a failed first load must say so and offer a retry.
+  switch (gateView(loaded)) {
+    case 'loading':
+      return <LoadingView />;
+    case 'failed':
+      return <LoadFailedNote texto={OFFICES_FAILED} onRetry={() => void refresh()} />;
+  }
   const offices = value ?? [];
 
   function open(entry: OfficeEntry) {
@@ -209,7 +219,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     padding: 4,
   },
-  cardPictureText: { color: '#FFFFFF', fontSize: 10 },
+  cardPictureText: { color: colorRole.textOnColor, fontSize: 10 },
   link: { color: COLOR.ENLACE, textDecorationLine: 'underline' },
   call: { alignItems: 'center', marginTop: 4 },
 });
