@@ -6,9 +6,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
+import { COLOR, NEUTRAL } from '../app/config/colors';
 import { KEY_URL_CONFIGURACION } from '../app/config/constants';
 import { KEY_CONFIG_NOTIFICACIONES, KEY_TOKEN } from '../app/config/storage-keys';
+import { colorRole } from '../app/config/tokens';
 import { usePlatform } from '../platform';
 import { textOrNothing } from '../platform/store-read';
 import { ActionButton, LineIcon, LoadingView, typography } from '../widgets';
@@ -146,7 +147,7 @@ export function NotificationSettingsScreen({ navigation }: Props) {
           <ActionButton
             texto="Guardar"
             color={COLOR.TURQUESA_QR}
-            colorTexto="#FFFFFF"
+            colorTexto={colorRole.textOnColor}
             width={width * 0.54}
             onPress={() => void save()}
             actuando={saving}
@@ -199,10 +200,8 @@ function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
   );
 }
 
-const THUMB = '#FFFFFF'; // white on both colours of the track, as a phone's own switch
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colorRole.surface },
   content: { padding: 16, paddingBottom: 40 },
   panel: {
     padding: 16,
@@ -215,7 +214,7 @@ const styles = StyleSheet.create({
   text: { color: COLOR.GRIS_4, marginTop: 6, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 12 },
   track: { width: 48, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
-  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: THUMB },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: NEUTRAL.BLANCO },
   thumbOn: { alignSelf: 'flex-end' },
   icon: { width: 32, alignItems: 'center' },
   label: { flex: 1, color: COLOR.NEGRO_ALTO_CONTRASTE },

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../app/config/colors';
 import { lineLabel } from '../app/config/lines';
 import { settings } from '../app/config/settings';
+import { colorRole } from '../app/config/tokens';
 import { ChevronIcon, StarIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { ActionButton, LineBadge, LoadingView, selectedState, typography } from '../widgets';
@@ -272,8 +273,13 @@ function CategoryCard(props: CategoryCardProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colorRole.surface },
+  content: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 40,
+    backgroundColor: colorRole.surface,
+  },
   top: { flexDirection: 'row', alignItems: 'center' },
   badge: { flex: 1, alignItems: 'center' },
   star: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
