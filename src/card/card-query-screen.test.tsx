@@ -63,7 +63,15 @@ async function openQuery() {
   fireEvent.press(await screen.findByLabelText('Consulta de saldo'));
 }
 
+/** The list fills its window on a timer of its own: let it run inside act before the screen goes. */
+const settleList = () =>
+  act(async () => {
+    await new Promise((done) => setTimeout(done, 80));
+  });
+
 describe('the card query', () => {
+  afterEach(settleList);
+
   it('does nothing with five digits or fewer', async () => {
     const platform = setUp({ estado: true, saldo_disponible: 1 });
     await openQuery();
@@ -158,6 +166,8 @@ describe('the card query', () => {
 });
 
 describe('the receipts panel', () => {
+  afterEach(settleList);
+
   it.each([
     ['', false],
     ['0', false],
@@ -184,6 +194,8 @@ describe('the receipts panel', () => {
 const QUERY_FAILED = 'Tu consulta no se pudo\nllevar a cabo';
 
 describe('the saved cards', () => {
+  afterEach(settleList);
+
   const saved = [
     { title: 'Casa', numeroKiru: '1234567890', productoCliente: 9, value: '$ 1' },
     { title: 'Casa', numeroKiru: '2222222222', productoCliente: 9, value: '$ 2' },
@@ -233,6 +245,18 @@ describe('the saved cards', () => {
     expect(JSON.parse(platform.store.entries.get(KEY_SAVED_CARDS) ?? '')).toEqual([
       { ...saved[1], loaded: false },
     ]);
+  });
+
+  it('draws only the rows near the screen of a very long list', async () => {
+    const many = Array.from({ length: 20_000 }, (_, i) => ({
+      title: `T${i}`,
+      numeroKiru: String(1e9 + i),
+      productoCliente: 9,
+    }));
+    setUp({}, many);
+    expect(await screen.findByLabelText('T0 - 1000000000 ')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^T\d+ - \d+$/).length).toBeLessThan(100);
+    expect(screen.queryByLabelText('T19999 - 1000019999 ')).toBeNull();
   });
 
   it('says so when none are saved', async () => {

@@ -22,7 +22,6 @@ import {
   type FakeResponse,
   type MemoryPlatform,
 } from '../platform/memory';
-import { dayLabel } from './favourites';
 import { FavouritesScreen } from './favourites-screen';
 
 const SERVICE = { url: 'http://card.test/kiru-services', xApiKey: 'k'.repeat(40), comercio: 'c' };
@@ -102,7 +101,15 @@ const cardQuery = (platform: MemoryPlatform, answer: FakeResponse) =>
 const pressDelete = (title: string) =>
   act(async () => fireEvent.press(screen.getAllByRole('button', { name: `Borrar ${title}` })[0]!));
 
+/** The list fills its window on a timer of its own: let it run inside act before the screen goes. */
+const settleList = () =>
+  act(async () => {
+    await new Promise((done) => setTimeout(done, 80));
+  });
+
 describe('the favourites screen', () => {
+  afterEach(settleList);
+
   it('lists the three records in stored order, without the stations no longer marked', async () => {
     const platform = show();
     expect(await screen.findByText('Planifica tu viaje')).toBeTruthy();
@@ -181,7 +188,8 @@ describe('the favourites screen', () => {
         d: 'PZA',
         origen: 'Ñuñendo',
         destino: 'Plaza Corvana',
-        dia: dayLabel(new Date()),
+        dia: 'Lunes a Viernes',
+        dd: 'dl',
         horario: 'PUNTA',
         rutas: TRIPS,
       });
@@ -200,13 +208,27 @@ describe('the favourites screen', () => {
       expect(platform.alerts.shown).toEqual([]);
     });
 
-    it('asks once per tap', async () => {
+    it('names the day the trip is planned for, and keeps its code for a later save', async () => {
+      const platform = show();
+      platform.http.respond('GET', (url) => url.startsWith(PLAN_URL), { estado: 1, rutas: [] });
+      fireEvent.press(await screen.findByRole('button', { name: 'Quelmira - Torrebrava' }));
+      await screen.findByLabelText('destino Resultado');
+      expect(paramsOf('Resultado')).toMatchObject({ dia: 'Sábado', dd: 'ds', horario: 'VALLE' });
+    });
+
+    it('plans one trip at a time, with a spinner on its row', async () => {
       const platform = show();
       const reply = pendingAnswer();
       platform.http.respond('GET', (url) => url.startsWith(PLAN_URL), reply.answer);
       const row = await screen.findByRole('button', { name: 'Quelmira - Torrebrava' });
       fireEvent.press(row);
       fireEvent.press(row);
+      fireEvent.press(screen.getByRole('button', { name: 'Ñuñendo - Plaza Corvana' }));
+      expect(platform.http.requests).toHaveLength(1);
+      expect(screen.getByTestId('fila-cargando')).toBeTruthy();
+      await act(async () => reply.resolve(jsonAnswer({ estado: 0 })));
+      expect(screen.queryByTestId('fila-cargando')).toBeNull();
+      await act(async () => fireEvent.press(row));
       expect(platform.http.requests).toHaveLength(2);
     });
   });
@@ -230,6 +252,26 @@ describe('the favourites screen', () => {
       expect([1, 2, 3, 4]).toContain(params.numeroImagen);
     });
 
+    it.each([
+      ['the second of two cards with the same name', 'Casa - 2222222222 ', '2222222222'],
+      ['a card whose name holds " - "', 'Mi - Casa - 3333333333 ', '3333333333'],
+    ])('asks for the card of the row tapped: %s', async (_case, row, numero) => {
+      const platform = show({
+        [KEY_SAVED_CARDS]: JSON.stringify([
+          ...CARDS,
+          { title: 'Casa', numeroKiru: '2222222222', productoCliente: 9 },
+          { title: 'Mi - Casa', numeroKiru: '3333333333', productoCliente: 9 },
+        ]),
+      });
+      cardQuery(platform, { estado: true, saldo_disponible: 10 });
+      fireEvent.press(await screen.findByRole('button', { name: row }));
+      await screen.findByLabelText('destino ResultadoConsultaKiru');
+      expect(platform.http.requests.map((request) => JSON.parse(request.body!).numero)).toEqual([
+        numero,
+      ]);
+      expect(paramsOf('ResultadoConsultaKiru')).toMatchObject({ tarjeta: numero });
+    });
+
     it('queries one card at a time, until the alert is closed', async () => {
       const platform = show();
       const reply = pendingAnswer();
@@ -250,7 +292,7 @@ describe('the favourites screen', () => {
       // Still under way while the alert is open.
       fireEvent.press(screen.getByRole('button', { name: 'Casa - 1234567890 ' }));
       expect(platform.http.requests).toHaveLength(1);
-      act(() => platform.alerts.press('Aceptar'));
+      await act(async () => platform.alerts.press('Aceptar'));
       await act(async () =>
         fireEvent.press(screen.getByRole('button', { name: 'Casa - 1234567890 ' })),
       );
@@ -261,6 +303,9 @@ describe('the favourites screen', () => {
       ['an HTML page', textAnswer('<html><body>Error</body></html>')],
       ['a gateway error page', textAnswer('<html>429</html>', 429)],
       ['a yes without a balance', jsonAnswer({ estado: true, saldo_disponible: 'mucho' })],
+      ['a server fault without estado', textAnswer('{"error":"interno"}', 500)],
+      ['a JSON null', textAnswer('null')],
+      ['a JSON list', textAnswer('[]')],
     ])('after %s says the query could not be made', async (_case, answer) => {
       const platform = show();
       cardQuery(platform, answer);
@@ -379,6 +424,26 @@ describe('the favourites screen', () => {
       expect(screen.queryByRole('button', { name: 'Quelmira - Torrebrava' })).toBeNull();
       expect(stored(platform, KEY_SAVED_TRIPS)).toEqual([TRIPS[0]]);
     });
+  });
+
+  it('draws only the rows near the screen of very long lists, and a row still works', async () => {
+    const many = <T,>(make: (i: number) => T) =>
+      JSON.stringify(Array.from({ length: 20_000 }, (_, i) => make(i)));
+    const platform = show({
+      [KEY_SAVED_TRIPS]: many((i) => ({ ...TRIPS[0]!, origen: `Origen ${i}` })),
+      [KEY_SAVED_CARDS]: many((i) => ({
+        title: `T${i}`,
+        numeroKiru: String(1e9 + i),
+        productoCliente: 9,
+      })),
+      [KEY_FAVOURITE_STATIONS]: many((i) => ({ ...STATIONS[0]!, estacion: `Estación ${i}` })),
+    });
+    expect(await screen.findByRole('button', { name: 'Origen 0 - Plaza Corvana' })).toBeTruthy();
+    expect(screen.getAllByRole('button').length).toBeLessThan(100);
+    expect(screen.queryByRole('button', { name: 'Origen 19999 - Plaza Corvana' })).toBeNull();
+    await pressDelete('Origen 0 - Plaza Corvana');
+    expect((stored(platform, KEY_SAVED_TRIPS) as unknown[]).length).toBe(19_999);
+    expect(screen.queryByRole('button', { name: 'Origen 0 - Plaza Corvana' })).toBeNull();
   });
 
   it('keeps a list whose read fails at a later focus as it was', async () => {

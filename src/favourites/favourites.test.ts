@@ -1,7 +1,7 @@
 import { MAIN_URL } from '../app/config/constants';
 import { planUrl } from '../trips/plan-request';
 import type { SavedTrip } from '../trips/saved-trips';
-import { dayLabel, markedStations, replanOf, stationCode } from './favourites';
+import { markedStations, replanOf, replanShown, stationCode } from './favourites';
 
 const TRIP: SavedTrip = {
   o: 'ÑUÑ',
@@ -13,15 +13,16 @@ const TRIP: SavedTrip = {
   horario: 'VALLE',
 };
 
-describe('the day label of a re-planned trip', () => {
+describe('the day a re-planned result shows and keeps', () => {
   it.each([
-    ['2026-12-26T12:00:00', 'Sábado'],
-    ['2026-12-27T12:00:00', 'Domingo y Festivos'],
-    ['2026-12-23T12:00:00', 'Lunes'],
-    ['2026-12-21T00:00:00', 'Lunes'],
-    ['2026-12-25T23:59:59', 'Lunes'],
-  ])('on %s is %s', (local, label) => {
-    expect(dayLabel(new Date(local))).toBe(label);
+    ['a Saturday trip', { diaParam: 'ds', dia: 'Lunes' }, { dia: 'Sábado', dd: 'ds' }],
+    ['a Sunday trip', { diaParam: 'df' }, { dia: 'Domingo y Festivos', dd: 'df' }],
+    ['a weekday trip', { diaParam: 'dl' }, { dia: 'Lunes a Viernes', dd: 'dl' }],
+    ['an unknown code', { diaParam: 'dx', dia: 'Sábado' }, { dia: 'Sábado', dd: 'dx' }],
+    ['a record without a code', { diaParam: undefined, dia: 'Sábado' }, { dia: 'Sábado' }],
+    ['an empty code', { diaParam: '', dia: 'Lunes' }, { dia: 'Lunes' }],
+  ])('%s', (_case, fields, shown) => {
+    expect(replanShown({ ...TRIP, ...fields })).toEqual(shown);
   });
 });
 

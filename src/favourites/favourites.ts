@@ -1,17 +1,10 @@
 // The rules of the favourites screen: what each stored list shows, how a saved trip is asked
-// for again, and the day label the trip result shows for it.
+// for again, and the day the trip result shows and keeps for it.
 
 import type { FavouriteStation } from '../stations/favourite-stations';
+import { dayTitle } from '../trips/bands';
 import type { TripPlan } from '../trips/plan-request';
 import type { SavedTrip } from '../trips/saved-trips';
-
-/** The label the trip result shows, from the phone's local date; the request keeps its own day. */
-export function dayLabel(date: Date): string {
-  const day = date.getDay();
-  if (day === 6) return 'Sábado';
-  if (day === 0) return 'Domingo y Festivos';
-  return 'Lunes';
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -28,6 +21,17 @@ export function replanOf(trip: SavedTrip): TripPlan {
     dia: text(trip.diaParam),
     hora: text(trip.horario),
   };
+}
+
+/**
+ * What the result of a re-planned trip shows and keeps: the day it is planned for (not the
+ * phone's day), and the day code, so that "Guardar ruta" there stores the same trip again.
+ * A record without a code keeps the label it was saved with, and is saved again without one.
+ */
+export function replanShown(trip: SavedTrip): { dia: string; dd?: string } {
+  const code = text(trip.diaParam);
+  if (code === '') return { dia: text(trip.dia) };
+  return { dia: dayTitle(code) || text(trip.dia), dd: code };
 }
 
 /** The stations the screen lists: those still marked as favourites. */

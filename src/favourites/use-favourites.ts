@@ -1,0 +1,175 @@
+// The favourites screen's state and guards: the three lists, read at every focus, and what a
+// tap or a delete does. One re-plan, one card query and one delete at a time; every delete
+// reads its key again and writes from what is stored then, since the stack stays mounted
+// behind the drawer.
+
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+
+import { MAIN_URL } from '../app/config/constants';
+import { KEY_PICKED_DESTINATION, KEY_PICKED_ORIGIN } from '../app/config/storage-keys';
+import type { AppRoutes } from '../app/navigation/params';
+import { deleteRowCards, readSavedCards, type SavedCard } from '../card/saved-cards';
+import { sayAndWait, useSavedCardQuery } from '../card/use-saved-card-query';
+import { usePlatform } from '../platform';
+import {
+  deleteFavouriteStationsNamed,
+  dropUnmarkedFavourites,
+  type FavouriteStation,
+} from '../stations/favourite-stations';
+import { requestTripPlan, tripResultParams } from '../trips/plan-request';
+import { deleteShownTrip, readSavedTrips, type SavedTrip } from '../trips/saved-trips';
+import { useBusy } from '../widgets/use-busy';
+import { useLoad, type LoadStatus } from '../widgets/use-load';
+import { markedStations, replanOf, replanShown, stationCode } from './favourites';
+
+export interface Lists {
+  trips: SavedTrip[];
+  cards: SavedCard[];
+  stations: FavouriteStation[];
+}
+
+const NO_LISTS: Lists = { trips: [], cards: [], stations: [] };
+const DELETE_FAILED = 'No se pudo borrar. Intenta nuevamente.';
+
+export interface Favourites extends Lists {
+  status: LoadStatus;
+  /** The trip row being planned again, and the card row being asked for. */
+  replanRow: number | null;
+  cardRow: number | null;
+  replan(indice: number): void;
+  queryCard(indice: number): void;
+  openStation(indice: number): void;
+  deleteTrip(indice: number): void;
+  deleteCards(rowTitle: string): void;
+  deleteStations(estacion: string): void;
+}
+
+export function useFavourites(navigation: NativeStackNavigationProp<AppRoutes>): Favourites {
+  const platform = usePlatform();
+  const { store, alerts } = platform;
+
+  // What each list showed last: a list whose read fails at a focus keeps it.
+  const known = useRef<Lists>(NO_LISTS);
+  const loaded = useLoad<Lists>(
+    async () => {
+      const [trips, cards, stations] = await Promise.all([
+        readSavedTrips(store),
+        readSavedCards(store),
+        // Stale entries leave the stored list here; a list that cannot be read is not touched.
+        dropUnmarkedFavourites(store),
+      ]);
+      const read: Partial<Lists> = {};
+      if (trips.ok) read.trips = trips.entries;
+      if (cards.kind !== 'failed') read.cards = cards.kind === 'cards' ? cards.cards : [];
+      if (stations.ok || stations.reason === 'write') {
+        read.stations = markedStations(stations.entries);
+      }
+      known.current = { ...known.current, ...read };
+      return { ok: true, value: known.current };
+    },
+    { everyFocus: true },
+  );
+  // A delete shows the list as stored after it, until the next focus reads all three again.
+  const [edited, setEdited] = useState<{ after: Lists | undefined; lists: Lists } | null>(null);
+  const lists =
+    edited !== null && edited.after === loaded.value ? edited.lists : (loaded.value ?? NO_LISTS);
+  const showChange = (change: Partial<Lists>) => {
+    known.current = { ...known.current, ...change };
+    setEdited({ after: loaded.value, lists: known.current });
+  };
+
+  const say = (title: string, message: string) => sayAndWait(alerts, title, message);
+
+  const cardQuery = useSavedCardQuery({
+    noMostrarTarjetaGuardada: true,
+    // The row keeps its spinner until the screen is shown again.
+    spinnerAfterSuccess: true,
+    open: (params) => navigation.push('ResultadoConsultaKiru', params),
+    // Said, so that the passenger knows the query has ended.
+    refused: () => say('Saldo kiru!', 'Error al obtener el saldo de tu tarjeta kiru!'),
+  });
+  const { clearSpinner } = cardQuery;
+  useFocusEffect(useCallback(() => clearSpinner(), [clearSpinner]));
+
+  const replanGuard = useBusy();
+  const [replanRow, setReplanRow] = useState<number | null>(null);
+  const deleteGuard = useBusy();
+
+  const replan = (indice: number) =>
+    void replanGuard.run(async () => {
+      const trip = lists.trips[indice];
+      if (!trip) return;
+      setReplanRow(indice);
+      const plan = replanOf(trip);
+      const answer = await requestTripPlan(platform.http, MAIN_URL, plan);
+      if (answer.ok) {
+        await store.remove(KEY_PICKED_ORIGIN);
+        await store.remove(KEY_PICKED_DESTINATION);
+      }
+      setReplanRow(null);
+      if (!answer.ok) return;
+      navigation.push(
+        'Resultado',
+        tripResultParams(plan, answer.routes, { ...replanShown(trip), rutas: lists.trips }),
+      );
+    });
+
+  const deleting = (task: () => Promise<boolean>) =>
+    void deleteGuard.run(async () => {
+      if (!(await task())) await say('Error', DELETE_FAILED);
+    });
+
+  const deleteTrip = (indice: number) =>
+    deleting(async () => {
+      const shown = lists.trips[indice];
+      if (!shown) return true;
+      const change = await deleteShownTrip(store, shown);
+      if (change.ok) showChange({ trips: change.entries });
+      return change.ok;
+    });
+
+  const deleteCards = (rowTitle: string) =>
+    deleting(async () => {
+      const change = await deleteRowCards(store, rowTitle);
+      if (change.ok) showChange({ cards: change.cards });
+      return change.ok;
+    });
+
+  // The remaining list is written in place of the old one, from what is stored now: were the
+  // key removed first, a failed write would lose every favourite.
+  const deleteStations = (estacion: string) =>
+    deleting(async () => {
+      const change = await deleteFavouriteStationsNamed(store, estacion);
+      if (change.ok) showChange({ stations: markedStations(change.entries) });
+      return change.ok;
+    });
+
+  const openStation = (indice: number) => {
+    const station = lists.stations[indice];
+    if (!station) return;
+    const codigo = stationCode(station);
+    if (codigo !== null) {
+      navigation.push('Estacion', { data: { codigo, linea: station.linea } });
+      return;
+    }
+    void say(
+      'Mis Estaciones Favoritas',
+      'Para que funcionen bien tus estaciones favoritas es necesario eliminarlas y agregarlas nuevamente.',
+    ).then(() => deleteStations(station.estacion));
+  };
+
+  return {
+    ...lists,
+    status: loaded.status,
+    replanRow,
+    cardRow: cardQuery.spinnerRow,
+    replan,
+    queryCard: (indice) => cardQuery.query(lists.cards[indice], indice),
+    openStation,
+    deleteTrip,
+    deleteCards,
+    deleteStations,
+  };
+}
