@@ -2,6 +2,177 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.dirname(fileURLToPath(import.meta.url));
+
+/** The feature folders under src/. */
+const FEATURES = [
+  'status',
+  'stations',
+  'trips',
+  'card',
+  'notifications',
+  'favourites',
+  'contact',
+  'culture',
+];
+
+/**
+ * The only modules a feature may import from another feature; docs/architecture.md explains
+ * each. Everything else between features goes through route names, navigation parameters and
+ * stored keys.
+ */
+const FEATURE_IMPORTS = {
+  // The network-status feed is the one shared model: the search and the planner read it too.
+  stations: ['status/feed', 'status/states'],
+  trips: ['status/feed', 'status/states'],
+  // The favourites screen owns no list: it reads and changes the three stored lists through
+  // their owners' modules, asks a saved card's balance the way the card screens do, and names
+  // a saved trip's day as the planner does.
+  favourites: [
+    'card/balance-request',
+    'card/card-balance',
+    'card/card-input',
+    'card/saved-cards',
+    'card/use-saved-card-query',
+    'stations/favourite-stations',
+    'trips/bands',
+    'trips/plan-request',
+    'trips/saved-trips',
+  ],
+};
+
+/** The top folder under src/ of a file (or module path) and the rest of its path. */
+function placeOf(file) {
+  const relative = path.relative(ROOT, file).split(path.sep).join('/');
+  const match = /^src\/([^/]+)(?:\/(.*))?$/.exec(relative);
+  return match ? { folder: match[1], rest: match[2] ?? '' } : null;
+}
+
+const layers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Keeps the layers of docs/architecture.md: who may import whom.' },
+    schema: [],
+  },
+  create(context) {
+    const here = placeOf(context.filename);
+    if (!here) return {};
+    const check = (node, source) => {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const there = placeOf(path.resolve(path.dirname(context.filename), source));
+      if (!there || there.folder === here.folder || !FEATURES.includes(there.folder)) return;
+      const target = there.rest ? `${there.folder}/${there.rest}` : there.folder;
+      if (here.folder === 'widgets' || here.folder === 'platform') {
+        context.report({
+          node,
+          message: `src/${here.folder} imports no feature (here: ${target}); move what both need into widgets or platform.`,
+        });
+      } else if (
+        FEATURES.includes(here.folder) &&
+        !(FEATURE_IMPORTS[here.folder] ?? []).includes(target)
+      ) {
+        context.report({
+          node,
+          message: `${here.folder} may not import ${target}: features meet through routes, parameters and stored keys (allowed imports are listed in docs/architecture.md).`,
+        });
+      }
+    };
+    const fromSource = (node) => check(node.source, node.source?.value);
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression: (node) => check(node.source, node.source.value),
+    };
+  },
+};
+
+// A colour written as #rgb, #rgba, #rrggbb or #rrggbbaa, alone or inside a style string.
+const HEX_COLOUR = /(^|[\s(,:])#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?![0-9a-z])/i;
+
+const noHexColour = {
+  meta: {
+    type: 'suggestion',
+    docs: { description: 'Colours come from the colour table, unless a comment says why.' },
+    schema: [],
+  },
+  create(context) {
+    const { sourceCode } = context;
+    const explained = (line) =>
+      sourceCode.getAllComments().some((c) => c.loc.start.line <= line && c.loc.end.line >= line);
+    const check = (node, text) => {
+      if (!HEX_COLOUR.test(text) || explained(node.loc.start.line)) return;
+      context.report({
+        node,
+        message:
+          'A colour in hex: name it in src/app/config/colors.ts (or use a role of tokens.ts), or say why on this line.',
+      });
+    };
+    return {
+      Literal: (node) => typeof node.value === 'string' && check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.cooked ?? node.value.raw),
+      JSXText: (node) => check(node, node.value),
+    };
+  },
+};
+
+const nodra = { rules: { layers, 'no-hex-colour': noHexColour } };
+
+// Files written before these rules that still break them: each is taken off its list when it
+// is moved onto the colour table and the tokens. The lists only shrink; a new file never
+// joins them.
+const LAYER_TODO = [];
+const HEX_COLOUR_TODO = [
+  'src/assets/icons/line-icons.tsx',
+  'src/card/balance-result-screen.tsx',
+  'src/card/card-art.tsx',
+  'src/card/card-name-dialog.tsx',
+  'src/card/card-query-screen.tsx',
+  'src/card/older-balance-panel.tsx',
+  'src/card/online-top-up-screen.tsx',
+  'src/card/portal-page.ts',
+  'src/card/top-up-detail-screen.tsx',
+  'src/card/top-up-receipts-screen.tsx',
+  'src/card/voucher-screen.tsx',
+  'src/culture/audio-channel-screen.tsx',
+  'src/culture/events-screen.tsx',
+  'src/culture/store-screen.tsx',
+  'src/favourites/favourites-screen.tsx',
+  'src/notifications/inbox-screen.tsx',
+  'src/notifications/network-icon.tsx',
+  'src/notifications/notification-settings-screen.tsx',
+  'src/platform/alert-host.web.tsx',
+  'src/stations/accessibility-screen.tsx',
+  'src/stations/bicycle-parts.tsx',
+  'src/stations/linea-quira-rules-screen.tsx',
+  'src/stations/linea-quira-screen.tsx',
+  'src/stations/office-screens.tsx',
+  'src/stations/service-parts.tsx',
+  'src/stations/station-detail-screen.tsx',
+  'src/stations/station-info.ts',
+  'src/stations/station-search-screen.tsx',
+  'src/status/alert-mark.tsx',
+  'src/status/home-screen.tsx',
+  'src/status/network-status-screen.tsx',
+  'src/status/station-list-view.tsx',
+  'src/status/station-rows.tsx',
+  'src/trips/express-help-screen.tsx',
+  'src/trips/express-route-drawings.tsx',
+  'src/trips/express-route-screen.tsx',
+  'src/trips/leg-row.tsx',
+  'src/trips/network-map-screen.tsx',
+  'src/trips/planner-menu-screen.tsx',
+  'src/trips/planner-screen.tsx',
+  'src/trips/projects-screens.tsx',
+  'src/trips/trip-result-screen.tsx',
+  'src/trips/web-planner-screen.tsx',
+  // The lift widget and the station marker move to the stations with their colours.
+  'src/widgets/lift-status.tsx',
+  'src/widgets/station-marker.tsx',
+];
 
 export default tseslint.config(
   {
@@ -48,6 +219,19 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: LAYER_TODO,
+    plugins: { nodra },
+    rules: { 'nodra/layers': 'error' },
+  },
+  {
+    // The table itself, and tests, which state a colour the way the operator writes it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/config/colors.ts', '**/*.test.ts', '**/*.test.tsx', ...HEX_COLOUR_TODO],
+    plugins: { nodra },
+    rules: { 'nodra/no-hex-colour': 'error' },
   },
   {
     files: ['**/*.mjs', 'scripts/**', 'e2e/**', 'simulator/**'],

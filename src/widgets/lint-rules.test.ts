@@ -1,0 +1,118 @@
+/**
+ * @jest-environment node
+ */
+// The layer and colour rules of eslint.config.mjs, run by ESLint itself on small texts laid at
+// the paths they would have: what `npm run lint` would say of such a file.
+
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '../..');
+
+// ESLint loads its configuration as an ES module, which Jest's module system cannot: a child
+// node process lints the texts and answers with the rules each one broke.
+const LINT = `
+import { ESLint } from 'eslint';
+let input = '';
+for await (const chunk of process.stdin) input += chunk;
+const eslint = new ESLint({ cwd: process.cwd() });
+const answers = [];
+for (const { file, code } of JSON.parse(input)) {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  answers.push(result.messages.map((m) => m.ruleId ?? m.message));
+}
+process.stdout.write(JSON.stringify(answers));
+`;
+
+type Case = [name: string, file: string, code: string, broken: string[]];
+
+const CASES: Case[] = [
+  [
+    'a widget importing a feature',
+    'src/widgets/probe.tsx',
+    "import { lineLabel } from '../stations/station-info';\nexport const label = lineLabel('1');\n",
+    ['nodra/layers'],
+  ],
+  [
+    'a widget passing a feature on',
+    'src/widgets/probe.ts',
+    "export * from '../status/feed';\n",
+    ['nodra/layers'],
+  ],
+  [
+    'the platform loading a feature lazily',
+    'src/platform/probe.ts',
+    "export const later = () => import('../card/saved-cards');\n",
+    ['nodra/layers'],
+  ],
+  [
+    'a feature importing a module the document does not list',
+    'src/trips/probe.ts',
+    "export { readSavedCards } from '../card/saved-cards';\n",
+    ['nodra/layers'],
+  ],
+  [
+    'the favourites reading a list through its owner',
+    'src/favourites/probe.ts',
+    "export { readSavedCards } from '../card/saved-cards';\n",
+    [],
+  ],
+  [
+    'a feature using its own modules, the widgets and the config',
+    'src/stations/probe.ts',
+    "export { lineLabel } from './station-info';\nexport { typography } from '../widgets';\nexport { COLOR } from '../app/config/colors';\n",
+    [],
+  ],
+  [
+    'a hex colour in a widget',
+    'src/widgets/probe.ts',
+    "export const ground = '#FFFFFF';\n",
+    ['nodra/no-hex-colour'],
+  ],
+  [
+    'a hex colour in a screen’s drawing',
+    'src/culture/probe.tsx',
+    'export const mark = <circle fill="#c8102e" />;\n',
+    ['nodra/no-hex-colour'],
+  ],
+  [
+    'a hex colour inside a style string',
+    'src/platform/probe.ts',
+    "export const border = '1px solid #AFB2BA';\n",
+    ['nodra/no-hex-colour'],
+  ],
+  [
+    'a hex colour with its reason on the line',
+    'src/widgets/probe.ts',
+    "export const backdrop = '#000000'; // a video's letterbox is black on every phone\n",
+    [],
+  ],
+  ['the colour table itself', 'src/app/config/colors.ts', "export const L1 = '#c8102e';\n", []],
+  [
+    'a hash that is no colour',
+    'src/widgets/probe.ts',
+    "export const anchor = '#tarifas';\nexport const count = 'Línea #4';\n",
+    [],
+  ],
+];
+
+describe('the layer and colour rules', () => {
+  let answers: string[][];
+
+  beforeAll(() => {
+    const input = JSON.stringify(CASES.map(([, file, code]) => ({ file, code })));
+    const output = execFileSync(process.execPath, ['--input-type=module', '-e', LINT], {
+      cwd: ROOT,
+      input,
+      encoding: 'utf8',
+    });
+    answers = JSON.parse(output) as string[][];
+  }, 120_000);
+
+  it.each(CASES.map((c, index) => [...c, index] as const))(
+    '%s',
+    (_name, _file, _code, broken, index) => {
+      expect(answers[index]).toEqual(broken);
+    },
+  );
+});
