@@ -58,6 +58,19 @@ describe('the trip result', () => {
     expect(screen.getAllByTestId('tramo-cambio')).toHaveLength(2);
   });
 
+  it.each([
+    ['no time', { estaciones: 8 }, '8 estaciones', 'Mejor ruta: 8 estaciones'],
+    ['no count', { tiempo: 17 }, '17 min.', 'Mejor ruta'],
+  ])('shows what an answer with %s has', async (_case, fields, summary, heading) => {
+    const { estaciones: _e, tiempo: _t, ...legs } = route(0, 0);
+    show({}, { data: [{ ...legs, ...fields }] });
+    expect((await screen.findAllByText(summary)).length).toBeGreaterThan(0);
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(
+      screen.queryByText(/ estaciones, +min\.| estaciones en +min\.|^ ?estaciones/),
+    ).toBeNull();
+  });
+
   it('saves, deletes and saves again, leaving one record of the trip at the end', async () => {
     const other = { o: 'A', d: 'B', origen: 'a', destino: 'b', dia: 'x', horario: 'BAJO' };
     const { platform } = show({ [KEY_SAVED_TRIPS]: JSON.stringify([other]) });

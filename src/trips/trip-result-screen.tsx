@@ -16,6 +16,7 @@ import { useLoad, type LoadOutcome } from '../widgets/use-load';
 import { fetchFareTable, tripFareBand, tripFareRows, type FareTable } from './fares';
 import { LegRow } from './leg-row';
 import { appendSavedTrip, deleteSavedTrip, isTripSaved, savedTripOf } from './saved-trips';
+import { routeDetail, routeHeading, routeSummary } from './route-summary';
 import { parseTripRoutes, type TripRoute } from './trip-routes';
 
 interface Props {
@@ -92,6 +93,7 @@ export function TripResultScreen({ route }: Props) {
   };
 
   const first = routes[0];
+  const summary = first ? routeSummary(first) : '';
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.card}>
@@ -111,12 +113,12 @@ export function TripResultScreen({ route }: Props) {
           </Text>
         </View>
         {first ? (
-          <View style={styles.summaryLine}>
-            <TripIcon size={22} color={COLOR.AZUL_PLANIFICADOR} />
-            <Text style={[typography.textoGeneral, styles.summaryText]}>
-              {`${first.estaciones} estaciones, ${first.tiempo} min.`}
-            </Text>
-          </View>
+          summary === '' ? null : (
+            <View style={styles.summaryLine}>
+              <TripIcon size={22} color={COLOR.AZUL_PLANIFICADOR} />
+              <Text style={[typography.textoGeneral, styles.summaryText]}>{summary}</Text>
+            </View>
+          )
         ) : (
           <Text style={[typography.textoGeneral, styles.summaryText]}>
             No hay rutas para este viaje.
@@ -167,10 +169,8 @@ export function TripResultScreen({ route }: Props) {
             accessibilityRole="button"
             accessibilityLabel={nameWithVisible(
               index === 0 ? 'Mejor ruta' : `Ruta alternativa ${index}`,
-              index === 0
-                ? `Mejor ruta: ${tripRoute.estaciones} estaciones`
-                : `Ruta alternativa ${index}`,
-              `${tripRoute.estaciones} estaciones en ${tripRoute.tiempo} min. aprox.`,
+              routeHeading(tripRoute, index),
+              routeDetail(tripRoute),
             )}
             aria-expanded={open[index] ?? false}
             onPress={() => setOpen(open.map((value, i) => (i === index ? !value : value)))}
@@ -178,14 +178,10 @@ export function TripResultScreen({ route }: Props) {
           >
             <TripIcon size={22} color={COLOR.AZUL_PLANIFICADOR} />
             <View style={styles.headerText}>
-              <Text style={typography.textoSubtitulo}>
-                {index === 0
-                  ? `Mejor ruta: ${tripRoute.estaciones} estaciones`
-                  : `Ruta alternativa ${index}`}
-              </Text>
-              <Text style={typography.textoGeneral}>
-                {`${tripRoute.estaciones} estaciones en ${tripRoute.tiempo} min. aprox.`}
-              </Text>
+              <Text style={typography.textoSubtitulo}>{routeHeading(tripRoute, index)}</Text>
+              {routeDetail(tripRoute) === '' ? null : (
+                <Text style={typography.textoGeneral}>{routeDetail(tripRoute)}</Text>
+              )}
             </View>
             <ChevronIcon direction={open[index] ? 'up' : 'down'} size={20} color={COLOR.GRIS_3} />
           </Pressable>
