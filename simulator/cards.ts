@@ -11,6 +11,8 @@ export interface SimCard {
   saldo: number | string;
   /** A card the service refuses, such as a blocked one. */
   refused?: boolean;
+  /** A card whose query the service fails on, answering 500 with a bare error. */
+  serverFault?: boolean;
   contrato: string;
   topUps: number;
 }
@@ -27,6 +29,14 @@ export const CARDS: readonly SimCard[] = [
     refused: true,
     contrato: 'Contrato Bloqueado',
     topUps: 1,
+  },
+  {
+    numero: '5000000000',
+    producto: 9,
+    saldo: 0,
+    serverFault: true,
+    contrato: 'Contrato Activo',
+    topUps: 0,
   },
   { numero: '12345678K', producto: 8, saldo: '15750', contrato: 'Contrato Activo', topUps: 0 },
   { numero: '98765432', producto: 8, saldo: 0, contrato: 'Contrato Activo', topUps: 0 },

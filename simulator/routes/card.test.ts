@@ -59,8 +59,8 @@ describe('the card service', () => {
   });
 
   it.each([
-    // A JSON error body says no, whatever its status.
-    ['fail', 'refused'],
+    // A failing server's error body says nothing about the number.
+    ['fail', 'failed'],
     // A gateway's page says nothing about the number.
     ['html-403', 'failed'],
     ['html-429', 'failed'],
@@ -73,6 +73,10 @@ describe('the card service', () => {
       { 'Content-Type': 'application/json' },
     );
     expect(await requestBalance(platform(), '1234567890', 9)).toEqual({ kind });
+  });
+
+  it('fails, without refusing the number, on the card its server faults on', async () => {
+    expect(await requestBalance(platform(), '5000000000', 9)).toEqual({ kind: 'failed' });
   });
 
   it('shows neither the key nor the merchant credential in the recorded requests', async () => {

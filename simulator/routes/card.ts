@@ -56,6 +56,7 @@ function cardService(request: SimRequest): SimResponse {
     return json({ estado: false, mensaje: 'Tarjeta no encontrada' });
   }
   if (card.refused) return json({ estado: false, mensaje: 'Tarjeta bloqueada' });
+  if (card.serverFault) return json({ error: 'interno' }, 500);
   return json({ estado: true, saldo_disponible: card.saldo, numero: card.numero });
 }
 
