@@ -91,6 +91,9 @@ const config: ExpoConfig = {
       'android.permission.USE_FINGERPRINT',
     ],
   },
+  // The app has no file router. Naming the folder Expo would pick for one keeps every
+  // command from announcing that choice; nothing reads it, since expo-router is not installed.
+  extra: { router: { root: 'src/app' } },
   web: {
     bundler: 'metro',
     output: 'single',

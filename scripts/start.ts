@@ -11,10 +11,12 @@ async function main(): Promise<void> {
   const env = expoEnv({ ...process.env, NODRA_SERVICES: simulator.url });
   console.log(`Simulador de servicios en ${simulator.url}`);
   console.log(`App web: abre http://localhost:${webPort} en Chromium (Ctrl+C para salir)`);
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
-    stdio: 'inherit',
-    env,
-  });
+  // Expo's own command, not through npx, so that a stop signal reaches it.
+  const expo = spawn(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(webPort)],
+    { stdio: 'inherit', env },
+  );
   const stop = () => {
     expo.kill('SIGINT');
     void simulator.close();
