@@ -191,6 +191,19 @@ export interface AudioPlayerOptions {
 export type RemoteAudioEvent = 'play' | 'pause' | 'stop';
 
 /**
+ * What the player itself reports, whoever asked for it (a tap, an outside control, the end of
+ * a track). `index` is the track's place in the queue. At the end of a track the player moves
+ * on to the next one and plays it; after the last one it reports `ended`.
+ */
+export type AudioPlayerEvent =
+  | { kind: 'playing'; index: number }
+  | { kind: 'paused'; index: number }
+  | { kind: 'error'; index: number }
+  | { kind: 'ended' }
+  /** Released, with its queue. */
+  | { kind: 'stopped' };
+
+/**
  * The audio player that keeps playing on other screens and answers the outside controls. Every
  * call reports whether it took effect; none throws.
  */
@@ -208,6 +221,8 @@ export interface AudioPlayer {
   destroy(): Promise<boolean>;
   /** Calls the handler on every such outside event; returns the unsubscribe function. */
   onRemote(event: RemoteAudioEvent, handler: () => void): () => void;
+  /** Calls the handler on every change the player reports; returns the unsubscribe function. */
+  onEvent(handler: (event: AudioPlayerEvent) => void): () => void;
 }
 
 export interface Platform {

@@ -1,5 +1,12 @@
+import { createAudioEventListeners, nextPlace } from '../audio-player-events';
 import { createRemoteListeners } from '../remote-listeners';
-import type { AudioPlayer, AudioPlayerOptions, AudioTrack, RemoteAudioEvent } from '../types';
+import type {
+  AudioPlayer,
+  AudioPlayerEvent,
+  AudioPlayerOptions,
+  AudioTrack,
+  RemoteAudioEvent,
+} from '../types';
 
 export type AudioCall = 'setup' | 'setOptions' | 'add' | 'skip' | 'play' | 'pause' | 'destroy';
 
@@ -16,6 +23,19 @@ export interface MemoryAudioPlayer extends AudioPlayer {
   failing(...calls: AudioCall[]): void;
   /** An outside control is pressed (lock screen, notification, media keys). */
   pressRemote(event: RemoteAudioEvent): void;
+  /**
+   * The tracks at these places cannot be loaded: a play of one reports an error event instead
+   * of playing, as a phone's player does once the file fails.
+   */
+  breakTracks(...places: number[]): void;
+  /** Until `startPending`, a play reports nothing yet: a file that is still loading. */
+  holdPlayback(): void;
+  /** The held play starts now (or fails, for a broken track). */
+  startPending(): void;
+  /** The current track plays to its end: the next one starts, or after the last, `ended`. */
+  finishTrack(): void;
+  /** Every event reported so far, oldest first. */
+  readonly events: AudioPlayerEvent[];
 }
 
 export function createMemoryAudioPlayer(): MemoryAudioPlayer {
@@ -27,6 +47,27 @@ export function createMemoryAudioPlayer(): MemoryAudioPlayer {
   const calls: string[] = [];
   const failing = new Set<AudioCall>();
   const remote = createRemoteListeners();
+  const listeners = createAudioEventListeners();
+  const events: AudioPlayerEvent[] = [];
+  const broken = new Set<number>();
+  let holding = false;
+  let pending = false;
+  const emit = (event: AudioPlayerEvent) => {
+    events.push(event);
+    listeners.emit(event);
+  };
+  // A play that has been asked for: it starts, or reports the broken file.
+  const start = () => {
+    pending = false;
+    if (current === null) return;
+    if (broken.has(current)) {
+      playing = false;
+      emit({ kind: 'error', index: current });
+      return;
+    }
+    playing = true;
+    emit({ kind: 'playing', index: current });
+  };
 
   const call = (name: AudioCall, act: () => boolean, label: string = name): boolean => {
     calls.push(label);
@@ -53,6 +94,26 @@ export function createMemoryAudioPlayer(): MemoryAudioPlayer {
     calls,
     failing: (...names) => names.forEach((name) => failing.add(name)),
     pressRemote: (event) => remote.emit(event),
+    events,
+    breakTracks: (...places) => places.forEach((place) => broken.add(place)),
+    holdPlayback: () => {
+      holding = true;
+    },
+    startPending: () => {
+      holding = false;
+      if (pending) start();
+    },
+    finishTrack: () => {
+      if (!setUp || current === null || !playing) return;
+      const next = nextPlace(current, queue.length);
+      if (next === null) {
+        playing = false;
+        emit({ kind: 'ended' });
+        return;
+      }
+      current = next;
+      start();
+    },
     async setup() {
       return call('setup', () => {
         if (setUp) return false;
@@ -88,14 +149,19 @@ export function createMemoryAudioPlayer(): MemoryAudioPlayer {
     async play() {
       return call('play', () => {
         if (!setUp || current === null) return false;
-        playing = true;
+        // Reported when the player really plays, not when it is asked to.
+        pending = true;
+        if (!holding) queueMicrotask(start);
         return true;
       });
     },
     async pause() {
       return call('pause', () => {
         if (!setUp) return false;
+        const was = playing;
         playing = false;
+        pending = false;
+        if (was && current !== null) emit({ kind: 'paused', index: current });
         return true;
       });
     },
@@ -106,9 +172,12 @@ export function createMemoryAudioPlayer(): MemoryAudioPlayer {
         queue = [];
         current = null;
         playing = false;
+        pending = false;
+        emit({ kind: 'stopped' });
         return true;
       });
     },
     onRemote: (event, handler) => remote.on(event, handler),
+    onEvent: (handler) => listeners.on(handler),
   };
 }
