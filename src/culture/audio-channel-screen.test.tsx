@@ -4,6 +4,7 @@ import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, pendingAnswer, textAnswer } from '../platform/memory';
 import { AudioChannelScreen } from './audio-channel-screen';
+import { registerPlaybackService } from './playback-service';
 
 const URL = `${settings.CONTENT_API_URL}/UAT/audio`;
 const row = (id: number, title: string, spotify = '') => [
@@ -103,14 +104,79 @@ describe('the audio channel', () => {
     expect(platform.audio.calls.slice(-1)).toEqual(['play']);
   });
 
-  it('sets the player up again after the outside stop released it', async () => {
+  it('follows the outside stop, and sets the player up again for the next episode', async () => {
     const platform = await show();
     await tap('Uno');
-    await act(async () => void (await platform.audio.destroy()));
-    await tap('Pausar');
-    await tap('Reproducir');
+    registerPlaybackService(platform.audio);
+    await act(async () => platform.audio.pressRemote('stop'));
+    expect(screen.queryByRole('button', { name: 'Pausar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reproducir' })).toBeNull();
+    await tap('Dos');
     expect(platform.audio.playing).toBe(true);
     expect(platform.audio.queue).toHaveLength(3);
+    expect(platform.audio.current).toBe(1);
+  });
+
+  it('marks an episode as playing only once the player plays it', async () => {
+    const platform = await show();
+    platform.audio.holdPlayback();
+    await tap('Dos');
+    expect(screen.queryByRole('button', { name: 'Pausar' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reproducir' })).toBeBusy();
+    expect(screen.getByText('Cargando…')).toBeTruthy();
+    await act(async () => platform.audio.startPending());
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
+    expect(screen.queryByText('Cargando…')).toBeNull();
+  });
+
+  it('says so when the file of an episode fails, and marks nothing', async () => {
+    const platform = await show();
+    platform.audio.breakTracks(1);
+    await tap('Dos');
+    expect(screen.queryByRole('button', { name: 'Pausar' })).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(/No se pudo reproducir «Dos»/);
+    expect(screen.getByRole('button', { name: /^Dos/ })).not.toHaveProp('aria-current', 'true');
+    // Another episode plays, and the notice goes.
+    await tap('Tres');
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says so when the player cannot even be asked to play', async () => {
+    const platform = await show();
+    platform.audio.failing('play');
+    await tap('Uno');
+    expect(screen.getByRole('alert')).toHaveTextContent(/No se pudo reproducir «Uno»/);
+    expect(screen.queryByRole('button', { name: 'Pausar' })).toBeNull();
+  });
+
+  it('follows the player from one episode to the next, and stops after the last', async () => {
+    const platform = await show();
+    await tap('Dos');
+    await act(async () => platform.audio.finishTrack());
+    expect(platform.audio.current).toBe(2);
+    expect(screen.getByRole('button', { name: /^Tres/ })).toHaveProp('aria-current', 'true');
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
+    await act(async () => platform.audio.finishTrack());
+    expect(platform.audio.playing).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Pausar' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Tres/ })).not.toHaveProp('aria-current', 'true');
+  });
+
+  it('follows the outside pause and play', async () => {
+    const platform = await show();
+    registerPlaybackService(platform.audio);
+    await tap('Uno');
+    await act(async () => platform.audio.pressRemote('pause'));
+    expect(screen.getByRole('button', { name: 'Reproducir' })).toBeTruthy();
+    await act(async () => platform.audio.pressRemote('play'));
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
+  });
+
+  it('offers stop outside and stops with the app', async () => {
+    const platform = await show();
+    expect(platform.audio.options).toMatchObject({ stopWithApp: true });
+    expect(platform.audio.options?.compactCapabilities).toContain('stop');
   });
 
   it('shows the episodes but adds nothing when the player is already set up', async () => {

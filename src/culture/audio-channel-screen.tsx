@@ -2,7 +2,7 @@
 // playing on other screens and answers the outside controls.
 
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import {
   Image,
   Pressable,
@@ -13,144 +13,43 @@ import {
   View,
 } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
-import { settings } from '../app/config/settings';
-import { usePlatform } from '../platform';
-import type { AudioPlayer, AudioPlayerOptions } from '../platform/types';
-import { joinPath } from '../platform/url-path';
+import { COLOR, NEUTRAL } from '../app/config/colors';
 import { LoadingView, ShareButton, typography } from '../widgets';
-import { useLoad } from '../widgets/use-load';
 import { webPageAddress } from '../widgets/web-address';
-import {
-  afterReturn,
-  fetchEpisodes,
-  headerPosition,
-  IDLE,
-  selectPosition,
-  trackOf,
-  type AudioEpisode,
-  type ChannelState,
-  type PlayerCommand,
-} from './audio-episodes';
+import type { AudioEpisode } from './audio-episodes';
 import { PauseIcon, PlayIcon, StepBackIcon, StepForwardIcon } from './culture-icons';
+import { useAudioChannel } from './use-audio-channel';
 import type { AppRoutes } from '../app/navigation/params';
 
-const PLAYER_OPTIONS: AudioPlayerOptions = {
-  stopWithApp: true,
-  capabilities: ['play', 'pause', 'stop', 'seek'],
-  compactCapabilities: ['play', 'pause', 'stop', 'seek'],
-};
-
-/** Diagnostic only; nothing depends on it. */
-const log = (message: string) => console.info(`[audio] ${message}`);
-
-async function queueEpisodes(player: AudioPlayer, episodes: AudioEpisode[]): Promise<boolean> {
-  if (!(await player.setup())) return false;
-  if (!(await player.setOptions(PLAYER_OPTIONS))) log('No se aplicaron las opciones');
-  if (!(await player.add(episodes.map(trackOf)))) {
-    log('No se agregaron los episodios');
-    return false;
-  }
-  return true;
-}
-
-async function skipAndPlay(player: AudioPlayer, index: number): Promise<boolean> {
-  return (await player.skip(index)) && (await player.play());
-}
-
-/**
- * Runs a command on the player. An outside "stop" releases the player with its queue; the next
- * play sets it up again with the episodes, so the channel keeps working after it.
- */
-async function runCommand(
-  player: AudioPlayer,
-  command: PlayerCommand,
-  episodes: AudioEpisode[],
-  position: number,
-): Promise<void> {
-  if (command.kind === 'pause') {
-    if (!(await player.pause())) log('No se pudo pausar');
-    return;
-  }
-  const done =
-    command.kind === 'resume' ? await player.play() : await skipAndPlay(player, command.index);
-  if (done) return;
-  if ((await queueEpisodes(player, episodes)) && (await skipAndPlay(player, position))) return;
-  log('No se pudo reproducir');
-}
-
 export function AudioChannelScreen() {
-  const { http, audio, lifecycle } = usePlatform();
   const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const { width, height } = useWindowDimensions();
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'NodraPodcast' });
   }, [navigation]);
-
-  const { value: episodes } = useLoad(async () => {
-    const url = joinPath(settings.CONTENT_API_URL, 'UAT', 'audio');
-    const outcome = url ? await fetchEpisodes(http, url) : { ok: false as const };
-    if (!outcome.ok) log('No se pudo leer la lista de episodios');
-    return outcome;
-  });
-  const [state, setState] = useState<Omit<ChannelState, 'count'>>(IDLE);
-  // What a tap reads: taps may come faster than renders.
-  const stateRef = useRef(state);
-  useLayoutEffect(() => {
-    stateRef.current = state;
-  });
-
-  // The player is set up once, with the first list that arrives.
-  const queued = useRef(false);
-  useEffect(() => {
-    if (!episodes || queued.current) return;
-    queued.current = true;
-    void queueEpisodes(audio, episodes).then((ok) => {
-      if (!ok) log('El reproductor ya estaba listo o no se pudo preparar');
-    });
-  }, [audio, episodes]);
-
-  useEffect(
-    () =>
-      lifecycle.onChange((appState) => {
-        if (appState === 'background') void audio.pause();
-        if (appState === 'active') {
-          setState((current) => afterReturn({ ...current, count: 0 }));
-        }
-      }),
-    [audio, lifecycle],
-  );
-
-  const select = useCallback(
-    (position: number) => {
-      if (!episodes) return;
-      const next = selectPosition({ ...stateRef.current, count: episodes.length }, position);
-      if (!next) return;
-      const { count: _count, ...shown } = next.state;
-      stateRef.current = shown;
-      setState(shown);
-      void runCommand(audio, next.command, episodes, next.state.marked ?? 0);
-    },
-    [audio, episodes],
-  );
+  const { episodes, header, marked, starting, failure, select } = useAudioChannel();
 
   if (!episodes) return <LoadingView />;
-  const headerIndex = headerPosition({ ...state, count: episodes.length });
-  const header = headerIndex === null ? undefined : episodes[headerIndex];
-  const playing = state.playing !== null;
+  const playing = header?.playing ?? false;
 
   return (
     <View style={styles.screen}>
       {header ? (
         <NowPlaying
-          episode={header}
+          episode={header.episode}
           playing={playing}
+          starting={header.starting}
           width={width}
           height={height}
-          onBack={() => select(header.positionIndex - 1)}
-          onToggle={() => select(header.positionIndex)}
-          onForward={() => select(header.positionIndex + 1)}
+          onBack={() => select(header.episode.positionIndex - 1)}
+          onToggle={() => select(header.episode.positionIndex)}
+          onForward={() => select(header.episode.positionIndex + 1)}
         />
+      ) : null}
+      {failure ? (
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failure}>
+          {failure}
+        </Text>
       ) : null}
       <ScrollView style={{ maxHeight: height * (playing ? 0.57 : 0.85) }}>
         <Text accessibilityRole="header" style={[typography.textoTitulo, styles.heading]}>
@@ -160,7 +59,8 @@ export function AudioChannelScreen() {
           <EpisodeRow
             key={`${episode.positionIndex}`}
             episode={episode}
-            marked={state.marked === episode.positionIndex}
+            marked={marked === episode.positionIndex}
+            starting={starting === episode.positionIndex}
             height={height}
             onPress={() => select(episode.positionIndex)}
           />
@@ -182,6 +82,7 @@ function Artwork({ uri, style }: { uri: string; style: object }) {
 function NowPlaying(props: {
   episode: AudioEpisode;
   playing: boolean;
+  starting: boolean;
   width: number;
   height: number;
   onBack: () => void;
@@ -199,11 +100,16 @@ function NowPlaying(props: {
         <Control label="Episodio anterior" onPress={props.onBack}>
           <StepBackIcon size={28} color={COLOR.NEGRO_ALTO_CONTRASTE} />
         </Control>
-        <Control label={playing ? 'Pausar' : 'Reproducir'} onPress={props.onToggle} main>
+        <Control
+          label={playing ? 'Pausar' : 'Reproducir'}
+          busy={props.starting}
+          onPress={props.onToggle}
+          main
+        >
           {playing ? (
-            <PauseIcon size={32} color="#FFFFFF" />
+            <PauseIcon size={32} color={NEUTRAL.BLANCO} />
           ) : (
-            <PlayIcon size={32} color="#FFFFFF" />
+            <PlayIcon size={32} color={NEUTRAL.BLANCO} />
           )}
         </Control>
         <Control label="Episodio siguiente" onPress={props.onForward}>
@@ -223,12 +129,14 @@ function Control(props: {
   label: string;
   onPress: () => void;
   main?: boolean;
+  busy?: boolean;
   children: React.ReactNode;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      aria-busy={props.busy}
       onPress={props.onPress}
       style={[styles.control, props.main && styles.mainControl]}
     >
@@ -240,6 +148,7 @@ function Control(props: {
 function EpisodeRow(props: {
   episode: AudioEpisode;
   marked: boolean;
+  starting: boolean;
   height: number;
   onPress: () => void;
 }) {
@@ -250,6 +159,7 @@ function EpisodeRow(props: {
       accessibilityRole="button"
       // Named by its title and date as shown; the playing one is the current episode.
       aria-current={marked ? 'true' : undefined}
+      aria-busy={props.starting}
       onPress={props.onPress}
       style={styles.row}
     >
@@ -264,14 +174,22 @@ function EpisodeRow(props: {
         >
           {episode.title}
         </Text>
-        <Text style={typography.textoNota}>{`${episode.createdAt} - ${episode.duration}`}</Text>
+        <Text style={typography.textoNota}>
+          {props.starting ? 'Cargando…' : `${episode.createdAt} - ${episode.duration}`}
+        </Text>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: NEUTRAL.BLANCO },
+  failure: {
+    ...typography.textoNota,
+    color: COLOR.ROJO_NODRA,
+    marginHorizontal: 16,
+    marginTop: 12,
+  },
   header: { alignItems: 'center', paddingTop: 16, paddingHorizontal: 16, gap: 8 },
   artworkBox: { backgroundColor: COLOR.GRIS_2, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },

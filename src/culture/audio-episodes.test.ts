@@ -2,10 +2,8 @@ import fc from 'fast-check';
 
 import { createMemoryPlatform, jsonAnswer, textAnswer } from '../platform/memory';
 import {
-  afterReturn,
   durationSeconds,
   fetchEpisodes,
-  headerPosition,
   readEpisodeRow,
   readEpisodes,
   selectPosition,
@@ -138,7 +136,6 @@ describe('selecting an episode', () => {
       state: { count: 3, marked: null, playing: null, paused: 1 },
       command: { kind: 'pause' },
     });
-    expect(headerPosition(paused.state)).toBe(1);
   });
 
   it('resumes the paused episode, and starts another one from its beginning', () => {
@@ -155,17 +152,5 @@ describe('selecting an episode', () => {
 
   it('does nothing on an empty list', () => {
     expect(selectPosition({ ...idle, count: 0 }, 0)).toBeNull();
-  });
-
-  it('clears the playing mark on return but keeps a paused episode', () => {
-    const playing = tap(idle, 0).state;
-    const back = afterReturn(playing);
-    expect(headerPosition(back)).toBeNull();
-    // A tap after the return plays from the queue again.
-    expect(tap(back, 0).command).toEqual({ kind: 'skip-and-play', index: 0 });
-
-    const paused = afterReturn(tap(playing, 0).state);
-    expect(headerPosition(paused)).toBe(0);
-    expect(tap(paused, 0).command).toEqual({ kind: 'resume' });
   });
 });

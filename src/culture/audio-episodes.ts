@@ -98,8 +98,6 @@ export interface ChannelState {
   paused: number | null;
 }
 
-export const IDLE: Omit<ChannelState, 'count'> = { marked: null, playing: null, paused: null };
-
 export type PlayerCommand =
   { kind: 'resume' } | { kind: 'skip-and-play'; index: number } | { kind: 'pause' };
 
@@ -133,14 +131,4 @@ export function selectPosition(
     state: { count: state.count, marked: null, playing: null, paused: state.playing },
     command: { kind: 'pause' },
   };
-}
-
-/** Back in the foreground nothing is marked as playing; a paused episode stays in the header. */
-export function afterReturn(state: ChannelState): ChannelState {
-  return { ...state, marked: null, playing: null };
-}
-
-/** The episode the header shows: the playing one, else the paused one. */
-export function headerPosition(state: ChannelState): number | null {
-  return state.playing ?? state.paused;
 }
