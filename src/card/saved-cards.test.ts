@@ -2,7 +2,6 @@ import { KEY_SAVED_CARDS, KEY_SAVED_CARDS_UNREADABLE } from '../app/config/stora
 import { createMemoryStore } from '../platform/memory';
 import type { KeyValueStore } from '../platform/types';
 import {
-  cardForRowTitle,
   changeSavedCards,
   deleteCardsNamed,
   deleteCardsOfNumber,
@@ -34,14 +33,6 @@ describe('the saved-card rules', () => {
 
   it('writes the row title with a trailing blank', () => {
     expect(savedCardRowTitle(cards[0]!)).toBe('Casa - 111111 ');
-  });
-
-  it('queries the first of two cards with the same name', () => {
-    expect(cardForRowTitle(cards, savedCardRowTitle(cards[1]!))).toBe(cards[0]);
-  });
-
-  it('finds no card for a name that itself holds " - "', () => {
-    expect(cardForRowTitle(cards, savedCardRowTitle(cards[3]!))).toBeNull();
   });
 
   it('deletes every card with the row number, blanks aside', () => {

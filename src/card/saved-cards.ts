@@ -127,12 +127,6 @@ export function savedCardRowTitle(card: SavedCard): string {
   return `${card.title} - ${card.numeroKiru} `;
 }
 
-/** The first saved card whose name is the row title's text before its first " - ". */
-export function cardForRowTitle(cards: readonly SavedCard[], rowTitle: string): SavedCard | null {
-  const name = rowTitle.split(' - ')[0];
-  return cards.find((card) => card.title === name) ?? null;
-}
-
 /** Every card whose number (blanks trimmed) differs from the row title's last part stays. */
 export function withoutRowNumber(cards: readonly SavedCard[], rowTitle: string): SavedCard[] {
   const parts = rowTitle.split(' - ');
