@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import { readablePair } from '../app/config/colors';
+import { radius, size, space } from '../app/config/tokens';
 import { typography } from './typography';
 
 export interface ActionButtonProps {
@@ -55,10 +56,10 @@ export function ActionButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: 45,
-    borderRadius: 23,
+    height: size.pill,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.m,
   },
 });

@@ -23,3 +23,4 @@ export { EmptyNote, gateView, LoadGate, type GateView, type LoadGateProps } from
 export { LoadFailedNote } from './load-failed-note';
 export { ScreenFrame, type ScreenFrameProps } from './screen-frame';
 export { ScreenColumn, useScreenSize, type ScreenSize } from './screen-size';
+export { TextLink, type TextLinkProps } from './text-link';

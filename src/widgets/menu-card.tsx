@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronIcon } from '../assets/icons';
 import { COLOR } from '../app/config/colors';
 import { typography } from './typography';
+import { colorRole, radius, space } from '../app/config/tokens';
 
 export interface MenuCardProps {
   icon: ReactNode;
@@ -41,17 +42,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 76,
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: COLOR.GRIS_1,
+    marginHorizontal: space.m,
+    marginTop: space.m,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
+    borderRadius: radius.medium,
+    backgroundColor: colorRole.panel,
     borderWidth: 1,
-    borderColor: COLOR.GRIS_2,
+    borderColor: colorRole.muted,
   },
-  pressed: { backgroundColor: COLOR.GRIS_2 },
-  icon: { width: 32, height: 32, marginRight: 14, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: colorRole.muted },
+  icon: {
+    width: 32,
+    height: 32,
+    marginRight: space.s,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 2 },
   badge: { position: 'absolute', top: -8, right: -4 },
 });

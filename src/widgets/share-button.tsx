@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ShareIcon } from '../assets/icons';
-import { COLOR } from '../app/config/colors';
+import { colorRole, size } from '../app/config/tokens';
 import { usePlatform } from '../platform';
 
 export interface ShareButtonProps {
@@ -20,16 +20,25 @@ export function ShareButton({ message, style, testID }: ShareButtonProps): React
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Compartir"
-      // The icon is 40 points; the slop brings the touch target past 44.
-      hitSlop={4}
+      // The icon is 40 points; the target around it is 44, in the browser as well, where
+      // hit slop does not exist.
       onPress={() => {
         // Whatever happens in the sheet, or a sheet that would not open, is not the app's concern.
         share.share(message).catch(() => undefined);
       }}
       testID={testID}
-      style={[{ width: 40, height: 40 }, style]}
+      style={[styles.target, style]}
     >
-      <ShareIcon size={40} color={COLOR.GRIS_4} />
+      <ShareIcon size={40} color={colorRole.mutedText} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: {
+    width: size.touchTarget,
+    height: size.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
+import { colorRole } from '../app/config/tokens';
 import { gestureWidgets } from './gesture-chunk';
 import { useLazyModule } from './lazy-module';
 import type { SwipeToDeleteRowProps } from './swipe-to-delete-row';
@@ -23,10 +23,10 @@ export function SwipeToDeleteRow(props: SwipeToDeleteRowProps): ReactElement {
 const styles = StyleSheet.create({
   row: {
     justifyContent: 'center',
-    backgroundColor: COLOR.GRIS_2,
+    backgroundColor: colorRole.muted,
     paddingHorizontal: 15,
     paddingVertical: 15,
     minHeight: 44,
   },
-  title: { color: COLOR.NEGRO_ALTO_CONTRASTE },
+  title: { color: colorRole.text },
 });

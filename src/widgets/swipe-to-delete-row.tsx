@@ -13,6 +13,7 @@ import { Svg, Rect } from './svg';
 
 import { ChevronIcon, KiruCardIcon, TrashIcon } from '../assets/icons';
 import { COLOR, NEUTRAL } from '../app/config/colors';
+import { colorRole, radius, size } from '../app/config/tokens';
 import { useScreenSize } from './screen-size';
 import { typography } from './typography';
 
@@ -94,14 +95,15 @@ export function SwipeToDeleteRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Borrar ${title}`}
-        // 30 points high as drawn; the slop makes the target 44.
-        hitSlop={{ top: 7, bottom: 7 }}
+        // 30 points high as drawn, in a target 44 high (hit slop does not exist in the browser).
         focusable={open}
         onPress={() => ondelete(title, indice)}
         testID={testID ? `${testID}-borrar` : undefined}
-        style={styles.delete}
+        style={styles.deleteTarget}
       >
-        <TrashIcon size={20} color={NEUTRAL.BLANCO} />
+        <View style={styles.delete}>
+          <TrashIcon size={20} color={NEUTRAL.BLANCO} />
+        </View>
       </Pressable>
     </View>
   );
@@ -177,7 +179,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: COLOR.GRIS_2,
     paddingHorizontal: 15,
-    minHeight: 44,
+    minHeight: size.touchTarget,
   },
   spaced: { paddingVertical: 15 },
   compact: { paddingVertical: 0 },
@@ -185,11 +187,12 @@ const styles = StyleSheet.create({
   leading: { marginRight: 10 },
   title: { color: COLOR.NEGRO_ALTO_CONTRASTE },
   actions: { justifyContent: 'center', paddingHorizontal: 5 },
+  deleteTarget: { minHeight: size.touchTarget, justifyContent: 'center' },
   delete: {
     width: 70,
     height: 30,
-    borderRadius: 5,
-    backgroundColor: COLOR.ROJO_NODRA,
+    borderRadius: radius.small,
+    backgroundColor: colorRole.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },

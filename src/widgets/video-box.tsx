@@ -3,8 +3,9 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, NEUTRAL } from '../app/config/colors';
+import { NEUTRAL } from '../app/config/colors';
 import { typography } from './typography';
+import { colorRole, radius, size, space } from '../app/config/tokens';
 
 export function VideoLoading(): ReactElement {
   return (
@@ -40,16 +41,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { backgroundColor: COLOR.GRIS_2, padding: 16, gap: 12 },
-  text: { textAlign: 'center', color: COLOR.NEGRO_ALTO_CONTRASTE },
+  message: { backgroundColor: colorRole.muted, padding: space.m, gap: space.s },
+  text: { textAlign: 'center', color: colorRole.text },
   retry: {
-    minHeight: 44,
+    minHeight: size.touchTarget,
     minWidth: 120,
-    paddingHorizontal: 16,
-    borderRadius: 22,
+    paddingHorizontal: space.m,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR.ROJO_NODRA,
+    backgroundColor: colorRole.danger,
   },
-  retryText: { color: NEUTRAL.BLANCO },
+  retryText: { color: colorRole.textOnColor },
 });

@@ -2,9 +2,10 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, NEUTRAL } from '../app/config/colors';
+import { COLOR } from '../app/config/colors';
 import { PillButton } from './pill-button';
 import { typography } from './typography';
+import { colorRole, space } from '../app/config/tokens';
 
 export const NOT_AVAILABLE_TEXT = 'El contenido no está disponible.';
 export const LOAD_FAILED_TEXT = 'No se pudo cargar el contenido. Revisa tu conexión.';
@@ -36,12 +37,18 @@ export function PageLoading(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { textAlign: 'center', color: COLOR.NEGRO_ALTO_CONTRASTE },
+  message: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.l,
+    gap: space.m,
+  },
+  text: { textAlign: 'center', color: colorRole.text },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: NEUTRAL.BLANCO,
+    backgroundColor: colorRole.surface,
   },
 });

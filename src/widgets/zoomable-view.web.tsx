@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { space } from '../app/config/tokens';
 import { gestureWidgets } from './gesture-chunk';
 import { useLazyModule } from './lazy-module';
 import { PillButton } from './pill-button';
@@ -31,6 +32,12 @@ export function ZoomableView(props: ZoomableSurfaceProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.m,
+    padding: space.l,
+  },
   text: { textAlign: 'center' },
 });
