@@ -25,6 +25,9 @@ export function columnSize(window: ScreenSize): ScreenSize {
   return { width: COLUMN_WIDTH, height: window.height };
 }
 
+/** The line on each side of a framed column, outside the width the screens draw in. */
+const EDGE = 1;
+
 const ColumnContext = createContext<ScreenSize | null>(null);
 
 /**
@@ -49,7 +52,10 @@ export function ScreenColumn({ children }: { children: ReactNode }): ReactElemen
   return (
     <View style={[styles.window, framed && styles.around]}>
       <View
-        style={[styles.column, framed ? { width: column.width } : styles.whole]}
+        style={[
+          styles.column,
+          framed ? [styles.framed, { width: column.width + 2 * EDGE }] : styles.whole,
+        ]}
         testID="columna"
       >
         <ColumnContext.Provider value={value}>{children}</ColumnContext.Provider>
@@ -63,4 +69,6 @@ const styles = StyleSheet.create({
   around: { backgroundColor: colorRole.muted },
   column: { overflow: 'hidden', backgroundColor: colorRole.surface },
   whole: { flex: 1 },
+  // The header's grey is the surroundings' too: a line keeps the column's edge visible.
+  framed: { borderLeftWidth: EDGE, borderRightWidth: EDGE, borderColor: colorRole.border },
 });
