@@ -84,6 +84,20 @@ describe('the agenda', () => {
   });
 });
 
+it('leads on from the agenda, the way in of the menu on both platforms, to the podcast and the store', async () => {
+  const platform = createMemoryPlatform();
+  platform.http.respond('GET', AGENDA, { Items: [] });
+  renderScreen(AgendaScreen, { name: 'Agenda', platform, destinations: ['Audio Digital_'] });
+  fireEvent.press(await screen.findByRole('button', { name: /^NodraPodcast\./ }));
+  expect(await screen.findByLabelText('destino Audio Digital_')).toBeTruthy();
+});
+
+it('keeps the news board to its own content', async () => {
+  show(NewsBoardScreen, NEWS, { Items: [] });
+  await screen.findByText('Actividades');
+  expect(screen.queryByRole('button', { name: /^NodraPodcast/ })).toBeNull();
+});
+
 describe('the carousel of a board', () => {
   const cards = () => screen.getAllByRole('button', { name: /ver más/ });
 

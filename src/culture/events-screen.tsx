@@ -11,6 +11,7 @@ import { joinPath } from '../platform/url-path';
 import { usePlatform } from '../platform';
 import { LoadingView, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
+import { CultureEntries } from './culture-entries';
 import { fetchCurrentEvents } from './cultural-events';
 import { EventCarousel } from './event-carousel';
 import type { AppRoutes } from '../app/navigation/params';
@@ -23,6 +24,8 @@ interface Board {
   heightShare: number;
   sideScale: number;
   formPanel: boolean;
+  /** The agenda is the menu's way into culture on both platforms: it leads on from there. */
+  entries: boolean;
 }
 
 const AGENDA: Board = {
@@ -33,6 +36,7 @@ const AGENDA: Board = {
   heightShare: 0.85,
   sideScale: 0.95,
   formPanel: false,
+  entries: true,
 };
 
 const NEWS: Board = {
@@ -43,6 +47,7 @@ const NEWS: Board = {
   heightShare: 0.82,
   sideScale: 0.9,
   formPanel: true,
+  entries: false,
 };
 
 function EventsScreen({ board }: { board: Board }) {
@@ -71,6 +76,14 @@ function EventsScreen({ board }: { board: Board }) {
         onOpen={(event) => navigation.navigate(board.detailRoute, { data: event })}
       />
       {board.formPanel ? <EventFormPanel /> : null}
+      {board.entries ? (
+        <View style={styles.entries}>
+          <Text accessibilityRole="header" style={[typography.tipografiaBold, styles.heading]}>
+            Más de Nodra
+          </Text>
+          <CultureEntries />
+        </View>
+      ) : null}
     </ScrollView>
   );
 }
@@ -126,6 +139,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   question: { textAlign: 'center' },
+  entries: { marginTop: 8 },
   linkLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   link: { color: COLOR.ENLACE, textDecorationLine: 'underline' },
 });
