@@ -85,6 +85,9 @@ export function DrawerMenu({ navigation, rootNavigatorRef }: DrawerMenuProps) {
     // A stack that already holds the screen goes back to it, dropping what lies above it,
     // instead of stacking a second copy of it.
     navigation.navigate(route, target === undefined ? undefined : { screen: target, pop: true });
+    // Choosing the screen already shown changes no route, so the drawer would stay open and
+    // the tap would look dead: it closes whatever was chosen.
+    navigation.closeDrawer();
     menuRoute.set(route === 'Home_' && screen === 'Home' ? 'Home' : route);
     setCurrent(menuRoute.get());
   };
