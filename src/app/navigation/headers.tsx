@@ -51,9 +51,19 @@ export function MenuButton({ navigation }: { navigation: ScreenNavigation }) {
   );
 }
 
+/**
+ * The inbox route, on its first screen: its stack may have been left on the settings, and the
+ * bell is a way to the alerts, not back to wherever that stack stood. A new object each time:
+ * the stack takes a nested screen from parameters it has not seen before only.
+ */
+const inboxFirstScreen = () => ({ screen: 'Notificaciones', pop: true });
+
 export function BellButton({ navigation }: { navigation: ScreenNavigation }) {
   return (
-    <HeaderButton label="Notificaciones" onPress={() => navigation.navigate('Notificaciones_')}>
+    <HeaderButton
+      label="Notificaciones"
+      onPress={() => navigation.navigate('Notificaciones_', inboxFirstScreen())}
+    >
       <BellIcon size={24} color={COLOR.NEGRO_ALTO_CONTRASTE} />
     </HeaderButton>
   );
@@ -85,6 +95,7 @@ const backControl =
         displayMode="minimal"
         accessibilityLabel="Volver"
         onPress={navigation.goBack}
+        style={styles.back}
       />
     ) : null;
 
@@ -97,6 +108,14 @@ export const plainHeader: HeaderOptions = ({ navigation }) => ({
 export const titledHeader =
   (title: string): HeaderOptions =>
   ({ navigation }) => ({ ...base, title, headerLeft: backControl(navigation) });
+
+/**
+ * A header variant with a passenger's title instead of a route name that is only a name in
+ * the code ("LineaQuiraReglamento"); a screen that sets its own title still replaces it.
+ */
+export const withTitle =
+  (header: HeaderOptions, title: string): HeaderOptions =>
+  (props) => ({ ...header(props), title });
 
 export const bellHeader: HeaderOptions = ({ navigation }) => ({
   ...base,
@@ -130,6 +149,8 @@ export const noHeader: HeaderOptions = () => ({ headerShown: false });
 
 const styles = StyleSheet.create({
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // The library's control is 30 × 30 in the browser; a finger needs 44 × 44.
+  back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 55, height: 55, resizeMode: 'contain' },
   logoIos: { top: -5 },

@@ -10,6 +10,7 @@ import {
   noHeader,
   plainHeader,
   titledHeader,
+  withTitle,
 } from './headers';
 import { cardStackResultScreen, screenFor } from './registry';
 
@@ -21,6 +22,59 @@ type Header = typeof plainHeader;
 
 /** One registered screen: route name, header, and the component when not the route's own. */
 type Entry = [route: string, header: Header, component?: ComponentType<object>];
+
+/**
+ * The passenger's title of every route whose name is only a name in the code (or not the
+ * title its screen gives itself): a header shows it from the start, also while a screen's
+ * code is still arriving and for screens that set no title of their own. A screen that sets
+ * its title sets the same one. Titled headers and routes named as a passenger reads them
+ * ("Estado de la Red", "Tarifas") are not listed.
+ */
+export const PASSENGER_TITLES: Readonly<Record<string, string>> = {
+  Estacion: 'Información Estaciones',
+  Obra: 'Información Estaciones',
+  Nodraarte: 'Información Estaciones',
+  Ascensor: 'Accesibilidad',
+  BiblioNodra: 'Información Estaciones',
+  BusRed: 'Intermodalidad',
+  TrenRed: 'Intermodalidad',
+  BiciNodra: 'BiciNodra',
+  BiciNodraReglamento: 'BiciNodra',
+  BiciNodraAyuda: 'BiciNodra',
+  Uinvertida: 'U invertida',
+  LineaQuira: 'Línea Quira',
+  LineaQuira_ComoFunciona: 'Línea Quira',
+  LineaQuiraReglamento: 'Reglamento Línea Quira',
+  OficinaDeAtencionClientes: 'Servicios generales',
+  SelectorOAC: 'Oficina de atención a clientes',
+  PlanificadorWeb: 'Planificador de viajes',
+  Planificadores: 'Planificador de viajes',
+  'Ruta Expresa': 'Ruta expresa',
+  'Plano de Red Menu': 'Plano de Red',
+  'Consulta kiru!_': 'Consulta y carga kiru!',
+  'Consulta kiru!': 'Consulta y carga kiru!',
+  'Cultura y Comunidad': 'Cultura y comunidad',
+  Agenda: 'Agenda Cultural',
+  AgendaDetalle: 'Agenda Cultural',
+  NodraInforma: 'NodraInforma',
+  NodraInforma_: 'NodraInforma',
+  NodraInformaDetalle: 'NodraInforma',
+  NuevosProyectos: 'Nuevos proyectos',
+  'Nuevos Proyectos': 'Nuevos proyectos',
+  NuevosProyectosDetalle: 'Nuevos proyectos',
+  NuevosProyectosPlano: 'Nuevos proyectos',
+  NuevosProyectosEstaciones: 'Nuevos proyectos',
+  NuevosProyectosImagenes: 'Nuevos proyectos',
+  'Sugerencias y Reclamos': 'Sugerencias y reclamos',
+  AudioDigital: 'NodraPodcast',
+  'Tienda Nodra': 'Compra online',
+};
+
+/** The route's header, with its passenger title where the route name is not one. */
+function headerFor(route: string, header: Header): Header {
+  const title = PASSENGER_TITLES[route];
+  return title === undefined ? header : withTitle(header, title);
+}
 
 export const STATION_GROUP = [
   'Estacion',
@@ -55,13 +109,28 @@ const cardResults = (voucherTitle: string): Entry[] => [
   ...receipts(voucherTitle),
 ];
 
+/** Every stack built, by name, with its screens: what the headers are checked against. */
+const builtStacks: { stack: string; entries: () => Entry[] }[] = [];
+
+/** Each registered screen of every stack built so far, with the header it is given. */
+export function registeredHeaders(): { stack: string; route: string; header: Header }[] {
+  return builtStacks.flatMap(({ stack, entries }) =>
+    entries().map(([route, header]) => ({ stack, route, header: headerFor(route, header) })),
+  );
+}
+
 /** A stack of one screen, for routes whose content is a stack of their own. */
 function singleScreenStack(route: string, header: Header): ComponentType<object> {
+  builtStacks.push({ stack: `${route} (inner)`, entries: () => [[route, header]] });
   const Inner = createNativeStackNavigator<ParamListBase>();
   function SingleScreenStack() {
     return (
       <Inner.Navigator>
-        <Inner.Screen name={route} component={screenFor(route)} options={header} />
+        <Inner.Screen
+          name={route}
+          component={screenFor(route)}
+          options={headerFor(route, header)}
+        />
       </Inner.Navigator>
     );
   }
@@ -69,6 +138,7 @@ function singleScreenStack(route: string, header: Header): ComponentType<object>
 }
 
 export function makeStack(name: string, entries: () => Entry[]): ComponentType<object> {
+  builtStacks.push({ stack: name, entries });
   const Nav: Stack = createNativeStackNavigator<ParamListBase>();
   function StackOfScreens(): ReactElement {
     return (
@@ -78,7 +148,7 @@ export function makeStack(name: string, entries: () => Entry[]): ComponentType<o
             key={route}
             name={route}
             component={component ?? screenFor(route)}
-            options={header}
+            options={headerFor(route, header)}
           />
         ))}
       </Nav.Navigator>
