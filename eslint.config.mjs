@@ -234,6 +234,11 @@ export default tseslint.config(
     rules: { 'nodra/no-hex-colour': 'error' },
   },
   {
+    // Playwright's fixtures receive a `use` callback, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.mjs', 'scripts/**', 'e2e/**', 'simulator/**'],
     languageOptions: { globals: { ...globals.node } },
   },
