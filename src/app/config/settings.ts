@@ -45,9 +45,10 @@ const buildEnv = {
 };
 
 /**
- * The build scripts always name the profile. A bundle made around them (an Expo command run
- * by hand, a phone build that skipped the settings step) would otherwise fall back to the
- * local profile and talk to a stand-in: it stops at start instead. Tests run on the local one.
+ * The settings step always names the profile (the build scripts take it, and metro.config.js
+ * for any other bundler run). A bundle made around it, by a bundler with another
+ * configuration, would otherwise fall back to the local profile and talk to a stand-in: it
+ * stops at start instead. Tests run on the local one.
  */
 export function checkedBuildEnv<E extends { NODRA_PROFILE?: string }>(env: E, testing: boolean): E {
   if (!testing && !env.NODRA_PROFILE) {
