@@ -119,12 +119,58 @@ const noHexColour = {
   },
 };
 
-const nodra = { rules: { layers, 'no-hex-colour': noHexColour } };
+const windowSize = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Screens read their size from the column, not from the window.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      ImportSpecifier(node) {
+        if (node.parent.source.value !== 'react-native') return;
+        if (node.imported.name !== 'useWindowDimensions') return;
+        context.report({
+          node,
+          message:
+            'On a large window the app draws in a column: read the size with useScreenSize (widgets/screen-size).',
+        });
+      },
+    };
+  },
+};
+
+const nodra = {
+  rules: { layers, 'no-hex-colour': noHexColour, 'window-size': windowSize },
+};
 
 // Files written before these rules that still break them: each is taken off its list when it
 // is moved onto the colour table and the tokens. The lists only shrink; a new file never
 // joins them.
 const LAYER_TODO = [];
+const WINDOW_SIZE_TODO = [
+  'src/app/navigation/drawer-navigator.tsx',
+  'src/app/navigation/headers.tsx',
+  'src/card/balance-result-screen.tsx',
+  'src/card/card-query-screen.tsx',
+  'src/card/top-up-receipts-screen.tsx',
+  'src/card/voucher-screen.tsx',
+  'src/culture/audio-channel-screen.tsx',
+  'src/culture/event-carousel.tsx',
+  'src/culture/event-detail-screen.tsx',
+  'src/notifications/notification-settings-screen.tsx',
+  'src/stations/art-works-screen.tsx',
+  'src/stations/bicycle-parts.tsx',
+  'src/stations/linea-quira-rules-screen.tsx',
+  'src/stations/linea-quira-screen.tsx',
+  'src/stations/station-search-screen.tsx',
+  'src/status/home-screen.tsx',
+  'src/status/network-status-screen.tsx',
+  'src/status/station-list-view.tsx',
+  'src/trips/express-help-screen.tsx',
+  'src/trips/express-route-screen.tsx',
+  'src/trips/projects-screens.tsx',
+];
 const HEX_COLOUR_TODO = [
   'src/assets/icons/line-icons.tsx',
   'src/card/balance-result-screen.tsx',
@@ -225,6 +271,13 @@ export default tseslint.config(
     ignores: LAYER_TODO,
     plugins: { nodra },
     rules: { 'nodra/layers': 'error' },
+  },
+  {
+    // The column's own measure is the one place that reads the window.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/screen-size.tsx', '**/*.test.ts', '**/*.test.tsx', ...WINDOW_SIZE_TODO],
+    plugins: { nodra },
+    rules: { 'nodra/window-size': 'error' },
   },
   {
     // The table itself, and tests, which state a colour the way the operator writes it.

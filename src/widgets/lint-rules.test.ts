@@ -87,6 +87,12 @@ const CASES: Case[] = [
     "export const backdrop = '#000000'; // a video's letterbox is black on every phone\n",
     [],
   ],
+  [
+    'a screen reading the window’s size',
+    'src/culture/probe.ts',
+    "export { useWindowDimensions } from 'react-native';\nimport { useWindowDimensions as size } from 'react-native';\nexport const read = size;\n",
+    ['nodra/window-size'],
+  ],
   ['the colour table itself', 'src/app/config/colors.ts', "export const L1 = '#c8102e';\n", []],
   [
     'a hash that is no colour',
