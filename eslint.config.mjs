@@ -149,8 +149,6 @@ const nodra = {
 // joins them.
 const LAYER_TODO = [];
 const WINDOW_SIZE_TODO = [
-  'src/app/navigation/drawer-navigator.tsx',
-  'src/app/navigation/headers.tsx',
   'src/card/balance-result-screen.tsx',
   'src/card/card-query-screen.tsx',
   'src/card/top-up-receipts-screen.tsx',

@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { usePlatform } from '../../platform';
+import { useScreenSize } from '../../widgets/screen-size';
 import { withStoreCall } from '../../culture/store-call-route';
 import { DeferredDrawerMenu } from '../drawer/deferred-drawer-menu';
 import type { RootNavigatorRef } from '../drawer/root-navigator';
@@ -137,7 +137,8 @@ const OfficesStack = twoScreenStack(
 
 /** The side drawer whose routes are the app's stacks; its content is the menu. */
 export function DrawerNavigator({ rootNavigatorRef }: { rootNavigatorRef: RootNavigatorRef }) {
-  const { width } = useWindowDimensions();
+  // The column's width: on a desktop window the drawer opens inside the phone-wide column.
+  const { width } = useScreenSize();
   const { app } = usePlatform();
   return (
     <Drawer.Navigator

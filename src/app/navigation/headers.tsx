@@ -4,13 +4,14 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BellIcon, GearIcon, MenuIcon } from '../../assets/icons';
 import { COLOR } from '../config/colors';
 import { settings } from '../config/settings';
 import { usePlatform } from '../../platform';
 import { typography } from '../../widgets';
+import { useScreenSize } from '../../widgets/screen-size';
 
 type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
 type HeaderOptions = (props: { navigation: ScreenNavigation }) => NativeStackNavigationOptions;
@@ -70,7 +71,7 @@ export function BellButton({ navigation }: { navigation: ScreenNavigation }) {
 }
 
 function Logo() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { app } = usePlatform();
   return (
     <View style={[styles.logoBox, { width: width * 0.75 }]}>
