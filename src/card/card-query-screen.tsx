@@ -36,8 +36,6 @@ import { savedCardRowTitle, type SavedCard } from './saved-cards';
 import { useCardQuery } from './use-card-query';
 import type { AppRoutes } from '../app/navigation/params';
 
-export { QUERY_FAILED_TITLE } from './use-saved-card-query';
-
 const PLACEHOLDER: Record<ProductCode, string> = {
   9: 'Ingresa el nro. de tu tarjeta kiru!',
   8: 'Ingresa tu Rut kiru!QR',
