@@ -223,4 +223,19 @@ describe('the notification settings', () => {
       expect(style.minHeight).toBeGreaterThanOrEqual(44);
     }
   });
+
+  it('hides "Guardar" once saved where there is nothing to go back to', async () => {
+    const platform = createMemoryPlatform({ store: { [KEY_CONFIG_NOTIFICACIONES]: ALL_ON } });
+    platform.http.respond('POST', KEY_URL_CONFIGURACION, { ok: true });
+    renderScreen(NotificationSettingsScreen, { name: 'Configuración', platform });
+    await screen.findByText('Notificaciones por Línea');
+    toggle('Toda la Red');
+    await act(async () => fireEvent.press(saveButton()!));
+    expect(platform.http.requests).toHaveLength(1);
+    expect(screen.getByText('Notificaciones por Línea')).toBeTruthy();
+    expect(isOn('Toda la Red')).toBe(false);
+    expect(saveButton()).toBeNull();
+    toggle('Línea 2');
+    expect(saveButton()).toBeTruthy();
+  });
 });

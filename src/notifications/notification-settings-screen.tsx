@@ -66,6 +66,9 @@ export function NotificationSettingsScreen({ navigation }: Props) {
     };
   });
   const [edited, setEdited] = useState<Switches | null>(null);
+  // What this screen stored last: from then on the choice shown is the saved one, also where
+  // the screen stays (the drawer's own "Configuración_" has nothing to go back to).
+  const [saved, setSaved] = useState<Switches | null>(null);
   const [saving, setSaving] = useState(false);
   // Each showing gets a number: an answer that comes back after the passenger left this
   // showing must not lead them back from wherever they are now.
@@ -86,7 +89,8 @@ export function NotificationSettingsScreen({ navigation }: Props) {
   );
 
   if (stored.value === undefined) return <LoadingView />;
-  const { token, loaded } = stored.value;
+  const { token } = stored.value;
+  const loaded = saved ?? stored.value.loaded;
   const switches = edited ?? switchesFor(loaded);
 
   const toggle = (field: SwitchField, on: boolean) =>
@@ -104,7 +108,9 @@ export function NotificationSettingsScreen({ navigation }: Props) {
     const text = JSON.stringify(subscriptionRecord(token, platform.app.os, switches));
     // The phone's copy is the one that counts: the service is told only a choice the phone
     // keeps, so that the two never disagree after a refused write.
+    const chosen = switches;
     const stored = await storeSubscription(platform.store, text);
+    if (stored) setSaved(chosen);
     if (asked !== showing.current) return;
     if (!stored) {
       savingNow.current = false;
@@ -142,7 +148,7 @@ export function NotificationSettingsScreen({ navigation }: Props) {
           />
         ))}
       </View>
-      {hasChanges(switches, loaded) ? (
+      {saving || hasChanges(switches, loaded) ? (
         <View style={styles.action}>
           <ActionButton
             texto="Guardar"
