@@ -142,7 +142,7 @@ describe('saving and removing the card', () => {
       message: 'Esta tarjeta ya está guardada',
     });
     expect(stored(platform)).toEqual([other]);
-    platform.alerts.press('Aceptar');
+    act(() => platform.alerts.press('Aceptar'));
     expect(await screen.findByLabelText('Borrar de mis tarjetas')).toBeTruthy();
   });
 
