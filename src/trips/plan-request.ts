@@ -91,8 +91,9 @@ export function requestTripPlan(http: Http, mainUrl: string, plan: TripPlan): Pr
 
 /**
  * The parameters of "Resultado" for a plan and its routes, all taken from the same plan.
- * `dia` is the day label to show; `dd`, when given, the day code (the favourites screen
- * passes none); `rutas` the saved trips as the caller last read them.
+ * `dia` is the day label to show; `dd`, when known, the day code, which "Guardar ruta" stores
+ * with the trip (a saved trip of an older version may have none); `rutas` the saved trips as
+ * the caller last read them.
  */
 export function tripResultParams(
   plan: TripPlan,
