@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useCallback } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderScreen } from '../app/testing/render-screen';
 import { usePlatform } from '../platform';
@@ -138,5 +139,27 @@ describe('the load gate', () => {
     await screen.findByText('Concierto');
     // The test stack draws no header of its own; its configuration carries the title.
     expect(screen.UNSAFE_queryAllByProps({ title: 'Agenda' }).length).toBeGreaterThan(0);
+  });
+});
+
+const PHONE = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+describe('the screen frame', () => {
+  it.each([
+    ['scrolling', true],
+    ['fixed', false],
+  ])('draws its content %s, outside a navigator too', (_name, scroll) => {
+    render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <ScreenFrame scroll={scroll} title="Sin navegador">
+          <Text>Contenido</Text>
+        </ScreenFrame>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('Contenido')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scroll ? 1 : 0);
   });
 });
