@@ -4,7 +4,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { COLOR, NEUTRAL } from '../app/config/colors';
 import { KEY_URL_CONFIGURACION } from '../app/config/constants';
@@ -174,8 +182,21 @@ interface SwitchRowProps {
 // The whole row is the switch: a finger or a pointer has the row's full size to hit, where
 // the platform's own switch is a 40 × 20 target in the browser.
 function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
+  // A switch turns with the space bar too; the browser's pressable only answers Enter.
+  const spaceBar =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            if (event.key !== ' ') return;
+            event.preventDefault();
+            onChange(!value);
+          },
+        }
+      : {};
   return (
     <Pressable
+      // Keyboard events exist on the web build's pressable only, which the phone types omit.
+      {...(spaceBar as object)}
       role="switch"
       accessibilityRole="switch"
       accessibilityLabel={label}
