@@ -5,8 +5,10 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { App } from './app';
 import { navigationRef } from './navigation/navigation-ref';
 
-function renderApp(platform: MemoryPlatform = createMemoryPlatform()) {
+async function renderApp(platform: MemoryPlatform = createMemoryPlatform()) {
   render(<App platform={platform} />);
+  // The drawer's menu is drawn at the first moment after the first screen.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return platform;
 }
 
@@ -21,13 +23,13 @@ const onRoute = (route: string) =>
 
 describe('the navigation map and the drawer menu', () => {
   it('starts on the home route with the logo header and its two buttons', async () => {
-    renderApp();
+    await renderApp();
     expect((await screen.findAllByLabelText('Nodra de Corvana')).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('button', { name: 'Notificaciones' }).length).toBeGreaterThan(0);
   });
 
   it('lists the entries and the version, and keeps several entries open', async () => {
-    renderApp();
+    await renderApp();
     await openMenu();
     expect(await screen.findByText('Versión: 1.0.0')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Mi viaje' }));
@@ -38,7 +40,7 @@ describe('the navigation map and the drawer menu', () => {
   });
 
   it('opens a sub-entry route with its nested screen and marks it as current', async () => {
-    renderApp();
+    await renderApp();
     await openMenu();
     fireEvent.press(await screen.findByRole('button', { name: 'Mi viaje' }));
     fireEvent.press(screen.getByRole('button', { name: 'Tarifas' }));
@@ -50,7 +52,7 @@ describe('the navigation map and the drawer menu', () => {
   });
 
   it('removes "origen" and then "destino" before opening the planner', async () => {
-    const platform = renderApp(
+    const platform = await renderApp(
       createMemoryPlatform({ store: { origen: '{"codigo":"AB"}', destino: '{"codigo":"CD"}' } }),
     );
     await openMenu();
@@ -70,7 +72,7 @@ describe('the navigation map and the drawer menu', () => {
   it('stays put when a removal fails', async () => {
     const platform = createMemoryPlatform({ store: { origen: '{"codigo":"AB"}' } });
     platform.store.failRemoves(['origen']);
-    renderApp(platform);
+    await renderApp(platform);
     await openMenu();
     fireEvent.press(await screen.findByRole('button', { name: 'Mi viaje' }));
     await act(async () => {
@@ -86,7 +88,7 @@ describe('the navigation map and the drawer menu', () => {
     ['Emergencias - 1413', 'tel:1413'],
     ['Consultas - 600 740 2010', 'tel:6007402010'],
   ])('calls %s', async (title, url) => {
-    const platform = renderApp();
+    const platform = await renderApp();
     await openMenu();
     fireEvent.press(await screen.findByRole('button', { name: 'Contáctanos' }));
     await act(async () => {
@@ -96,7 +98,7 @@ describe('the navigation map and the drawer menu', () => {
   });
 
   it('dials the harassment line from its pill', async () => {
-    const platform = renderApp();
+    const platform = await renderApp();
     await openMenu();
     await act(async () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Llamar al 1515' }));
@@ -111,7 +113,7 @@ describe('the navigation map and the drawer menu', () => {
     'reopens %s › %s, whose stack has no screen of that name, as it was left',
     async (parent, entry, first) => {
       const errors = jest.spyOn(console, 'error');
-      renderApp();
+      await renderApp();
       await openMenu();
       fireEvent.press(await screen.findByRole('button', { name: parent }));
       fireEvent.press(screen.getByRole('button', { name: entry }));
@@ -126,7 +128,7 @@ describe('the navigation map and the drawer menu', () => {
   );
 
   it('opens the inbox from the bell of any stack', async () => {
-    renderApp();
+    await renderApp();
     await openMenu();
     fireEvent.press(await screen.findByRole('button', { name: 'Mis favoritos' }));
     await onRoute('Mis Favoritos');
@@ -136,7 +138,7 @@ describe('the navigation map and the drawer menu', () => {
   });
 
   it('gives screens above the first of their stack a back control that returns', async () => {
-    renderApp();
+    await renderApp();
     await onRoute('Home');
     act(() => navigationRef.dispatch(CommonActions.navigate('Home_', { screen: 'Tarifas' })));
     await onRoute('Tarifas');
@@ -180,106 +182,97 @@ const CARD_STACK = [
   'Consulta kiru!',
 ];
 
-describe('the registration order of every stack', () => {
-  it('registers the 21 drawer routes in order', async () => {
-    renderApp();
-    await onRoute('Home');
-    expect(navigationRef.getRootState()?.routeNames).toEqual([
-      'Home_',
-      'Estado de la Red_',
-      'Planificador de Viajes_',
-      'Información Estaciones_',
-      'Emergencias_',
-      'Notificaciones_',
-      'Tarifas_',
-      'Plano de Red_',
-      'Saldo kiru!_',
+/** Each drawer route and the screens it opens, the first being the one it opens on. */
+const NAVIGATION_MAP: [drawerRoute: string, screens: string[]][] = [
+  [
+    'Home_',
+    [
+      'Home',
+      'Estado de la Red',
+      ...STATIONS,
+      'PlanificadorWeb',
+      'Planificadores',
+      'Ruta Expresa',
+      'Ayuda Ruta Expresa',
+      'Planificador de Viajes',
+      'Selecciona tu Estación',
+      'Resultado',
+      'Plano de Red',
+      'Plano de Red Menu',
       'Consulta kiru!_',
-      'Configuración_',
-      'Resultado_',
-      'Mis Favoritos_',
-      'Sugerencias y Reclamos_',
-      'Ruta Expresa_',
-      'Agenda Cultural_',
-      'Nuevos Proyectos_',
-      'Audio Digital_',
+      ...CARD_RESULTS,
+      'CargaKiru',
+      'CargaKiruJJ',
+      'Tarifas',
+      'Cultura y Comunidad',
+      'Agenda',
+      'AgendaDetalle',
       'NodraInforma_',
-      'Tienda Nodra',
-      'OAC_',
-    ]);
-  });
+      'NodraInformaDetalle',
+      'Nuevos Proyectos',
+      ...PROJECT_PAGES,
+      'Carga kiru!',
+    ],
+  ],
+  ['Estado de la Red_', ['Estado de la Red', ...STATIONS]],
+  ['Planificador de Viajes_', ['Planificador de Viajes', 'Selecciona tu Estación', 'Resultado']],
+  ['Información Estaciones_', ['Información Estaciones', ...STATIONS]],
+  ['Emergencias_', ['Emergencias']],
+  ['Notificaciones_', ['Notificaciones', 'Configuración']],
+  ['Tarifas_', ['Tarifas']],
+  ['Plano de Red_', ['Plano de Red', ...STATIONS]],
+  ['Saldo kiru!_', CARD_STACK],
+  ['Consulta kiru!_', CARD_STACK],
+  [
+    'Mis Favoritos_',
+    [
+      'Mis Favoritos',
+      ...STATIONS,
+      'Resultado',
+      'ResultadoConsultaKiru',
+      'ResultadoConsulta',
+      ...RECEIPTS,
+    ],
+  ],
+  ['Sugerencias y Reclamos_', ['Sugerencias y Reclamos', 'Selecciona tu Estación']],
+  ['Ruta Expresa_', ['Ruta Expresa', 'Ayuda Ruta Expresa']],
+  ['Agenda Cultural_', ['Agenda', 'AgendaDetalle']],
+  ['Nuevos Proyectos_', ['NuevosProyectos', ...PROJECT_PAGES]],
+  ['Audio Digital_', ['AudioDigital']],
+  ['NodraInforma_', ['NodraInforma', 'NodraInformaDetalle']],
+  ['Tienda Nodra', ['Tienda Nodra']],
+  ['OAC_', ['SelectorOAC', 'OficinaDeAtencionClientes']],
+];
 
-  it.each<[string, string[]]>([
-    [
-      'Home_',
-      [
-        'Home',
-        'Estado de la Red',
-        ...STATIONS,
-        'PlanificadorWeb',
-        'Planificadores',
-        'Ruta Expresa',
-        'Ayuda Ruta Expresa',
-        'Planificador de Viajes',
-        'Selecciona tu Estación',
-        'Resultado',
-        'Plano de Red',
-        'Plano de Red Menu',
-        'Consulta kiru!_',
-        ...CARD_RESULTS,
-        'CargaKiru',
-        'CargaKiruJJ',
-        'Tarifas',
-        'Cultura y Comunidad',
-        'Agenda',
-        'AgendaDetalle',
-        'NodraInforma_',
-        'NodraInformaDetalle',
-        'Nuevos Proyectos',
-        ...PROJECT_PAGES,
-        'Carga kiru!',
-      ],
-    ],
-    ['Estado de la Red_', ['Estado de la Red', ...STATIONS]],
-    ['Planificador de Viajes_', ['Planificador de Viajes', 'Selecciona tu Estación', 'Resultado']],
-    ['Información Estaciones_', ['Información Estaciones', ...STATIONS]],
-    ['Emergencias_', ['Emergencias']],
-    ['Notificaciones_', ['Notificaciones', 'Configuración']],
-    ['Tarifas_', ['Tarifas']],
-    ['Plano de Red_', ['Plano de Red', ...STATIONS]],
-    ['Saldo kiru!_', CARD_STACK],
-    ['Consulta kiru!_', CARD_STACK],
-    [
-      'Mis Favoritos_',
-      [
-        'Mis Favoritos',
-        ...STATIONS,
-        'Resultado',
-        'ResultadoConsultaKiru',
-        'ResultadoConsulta',
-        ...RECEIPTS,
-      ],
-    ],
-    ['Sugerencias y Reclamos_', ['Sugerencias y Reclamos', 'Selecciona tu Estación']],
-    ['Ruta Expresa_', ['Ruta Expresa', 'Ayuda Ruta Expresa']],
-    ['Agenda Cultural_', ['Agenda', 'AgendaDetalle']],
-    ['Nuevos Proyectos_', ['NuevosProyectos', ...PROJECT_PAGES]],
-    ['Audio Digital_', ['AudioDigital']],
-    ['NodraInforma_', ['NodraInforma', 'NodraInformaDetalle']],
-    ['Tienda Nodra', ['Tienda Nodra']],
-    ['OAC_', ['SelectorOAC', 'OficinaDeAtencionClientes']],
-  ])('the stack of %s holds its screens in order', async (drawerRoute, screens) => {
-    renderApp();
-    await onRoute('Home');
-    // Aimed at the drawer itself: the home stack also holds screens named like drawer routes.
-    const target = navigationRef.getRootState()?.key;
-    act(() => navigationRef.dispatch({ ...CommonActions.navigate(drawerRoute), target }));
-    await waitFor(() => {
-      const drawer = navigationRef.getRootState();
-      const stack = drawer?.routes[drawer.index]?.state;
-      expect(stack?.routeNames).toEqual(screens);
-    });
-  });
+describe('every route of the navigation map', () => {
+  /** The drawer route shown and the screen on top of its stack. */
+  const shown = () => {
+    const drawer = navigationRef.getRootState();
+    const route = drawer?.routes[drawer.index];
+    const stack = route?.state;
+    return [route?.name, stack?.routes[stack.index ?? 0]?.name];
+  };
+
+  it.each(NAVIGATION_MAP)(
+    '%s opens on its first screen and opens each of its own',
+    async (drawerRoute, screens) => {
+      await renderApp();
+      await onRoute('Home');
+      // Aimed at the drawer itself: the home stack also holds screens named like drawer routes.
+      const target = navigationRef.getRootState()?.key;
+      act(() => navigationRef.dispatch({ ...CommonActions.navigate(drawerRoute), target }));
+      await waitFor(() => expect(shown()).toEqual([drawerRoute, screens[0]]));
+      for (const screenName of screens) {
+        act(() =>
+          navigationRef.dispatch({
+            ...CommonActions.navigate(drawerRoute, { screen: screenName }),
+            target,
+          }),
+        );
+        await waitFor(() => expect(shown()).toEqual([drawerRoute, screenName]));
+      }
+    },
+  );
 });
 
 /** Every menu choice that opens a route: the parent entry to open first, the entry, its route. */
@@ -319,7 +312,7 @@ describe('choosing a menu entry whose stack is open', () => {
   it.each(MENU_ROUTES)(
     '%s › %s goes back to the one %s screen %s',
     async (parent, entry, drawerRoute, first) => {
-      renderApp();
+      await renderApp();
       await onRoute('Home');
       await choose(parent, entry);
       await onRoute(first);
