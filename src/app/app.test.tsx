@@ -245,6 +245,16 @@ const NAVIGATION_MAP: [drawerRoute: string, screens: string[]][] = [
 ];
 
 describe('every route of the navigation map', () => {
+  it.each(['Configuración_', 'Resultado_'])(
+    '%s, a screen of the drawer itself, opens',
+    async (drawerRoute) => {
+      await renderApp();
+      await onRoute('Home');
+      act(() => navigationRef.navigate(drawerRoute));
+      await onRoute(drawerRoute);
+    },
+  );
+
   /** The drawer route shown and the screen on top of its stack. */
   const shown = () => {
     const drawer = navigationRef.getRootState();
