@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  Image,
   Modal,
   Pressable,
   StyleSheet,
@@ -20,6 +19,7 @@ import { CrossIcon, SearchIcon } from '../assets/icons';
 import { LineBadge, PillButton, typography } from '../widgets';
 import { ZoomableView } from '../widgets/zoomable-view';
 import { MAP_HEIGHT, MAP_WIDTH } from './map-stations';
+import { MapPicture } from './network-map-picture';
 import {
   badgeLine,
   createHandOver,
@@ -48,6 +48,12 @@ const dialogName = (name: string) => ({ 'aria-label': name }) as object;
 export function NetworkMapScreen({ navigation }: Props) {
   // The window as it was when the screen was built: the transform starts from it once.
   const [start] = useState(() => initialTransform(Dimensions.get('window').width));
+  const [viewport] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
+  // The transform as of the last gesture's end: the picture draws the detail it needs for it.
+  const [view, setView] = useState(start);
   const [handOver] = useState(createHandOver);
   const [chooser, setChooser] = useState<MapHit[] | null>(null);
   const [picture, setPicture] = useState<PictureState>('loading');
@@ -75,15 +81,16 @@ export function NetworkMapScreen({ navigation }: Props) {
         content={MAP_SIZE}
         initial={start}
         onTap={(point) => handOver.put(hitTest(point.x, point.y))}
+        onViewChange={setView}
         testID="map-area"
         tapTestId="map-tap"
       >
-        <Image
+        <MapPicture
           key={attempt}
-          source={{ uri: MAP_PICTURE_URL }}
-          style={MAP_SIZE}
-          accessibilityRole="image"
-          accessibilityLabel="Plano de la red"
+          uri={MAP_PICTURE_URL}
+          content={MAP_SIZE}
+          view={view}
+          viewport={viewport}
           onLoad={() => setPicture('ready')}
           onError={() => setPicture('failed')}
         />

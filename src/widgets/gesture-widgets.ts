@@ -3,4 +3,3 @@
 // fetched when such a widget is first drawn; a second dynamic entry to them would make the
 // bundler hoist the libraries into the chunk the first screen loads.
 export { SwipeToDeleteRow as SwipeableRow } from './swipe-to-delete-row';
-export { ZoomableSurface } from './zoomable-surface';

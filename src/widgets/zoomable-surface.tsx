@@ -4,7 +4,7 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useWheelZoom } from './wheel-zoom';
 import { toContentUnits, type ContentSize, type ZoomTransform } from './zoom-transform';
@@ -19,10 +19,17 @@ export interface ZoomableSurfaceProps {
   testID?: string;
   /** The tap gesture's id, for tests that fire it. */
   tapTestId?: string;
+  /**
+   * The transform each time a pan, a pinch or a turn of the wheel ends, for content that draws
+   * more or less detail by zoom; not during the gesture, whose frames stay cheap.
+   */
+  onViewChange?: (view: ZoomTransform) => void;
 }
 
 export function ZoomableSurface(props: ZoomableSurfaceProps): ReactElement {
   const { content, onTap } = props;
+  const onViewChange = props.onViewChange;
+  const report = (view: ZoomTransform) => onViewChange?.(view);
   const [start] = useState(props.initial);
   const tx = useSharedValue(start.tx);
   const ty = useSharedValue(start.ty);
@@ -37,6 +44,7 @@ export function ZoomableSurface(props: ZoomableSurfaceProps): ReactElement {
   useWheelZoom(surface, (factor) => {
     s.set(s.get() * factor);
     pinchFrom.set(s.get());
+    report({ tx: tx.get(), ty: ty.get(), s: s.get() });
   });
 
   // The finger's travel is measured from where it first touched, so the picture follows it
@@ -51,6 +59,9 @@ export function ZoomableSurface(props: ZoomableSurfaceProps): ReactElement {
     .onUpdate((event) => {
       tx.set(panFromX.get() + event.absoluteX - touchX.get());
       ty.set(panFromY.get() + event.absoluteY - touchY.get());
+    })
+    .onEnd(() => {
+      if (onViewChange) runOnJS(report)({ tx: tx.get(), ty: ty.get(), s: s.get() });
     });
   // About the picture's centre: the fingers' focal point is not used.
   const pinch = Gesture.Pinch()
@@ -59,6 +70,7 @@ export function ZoomableSurface(props: ZoomableSurfaceProps): ReactElement {
     })
     .onEnd(() => {
       pinchFrom.set(s.get());
+      if (onViewChange) runOnJS(report)({ tx: tx.get(), ty: ty.get(), s: s.get() });
     });
   let tap = Gesture.Tap()
     .runOnJS(true)
