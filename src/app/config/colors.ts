@@ -40,6 +40,15 @@ export const NEUTRAL = {
   NEGRO: '#000000',
 } as const;
 
+/**
+ * The two express routes' own red and green, drawn on the stop markers and schemes. Apart from
+ * the table: the operator's line red and band green would read as a line or a fare band there.
+ */
+export const EXPRESS_ROUTE = {
+  ROJA: '#D0021B',
+  VERDE: '#2E9E44',
+} as const;
+
 function lookup(key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(COLOR, key) ? COLOR[key as ColorName] : undefined;
 }
