@@ -49,6 +49,17 @@ export const EXPRESS_ROUTE = {
   VERDE: '#2E9E44',
 } as const;
 
+/**
+ * The station services' own colours: the lift button's blue, the deeper green that says
+ * "Disponible" at 4.5:1 on white (the marks' line green does not), and the grey ground behind
+ * the Línea Quira rules picture.
+ */
+export const STATION_SERVICE = {
+  AZUL_ASCENSOR: '#3F51B5',
+  VERDE_DISPONIBLE: '#00704A',
+  FONDO_REGLAMENTO: '#F1F1F1',
+} as const;
+
 function lookup(key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(COLOR, key) ? COLOR[key as ColorName] : undefined;
 }
