@@ -76,12 +76,18 @@ describe('the top-ups of the result', () => {
     expect(screen.queryByLabelText('Cargando las últimas cargas')).toBeNull();
   });
 
-  it('shows an empty list, with no spinner and no note, when the top-ups fail', async () => {
-    setUp({ topUps: networkFailure() });
+  it('says the top-ups could not be loaded and asks again on "Reintentar"', async () => {
+    const platform = setUp({ topUps: networkFailure() });
     fireEvent.press(await screen.findByLabelText('Últimas cargas tarjeta kiru!'));
-    await act(async () => {});
+    expect(await screen.findByText('No se pudieron cargar las últimas cargas.')).toBeTruthy();
     expect(screen.queryByLabelText('Cargando las últimas cargas')).toBeNull();
     expect(screen.queryByText('Sin registros para esta tarjeta')).toBeNull();
+    platform.http.respond('GET', (url) => url.includes('/UAT/voucher/cantidad'), {
+      registro: [ROW],
+    });
+    fireEvent.press(screen.getByLabelText('Reintentar'));
+    expect(await screen.findByText('$ 2000')).toBeTruthy();
+    expect(screen.queryByText('No se pudieron cargar las últimas cargas.')).toBeNull();
   });
 
   it.each([

@@ -1,29 +1,31 @@
 // "ResultadoConsultaKiru": the balance over a picture of the card, the last five top-ups,
 // and saving the card under a short name or removing it.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
-import type { AppRoutes, CardBalanceParams } from '../app/navigation/params';
+import { COLOR, NEUTRAL } from '../app/config/colors';
+import { colorRole, radius, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
-import { ActionButton, nameWithVisible, typography } from '../widgets';
+import {
+  ActionButton,
+  EmptyNote,
+  gateView,
+  LoadFailedNote,
+  nameWithVisible,
+  ScreenFrame,
+  typography,
+  useScreenSize,
+} from '../widgets';
 import { useBusy } from '../widgets/use-busy';
 import type { Loaded } from '../widgets/use-load';
+import { balanceLayout } from './balance-layout';
 import { DETAIL_BALANCE, DETAIL_CARD_NUMBER } from './card-balance';
 import { ChevronDownIcon } from './card-art';
 import { CardNameDialog } from './card-name-dialog';
-import { CARD_PICTURE_RATIO, cardPictureUrl, orDashes } from './card-picture';
+import { cardPictureUrl, orDashes } from './card-picture';
+import { readBalanceResult, type BalanceResultParams } from './route-params';
 import {
   CARD_NAME_MAX,
   deleteCardsOfNumber,
@@ -37,15 +39,30 @@ import { at, type LastTopUps, type TopUpRow } from './top-ups';
 import { useLastTopUps } from './use-last-top-ups';
 import { useSavedCards } from './use-saved-cards';
 
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-  route: { params: CardBalanceParams & { numeroKiru?: string } };
-}
+type Props = ScreenProps<'ResultadoConsultaKiru'>;
 
 export function BalanceResultScreen({ navigation, route }: Props) {
-  const params = route.params;
+  const read = readBalanceResult(route.params);
+  if (!read.ok) {
+    return (
+      <ScreenFrame ground="panel">
+        <EmptyNote texto="No se pudo mostrar el saldo: faltan los datos de la tarjeta." />
+      </ScreenFrame>
+    );
+  }
+  return <BalanceResult navigation={navigation} params={read.params} />;
+}
+
+function BalanceResult({
+  navigation,
+  params,
+}: {
+  navigation: Props['navigation'];
+  params: BalanceResultParams;
+}) {
   const platform = usePlatform();
-  const { width } = useWindowDimensions();
+  const size = useScreenSize();
+  const layout = balanceLayout(size);
   // Loaded once per opening (again on focus only while it has not arrived), for the card the
   // screen was opened with. `registro` is null when the answer carried none.
   const topUps = useLastTopUps(params.tarjeta, 5);
@@ -89,37 +106,39 @@ export function BalanceResultScreen({ navigation, route }: Props) {
     });
   }
 
-  const pictureWidth = width - 64;
+  const { pictureWidth, pictureHeight } = layout;
+  // Sideways the button stands in the right half, beside the picture.
+  const buttonWidth = Math.min((layout.sideways ? size.width / 2 : size.width) - 48, 340);
   const numero = params.numeroKiru ?? params.obj?.[DETAIL_CARD_NUMBER] ?? '';
   const openVoucher = (row: TopUpRow) =>
     navigation.push('VoucherDigital', { data: at(row, 0), data2: at(row, 10) });
 
-  return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.panel}>
-        <View style={{ width: pictureWidth, height: pictureWidth * CARD_PICTURE_RATIO }}>
-          <Image
-            source={{ uri: cardPictureUrl(params.numeroImagen) }}
-            style={styles.picture}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-            accessible={false}
-          />
-          <View style={[styles.strip, { left: pictureWidth - 58 }]}>
-            <Text style={styles.stripText} numberOfLines={1}>
-              Nro. {numero}
-            </Text>
-          </View>
-          <View
-            style={styles.badge}
-            accessibilityLabel={`Saldo ${orDashes(params.obj?.[DETAIL_BALANCE])}`}
-          >
-            <Text style={styles.badgeText}>{orDashes(params.obj?.[DETAIL_BALANCE])}</Text>
-          </View>
+  const balance = orDashes(params.obj?.[DETAIL_BALANCE]);
+  const picture = (
+    <View style={styles.panel}>
+      <View style={{ width: pictureWidth, height: pictureHeight }}>
+        <Image
+          source={{ uri: cardPictureUrl(params.numeroImagen) }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          accessible={false}
+        />
+        <View style={[styles.strip, { left: pictureWidth - 58 }]}>
+          <Text style={styles.stripText} numberOfLines={1}>
+            Nro. {numero}
+          </Text>
+        </View>
+        <View style={styles.badge} accessibilityLabel={`Saldo ${balance}`}>
+          <Text style={styles.badgeText}>{balance}</Text>
         </View>
       </View>
+    </View>
+  );
 
-      <View style={styles.card}>
+  const rest = (
+    <>
+      <View style={[styles.card, layout.sideways && styles.cardBeside]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={nameWithVisible(
@@ -148,16 +167,19 @@ export function BalanceResultScreen({ navigation, route }: Props) {
 
       {params.noMostrarTarjetaGuardada === true ? null : savedCards.status === 'loading' ? (
         <View style={styles.action}>
-          <ActivityIndicator color={COLOR.GRIS_4} accessibilityLabel="Cargando tus tarjetas" />
+          <ActivityIndicator
+            color={colorRole.mutedText}
+            accessibilityLabel="Cargando tus tarjetas"
+          />
         </View>
       ) : (
         <View style={styles.action}>
           {saved ? (
             <ActionButton
               texto="Borrar de mis tarjetas"
-              color={COLOR.ROJO_NODRA}
-              colorTexto="#FFFFFF"
-              width={Math.min(width - 48, 340)}
+              color={colorRole.danger}
+              colorTexto={colorRole.textOnColor}
+              width={buttonWidth}
               onPress={remove}
               actuando={storeGuard.busy}
             />
@@ -165,12 +187,28 @@ export function BalanceResultScreen({ navigation, route }: Props) {
             <ActionButton
               texto="Agregar a Mis tarjetas kiru!"
               color={COLOR.AZUL_KIRU}
-              colorTexto="#FFFFFF"
-              width={Math.min(width - 48, 340)}
+              colorTexto={colorRole.textOnColor}
+              width={buttonWidth}
               onPress={() => setDialogOpen(true)}
             />
           )}
         </View>
+      )}
+    </>
+  );
+
+  return (
+    <ScreenFrame ground="panel" contentStyle={styles.content}>
+      {layout.sideways ? (
+        <View style={styles.sideways}>
+          {picture}
+          <View style={styles.beside}>{rest}</View>
+        </View>
+      ) : (
+        <>
+          {picture}
+          {rest}
+        </>
       )}
 
       <CardNameDialog
@@ -181,77 +219,99 @@ export function BalanceResultScreen({ navigation, route }: Props) {
         onCancel={() => setDialogOpen(false)}
         onSave={save}
       />
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
-/** The open list of last top-ups: a spinner until they came, then the rows or the note. */
+/**
+ * The open list of last top-ups: a spinner until they came, then the rows or the note; a first
+ * request that failed says so and offers another try (the next visit asks again too).
+ */
 function TopUpsSection({
-  topUps: { value, status },
+  topUps,
   onOpen,
 }: {
   topUps: Loaded<LastTopUps>;
   onOpen(row: TopUpRow): void;
 }) {
-  // A request that failed leaves the list empty, as it was; the next visit asks again.
-  if (value === undefined && status === 'failed') return null;
-  if (value === undefined) {
+  const view = gateView(topUps);
+  if (view === 'failed') {
+    return (
+      <LoadFailedNote
+        texto="No se pudieron cargar las últimas cargas."
+        onRetry={() => void topUps.refresh()}
+      />
+    );
+  }
+  if (view === 'loading' || topUps.value === undefined) {
     return (
       <ActivityIndicator
         style={styles.loading}
-        color={COLOR.GRIS_4}
+        color={colorRole.mutedText}
         accessibilityLabel="Cargando las últimas cargas"
       />
     );
   }
-  if (value.registro === null) {
+  if (topUps.value.registro === null) {
     return <Text style={[typography.textoNota, styles.none]}>Sin registros para esta tarjeta</Text>;
   }
-  return <TopUpList rows={value.registro} onOpen={onOpen} />;
+  return <TopUpList rows={topUps.value.registro} onOpen={onOpen} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.GRIS_1 },
-  content: { padding: 16, paddingBottom: 40 },
-  panel: { backgroundColor: COLOR.GRIS_2, borderRadius: 14, padding: 16, alignItems: 'center' },
-  picture: { width: '100%', height: '100%', borderRadius: 12 },
+  content: { paddingBottom: space.xl },
+  sideways: { flexDirection: 'row', alignItems: 'flex-start', gap: space.m },
+  beside: { flex: 1 },
+  panel: {
+    backgroundColor: colorRole.muted,
+    borderRadius: radius.large,
+    padding: space.m,
+    alignItems: 'center',
+  },
+  picture: { width: '100%', height: '100%', borderRadius: radius.medium },
   strip: {
     position: 'absolute',
     top: '42%',
     width: 150,
     marginLeft: -50,
-    paddingVertical: 4,
-    backgroundColor: '#FFFFFF',
+    paddingVertical: space.xxs,
+    backgroundColor: NEUTRAL.BLANCO,
     transform: [{ rotate: '90deg' }],
     alignItems: 'center',
   },
-  stripText: { fontSize: 13, fontWeight: 'bold', color: COLOR.NEGRO_ALTO_CONTRASTE },
+  stripText: { fontSize: 13, fontWeight: 'bold', color: colorRole.text },
   badge: {
     position: 'absolute',
     left: 0,
     bottom: 18,
     paddingHorizontal: 14,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-    borderTopRightRadius: 10,
-    borderBottomRightRadius: 10,
+    paddingVertical: space.xs,
+    backgroundColor: NEUTRAL.BLANCO,
+    borderTopRightRadius: radius.medium,
+    borderBottomRightRadius: radius.medium,
   },
-  badgeText: { fontSize: 26, fontWeight: 'bold', color: '#000000' },
+  badgeText: { fontSize: 26, fontWeight: 'bold', color: NEUTRAL.NEGRO },
   card: {
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    marginTop: space.m,
+    paddingHorizontal: space.m,
+    paddingBottom: space.xs,
+    borderRadius: radius.medium,
+    backgroundColor: colorRole.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR.GRIS_3,
+    borderColor: colorRole.border,
   },
-  cardHeading: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingVertical: 8 },
+  cardBeside: { marginTop: 0 },
+  cardHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingVertical: space.xs,
+  },
   headingTexts: { flex: 1 },
-  dark: { color: COLOR.NEGRO_ALTO_CONTRASTE },
-  note: { color: COLOR.GRIS_4, marginTop: 2 },
+  dark: { color: colorRole.text },
+  note: { color: colorRole.mutedText, marginTop: 2 },
   turned: { transform: [{ rotate: '180deg' }] },
-  none: { color: COLOR.GRIS_4, paddingVertical: 10 },
+  none: { color: colorRole.mutedText, paddingVertical: 10 },
   loading: { paddingVertical: 14 },
   action: { alignItems: 'center', marginTop: 20 },
 });
