@@ -11,7 +11,7 @@ import { settings } from '../app/config/settings';
 import { usePlatform } from '../platform';
 import { ActionButton, LineBadge, LoadingView, typography } from '../widgets';
 import { textColorOn } from '../widgets/contrast';
-import { stateColor, stateText } from '../widgets/lift-status-request';
+import { stateColor, stateText } from './lift-status-request';
 import { useLoad } from '../widgets/use-load';
 import { digitsInThrees } from './assistance-phone';
 import { fetchEquipment, isAccessibilityKind, kindTitle, unitLines } from './accessibility';

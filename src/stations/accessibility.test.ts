@@ -8,7 +8,7 @@ import {
   unitLines,
   unitsOfKind,
 } from './accessibility';
-import { parseEquipmentItem } from '../widgets/lift-status-request';
+import { parseEquipmentItem } from './lift-status-request';
 
 const urls = {
   LIFTS_API_URL: 'https://l',

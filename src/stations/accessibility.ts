@@ -10,7 +10,7 @@ import {
   sortByKey,
   type EquipmentItem,
   type EquipmentResult,
-} from '../widgets/lift-status-request';
+} from './lift-status-request';
 
 type Service = 'lifts' | 'escalators' | 'entrances';
 

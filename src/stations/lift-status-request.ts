@@ -1,5 +1,5 @@
 // The equipment units the lifts, escalators and entrances services report, and the lifts
-// request the lift-status widget sends. The accessibility screen of the stations reads the
+// request the lift-status widget sends. The accessibility screen reads the
 // same unit records, so their parsing lives here beside the widget that shares them.
 
 import { COLOR } from '../app/config/colors';
