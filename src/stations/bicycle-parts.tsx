@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { COLOR } from '../app/config/colors';
 import { ClockIcon } from '../assets/icons';
 import { typography } from '../widgets';
-import { BicycleIcon, LocationIcon } from './service-icons';
+import { BicycleIcon, LocationIcon } from '../widgets/icons';
 import { ExpandableCard, serviceStyles } from './service-parts';
 
 export function ServicePicture(props: { uri: string; label: string }): ReactElement {

@@ -18,7 +18,7 @@ import {
   type ConnectionKind,
   type ConnectionRow,
 } from './connections';
-import { AirportIcon, BusIcon, TrainIcon } from './service-icons';
+import { AirportIcon, BusIcon, TrainIcon } from '../widgets/icons';
 import { EmptyNote, paramText, serviceStyles, StationBadge } from './service-parts';
 import type { AppRoutes } from '../app/navigation/params';
 

@@ -23,7 +23,7 @@ import {
   officeLineKey,
   type OfficeEntry,
 } from './offices';
-import { LocationIcon } from './service-icons';
+import { LocationIcon } from '../widgets/icons';
 import {
   Card,
   EmptyNote,

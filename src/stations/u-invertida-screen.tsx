@@ -9,7 +9,7 @@ import { LoadingView, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
 import { bicyclePictures, fetchBicycleService, readUInvertida } from './bicycle-services';
 import { bicycleColors, LocationAndHours, ServicePicture } from './bicycle-parts';
-import { RackIcon } from './service-icons';
+import { RackIcon } from '../widgets/icons';
 import { Card, EmptyNote, paramText, serviceStyles, StationBadge } from './service-parts';
 import type { AppRoutes } from '../app/navigation/params';
 
