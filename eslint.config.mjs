@@ -170,8 +170,6 @@ const WINDOW_SIZE_TODO = [
   'src/status/home-screen.tsx',
   'src/status/network-status-screen.tsx',
   'src/status/station-list-view.tsx',
-  'src/trips/express-help-screen.tsx',
-  'src/trips/express-route-screen.tsx',
   'src/trips/projects-screens.tsx',
 ];
 const HEX_COLOUR_TODO = [
@@ -208,9 +206,6 @@ const HEX_COLOUR_TODO = [
   'src/status/network-status-screen.tsx',
   'src/status/station-list-view.tsx',
   'src/status/station-rows.tsx',
-  'src/trips/express-help-screen.tsx',
-  'src/trips/express-route-drawings.tsx',
-  'src/trips/express-route-screen.tsx',
   'src/trips/leg-row.tsx',
   'src/trips/network-map-screen.tsx',
   'src/trips/planner-menu-screen.tsx',
