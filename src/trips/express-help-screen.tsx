@@ -1,19 +1,19 @@
 // "Ayuda Ruta Expresa": three questions about the express service, one open at a time.
 
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
+import { colorRole, radius, space } from '../app/config/tokens';
 import { ChevronIcon } from '../assets/icons';
-import { typography } from '../widgets';
+import { ScreenFrame, typography, useScreenSize } from '../widgets';
 import { HELP_QUESTIONS, toggledQuestion, TRAVEL_CASES } from './express-help';
 import { StopMarkerIcon } from './express-route-drawings';
 
 export function ExpressHelpScreen() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const [open, setOpen] = useState<string | null>(null);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScreenFrame ground="panel" contentStyle={styles.content}>
       {HELP_QUESTIONS.map((item) => {
         const visible = open === item.id;
         return (
@@ -26,7 +26,11 @@ export function ExpressHelpScreen() {
               style={styles.question}
             >
               <Text style={[typography.textoSubtitulo, styles.questionText]}>{item.question}</Text>
-              <ChevronIcon direction={visible ? 'up' : 'down'} size={20} color={COLOR.GRIS_4} />
+              <ChevronIcon
+                direction={visible ? 'up' : 'down'}
+                size={20}
+                color={colorRole.mutedText}
+              />
             </Pressable>
             {visible ? (
               <View>
@@ -64,20 +68,23 @@ export function ExpressHelpScreen() {
           </View>
         );
       })}
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.GRIS_1 },
-  content: { padding: 16, gap: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 16 },
-  question: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 8 },
+  content: { gap: space.s },
+  card: {
+    backgroundColor: colorRole.surface,
+    borderRadius: radius.medium,
+    paddingHorizontal: space.m,
+  },
+  question: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: space.xs },
   questionText: { flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.GRIS_3 },
-  answer: { paddingVertical: 12 },
-  case: { flexDirection: 'row', paddingVertical: 10, gap: 12 },
-  strip: { alignItems: 'center', gap: 4 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colorRole.border },
+  answer: { paddingVertical: space.s },
+  case: { flexDirection: 'row', paddingVertical: 10, gap: space.s },
+  strip: { alignItems: 'center', gap: space.xxs },
   caseText: { flex: 1, gap: 2 },
-  advice: { marginTop: 4 },
+  advice: { marginTop: space.xxs },
 });

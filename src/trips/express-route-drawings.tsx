@@ -5,12 +5,14 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { Svg, Circle, Line, Path, Rect, Text as SvgText } from '../widgets/svg';
 
-import { COLOR, lineColor } from '../app/config/colors';
+import { EXPRESS_ROUTE, lineColor, NEUTRAL } from '../app/config/colors';
+import { colorRole } from '../app/config/tokens';
 import type { StopMarker } from './express-route';
 
-const RED = '#D0021B';
-const GREEN = '#2E9E44';
-const INK = COLOR.NEGRO_ALTO_CONTRASTE;
+const RED = EXPRESS_ROUTE.ROJA;
+const GREEN = EXPRESS_ROUTE.VERDE;
+const WHITE = NEUTRAL.BLANCO;
+const INK = colorRole.text;
 
 export const MARKER_LABELS: Record<StopMarker, string> = {
   red: 'Estación roja',
@@ -25,25 +27,25 @@ function MarkerShape({ marker, contrast }: { marker: StopMarker; contrast: boole
       return contrast ? (
         <Circle cx={12} cy={12} r={9} fill={INK} />
       ) : (
-        <Circle cx={12} cy={12} r={9} fill={RED} stroke="#FFFFFF" strokeWidth={2} />
+        <Circle cx={12} cy={12} r={9} fill={RED} stroke={WHITE} strokeWidth={2} />
       );
     case 'green':
       return contrast ? (
-        <Circle cx={12} cy={12} r={8} fill="#FFFFFF" stroke={INK} strokeWidth={3} />
+        <Circle cx={12} cy={12} r={8} fill={WHITE} stroke={INK} strokeWidth={3} />
       ) : (
-        <Circle cx={12} cy={12} r={9} fill={GREEN} stroke="#FFFFFF" strokeWidth={2} />
+        <Circle cx={12} cy={12} r={9} fill={GREEN} stroke={WHITE} strokeWidth={2} />
       );
     case 'common':
       return (
         <>
           <Path d="M12 3a9 9 0 0 0 0 18z" fill={contrast ? INK : RED} />
-          <Path d="M12 3a9 9 0 0 1 0 18z" fill={contrast ? '#FFFFFF' : GREEN} />
+          <Path d="M12 3a9 9 0 0 1 0 18z" fill={contrast ? WHITE : GREEN} />
           <Circle
             cx={12}
             cy={12}
             r={9}
             fill="none"
-            stroke={contrast ? INK : '#FFFFFF'}
+            stroke={contrast ? INK : WHITE}
             strokeWidth={2}
           />
         </>
@@ -51,7 +53,7 @@ function MarkerShape({ marker, contrast }: { marker: StopMarker; contrast: boole
     case 'connection':
       return (
         <>
-          <Circle cx={12} cy={12} r={9} fill="#FFFFFF" stroke={INK} strokeWidth={3} />
+          <Circle cx={12} cy={12} r={9} fill={WHITE} stroke={INK} strokeWidth={3} />
           <Circle cx={12} cy={12} r={3.5} fill={INK} />
         </>
       );
@@ -97,7 +99,7 @@ export function ConnectionIcon(props: { linea: string; contrast: boolean; size?:
         <SvgText
           x={50}
           y={50 + fontSize * 0.36}
-          fill="#FFFFFF"
+          fill={WHITE}
           fontSize={fontSize}
           fontWeight="bold"
           textAnchor="middle"
@@ -136,7 +138,7 @@ export function LineScheme(props: { linea: string; contrast: boolean; width: num
           width={200}
           height={120}
           rx={14}
-          fill="#FFFFFF"
+          fill={WHITE}
           stroke={color}
           strokeWidth={3}
         />

@@ -1,116 +1,67 @@
 // "Ruta Expresa": the lines with express service in a carousel, the stations of the chosen
 // line with their route colour, a filter by route, high contrast and the service hours.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import type { ReactElement } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, lineColor } from '../app/config/colors';
-import { settings } from '../app/config/settings';
+import { lineColor } from '../app/config/colors';
+import { colorRole, radius, size, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { CrossIcon, InfoIcon } from '../assets/icons';
-import { usePlatform } from '../platform';
-import { LoadingView, typography } from '../widgets';
-import { LoadFailedNote } from '../widgets/load-failed-note';
-import { useLoad } from '../widgets/use-load';
+import { LoadGate, ScreenFrame, typography, useScreenSize } from '../widgets';
 import {
   connectionLine,
   DRAWN_SCHEMES,
-  fetchExpressLines,
-  filteredRows,
   FILTERS,
   HOURS_TEXTS,
   lineNumber,
-  startPosition,
   stopMarker,
   wrapPosition,
-  type ExpressFilter,
   type ExpressLine,
   type ExpressStation,
 } from './express-route';
 import { ConnectionIcon, LineScheme, StopMarkerIcon } from './express-route-drawings';
-import type { AppRoutes } from '../app/navigation/params';
-
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-}
+import { useExpressRoute, type ExpressRoute } from './use-express-route';
 
 const HINT = 'Toca 2 veces para activar';
 // react-native-web hands other props to the dialog element, which needs a name of its own.
 const HOURS_DIALOG = { 'aria-label': 'Horario' } as object;
-const INK = COLOR.NEGRO_ALTO_CONTRASTE;
+const INK = colorRole.text;
 const FILTER_MARKERS = { all: null, both: 'common', red: 'red', green: 'green' } as const;
-/** How far a finger must move across the carousel to turn to the next slide. */
-const SWIPE_DISTANCE = 40;
 
-export function ExpressRouteScreen({ navigation }: Props) {
-  const platform = usePlatform();
-  const { width, height } = useWindowDimensions();
-  const loaded = useLoad(() => fetchExpressLines(platform.http, settings.CONTENT_API_URL), {
-    everyFocus: true,
-  });
-  const lines = loaded.value;
-  const [position, setPosition] = useState(1);
-  const [filter, setFilter] = useState<ExpressFilter>('all');
-  const [contrast, setContrast] = useState(false);
-  const [hoursOpen, setHoursOpen] = useState(false);
-
-  useEffect(() => {
-    navigation.setOptions({ title: 'Ruta expresa' });
-  }, [navigation]);
-
-  // Every answer of the feed brings the carousel back to its starting line.
-  const [shownLines, setShownLines] = useState(lines);
-  if (lines !== shownLines) {
-    setShownLines(lines);
-    if (lines) setPosition(startPosition(lines.length));
-  }
-
-  // Where a finger or the mouse went down on the carousel.
-  const swipeFrom = useRef<number | null>(null);
-
-  if (!lines) {
-    // A first load that failed says so, rather than spinning until the next visit.
-    if (loaded.status === 'failed') {
-      return (
-        <View style={styles.screen}>
-          <LoadFailedNote
-            texto="No se pudo cargar la Ruta Expresa."
-            onRetry={() => void loaded.refresh()}
+export function ExpressRouteScreen({ navigation }: ScreenProps<'Ruta Expresa'>) {
+  const express = useExpressRoute();
+  return (
+    <ScreenFrame scroll={false} padded={false}>
+      <LoadGate
+        loaded={express.loaded}
+        failedText="No se pudo cargar la Ruta Expresa."
+        isEmpty={(lines) => lines.length === 0}
+        emptyText="No hay líneas con Ruta Expresa en este momento."
+      >
+        {(lines) => (
+          <ExpressLines
+            express={express}
+            lines={lines}
+            onHelp={() => navigation.push('Ayuda Ruta Expresa')}
           />
-        </View>
-      );
-    }
-    return <LoadingView />;
-  }
+        )}
+      </LoadGate>
+      <HoursBox open={express.hoursOpen} onClose={() => express.setHoursOpen(false)} />
+    </ScreenFrame>
+  );
+}
 
+function ExpressLines(props: {
+  express: ExpressRoute;
+  lines: ExpressLine[];
+  onHelp: () => void;
+}): ReactElement {
+  const { express, lines, onHelp } = props;
+  const { width } = useScreenSize();
+  const { position, current, rows, filter, contrast } = express;
   const count = lines.length;
-  const current: ExpressLine | undefined = lines[Math.min(position, count - 1)];
-  const rows = filteredRows(current, filter);
-
-  function turnTo(next: number) {
-    setPosition(next);
-    setFilter('all');
-  }
-
-  function endSwipe(pageX: number) {
-    const from = swipeFrom.current;
-    swipeFrom.current = null;
-    if (from === null) return;
-    if (pageX - from <= -SWIPE_DISTANCE) turnTo(wrapPosition(position, 1, count));
-    else if (pageX - from >= SWIPE_DISTANCE) turnTo(wrapPosition(position, -1, count));
-  }
-
   const slideWidth = 0.8 * Math.round(width / 2.6);
-  const landscape = width > height;
 
   const header = (
     <View>
@@ -118,42 +69,37 @@ export function ExpressRouteScreen({ navigation }: Props) {
         style={[styles.carousel, { width: width * 1.1 }]}
         testID="express-carousel"
         onStartShouldSetResponder={() => true}
-        onResponderGrant={(event) => {
-          swipeFrom.current = event.nativeEvent.pageX;
-        }}
-        onResponderRelease={(event) => endSwipe(event.nativeEvent.pageX)}
+        onResponderGrant={(event) => express.swipeStart(event.nativeEvent.pageX)}
+        onResponderRelease={(event) => express.swipeEnd(event.nativeEvent.pageX)}
         onResponderTerminationRequest={() => true}
-        onResponderTerminate={() => {
-          swipeFrom.current = null;
-        }}
+        onResponderTerminate={express.swipeCancel}
       >
-        {count > 0
-          ? [-1, 0, 1].map((offset) => {
-              const index = wrapPosition(position, offset, count);
-              const line = lines[index]!;
-              const centred = offset === 0;
-              const number = lineNumber(line.title);
-              return (
-                <View
-                  key={offset}
-                  style={{
-                    width: slideWidth * 1.6,
-                    opacity: centred ? 1 : 0.4,
-                    transform: [{ scale: centred ? 1 : 0.45 / 0.55 }],
-                    alignItems: 'center',
-                  }}
-                  accessibilityElementsHidden={!centred}
-                  importantForAccessibility={centred ? 'auto' : 'no-hide-descendants'}
-                >
-                  {DRAWN_SCHEMES.includes(number) ? (
-                    <LineScheme linea={number} contrast={contrast} width={slideWidth * 1.4} />
-                  ) : (
-                    <View style={{ width: slideWidth * 1.4, height: slideWidth * 0.84 }} />
-                  )}
-                </View>
-              );
-            })
-          : null}
+        {[-1, 0, 1].map((offset) => {
+          const line = lines[wrapPosition(position, offset, count)]!;
+          const centred = offset === 0;
+          const number = lineNumber(line.title);
+          return (
+            <View
+              key={offset}
+              style={[
+                styles.slide,
+                {
+                  width: slideWidth * 1.6,
+                  opacity: centred ? 1 : 0.4,
+                  transform: [{ scale: centred ? 1 : 0.45 / 0.55 }],
+                },
+              ]}
+              accessibilityElementsHidden={!centred}
+              importantForAccessibility={centred ? 'auto' : 'no-hide-descendants'}
+            >
+              {DRAWN_SCHEMES.includes(number) ? (
+                <LineScheme linea={number} contrast={contrast} width={slideWidth * 1.4} />
+              ) : (
+                <View style={{ width: slideWidth * 1.4, height: slideWidth * 0.84 }} />
+              )}
+            </View>
+          );
+        })}
       </View>
       <View style={styles.dots} accessibilityRole="tablist">
         {lines.map((line, index) => (
@@ -162,7 +108,7 @@ export function ExpressRouteScreen({ navigation }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={`Línea ${lineNumber(line.title)}`}
             aria-selected={index === position}
-            onPress={() => turnTo(index)}
+            onPress={() => express.turnTo(index)}
             style={styles.dotTarget}
           >
             <View style={[styles.dot, index === position ? styles.dotOn : null]} />
@@ -180,7 +126,7 @@ export function ExpressRouteScreen({ navigation }: Props) {
               accessibilityLabel={option.label}
               accessibilityHint={HINT}
               aria-checked={active}
-              onPress={() => setFilter(option.value)}
+              onPress={() => express.setFilter(option.value)}
               style={[styles.filter, active ? styles.filterOn : null]}
             >
               {marker ? <StopMarkerIcon marker={marker} contrast={contrast} size={18} /> : null}
@@ -198,7 +144,7 @@ export function ExpressRouteScreen({ navigation }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Horario"
-              onPress={() => setHoursOpen(true)}
+              onPress={() => express.setHoursOpen(true)}
               style={styles.iconButton}
             >
               <InfoIcon size={24} />
@@ -206,18 +152,14 @@ export function ExpressRouteScreen({ navigation }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Ayuda Ruta Expresa"
-              onPress={() => navigation.push('Ayuda Ruta Expresa')}
+              onPress={onHelp}
               style={styles.iconButton}
             >
               <Text style={styles.help}>?</Text>
             </Pressable>
           </View>
         </View>
-      ) : (
-        <Text style={[typography.textoGeneral, styles.empty]}>
-          No hay líneas con Ruta Expresa en este momento.
-        </Text>
-      )}
+      ) : null}
     </View>
   );
 
@@ -232,60 +174,58 @@ export function ExpressRouteScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      {landscape ? (
-        <ScrollView>
-          {header}
-          {rows.map(renderRow)}
-        </ScrollView>
-      ) : (
-        <FlatList
-          data={rows}
-          ListHeaderComponent={header}
-          keyExtractor={(station, index) => `${index}-${station.title}`}
-          renderItem={({ item, index }) => renderRow(item, index)}
-        />
-      )}
+      {/* A line has a few dozen stations: one scroll of the header and the rows, upright and
+          sideways alike, so that the list never hides below the carousel. */}
+      <ScrollView contentContainerStyle={styles.list}>
+        {header}
+        {rows.map(renderRow)}
+      </ScrollView>
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel="Alto contraste"
         accessibilityHint={HINT}
         aria-checked={contrast}
-        onPress={() => setContrast(!contrast)}
+        onPress={express.toggleContrast}
         style={[styles.contrast, contrast ? styles.contrastOn : null]}
       >
         <View style={styles.contrastHalf} />
       </Pressable>
-      <Modal
-        visible={hoursOpen}
-        transparent
-        animationType="none"
-        onRequestClose={() => setHoursOpen(false)}
-        {...HOURS_DIALOG}
-      >
-        <View style={styles.dim}>
-          <View style={styles.hours} accessibilityViewIsModal>
-            <View style={styles.hoursHeader}>
-              <Text style={[typography.textoTitulo, styles.hoursTitle]} accessibilityRole="header">
-                Horario
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cerrar"
-                onPress={() => setHoursOpen(false)}
-                style={styles.iconButton}
-              >
-                <CrossIcon size={22} color={COLOR.GRIS_4} />
-              </Pressable>
-            </View>
-            {HOURS_TEXTS.map((line) => (
-              <Text key={line} style={[typography.textoGeneral, styles.hoursText]}>
-                {line}
-              </Text>
-            ))}
-          </View>
-        </View>
-      </Modal>
     </View>
+  );
+}
+
+function HoursBox({ open, onClose }: { open: boolean; onClose: () => void }): ReactElement {
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      {...HOURS_DIALOG}
+    >
+      <View style={styles.dim}>
+        <View style={styles.hours} accessibilityViewIsModal>
+          <View style={styles.hoursHeader}>
+            <Text style={[typography.textoTitulo, styles.hoursTitle]} accessibilityRole="header">
+              Horario
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+              onPress={onClose}
+              style={styles.iconButton}
+            >
+              <CrossIcon size={22} color={colorRole.mutedText} />
+            </Pressable>
+          </View>
+          {HOURS_TEXTS.map((line) => (
+            <Text key={line} style={typography.textoGeneral}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </Modal>
   );
 }
 
@@ -339,35 +279,46 @@ function markerText(marker: ReturnType<typeof stopMarker>): string {
     case 'green':
       return 'ruta verde';
     case 'common':
-      return 'estación común';
     case 'connection':
       return 'estación común';
   }
 }
 
+/** Height of a station row: the stop marker and its bar to the next one. */
 const ROW_HEIGHT = 48;
+/** Where the line's bar runs, from the row's left edge. */
+const TRACK_LEFT = space.l;
+const BAR_WIDTH = 8;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1 },
+  // Room under the last station for the high-contrast switch that floats over the list.
+  list: { paddingBottom: space.xxl + space.l },
   carousel: {
     alignSelf: 'center',
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: space.xs,
     overflow: 'hidden',
   },
+  slide: { alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dotTarget: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLOR.GRIS_3 },
+  dotTarget: {
+    width: size.touchTarget,
+    height: size.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colorRole.border },
   dotOn: { width: 11, height: 11, borderRadius: 6, backgroundColor: INK },
-  filters: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  filters: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: space.xs },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    minHeight: 44,
-    paddingHorizontal: 6,
+    gap: space.xxs,
+    minHeight: size.touchTarget,
+    paddingHorizontal: space.xs,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
@@ -376,10 +327,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.m,
   },
   titleIcons: { flexDirection: 'row' },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    width: size.touchTarget,
+    height: size.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   help: {
     width: 24,
     height: 24,
@@ -391,16 +347,20 @@ const styles = StyleSheet.create({
     color: INK,
     lineHeight: 20,
   },
-  empty: { padding: 24, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingLeft: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    paddingLeft: TRACK_LEFT,
+  },
   track: { width: 24, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', top: ROW_HEIGHT / 2, width: 8, height: ROW_HEIGHT },
+  bar: { position: 'absolute', top: ROW_HEIGHT / 2, width: BAR_WIDTH, height: ROW_HEIGHT },
   connection: { width: 34, alignItems: 'center' },
   name: { flexShrink: 1 },
   // The start piece reaches down to the first marker, the end piece is where the last
   // station's bar ends.
-  capRow: { height: ROW_HEIGHT / 2, paddingLeft: 24 + 8 },
-  cap: { position: 'absolute', left: 24 + 8, width: 8 },
+  capRow: { height: ROW_HEIGHT / 2, paddingLeft: TRACK_LEFT + BAR_WIDTH },
+  cap: { position: 'absolute', left: TRACK_LEFT + BAR_WIDTH, width: BAR_WIDTH },
   capTop: { top: 4, height: ROW_HEIGHT - 4, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   capBottom: {
     top: 0,
@@ -410,17 +370,17 @@ const styles = StyleSheet.create({
   },
   contrast: {
     position: 'absolute',
-    right: 16,
-    bottom: 24,
+    right: space.m,
+    bottom: space.l,
     width: 48,
     height: 48,
     borderRadius: 24,
     borderWidth: 2,
     borderColor: INK,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorRole.surface,
     overflow: 'hidden',
   },
-  contrastOn: { backgroundColor: COLOR.GRIS_2 },
+  contrastOn: { backgroundColor: colorRole.muted },
   contrastHalf: {
     position: 'absolute',
     left: 22,
@@ -435,8 +395,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hours: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 12 },
+  hours: {
+    width: '85%',
+    backgroundColor: colorRole.surface,
+    borderRadius: radius.medium,
+    padding: space.m,
+    gap: space.s,
+  },
   hoursHeader: { flexDirection: 'row', alignItems: 'center' },
   hoursTitle: { flex: 1 },
-  hoursText: {},
 });
