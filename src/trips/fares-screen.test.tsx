@@ -66,7 +66,7 @@ describe('the fares screen', () => {
     expect(screen.queryByText('$ 830')).toBeNull();
   });
 
-  it('after a failed table keeps the spinner, asks nothing more, and loads again on focus', async () => {
+  it('after a failed table says so, asks nothing more by itself, and loads again on focus', async () => {
     const platform = createMemoryPlatform();
     const url = (band: FareBandName) => fareTableUrl(settings.CONTENT_API_URL, band);
     platform.http.respond('GET', url('Punta'), table('$ 830', []));
@@ -78,8 +78,9 @@ describe('the fares screen', () => {
       screens: { Otra: Back as never },
     });
     await waitFor(() => expect(platform.http.requests).toHaveLength(3));
-    await act(async () => {});
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(await screen.findByText('No se pudieron cargar las tarifas.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(platform.http.requests).toHaveLength(3);
 
     platform.http.respond('GET', url('Valle'), table('$ 750', []));
@@ -93,6 +94,29 @@ describe('the fares screen', () => {
     fireEvent.press(await screen.findByLabelText('Volver'));
     await screen.findByText('$ 830');
     expect(platform.http.requests).toHaveLength(6);
+  });
+
+  it('loads the three bands again on "Reintentar"', async () => {
+    const platform = createMemoryPlatform();
+    const url = (band: FareBandName) => fareTableUrl(settings.CONTENT_API_URL, band);
+    platform.http.respond('GET', url('Punta'), networkFailure());
+    platform.http.respond('GET', url('Valle'), table('$ 750', []));
+    platform.http.respond('GET', url('Bajo'), table('$ 690', []));
+    renderScreen(FaresScreen, { name: 'Tarifas', platform });
+    const retry = await screen.findByRole('button', { name: 'Reintentar' });
+    platform.http.respond('GET', url('Punta'), table('$ 830', []));
+    fireEvent.press(retry);
+    expect(await screen.findByText('$ 830')).toBeTruthy();
+    expect(platform.http.requests).toHaveLength(6);
+  });
+
+  it('opens the information on a reduced-fare card from its "aquí"', async () => {
+    const { platform, valle } = show();
+    await act(async () => valle.resolve(table('$ 750', [])));
+    const links = await screen.findAllByRole('link');
+    expect(links).toHaveLength(4);
+    fireEvent.press(screen.getByRole('link', { name: 'Más información sobre Tarjeta kiru!' }));
+    expect(platform.links.opened).toEqual([settings.CARD_ISSUER_URL]);
   });
 });
 

@@ -2,13 +2,21 @@
 // the information links on the reduced-fare cards.
 
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bandColor, COLOR, textTone } from '../app/config/colors';
 import { settings } from '../app/config/settings';
+import { colorRole, radius, size, space } from '../app/config/tokens';
 import { KiruCardIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
-import { LoadingView, nameWithVisible, PillButton, typography } from '../widgets';
+import {
+  LoadGate,
+  nameWithVisible,
+  PillButton,
+  ScreenFrame,
+  TextLink,
+  typography,
+} from '../widgets';
 import { useLoad, type LoadOutcome } from '../widgets/use-load';
 import {
   FARE_BANDS,
@@ -32,28 +40,55 @@ export function FaresScreen() {
   const [band, setBand] = useState<FareBandName>('Punta');
   const [menuOpen, setMenuOpen] = useState(false);
 
-  const { value: tables } = useLoad(
+  const loaded = useLoad(
     useCallback(async (): Promise<LoadOutcome<FareTables>> => {
       const [punta, valle, bajo] = await Promise.all(
         FARE_BANDS.map((name) => fetchFareTable(http, settings.CONTENT_API_URL, name)),
       );
-      // Any table missing keeps the spinner: the screen shows the three bands or nothing, and
-      // asks again when it next gains focus.
+      // The screen shows the three bands or none: any table missing is a failed load, tried
+      // again on "Reintentar" or when the screen next gains focus.
       if (!punta || !valle || !bajo) return { ok: false };
       return { ok: true, value: { Punta: punta, Valle: valle, Bajo: bajo } };
     }, [http]),
   );
 
-  if (!tables) return <LoadingView />;
-  const table = tables[band];
-  const color = bandColor(band) ?? COLOR.GRIS_4;
-
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScreenFrame contentStyle={styles.content}>
+      <LoadGate loaded={loaded} failedText="No se pudieron cargar las tarifas.">
+        {(tables) => (
+          <BandFares
+            table={tables[band]}
+            band={band}
+            menuOpen={menuOpen}
+            onToggleMenu={() => setMenuOpen(!menuOpen)}
+            onChoose={(name) => {
+              setBand(name);
+              setMenuOpen(false);
+            }}
+            onOpenLink={(url) => void links.open(url)}
+          />
+        )}
+      </LoadGate>
+    </ScreenFrame>
+  );
+}
+
+function BandFares(props: {
+  table: FareTable;
+  band: FareBandName;
+  menuOpen: boolean;
+  onToggleMenu: () => void;
+  onChoose: (band: FareBandName) => void;
+  onOpenLink: (url: string) => void;
+}) {
+  const { table, band, menuOpen } = props;
+  const color = bandColor(band) ?? COLOR.GRIS_4;
+  return (
+    <>
       <Text style={[typography.textoGeneral, styles.intro]}>
         Selecciona el horario que deseas consultar
       </Text>
-      <PillButton title={`Horario ${band}`} color={color} onpress={() => setMenuOpen(!menuOpen)} />
+      <PillButton title={`Horario ${band}`} color={color} onpress={props.onToggleMenu} />
       {menuOpen ? (
         <View style={styles.menu}>
           {FARE_BANDS.map((name) => (
@@ -61,10 +96,7 @@ export function FaresScreen() {
               key={name}
               accessibilityRole="menuitem"
               accessibilityLabel={`Horario ${name}`}
-              onPress={() => {
-                setBand(name);
-                setMenuOpen(false);
-              }}
+              onPress={() => props.onChoose(name)}
               style={styles.menuItem}
             >
               <Text style={typography.textoEtiqueta}>{`Horario ${name}`}</Text>
@@ -92,20 +124,19 @@ export function FaresScreen() {
             <Text style={typography.textoSubtitulo}>{info.title}</Text>
             <View style={styles.linkLine}>
               <Text style={typography.textoGeneral}>Para más información presiona </Text>
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel={nameWithVisible(`Más información sobre ${info.title}`, 'aquí')}
-                // The word is small; the slop makes the target 44 points.
-                hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
-                onPress={() => void links.open(info.url)}
-              >
-                <Text style={[typography.textoGeneral, styles.link]}>aquí</Text>
-              </Pressable>
+              <TextLink
+                texto="aquí"
+                accessibilityLabel={
+                  nameWithVisible(`Más información sobre ${info.title}`, 'aquí') ??
+                  `Más información sobre ${info.title}`
+                }
+                onPress={() => props.onOpenLink(info.url)}
+              />
             </View>
           </View>
         </View>
       ))}
-    </ScrollView>
+    </>
   );
 }
 
@@ -123,30 +154,29 @@ function FareRows({ pairs, color }: { pairs: FarePair[]; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40 },
-  intro: { marginBottom: 10 },
+  content: { paddingBottom: space.xl },
+  intro: { marginBottom: space.xs },
   menu: {
-    marginTop: 5,
-    borderRadius: 10,
-    backgroundColor: COLOR.GRIS_1,
+    marginTop: space.xxs,
+    borderRadius: radius.medium,
+    backgroundColor: colorRole.panel,
     borderWidth: 1,
-    borderColor: COLOR.GRIS_2,
+    borderColor: colorRole.muted,
   },
-  menuItem: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },
-  hours: { marginTop: 15 },
-  heading: { marginTop: 25, marginBottom: 5 },
+  menuItem: { minHeight: size.touchTarget, justifyContent: 'center', paddingHorizontal: space.m },
+  hours: { marginTop: space.m },
+  heading: { marginTop: space.l, marginBottom: space.xxs },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: COLOR.GRIS_3,
+    borderBottomColor: colorRole.border,
   },
   rowLabel: { flex: 1, marginRight: 10 },
-  note: { marginTop: 10, color: COLOR.GRIS_4 },
-  info: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  infoText: { flex: 1, marginLeft: 15 },
+  note: { marginTop: 10, color: colorRole.mutedText },
+  info: { flexDirection: 'row', alignItems: 'center', marginTop: space.m },
+  infoText: { flex: 1, marginLeft: space.m },
   linkLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  link: { color: COLOR.ENLACE, textDecorationLine: 'underline' },
 });
