@@ -1,8 +1,6 @@
 import { lazyScreen } from '../app/navigation/lazy-screen';
 import type { ScreenRegistry } from '../app/navigation/screen-registry';
 
-const projectsList = lazyScreen(() => import('./projects-screens'), 'ProjectsListScreen');
-
 /** This feature's screens, by the route names they are registered under. */
 export const screens: ScreenRegistry = {
   Tarifas: lazyScreen(() => import('./fares-screen'), 'FaresScreen'),
@@ -13,13 +11,4 @@ export const screens: ScreenRegistry = {
   'Plano de Red': lazyScreen(() => import('./network-map-screen'), 'NetworkMapScreen'),
   Planificadores: lazyScreen(() => import('./planner-menu-screen'), 'PlannerMenuScreen'),
   PlanificadorWeb: lazyScreen(() => import('./web-planner-screen'), 'WebPlannerScreen'),
-  NuevosProyectos: projectsList,
-  'Nuevos Proyectos': projectsList,
-  NuevosProyectosDetalle: lazyScreen(() => import('./projects-screens'), 'ProjectDetailScreen'),
-  NuevosProyectosPlano: lazyScreen(() => import('./projects-screens'), 'ProjectPlanScreen'),
-  NuevosProyectosEstaciones: lazyScreen(
-    () => import('./projects-screens'),
-    'ProjectStationsScreen',
-  ),
-  NuevosProyectosImagenes: lazyScreen(() => import('./projects-screens'), 'StationPictureScreen'),
 };
