@@ -170,7 +170,7 @@ const WINDOW_SIZE_TODO = [
   'src/status/home-screen.tsx',
   'src/status/network-status-screen.tsx',
   'src/status/station-list-view.tsx',
-  'src/trips/projects-screens.tsx',
+  'src/culture/projects-screens.tsx',
 ];
 const HEX_COLOUR_TODO = [
   'src/assets/icons/line-icons.tsx',
@@ -210,7 +210,7 @@ const HEX_COLOUR_TODO = [
   'src/trips/network-map-screen.tsx',
   'src/trips/planner-menu-screen.tsx',
   'src/trips/planner-screen.tsx',
-  'src/trips/projects-screens.tsx',
+  'src/culture/projects-screens.tsx',
   'src/trips/trip-result-screen.tsx',
   'src/trips/web-planner-screen.tsx',
 ];
