@@ -274,9 +274,14 @@ describe('the saved cards', () => {
     expect(screen.queryByLabelText('Cargando tus tarjetas')).toBeNull();
   });
 
-  it('shows what it shows for nothing stored when the store cannot be read', async () => {
-    setUp({}, saved, (platform) => platform.store.failReads([KEY_SAVED_CARDS]));
-    expect(await screen.findByText('No tienes tarjetas guardadas')).toBeTruthy();
+  it('says the saved cards could not be read, not that there are none, and reads again on "Reintentar"', async () => {
+    const platform = setUp({}, saved, (memory) => memory.store.failReads([KEY_SAVED_CARDS]));
+    expect(await screen.findByText('No se pudieron leer tus tarjetas guardadas.')).toBeTruthy();
+    expect(screen.queryByText('No tienes tarjetas guardadas')).toBeNull();
+    platform.store.heal();
+    fireEvent.press(screen.getByLabelText('Reintentar'));
+    expect(await screen.findByLabelText('Casa - 1234567890 ')).toBeTruthy();
+    expect(screen.queryByText('No se pudieron leer tus tarjetas guardadas.')).toBeNull();
   });
 
   it('deletes from what is stored at that moment, not from the list it drew', async () => {

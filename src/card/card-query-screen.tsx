@@ -1,27 +1,30 @@
 // "Consulta kiru!_": the card hub. Balance query by card number or RUT, the online top-up,
 // the receipts of a card, and the saved cards with one-tap queries.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { colorRole, radius, size, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import {
   ActionButton,
+  LoadFailedNote,
   nameWithVisible,
   RoundedTextField,
+  ScreenFrame,
   selectedState,
   SwipeToDeleteRow,
   typography,
+  useScreenSize,
 } from '../widgets';
 import { PRODUCT_CARD, PRODUCT_QR, type ProductCode } from './card-balance';
 import {
@@ -34,7 +37,6 @@ import {
 } from './card-art';
 import { savedCardRowTitle, type SavedCard } from './saved-cards';
 import { useCardQuery } from './use-card-query';
-import type { AppRoutes } from '../app/navigation/params';
 
 const PLACEHOLDER: Record<ProductCode, string> = {
   9: 'Ingresa el nro. de tu tarjeta kiru!',
@@ -45,25 +47,21 @@ const INVALID_TEXT: Record<ProductCode, string> = {
   8: 'Ingresa un Rut kiru!QR válido',
 };
 
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-}
+// Also registered as "Consulta kiru!" (the menu header), which takes no parameters either; the
+// stack entries give both the title "Consulta y carga kiru!".
+type Props = ScreenProps<'Consulta kiru!_'>;
 
 const cardKey = (card: SavedCard, indice: number) => `${indice}-${card.numeroKiru}`;
 
 export function CardQueryScreen({ navigation }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const card = useCardQuery(navigation);
   const { panel, mode, cards, cardsStatus } = card;
 
-  // The screen's own title, under either header the card stack gives it.
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Consulta y carga kiru!' });
-  }, [navigation]);
-
+  // The widths and the red mark are the card screen's own: grey 2 points, red 3 points.
   const fieldBorder = card.invalid
-    ? { borderColor: COLOR.ROJO_NODRA, borderWidth: 3 }
-    : { borderColor: COLOR.GRIS_3, borderWidth: 2 };
+    ? { borderColor: colorRole.danger, borderWidth: 3 }
+    : { borderColor: colorRole.border, borderWidth: 2 };
   const buttonWidth = Math.min(width - 80, 320);
 
   const help = card.helpOpen ? (
@@ -178,15 +176,26 @@ export function CardQueryScreen({ navigation }: Props) {
         icon={<StarCardIcon />}
         title="Mis tarjetas kiru!"
         note={
-          cards.length === 0 && cardsStatus !== 'loading'
+          cards.length === 0 && cardsStatus !== 'loading' && !card.cardsUnread
             ? 'No tienes tarjetas guardadas'
             : 'Consulta el saldo en tus tarjetas'
         }
-        open={cards.length > 0 || cardsStatus === 'loading'}
+        open={cards.length > 0 || cardsStatus === 'loading' || card.cardsUnread}
       />
+      {cards.length === 0 && card.cardsUnread ? (
+        <View style={styles.savedPanel}>
+          <LoadFailedNote
+            texto="No se pudieron leer tus tarjetas guardadas."
+            onRetry={card.retryCards}
+          />
+        </View>
+      ) : null}
       {cards.length === 0 && cardsStatus === 'loading' ? (
         <View style={[styles.savedPanel, styles.savedLoading]}>
-          <ActivityIndicator color={COLOR.GRIS_4} accessibilityLabel="Cargando tus tarjetas" />
+          <ActivityIndicator
+            color={colorRole.mutedText}
+            accessibilityLabel="Cargando tus tarjetas"
+          />
         </View>
       ) : null}
       {cards.length > 0 ? (
@@ -212,19 +221,21 @@ export function CardQueryScreen({ navigation }: Props) {
   );
 
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      data={cards}
-      keyExtractor={cardKey}
-      renderItem={renderCard}
-      extraData={card.spinnerRow}
-      ListHeaderComponent={header}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={7}
-      keyboardShouldPersistTaps="handled"
-    />
+    <ScreenFrame ground="panel" scroll={false} padded={false}>
+      <FlatList
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        data={cards}
+        keyExtractor={cardKey}
+        renderItem={renderCard}
+        extraData={card.spinnerRow}
+        ListHeaderComponent={header}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+      />
+    </ScreenFrame>
   );
 }
 
@@ -235,7 +246,7 @@ function QueryButton({ width, busy, onPress }: { width: number; busy: boolean; o
       <ActionButton
         texto="Consultar"
         color={COLOR.AZUL_KIRU}
-        colorTexto="#FFFFFF"
+        colorTexto={colorRole.textOnColor}
         width={width}
         onPress={onPress}
         actuando={busy}
@@ -245,7 +256,7 @@ function QueryButton({ width, busy, onPress }: { width: number; busy: boolean; o
 }
 
 interface CardHeadingProps {
-  icon: React.ReactNode;
+  icon: ReactNode;
   title: string;
   note: string;
   /** Square lower corners: a panel follows. */
@@ -280,79 +291,84 @@ function CardHeading({ icon, title, note, open = false, onPress }: CardHeadingPr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.GRIS_1 },
-  content: { padding: 16, paddingBottom: 40 },
+  screen: { flex: 1 },
+  content: { padding: space.m, paddingBottom: 40 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 72,
     marginTop: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
+    borderRadius: radius.medium,
+    backgroundColor: colorRole.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR.GRIS_3,
+    borderColor: colorRole.border,
   },
   cardOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  headingIcon: { width: 40, alignItems: 'center', marginRight: 12 },
+  headingIcon: { width: 40, alignItems: 'center', marginRight: space.s },
   headingTexts: { flex: 1 },
-  headingTitle: { color: COLOR.NEGRO_ALTO_CONTRASTE },
-  headingNote: { color: COLOR.GRIS_4, marginTop: 2 },
+  headingTitle: { color: colorRole.text },
+  headingNote: { color: colorRole.mutedText, marginTop: 2 },
   panel: {
-    padding: 16,
-    backgroundColor: '#FFFFFF',
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
+    padding: space.m,
+    backgroundColor: colorRole.surface,
+    borderBottomLeftRadius: radius.medium,
+    borderBottomRightRadius: radius.medium,
     borderWidth: StyleSheet.hairlineWidth,
     borderTopWidth: 0,
-    borderColor: COLOR.GRIS_3,
+    borderColor: colorRole.border,
   },
   savedPanel: {
-    backgroundColor: '#FFFFFF',
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
+    backgroundColor: colorRole.surface,
+    borderBottomLeftRadius: radius.medium,
+    borderBottomRightRadius: radius.medium,
     borderWidth: StyleSheet.hairlineWidth,
     borderTopWidth: 0,
-    borderColor: COLOR.GRIS_3,
+    borderColor: colorRole.border,
     overflow: 'hidden',
-    paddingBottom: 8,
+    paddingBottom: space.xs,
   },
-  savedLoading: { paddingTop: 16, paddingBottom: 16 },
+  savedLoading: { paddingTop: space.m, paddingBottom: space.m },
   savedSides: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorRole.surface,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR.GRIS_3,
+    borderColor: colorRole.border,
   },
   savedTop: { paddingTop: 0 },
   savedLast: {
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
+    borderBottomLeftRadius: radius.medium,
+    borderBottomRightRadius: radius.medium,
     borderBottomWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
-    paddingBottom: 8,
+    paddingBottom: space.xs,
   },
-  separator: { height: 1, backgroundColor: COLOR.GRIS_2, marginBottom: 4 },
+  separator: { height: 1, backgroundColor: colorRole.muted, marginBottom: space.xxs },
   pills: { flexDirection: 'row', marginBottom: 14, gap: 10 },
   pill: {
     flex: 1,
-    minHeight: 44,
-    borderRadius: 22,
+    minHeight: size.touchTarget,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: COLOR.AZUL_KIRU,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorRole.surface,
   },
   pillSelected: { backgroundColor: COLOR.AZUL_KIRU },
   pillText: { fontSize: 16, color: COLOR.AZUL_KIRU },
-  pillTextSelected: { color: '#FFFFFF', fontWeight: 'bold' },
-  invalid: { color: COLOR.ROJO_NODRA, marginTop: 6, marginLeft: 12, fontSize: 14 },
-  link: { minHeight: 44, justifyContent: 'center', marginTop: 4 },
+  pillTextSelected: { color: colorRole.textOnColor, fontWeight: 'bold' },
+  invalid: { color: colorRole.danger, marginTop: 6, marginLeft: space.s, fontSize: 14 },
+  link: { minHeight: size.touchTarget, justifyContent: 'center', marginTop: space.xxs },
   linkText: { color: COLOR.AZUL_KIRU, textDecorationLine: 'underline', fontSize: 14 },
-  help: { marginTop: 8, alignItems: 'center' },
-  helpClose: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', minHeight: 44 },
-  helpCloseText: { fontSize: 14, color: COLOR.GRIS_4 },
+  help: { marginTop: space.xs, alignItems: 'center' },
+  helpClose: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    minHeight: size.touchTarget,
+  },
+  helpCloseText: { fontSize: 14, color: colorRole.mutedText },
   action: { alignItems: 'center', marginTop: 14 },
 });

@@ -38,6 +38,9 @@ export interface CardQueryState {
   receiptsBusy: boolean;
   cards: SavedCard[];
   cardsStatus: LoadStatus;
+  /** No read of the saved cards has worked yet: the screen says so rather than "none". */
+  cardsUnread: boolean;
+  retryCards(): void;
   /** The saved card's row whose balance is being asked for. */
   spinnerRow: number | null;
 }
@@ -136,6 +139,8 @@ export function useCardQuery(
     receiptsBusy,
     cards: saved.cards,
     cardsStatus: saved.status,
+    cardsUnread: saved.status === 'failed' && saved.read === undefined,
+    retryCards: () => void saved.refresh(),
     spinnerRow: savedQuery.spinnerRow,
     togglePanel: (which) => {
       setHelpOpen(false);

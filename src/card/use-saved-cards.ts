@@ -15,6 +15,8 @@ export interface ShownSavedCards {
   read: SavedCardsRead | undefined;
   /** Shows the list that a change has just stored, or changes the list shown. */
   show(cards: SavedCard[] | ((shown: SavedCard[]) => SavedCard[])): void;
+  /** Reads the key again now ("Reintentar" after a read that failed). */
+  refresh(): Promise<void>;
 }
 
 export interface SavedCardsOptions {
@@ -58,5 +60,11 @@ export function useSavedCards({ nothingStored }: SavedCardsOptions): ShownSavedC
       })),
     [],
   );
-  return { cards: shown.cards, status: loaded.status, read: shown.read, show };
+  return {
+    cards: shown.cards,
+    status: loaded.status,
+    read: shown.read,
+    show,
+    refresh: loaded.refresh,
+  };
 }
