@@ -208,11 +208,9 @@ const HEX_COLOUR_TODO = [
   'src/status/station-rows.tsx',
   'src/trips/leg-row.tsx',
   'src/trips/network-map-screen.tsx',
-  'src/trips/planner-menu-screen.tsx',
   'src/trips/planner-screen.tsx',
   'src/culture/projects-screens.tsx',
   'src/trips/trip-result-screen.tsx',
-  'src/trips/web-planner-screen.tsx',
 ];
 
 export default tseslint.config(
