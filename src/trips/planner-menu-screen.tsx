@@ -1,22 +1,18 @@
 // "Planificadores": the two ways of planning a trip, between stations or between addresses.
+// Its title, "Planificador de viajes", is the stack entry's.
 
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { colorRole, radius, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { TripIcon } from '../assets/icons';
-import { MenuCard, typography } from '../widgets';
+import { MenuCard, ScreenFrame, typography } from '../widgets';
 import { PinIcon } from './trip-icons';
-import type { AppRoutes } from '../app/navigation/params';
 
-export function PlannerMenuScreen() {
-  const navigation = useNavigation<NavigationProp<AppRoutes>>();
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Planificador de viajes' });
-  });
+export function PlannerMenuScreen({ navigation }: ScreenProps<'Planificadores'>) {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScreenFrame padded={false} contentStyle={styles.content}>
       <MenuCard
         icon={<TripIcon size={32} color={COLOR.AZUL_PLANIFICADOR} />}
         title="Planificador de viajes"
@@ -30,7 +26,7 @@ export function PlannerMenuScreen() {
         onPress={() => navigation.navigate('PlanificadorWeb')}
         badge={<NewBadge />}
       />
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -49,13 +45,12 @@ function NewBadge() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingTop: 8, paddingBottom: 24 },
+  content: { paddingTop: space.xs, paddingBottom: space.l },
   badge: {
-    backgroundColor: COLOR.TURQUESA_QR,
-    borderRadius: 10,
-    paddingHorizontal: 8,
+    backgroundColor: colorRole.primaryAction,
+    borderRadius: radius.medium,
+    paddingHorizontal: space.xs,
     paddingVertical: 2,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
+  badgeText: { color: colorRole.textOnColor, fontSize: 12 },
 });

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { space } from '../app/config/tokens';
 import { usePlatform } from '../platform';
-import { PillButton, typography } from '../widgets';
+import { LoadingView, PillButton, TextLink, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
 import { webPageAddress } from '../widgets/web-address';
 import { WebPage } from '../widgets/web-page';
@@ -30,6 +31,7 @@ async function placementOf(address: string): Promise<Placement> {
 }
 
 const TITLE = 'Planificador entre direcciones';
+const TAB_LINK = 'Abrir el planificador en una pestaña nueva';
 
 export function WebPlannerView({ uri }: WebPlannerViewProps) {
   const { links } = usePlatform();
@@ -67,24 +69,25 @@ export function WebPlannerView({ uri }: WebPlannerViewProps) {
   }
   return (
     <View style={styles.screen}>
-      {placement === 'frame' ? (
-        <WebPage uri={address} title={TITLE} />
-      ) : (
-        <View style={styles.screen} />
-      )}
-      <Pressable accessibilityRole="link" onPress={openTab} style={styles.tabLink}>
-        <Text style={[typography.textoNota, styles.link]}>
-          Abrir el planificador en una pestaña nueva
-        </Text>
-      </Pressable>
+      {placement === 'frame' ? <WebPage uri={address} title={TITLE} /> : <LoadingView />}
+      <TextLink
+        texto={TAB_LINK}
+        accessibilityLabel={TAB_LINK}
+        onPress={openTab}
+        textStyle={typography.textoNota}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  panel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.l,
+    gap: space.m,
+  },
   text: { textAlign: 'center' },
-  tabLink: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  link: { color: COLOR.ENLACE, textDecorationLine: 'underline' },
 });
