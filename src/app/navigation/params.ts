@@ -66,9 +66,33 @@ export interface SavedTripParam {
   [field: string]: unknown;
 }
 
+/** A start or end point of a leg, as the planning service names it. */
+export interface TripLegPointParam {
+  nombre: string;
+  sigla: string;
+  linea: string;
+}
+
+/** One leg of a planned route. */
+export interface TripLegParam {
+  tipo: 'tramo' | 'cambio' | 'combinacion';
+  inicio: TripLegPointParam;
+  fin: TripLegPointParam;
+  direccion: string;
+  /** For "combinacion": the line changed to. */
+  linea: string;
+}
+
+/** One route of the planning service's answer, its counts shown as received. */
+export interface TripRouteParam {
+  estaciones: string;
+  tiempo: string;
+  tramos: TripLegParam[];
+}
+
 export interface TripResultParams {
   /** The planning service's routes, best first. */
-  data: unknown[];
+  data: TripRouteParam[];
   o: string;
   d: string;
   origen: string;
