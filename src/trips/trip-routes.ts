@@ -1,28 +1,12 @@
 // The route list of the planning service: routes, best first, each with its legs.
 
-export type LegKind = 'tramo' | 'cambio' | 'combinacion';
+import type { TripLegParam, TripLegPointParam, TripRouteParam } from '../app/navigation/params';
 
-export interface LegPoint {
-  nombre: string;
-  sigla: string;
-  linea: string;
-}
-
-export interface TripLeg {
-  tipo: LegKind;
-  inicio: LegPoint;
-  fin: LegPoint;
-  direccion: string;
-  /** For "combinacion": the line changed to. */
-  linea: string;
-}
-
-export interface TripRoute {
-  /** Shown as received. */
-  estaciones: string;
-  tiempo: string;
-  tramos: TripLeg[];
-}
+// The route table describes these records, since "Resultado" receives them.
+export type LegKind = TripLegParam['tipo'];
+export type LegPoint = TripLegPointParam;
+export type TripLeg = TripLegParam;
+export type TripRoute = TripRouteParam;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
