@@ -5,7 +5,7 @@ import { fetchEpisodes } from '../../src/culture/audio-episodes';
 import { currentEvents, fetchCurrentEvents, readItems } from '../../src/culture/cultural-events';
 import { readStoreUrl } from '../../src/culture/store-call';
 import { createNodeHttp } from '../../src/platform/memory';
-import { fetchProjectDetail, PROJECTS } from '../../src/trips/projects';
+import { fetchProjectDetail, PROJECTS } from '../../src/culture/projects';
 import { startSimulator, type Simulator } from '../server';
 
 let sim: Simulator;
