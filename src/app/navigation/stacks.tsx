@@ -98,16 +98,13 @@ const stationGroup: Entry[] = STATION_GROUP.map((route) => [route, bellHeader]);
 
 const balanceResult: Entry = ['ResultadoConsulta', titledHeader('Consulta de saldo')];
 const accountResult: Entry = ['ResultadoConsultaKiru', titledHeader('Consulta de saldo')];
-const receipts = (voucherTitle: string): Entry[] => [
+// The voucher names itself "Comprobante de carga" in every stack, over the map's own titles.
+const receipts = (): Entry[] => [
   ['ResultadoRecarga', titledHeader('Comprobantes de carga')],
   ['ResultadoRecargaDetalle', titledHeader('Comprobantes de carga')],
-  ['VoucherDigital', titledHeader(voucherTitle)],
+  ['VoucherDigital', titledHeader('Comprobante de carga')],
 ];
-const cardResults = (voucherTitle: string): Entry[] => [
-  balanceResult,
-  accountResult,
-  ...receipts(voucherTitle),
-];
+const cardResults = (): Entry[] => [balanceResult, accountResult, ...receipts()];
 
 /** Every stack built, by name, with its screens: what the headers are checked against. */
 const builtStacks: { stack: string; entries: () => Entry[] }[] = [];
@@ -185,7 +182,7 @@ export const HomeStack = makeStack('HomeStack', () => [
   ['Plano de Red', plainHeader],
   ['Plano de Red Menu', menuHeader, screenFor('Plano de Red')],
   ['Consulta kiru!_', bellHeader],
-  ...cardResults('Comprobante de Carga'),
+  ...cardResults(),
   ['CargaKiru', titledHeader('Carga kiru!'), topUp],
   ['CargaKiruJJ', titledHeader('Carga kiru!')],
   ['Tarifas', bellHeader],
@@ -235,14 +232,14 @@ export const FavouritesStack = makeStack('FavouritesStack', () => [
   // Here the account result comes before the card-number one.
   accountResult,
   balanceResult,
-  ...receipts('Comprobante de Carga digital'),
+  ...receipts(),
 ]);
 
 /** Builds one instance of the card stack; two drawer routes carry separate instances. */
 export const makeCardStack = (name: string) =>
   makeStack(name, () => [
     ['Consulta kiru!_', bellHeader],
-    ...cardResults('Comprobante de Carga'),
+    ...cardResults(),
     ['CargaKiru', titledHeader('Carga kiru!'), topUp],
     ['CargaKiruJJ', titledHeader('Carga kiru!')],
     ['Saldo kiru!', menuHeader],
