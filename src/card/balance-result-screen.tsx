@@ -10,7 +10,6 @@ import type { ScreenProps } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
 import {
   ActionButton,
-  EmptyNote,
   gateView,
   LoadFailedNote,
   nameWithVisible,
@@ -24,6 +23,7 @@ import { balanceLayout } from './balance-layout';
 import { DETAIL_BALANCE, DETAIL_CARD_NUMBER } from './card-balance';
 import { ChevronDownIcon } from './card-art';
 import { CardNameDialog } from './card-name-dialog';
+import { MissingParams } from './missing-params';
 import { cardPictureUrl, orDashes } from './card-picture';
 import { readBalanceResult, type BalanceResultParams } from './route-params';
 import {
@@ -44,11 +44,7 @@ type Props = ScreenProps<'ResultadoConsultaKiru'>;
 export function BalanceResultScreen({ navigation, route }: Props) {
   const read = readBalanceResult(route.params);
   if (!read.ok) {
-    return (
-      <ScreenFrame ground="panel">
-        <EmptyNote texto="No se pudo mostrar el saldo: faltan los datos de la tarjeta." />
-      </ScreenFrame>
-    );
+    return <MissingParams texto="No se pudo mostrar el saldo: faltan los datos de la tarjeta." />;
   }
   return <BalanceResult navigation={navigation} params={read.params} />;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, networkFailure } from '../platform/memory';
@@ -69,10 +69,21 @@ describe('the receipts of a card', () => {
     expect(pages).toEqual(['1', '2', '2']);
   });
 
-  it('shows nothing but ends the spinner when the request fails', async () => {
-    setUp({ 1: networkFailure() });
+  it('says the receipts could not be loaded when the first page fails, and asks again on "Reintentar"', async () => {
+    const platform = setUp({ 1: networkFailure() });
     expect(await screen.findByLabelText('Cargando')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
+    expect(
+      await screen.findByText('No se pudieron cargar los comprobantes de esta tarjeta.'),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.queryByText('Últimas cargas')).toBeNull();
+    platform.http.respond('GET', (url) => url.includes('paginacion?page=1&'), pageOf(1));
+    fireEvent.press(screen.getByLabelText('Reintentar'));
+    expect(await screen.findByText('Últimas cargas')).toBeTruthy();
+  });
+
+  it('says what is missing when opened without a card number', async () => {
+    renderScreen(TopUpReceiptsScreen as never, { name: 'ResultadoRecarga' });
+    expect(await screen.findByText('Falta el número de la tarjeta kiru!.')).toBeTruthy();
   });
 });

@@ -1,34 +1,35 @@
 // "ResultadoRecarga": every top-up of a card, page by page as the service divides them.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, deepenFor } from '../app/config/colors';
+import { colorRole, radius, size, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
-import { nameWithVisible, typography } from '../widgets';
+import { LoadGate, LoadingView, nameWithVisible, ScreenFrame, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
+import { MissingParams } from './missing-params';
+import { readCardNumber } from './route-params';
 import { TopUpList } from './top-up-list';
 import { at, pagingBar, requestTopUpPage, type TopUpPage, type TopUpRow } from './top-ups';
-import type { AppRoutes } from '../app/navigation/params';
 
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-  route: { params: { data: string } };
-}
+type Props = ScreenProps<'ResultadoRecarga'>;
 
 export function TopUpReceiptsScreen({ navigation, route }: Props) {
-  const numero = route.params.data;
+  const read = readCardNumber(route.params);
+  if (!read.ok) return <MissingParams texto="Falta el número de la tarjeta kiru!." />;
+  return <TopUpReceipts navigation={navigation} numero={read.params.data} />;
+}
+
+function TopUpReceipts({
+  navigation,
+  numero,
+}: {
+  navigation: Props['navigation'];
+  numero: string;
+}) {
   const platform = usePlatform();
-  const { height } = useWindowDimensions();
   // The page asked for. The page shown changes only when its answer has come, so a page that
   // fails leaves the screen on the one before and the next tap asks for the same page again.
   const wanted = useRef(1);
@@ -37,78 +38,78 @@ export function TopUpReceiptsScreen({ navigation, route }: Props) {
     const answer = await requestTopUpPage(platform.http, page, numero);
     return answer.ok ? { ok: true, value: { page, answer: answer.value } } : { ok: false };
   });
-  const page = pages.value?.page ?? 1;
-  const last = pages.value?.answer ?? null;
-  const loading = pages.status === 'loading' || pages.refreshing;
   const goTo = (next: number) => {
     wanted.current = next;
     void pages.refresh();
   };
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Comprobantes de carga' });
-  }, [navigation]);
-
-  if (loading) {
-    return (
-      <View style={[styles.screen, { paddingTop: height / 2.5 - 60 }]}>
-        <ActivityIndicator size="large" color={COLOR.GRIS_4} accessibilityLabel="Cargando" />
-      </View>
-    );
-  }
-
-  const first = last?.pagina === 1;
-  const bar = last ? pagingBar(last) : null;
   const openVoucher = (row: TopUpRow) =>
     navigation.push('VoucherDigital', { data: at(row, 0), data2: at(row, 10) });
 
+  // Every page asked for shows only the spinner until it answers, the first one too.
+  if (pages.refreshing) {
+    return (
+      <ScreenFrame ground="panel" scroll={false} padded={false}>
+        <LoadingView />
+      </ScreenFrame>
+    );
+  }
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      {first ? (
-        <View style={styles.card}>
-          <Text style={[typography.textoSubtitulo, styles.heading]}>
-            Tarjeta kiru! # <Text style={styles.highlight}>{numero}</Text>
-          </Text>
-        </View>
-      ) : null}
-      {last ? (
-        <View style={styles.card}>
-          {first ? (
+    <ScreenFrame ground="panel" contentStyle={styles.content}>
+      <LoadGate loaded={pages} failedText="No se pudieron cargar los comprobantes de esta tarjeta.">
+        {({ page, answer }) => {
+          const first = answer.pagina === 1;
+          const bar = pagingBar(answer);
+          return (
             <>
-              <Text style={[typography.textoSubtitulo, styles.dark]}>Últimas cargas</Text>
-              <Text style={[typography.textoNota, styles.note]}>
-                Máquinas de carga kiru! y boleterías
-              </Text>
+              {first ? (
+                <View style={styles.card}>
+                  <Text style={[typography.textoSubtitulo, styles.dark]}>
+                    Tarjeta kiru! # <Text style={styles.highlight}>{numero}</Text>
+                  </Text>
+                </View>
+              ) : null}
+              <View style={styles.card}>
+                {first ? (
+                  <>
+                    <Text style={[typography.textoSubtitulo, styles.dark]}>Últimas cargas</Text>
+                    <Text style={[typography.textoNota, styles.note]}>
+                      Máquinas de carga kiru! y boleterías
+                    </Text>
+                  </>
+                ) : null}
+                {!answer.contador ? (
+                  <Text style={[typography.textoNota, styles.none]}>
+                    Sin registros para esta tarjeta
+                  </Text>
+                ) : null}
+                <TopUpList rows={answer.resultados} onOpen={openVoucher} />
+              </View>
+              {bar ? (
+                <View style={styles.bar}>
+                  <BarPart
+                    text={bar.back ? '<< atrás' : null}
+                    label="Página anterior"
+                    onPress={() => goTo(page - 1)}
+                  />
+                  <View style={styles.barPart}>
+                    {bar.page ? (
+                      <Text style={styles.barPage} accessibilityLabel={`Página ${bar.page}`}>
+                        {bar.page}
+                      </Text>
+                    ) : null}
+                  </View>
+                  <BarPart
+                    text={bar.more ? 'ver más >>' : null}
+                    label="Página siguiente"
+                    onPress={() => goTo(page + 1)}
+                  />
+                </View>
+              ) : null}
             </>
-          ) : null}
-          {!last.contador ? (
-            <Text style={[typography.textoNota, styles.none]}>Sin registros para esta tarjeta</Text>
-          ) : null}
-          <TopUpList rows={last.resultados} onOpen={openVoucher} />
-        </View>
-      ) : null}
-      {bar ? (
-        <View style={styles.bar}>
-          <BarPart
-            text={bar.back ? '<< atrás' : null}
-            label="Página anterior"
-            onPress={() => goTo(page - 1)}
-          />
-          <View style={styles.barPart}>
-            {bar.page ? (
-              <Text style={styles.barPage} accessibilityLabel={`Página ${bar.page}`}>
-                {bar.page}
-              </Text>
-            ) : null}
-          </View>
-          <BarPart
-            text={bar.more ? 'ver más >>' : null}
-            label="Página siguiente"
-            onPress={() => goTo(page + 1)}
-          />
-        </View>
-      ) : null}
-    </ScrollView>
+          );
+        }}
+      </LoadGate>
+    </ScreenFrame>
   );
 }
 
@@ -134,24 +135,25 @@ function BarPart({
   );
 }
 
+/** The light blue the card number is highlighted with. */
+const HIGHLIGHT = '#E3F0FB'; // the card blue at a tenth, behind text that stays readable on it
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.GRIS_1, alignItems: 'stretch' },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { paddingBottom: 40 },
   card: {
     marginBottom: 14,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    padding: space.m,
+    borderRadius: radius.medium,
+    backgroundColor: colorRole.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR.GRIS_3,
+    borderColor: colorRole.border,
   },
-  heading: { color: COLOR.NEGRO_ALTO_CONTRASTE },
-  highlight: { color: deepenFor(COLOR.AZUL_KIRU, '#E3F0FB'), backgroundColor: '#E3F0FB' },
-  dark: { color: COLOR.NEGRO_ALTO_CONTRASTE },
-  note: { color: COLOR.GRIS_4, marginTop: 2, marginBottom: 6 },
-  none: { color: COLOR.GRIS_4, textAlign: 'center', paddingVertical: 10 },
+  highlight: { color: deepenFor(COLOR.AZUL_KIRU, HIGHLIGHT), backgroundColor: HIGHLIGHT },
+  dark: { color: colorRole.text },
+  note: { color: colorRole.mutedText, marginTop: 2, marginBottom: 6 },
+  none: { color: colorRole.mutedText, textAlign: 'center', paddingVertical: 10 },
   bar: { flexDirection: 'row', alignItems: 'center' },
-  barPart: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  barPart: { flex: 1, minHeight: size.touchTarget, alignItems: 'center', justifyContent: 'center' },
   barText: { color: COLOR.AZUL_KIRU, fontSize: 16, fontWeight: 'bold' },
-  barPage: { color: COLOR.NEGRO_ALTO_CONTRASTE, fontSize: 16 },
+  barPage: { color: colorRole.text, fontSize: 16 },
 });

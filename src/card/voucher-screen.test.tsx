@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, networkFailure, type FakeResponse } from '../platform/memory';
@@ -14,6 +14,7 @@ function setUp(answer: FakeResponse) {
     params: { data: 'R7', data2: 'Carga kiru!' },
     platform,
   });
+  return platform;
 }
 
 describe('the digital voucher', () => {
@@ -25,14 +26,23 @@ describe('the digital voucher', () => {
     expect(screen.queryByText('Monto entregado:')).toBeNull();
   });
 
-  it.each([
-    ['an empty registro', { registro: [] }],
-    ['a failed request', networkFailure()],
-  ])('with %s shows only the logo and the operator', async (_case, answer) => {
-    setUp(answer);
+  it('with an empty registro shows only the logo and the operator', async () => {
+    setUp({ registro: [] });
     expect(await screen.findByText('Nodra de Corvana')).toBeTruthy();
     expect(screen.getByLabelText('Logo de Nodra')).toBeTruthy();
     expect(screen.queryByText(/Monto cargado/)).toBeNull();
     expect(screen.queryByText('Saldo tarjeta kiru!:')).toBeNull();
+    expect(screen.queryByLabelText('Reintentar')).toBeNull();
+  });
+
+  it('after a failed request says so under the logo and asks again on "Reintentar"', async () => {
+    const platform = setUp(networkFailure());
+    expect(await screen.findByText('No se pudo cargar el comprobante.')).toBeTruthy();
+    expect(screen.getByText('Nodra de Corvana')).toBeTruthy();
+    expect(screen.queryByText(/Monto cargado/)).toBeNull();
+    platform.http.respond('GET', (url) => url.includes('comprobante?id=R7'), { registro: [ROW] });
+    fireEvent.press(screen.getByLabelText('Reintentar'));
+    expect(await screen.findByText('Monto cargado: $2.000')).toBeTruthy();
+    expect(screen.queryByText('No se pudo cargar el comprobante.')).toBeNull();
   });
 });

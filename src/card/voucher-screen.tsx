@@ -1,52 +1,43 @@
 // "VoucherDigital": the digital receipt of one top-up, laid out like a printed voucher.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Fragment, useLayoutEffect } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Fragment } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
 import { settings } from '../app/config/settings';
+import { colorRole, radius, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
-import { typography } from '../widgets';
+import { gateView, LoadFailedNote, LoadingView, ScreenFrame, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
+import { MissingParams } from './missing-params';
+import { readVoucher } from './route-params';
 import { at, requestVoucher, type TopUpRow } from './top-ups';
 import { voucherLines } from './voucher-lines';
-import type { AppRoutes } from '../app/navigation/params';
 
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-  route: { params: { data: string; data2?: string } };
+type Props = ScreenProps<'VoucherDigital'>;
+
+export function VoucherScreen({ route }: Props) {
+  const read = readVoucher(route.params);
+  if (!read.ok) return <MissingParams texto="Falta la carga de la que se pide el comprobante." />;
+  return <Voucher id={read.params.data} />;
 }
 
-export function VoucherScreen({ navigation, route }: Props) {
+function Voucher({ id }: { id: string }) {
   const platform = usePlatform();
-  const { height } = useWindowDimensions();
-  const voucher = useLoad(() => requestVoucher(platform.http, route.params.data));
-  // A failed request shows the voucher's page without rows, as an empty answer does.
-  const rows: readonly TopUpRow[] = voucher.value ?? [];
+  const voucher = useLoad(() => requestVoucher(platform.http, id), { deps: [id] });
+  const view = gateView(voucher);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Comprobante de carga' });
-  }, [navigation]);
-
-  if (voucher.status === 'loading') {
+  if (view === 'loading') {
     return (
-      <View style={[styles.loading, { paddingTop: height / 2.5 - 60 }]}>
-        <ActivityIndicator size="large" color={COLOR.GRIS_4} accessibilityLabel="Cargando" />
-      </View>
+      <ScreenFrame scroll={false} padded={false}>
+        <LoadingView />
+      </ScreenFrame>
     );
   }
-
+  // The page keeps its logo and the operator's name whatever came; an empty answer has no rows.
+  const rows: readonly TopUpRow[] = voucher.value ?? [];
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScreenFrame padded={false} contentStyle={styles.content}>
       <Image
         source={{ uri: `${settings.STATIC_URL}/Logo+Nodra.png` }}
         style={styles.logo}
@@ -54,6 +45,12 @@ export function VoucherScreen({ navigation, route }: Props) {
         accessibilityLabel="Logo de Nodra"
       />
       <Text style={[typography.textoSubtitulo, styles.operator]}>Nodra de Corvana</Text>
+      {view === 'failed' ? (
+        <LoadFailedNote
+          texto="No se pudo cargar el comprobante."
+          onRetry={() => void voucher.refresh()}
+        />
+      ) : null}
       {rows.map((row, index) => (
         <Fragment key={`${at(row, 0)}-${index}`}>
           <View style={styles.box}>
@@ -72,28 +69,31 @@ export function VoucherScreen({ navigation, route }: Props) {
           </View>
         </Fragment>
       ))}
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { alignItems: 'center', paddingVertical: 20 },
   logo: { width: 180, height: 80 },
-  operator: { marginTop: 6, marginBottom: 14, color: COLOR.NEGRO_ALTO_CONTRASTE },
+  operator: { marginTop: 6, marginBottom: 14, color: colorRole.text },
   box: {
     width: '90%',
     borderWidth: 1,
-    borderColor: COLOR.GRIS_3,
-    borderRadius: 10,
+    borderColor: colorRole.border,
+    borderRadius: radius.medium,
     padding: 14,
     alignItems: 'center',
   },
-  when: { marginTop: 4, color: COLOR.GRIS_4 },
-  lines: { width: '90%', marginTop: 12, marginBottom: 20 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 12 },
+  when: { marginTop: space.xxs, color: colorRole.mutedText },
+  lines: { width: '90%', marginTop: space.s, marginBottom: 20 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: space.xxs,
+    gap: space.s,
+  },
   spaced: { marginTop: 18 },
-  label: { flexShrink: 1, color: COLOR.NEGRO_ALTO_CONTRASTE },
-  value: { flexShrink: 1, textAlign: 'right', color: COLOR.NEGRO_ALTO_CONTRASTE },
+  label: { flexShrink: 1, color: colorRole.text },
+  value: { flexShrink: 1, textAlign: 'right', color: colorRole.text },
 });
