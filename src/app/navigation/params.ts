@@ -147,13 +147,25 @@ export type CardResultParams = {
 
 type TopUpParams = { url?: string } | undefined;
 
+/** A cultural event handed to its detail, as the agenda or the news board received it. */
+export interface CulturalEventParam {
+  Titulo_evento: string;
+  [field: string]: unknown;
+}
+
+/** A future station of a project: its name and what the project's detail says of it. */
+export type ProjectStationParam = [
+  name: string,
+  info: { combinacion: string; imagen: string; icono: string },
+];
+
 export type CultureStackParams = {
   'cultura y comunidad home': undefined;
   NuevosProyectos: undefined;
   NuevosProyectosDetalle: { projectIndex: number };
   NuevosProyectosPlano: { planoDeRed: { uri: string } };
-  NuevosProyectosEstaciones: { [field: string]: unknown } | undefined;
-  NuevosProyectosImagenes: { estacion: unknown; linea: unknown };
+  NuevosProyectosEstaciones: { projectIndex?: number } | undefined;
+  NuevosProyectosImagenes: { estacion: ProjectStationParam; linea: string };
 };
 
 export type CardStackParams = CardResultParams & {
@@ -185,14 +197,14 @@ export type HomeStackParams = StationGroupParams &
     Tarifas: undefined;
     'Cultura y Comunidad': NavigatorScreenParams<CultureStackParams> | undefined;
     Agenda: undefined;
-    AgendaDetalle: { data: unknown };
+    AgendaDetalle: { data: CulturalEventParam };
     NodraInforma_: undefined;
-    NodraInformaDetalle: { data: unknown };
+    NodraInformaDetalle: { data: CulturalEventParam };
     'Nuevos Proyectos': undefined;
     NuevosProyectosDetalle: { projectIndex: number };
     NuevosProyectosPlano: { planoDeRed: { uri: string } };
-    NuevosProyectosEstaciones: { [field: string]: unknown } | undefined;
-    NuevosProyectosImagenes: { estacion: unknown; linea: unknown };
+    NuevosProyectosEstaciones: { projectIndex?: number } | undefined;
+    NuevosProyectosImagenes: { estacion: ProjectStationParam; linea: string };
     'Carga kiru!': NavigatorScreenParams<{ 'carga Kiru': TopUpParams }> | undefined;
   };
 
@@ -229,8 +241,11 @@ export type ComplaintsStackParams = {
 };
 
 export type ExpressStackParams = { 'Ruta Expresa': undefined; 'Ayuda Ruta Expresa': undefined };
-export type AgendaStackParams = { Agenda: undefined; AgendaDetalle: { data: unknown } };
-export type NewsStackParams = { NodraInforma: undefined; NodraInformaDetalle: { data: unknown } };
+export type AgendaStackParams = { Agenda: undefined; AgendaDetalle: { data: CulturalEventParam } };
+export type NewsStackParams = {
+  NodraInforma: undefined;
+  NodraInformaDetalle: { data: CulturalEventParam };
+};
 export type OfficesStackParams = {
   SelectorOAC: undefined;
   OficinaDeAtencionClientes: StationGroupParams['OficinaDeAtencionClientes'];
