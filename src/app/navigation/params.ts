@@ -140,7 +140,8 @@ export type CardResultParams = {
   ResultadoConsultaKiru: CardBalanceParams;
   /** The card number whose top-ups are paged. */
   ResultadoRecarga: { data: string };
-  ResultadoRecargaDetalle: { data: unknown } | undefined;
+  /** The card number whose last ten top-ups are listed. */
+  ResultadoRecargaDetalle: { data: string } | undefined;
   /** The top-up's identifier (position 0 of its row); `data2` is passed along unused. */
   VoucherDigital: { data: string; data2?: string };
 };
