@@ -206,11 +206,9 @@ const HEX_COLOUR_TODO = [
   'src/status/network-status-screen.tsx',
   'src/status/station-list-view.tsx',
   'src/status/station-rows.tsx',
-  'src/trips/leg-row.tsx',
   'src/trips/network-map-screen.tsx',
   'src/trips/planner-screen.tsx',
   'src/culture/projects-screens.tsx',
-  'src/trips/trip-result-screen.tsx',
 ];
 
 export default tseslint.config(
