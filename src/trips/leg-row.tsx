@@ -3,7 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Svg, Circle, Path } from '../widgets/svg';
 
-import { COLOR } from '../app/config/colors';
+import { NEUTRAL } from '../app/config/colors';
+import { colorRole, space } from '../app/config/tokens';
 import { LineIcon, typography } from '../widgets';
 import { LiftStatus } from '../widgets/lift-status';
 import { legDrawing, type Marker } from './leg-diagram';
@@ -25,25 +26,32 @@ function MarkerDrawing({ marker }: { marker: Marker }) {
     >
       <Svg width={20} height={20} viewBox="0 0 20 20">
         {marker === 'estacion' ? (
-          <Circle cx={10} cy={10} r={6} fill="#FFFFFF" stroke={COLOR.GRIS_4} strokeWidth={3} />
+          <Circle
+            cx={10}
+            cy={10}
+            r={6}
+            fill={NEUTRAL.BLANCO}
+            stroke={colorRole.mutedText}
+            strokeWidth={3}
+          />
         ) : marker === 'combinacion' ? (
           <>
             <Circle
               cx={10}
               cy={10}
               r={8}
-              fill="#FFFFFF"
-              stroke={COLOR.NEGRO_ALTO_CONTRASTE}
+              fill={NEUTRAL.BLANCO}
+              stroke={colorRole.text}
               strokeWidth={3}
             />
-            <Circle cx={10} cy={10} r={3} fill={COLOR.NEGRO_ALTO_CONTRASTE} />
+            <Circle cx={10} cy={10} r={3} fill={colorRole.text} />
           </>
         ) : (
           <>
-            <Circle cx={10} cy={10} r={9} fill={COLOR.NEGRO_ALTO_CONTRASTE} />
+            <Circle cx={10} cy={10} r={9} fill={colorRole.text} />
             <Path
               d="M6 8h8l-2.5-2.5M14 12H6l2.5 2.5"
-              stroke="#FFFFFF"
+              stroke={NEUTRAL.BLANCO}
               strokeWidth={1.8}
               fill="none"
               strokeLinecap="round"
@@ -145,7 +153,7 @@ const styles = StyleSheet.create({
   top: { top: 8 },
   middle: { top: '50%', marginTop: -10 },
   bottom: { bottom: 8 },
-  texts: { flex: 1, marginLeft: 10, paddingBottom: 12, justifyContent: 'space-between' },
+  texts: { flex: 1, marginLeft: 10, paddingBottom: space.s, justifyContent: 'space-between' },
   textsWithEnd: { paddingBottom: 0 },
   station: {
     flexDirection: 'row',
@@ -153,8 +161,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 36,
   },
-  stationName: { flex: 1, marginRight: 8, color: COLOR.NEGRO_ALTO_CONTRASTE },
+  stationName: { flex: 1, marginRight: space.xs, color: colorRole.text },
   change: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  changeIcon: { marginLeft: 8 },
-  direction: { marginTop: 6, color: COLOR.GRIS_4 },
+  changeIcon: { marginLeft: space.xs },
+  direction: { marginTop: 6, color: colorRole.mutedText },
 });

@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settings } from '../app/config/settings';
 import { KEY_SAVED_TRIPS } from '../app/config/storage-keys';
 import { renderScreen } from '../app/testing/render-screen';
-import { createMemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform, networkFailure } from '../platform/memory';
+import { fareTableUrl } from './fares';
 import { TripResultScreen } from './trip-result-screen';
 
 const point = (nombre: string, sigla: string, linea: string) => ({ nombre, sigla, linea });
@@ -36,8 +38,24 @@ const params = {
   rutas: [],
 };
 
-function show(store: Record<string, string> = {}, extra: object = {}) {
+const VALLE = fareTableUrl(settings.CONTENT_API_URL, 'Valle');
+const valleTable = {
+  Item: {
+    tarifa: [
+      { Nodra: '$ 750' },
+      { 'Bus Red + Nodra *': '$ 800' },
+      { 'Tren Nos + Nodra *': '$ 900' },
+      { Estudiantes: '$ 250' },
+      { 'Tarjeta Adulto Mayor (sólo Nodra)': '$ 380' },
+      { 'kiru! Adulto Mayor': '$ 380' },
+    ],
+    comentario: '* Tarifa de horario valle.',
+  },
+};
+
+function show(store: Record<string, string> = {}, extra: object = {}, fares: unknown = valleTable) {
   const platform = createMemoryPlatform({ store });
+  platform.http.respond('GET', VALLE, fares);
   return renderScreen(TripResultScreen, {
     name: 'Resultado',
     params: { ...params, ...extra },
@@ -172,5 +190,55 @@ describe('the trip result', () => {
     await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
     expect(platform.alerts.shown[0]!.title).toBe('Error');
     expect(screen.getByLabelText('Borrar ruta')).toBeTruthy();
+  });
+
+  it('opens the fares of the band, read by position', async () => {
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: 'Tarifas' }));
+    expect(await screen.findByText('Bus Red + Nodra*')).toBeTruthy();
+    expect(screen.getByText('$ 900')).toBeTruthy();
+    expect(screen.getByText('* Tarifa de horario valle.')).toBeTruthy();
+  });
+
+  it('says the fares could not be loaded, and loads them on "Reintentar"', async () => {
+    const { platform } = show({}, {}, networkFailure());
+    fireEvent.press(await screen.findByRole('button', { name: 'Tarifas' }));
+    const retry = await screen.findByRole('button', { name: 'Reintentar' });
+    expect(screen.getByText('No se pudieron cargar las tarifas.')).toBeTruthy();
+    platform.http.respond('GET', VALLE, valleTable);
+    fireEvent.press(retry);
+    expect(await screen.findByText('$ 750')).toBeTruthy();
+  });
+
+  it('asks no fares for a band without a table, and says there are none', async () => {
+    const { platform } = show({}, { horario: 'NOCHE' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Tarifas' }));
+    expect(await screen.findByText('No hay tarifas para este horario.')).toBeTruthy();
+    expect(platform.http.requests).toEqual([]);
+  });
+
+  it('stores a trip opened without a day code without one', async () => {
+    const { dd: _dd, ...fromFavourites } = params;
+    const platform = createMemoryPlatform();
+    platform.http.respond('GET', VALLE, valleTable);
+    renderScreen(TripResultScreen, { name: 'Resultado', params: fromFavourites, platform });
+    fireEvent.press(await screen.findByLabelText('Guardar ruta'));
+    await screen.findByLabelText('Borrar ruta');
+    const [stored] = JSON.parse(platform.store.entries.get(KEY_SAVED_TRIPS)!);
+    expect(stored).not.toHaveProperty('diaParam');
+    expect(stored.dia).toBe('Sábado');
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['no origin', { ...params, o: '' }],
+  ])('opened with %s, says there is no trip and offers no save', async (_case, opened) => {
+    renderScreen(TripResultScreen, { name: 'Resultado', params: opened });
+    expect(
+      await screen.findByText(
+        'No hay un viaje que mostrar. Planifica uno en el Planificador de Viajes.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Guardar ruta' })).toBeNull();
   });
 });

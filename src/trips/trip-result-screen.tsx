@@ -1,104 +1,54 @@
 // "Resultado": what the planning service answered for one trip: summary, save or delete,
 // the fares of the band, and the best and alternative routes with their legs.
 
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
-import { settings } from '../app/config/settings';
-import type { SavedTripParam, TripResultParams } from '../app/navigation/params';
+import { colorRole, radius, size, space } from '../app/config/tokens';
+import type { TripResultParams } from '../app/navigation/params';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon, ClockIcon, MoneyIcon, TripIcon } from '../assets/icons';
-import { usePlatform } from '../platform';
-import { ActionButton, nameWithVisible, typography } from '../widgets';
-import { useBusy } from '../widgets/use-busy';
-import { useLoad, type LoadOutcome } from '../widgets/use-load';
-import { fetchFareTable, tripFareBand, tripFareRows, type FareTable } from './fares';
+import {
+  ActionButton,
+  EmptyNote,
+  gateView,
+  LoadFailedNote,
+  nameWithVisible,
+  ScreenFrame,
+  typography,
+} from '../widgets';
+import { tripFareRows, type FareTable } from './fares';
 import { LegRow } from './leg-row';
-import { appendSavedTrip, deleteSavedTrip, isTripSaved, savedTripOf } from './saved-trips';
 import { routeDetail, routeHeading, routeSummary } from './route-summary';
-import { parseTripRoutes, type TripRoute } from './trip-routes';
+import { readTripResult } from './route-params';
+import { useTripResult, type TripResult } from './use-trip-result';
 
-interface Props {
-  route: RouteProp<ParamListBase, string>;
+const PLANNER_BLUE = COLOR.AZUL_PLANIFICADOR;
+
+export function TripResultScreen({ route }: ScreenProps<'Resultado'>) {
+  // Read once: the screen shows the trip it was opened with.
+  const [read] = useState(() => readTripResult(route.params));
+  if (!read.ok) {
+    return (
+      <ScreenFrame>
+        <EmptyNote texto="No hay un viaje que mostrar. Planifica uno en el Planificador de Viajes." />
+      </ScreenFrame>
+    );
+  }
+  return <TripResultView params={read.params} />;
 }
 
-function isTripRecord(value: unknown): value is SavedTripParam {
-  if (typeof value !== 'object' || value === null) return false;
-  const { o, d } = value as Record<string, unknown>;
-  return typeof o === 'string' && typeof d === 'string';
-}
-
-/** Whatever a caller passed, read field by field: a missing parameter shows as empty. */
-function readParams(params: unknown): TripResultParams {
-  const p = (typeof params === 'object' && params !== null ? params : {}) as Partial<
-    Record<keyof TripResultParams, unknown>
-  >;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return {
-    data: Array.isArray(p.data) ? p.data : [],
-    o: text(p.o),
-    d: text(p.d),
-    origen: text(p.origen),
-    destino: text(p.destino),
-    dia: text(p.dia),
-    dd: typeof p.dd === 'string' ? p.dd : undefined,
-    horario: text(p.horario),
-    // Only records with an origin and a destination take part in the saved flag.
-    rutas: Array.isArray(p.rutas) ? p.rutas.filter(isTripRecord) : [],
-  };
-}
-
-export function TripResultScreen({ route }: Props) {
-  const { http, store, alerts } = usePlatform();
-  const [params] = useState(() => readParams(route.params));
-  const [routes] = useState<TripRoute[]>(() => parseTripRoutes(params.data));
-  const [saved, setSaved] = useState(() => isTripSaved(params.rutas, params.o, params.d));
-  const { busy, run } = useBusy();
-  const [faresOpen, setFaresOpen] = useState(false);
-  const [open, setOpen] = useState<boolean[]>(() => routes.map((_, i) => i === 0));
-
-  // Sent once; a failed table is asked for again when the screen next gains focus.
-  const loadFares = useCallback(async (): Promise<LoadOutcome<FareTable | null>> => {
-    const band = tripFareBand(params.horario);
-    if (!band) return { ok: true, value: null };
-    const table = await fetchFareTable(http, settings.CONTENT_API_URL, band);
-    return table ? { ok: true, value: table } : { ok: false };
-  }, [http, params.horario]);
-  const fareTable = useLoad(loadFares).value ?? null;
-  const fares = fareTable?.tarifaElements ?? [];
-  const note = fareTable?.comentario ?? '';
-
-  const say = (title: string, message = '') => alerts.show(title, message, [{ text: 'Aceptar' }]);
-
-  const save = async () => {
-    const result = await appendSavedTrip(store, savedTripOf(params));
-    if (result.ok) {
-      setSaved(true);
-      say('Ruta guardada');
-    } else {
-      // Saying "saved" here would lose the trip without the passenger knowing.
-      say('Error', 'No se pudo guardar la ruta. Intenta nuevamente.');
-    }
-  };
-
-  const remove = async () => {
-    const result = await deleteSavedTrip(store, params.o, params.d);
-    if (result.ok) {
-      setSaved(false);
-      say('Ruta borrada');
-    } else {
-      say('Error', 'No se pudo borrar la ruta. Intenta nuevamente.');
-    }
-  };
-
+function TripResultView({ params }: { params: TripResultParams }) {
+  const result = useTripResult(params);
+  const routes = params.data;
   const first = routes[0];
   const summary = first ? routeSummary(first) : '';
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScreenFrame contentStyle={styles.content}>
       <View style={styles.card}>
         <View style={styles.summaryLine}>
-          <TripIcon size={22} color={COLOR.AZUL_PLANIFICADOR} />
+          <TripIcon size={22} color={PLANNER_BLUE} />
           <Text style={[typography.textoGeneral, styles.summaryText]}>
             {'Desde '}
             <Text style={typography.textoSubtitulo}>{params.origen}</Text>
@@ -107,7 +57,7 @@ export function TripResultScreen({ route }: Props) {
           </Text>
         </View>
         <View style={styles.summaryLine}>
-          <ClockIcon size={22} color={COLOR.AZUL_PLANIFICADOR} />
+          <ClockIcon size={22} color={PLANNER_BLUE} />
           <Text style={[typography.textoGeneral, styles.summaryText]}>
             {`${params.dia} - Horario ${params.horario}`}
           </Text>
@@ -115,7 +65,7 @@ export function TripResultScreen({ route }: Props) {
         {first ? (
           summary === '' ? null : (
             <View style={styles.summaryLine}>
-              <TripIcon size={22} color={COLOR.AZUL_PLANIFICADOR} />
+              <TripIcon size={22} color={PLANNER_BLUE} />
               <Text style={[typography.textoGeneral, styles.summaryText]}>{summary}</Text>
             </View>
           )
@@ -128,12 +78,12 @@ export function TripResultScreen({ route }: Props) {
 
       <View style={styles.button}>
         <ActionButton
-          texto={saved ? 'Borrar ruta' : 'Guardar ruta'}
-          color={saved ? COLOR.ROJO_NODRA : COLOR.AZUL_PLANIFICADOR}
-          colorTexto="#FFFFFF"
+          texto={result.saved ? 'Borrar ruta' : 'Guardar ruta'}
+          color={result.saved ? colorRole.danger : PLANNER_BLUE}
+          colorTexto={colorRole.textOnColor}
           width="80%"
-          actuando={busy}
-          onPress={() => void run(saved ? remove : save)}
+          actuando={result.busy}
+          onPress={result.toggleSaved}
         />
       </View>
 
@@ -141,26 +91,19 @@ export function TripResultScreen({ route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tarifas"
-          aria-expanded={faresOpen}
-          onPress={() => setFaresOpen(!faresOpen)}
+          aria-expanded={result.faresOpen}
+          onPress={result.toggleFares}
           style={styles.cardHeader}
         >
-          <MoneyIcon size={22} color={COLOR.AZUL_PLANIFICADOR} />
+          <MoneyIcon size={22} color={PLANNER_BLUE} />
           <Text style={[typography.textoSubtitulo, styles.headerText]}>Tarifas</Text>
-          <ChevronIcon direction={faresOpen ? 'up' : 'down'} size={20} color={COLOR.GRIS_3} />
+          <ChevronIcon
+            direction={result.faresOpen ? 'up' : 'down'}
+            size={20}
+            color={colorRole.border}
+          />
         </Pressable>
-        {faresOpen ? (
-          <View style={styles.cardBody}>
-            <Text style={typography.textoEtiqueta}>{`Horario ${params.horario}`}</Text>
-            {tripFareRows(fares).map((row) => (
-              <View key={row.label} style={styles.fareRow}>
-                <Text style={[typography.textoGeneral, styles.fareLabel]}>{row.label}</Text>
-                <Text style={typography.textoEtiqueta}>{row.value === '' ? '—' : row.value}</Text>
-              </View>
-            ))}
-            <Text style={[typography.textoNota, styles.note]}>{note}</Text>
-          </View>
-        ) : null}
+        {result.faresOpen ? <FaresBody horario={params.horario} fares={result.fares} /> : null}
       </View>
 
       {routes.map((tripRoute, index) => (
@@ -172,20 +115,24 @@ export function TripResultScreen({ route }: Props) {
               routeHeading(tripRoute, index),
               routeDetail(tripRoute),
             )}
-            aria-expanded={open[index] ?? false}
-            onPress={() => setOpen(open.map((value, i) => (i === index ? !value : value)))}
+            aria-expanded={result.open[index] ?? false}
+            onPress={() => result.toggleRoute(index)}
             style={styles.cardHeader}
           >
-            <TripIcon size={22} color={COLOR.AZUL_PLANIFICADOR} />
+            <TripIcon size={22} color={PLANNER_BLUE} />
             <View style={styles.headerText}>
               <Text style={typography.textoSubtitulo}>{routeHeading(tripRoute, index)}</Text>
               {routeDetail(tripRoute) === '' ? null : (
                 <Text style={typography.textoGeneral}>{routeDetail(tripRoute)}</Text>
               )}
             </View>
-            <ChevronIcon direction={open[index] ? 'up' : 'down'} size={20} color={COLOR.GRIS_3} />
+            <ChevronIcon
+              direction={result.open[index] ? 'up' : 'down'}
+              size={20}
+              color={colorRole.border}
+            />
           </Pressable>
-          {open[index] ? (
+          {result.open[index] ? (
             <View style={styles.legs}>
               {tripRoute.tramos.map((leg, i) => (
                 <LegRow
@@ -200,34 +147,69 @@ export function TripResultScreen({ route }: Props) {
           ) : null}
         </View>
       ))}
-    </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+/** The open fares card: the band's six fares and its note, or what became of their request. */
+function FaresBody({ horario, fares }: { horario: string; fares: TripResult['fares'] }) {
+  const view = gateView(fares, (table: FareTable | null) => table === null);
+  return (
+    <View style={styles.cardBody}>
+      <Text style={typography.textoEtiqueta}>{`Horario ${horario}`}</Text>
+      {view === 'loading' ? (
+        <ActivityIndicator
+          style={styles.faresLoading}
+          color={colorRole.mutedText}
+          accessibilityLabel="Cargando tarifas"
+        />
+      ) : view === 'failed' ? (
+        <LoadFailedNote
+          texto="No se pudieron cargar las tarifas."
+          onRetry={() => void fares.refresh()}
+        />
+      ) : view === 'empty' ? (
+        <EmptyNote texto="No hay tarifas para este horario." />
+      ) : (
+        <>
+          {tripFareRows(fares.value?.tarifaElements ?? []).map((row) => (
+            <View key={row.label} style={styles.fareRow}>
+              <Text style={[typography.textoGeneral, styles.fareLabel]}>{row.label}</Text>
+              <Text style={typography.textoEtiqueta}>{row.value === '' ? '—' : row.value}</Text>
+            </View>
+          ))}
+          <Text style={[typography.textoNota, styles.note]}>{fares.value?.comentario ?? ''}</Text>
+        </>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 15, paddingBottom: 40 },
+  content: { paddingBottom: space.xl },
   card: {
-    backgroundColor: COLOR.GRIS_1,
-    borderRadius: 10,
+    backgroundColor: colorRole.panel,
+    borderRadius: radius.medium,
     borderWidth: 1,
-    borderColor: COLOR.GRIS_2,
-    padding: 15,
-    marginBottom: 15,
+    borderColor: colorRole.muted,
+    padding: space.m,
+    marginBottom: space.m,
   },
-  summaryLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  summaryLine: { flexDirection: 'row', alignItems: 'center', marginVertical: space.xxs },
   summaryText: { flex: 1, marginLeft: 10 },
-  button: { alignItems: 'center', marginBottom: 15 },
-  cardHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  button: { alignItems: 'center', marginBottom: space.m },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', minHeight: size.touchTarget },
   headerText: { flex: 1, marginHorizontal: 10 },
   cardBody: { marginTop: 10 },
+  faresLoading: { marginVertical: space.m },
   fareRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: space.xs,
     borderBottomWidth: 1,
-    borderBottomColor: COLOR.GRIS_2,
+    borderBottomColor: colorRole.muted,
   },
   fareLabel: { flex: 1, marginRight: 10 },
-  note: { marginTop: 10, color: COLOR.GRIS_4 },
-  legs: { marginTop: 15 },
+  note: { marginTop: 10, color: colorRole.mutedText },
+  legs: { marginTop: space.m },
 });
