@@ -5,7 +5,8 @@ import type { Http } from '../platform/types';
 import type { LoadOutcome } from '../widgets/use-load';
 
 /** One event of the agenda or of the news board; every text is '' when the service left it out. */
-export interface CulturalEvent {
+// A type rather than an interface, so that it is handed to a detail as a plain record.
+export type CulturalEvent = {
   Titulo_evento: string;
   link_imagen: string;
   Fecha_inicio: string;
@@ -20,7 +21,7 @@ export interface CulturalEvent {
   Precio: string;
   Descripción: string;
   link_compartir: string;
-}
+};
 
 const TEXT_FIELDS = [
   'Titulo_evento',

@@ -2,11 +2,11 @@
 // to the audio channel and the online store.
 
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { COLOR, NEUTRAL } from '../app/config/colors';
-import { MenuCard } from '../widgets';
+import { COLOR } from '../app/config/colors';
+import { space } from '../app/config/tokens';
+import { MenuCard, ScreenFrame } from '../widgets';
 import { CultureEntries } from './culture-entries';
 import { CalendarIcon, ConstructionIcon, MegaphoneIcon } from './culture-icons';
 import type { AppRoutes } from '../app/navigation/params';
@@ -35,13 +35,10 @@ const CARDS = [
 export function CultureHomeScreen() {
   // These routes live in the home stack around the culture stack, which serves them.
   const navigation = useNavigation<NavigationProp<AppRoutes>>();
-  // This screen has no header of its own: the home stack's route around it shows the title.
-  useLayoutEffect(() => {
-    navigation.getParent()?.setOptions({ title: 'Cultura y comunidad' });
-  }, [navigation]);
-
+  // This screen has no header of its own: the home stack's entry around it, "Cultura y
+  // Comunidad", shows the title.
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScreenFrame padded={false} contentStyle={styles.content}>
       {CARDS.map(({ title, subtitle, route, Icon }) => (
         <MenuCard
           key={route}
@@ -52,11 +49,10 @@ export function CultureHomeScreen() {
         />
       ))}
       <CultureEntries />
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEUTRAL.BLANCO },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space.l },
 });

@@ -2,10 +2,11 @@
 // time, its neighbours partly visible, dimmer and smaller.
 
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
-import { typography } from '../widgets';
+import { colorRole, radius, space } from '../app/config/tokens';
+import { typography, useScreenSize } from '../widgets';
 import { Carousel } from '../widgets/carousel';
 import { webPageAddress } from '../widgets/web-address';
 import { boardCardSize } from './card-size';
@@ -20,7 +21,7 @@ export interface EventCarouselProps {
   onOpen: (event: CulturalEvent) => void;
 }
 
-/** True once the window has had another width than the first one, even if it came back. */
+/** True once the column has had another width than the first one, even if it came back. */
 function useResizedOnce(width: number): boolean {
   const [first] = useState(width);
   const [resized, setResized] = useState(false);
@@ -30,9 +31,9 @@ function useResizedOnce(width: number): boolean {
 }
 
 export function EventCarousel({ events, heightShare, sideScale, onOpen }: EventCarouselProps) {
-  const { width } = useWindowDimensions();
-  const resized = useResizedOnce(width);
-  const { cardWidth, cardHeight, sliderWidth } = boardCardSize(width, resized, heightShare);
+  const column = useScreenSize();
+  const resized = useResizedOnce(column.width);
+  const { cardWidth, cardHeight, sliderWidth } = boardCardSize(column, resized, heightShare);
 
   if (events.length === 0) {
     return (
@@ -89,22 +90,22 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     marginHorizontal: 6,
-    borderRadius: 12,
+    borderRadius: radius.medium,
     overflow: 'hidden',
-    backgroundColor: COLOR.GRIS_1,
+    backgroundColor: colorRole.panel,
     borderWidth: 1,
-    borderColor: COLOR.GRIS_2,
+    borderColor: colorRole.muted,
   },
-  pictureBox: { flex: 65, backgroundColor: COLOR.GRIS_2 },
+  pictureBox: { flex: 65, backgroundColor: colorRole.muted },
   picture: { width: '100%', height: '100%' },
   caption: {
     flex: 35,
     backgroundColor: COLOR.GRIS_1,
-    padding: 12,
+    padding: space.s,
     justifyContent: 'space-between',
   },
-  title: { fontSize: 18, lineHeight: 22, color: COLOR.NEGRO_ALTO_CONTRASTE },
-  more: { fontSize: 12, alignSelf: 'flex-end', color: COLOR.GRIS_4 },
+  title: { fontSize: 18, lineHeight: 22, color: colorRole.text },
+  more: { fontSize: 12, alignSelf: 'flex-end', color: colorRole.mutedText },
   empty: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  emptyText: { color: COLOR.GRIS_4, textAlign: 'center' },
+  emptyText: { color: colorRole.mutedText, textAlign: 'center' },
 });

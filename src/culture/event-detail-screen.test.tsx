@@ -43,12 +43,22 @@ describe('an event in full', () => {
     expect(screen.queryByRole('button', { name: 'Compartir' })).toBeNull();
   });
 
-  it.each([undefined, 'texto', { Titulo_evento: ['x'] }])(
-    'leaves the rows empty for a record it cannot read (%j)',
+  it('leaves the rows of absent or unreadable fields empty', () => {
+    renderScreen(AgendaDetailScreen, {
+      name: 'AgendaDetalle',
+      params: { data: { Titulo_evento: ['x'], Precio: 'Gratuito' } },
+    });
+    expect(screen.getByLabelText('Horario: ')).toBeTruthy();
+    expect(screen.getByLabelText('Precio: Gratuito')).toBeTruthy();
+    expect(screen.getByText('Descripción:')).toBeTruthy();
+  });
+
+  it.each([undefined, 'texto', ['x']])(
+    'says what is missing when opened without an event (%j)',
     (data) => {
-      renderScreen(AgendaDetailScreen, { name: 'AgendaDetalle', params: { data } });
-      expect(screen.getByLabelText('Horario: ')).toBeTruthy();
-      expect(screen.getByText('Descripción:')).toBeTruthy();
+      renderScreen(NewsDetailScreen, { name: 'NodraInformaDetalle', params: { data } });
+      expect(screen.getByText('No se pudo mostrar el evento: faltan sus datos.')).toBeTruthy();
+      expect(screen.queryByText('Descripción:')).toBeNull();
     },
   );
 });

@@ -1,32 +1,42 @@
-// "AgendaDetalle" and "NodraInformaDetalle": one event in full, with a share button.
+// "AgendaDetalle" and "NodraInformaDetalle": one event in full, with a share button. The
+// header's title comes from the stack entry ("Agenda Cultural", "NodraInforma").
 
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useLayoutEffect, type ComponentType } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { colorRole, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { ClockIcon, MoneyIcon, type IconProps } from '../assets/icons';
-import { ShareButton, typography } from '../widgets';
+import { EmptyNote, ScreenFrame, ShareButton, typography, useScreenSize } from '../widgets';
 import { webPageAddress } from '../widgets/web-address';
 import { CalendarIcon, PeopleIcon, PinIcon, StationIcon } from './culture-icons';
-import { eventDates, readEvent } from './cultural-events';
-import type { AppRoutes } from '../app/navigation/params';
+import { eventDates, type CulturalEvent } from './cultural-events';
+import { pictureHeight } from './picture-size';
+import { readEventDetail } from './route-params';
 
-interface Props {
-  route: { params?: { data?: unknown } };
+export function AgendaDetailScreen({ route }: ScreenProps<'AgendaDetalle'>) {
+  return <EventDetail read={readEventDetail(route.params)} />;
 }
 
-// Whatever the screen was handed, it shows what it can read; absent fields leave rows empty.
-const EMPTY = readEvent({})!;
+export function NewsDetailScreen({ route }: ScreenProps<'NodraInformaDetalle'>) {
+  return <EventDetail read={readEventDetail(route.params)} />;
+}
 
-function EventDetailScreen({ route, title }: Props & { title: string }) {
-  const navigation = useNavigation<NavigationProp<AppRoutes>>();
-  const { width } = useWindowDimensions();
-  useLayoutEffect(() => {
-    navigation.setOptions({ title });
-  }, [navigation, title]);
+function EventDetail({ read }: { read: ReturnType<typeof readEventDetail> }) {
+  return (
+    <ScreenFrame ground="panel" padded={false} contentStyle={styles.content}>
+      {read.ok ? (
+        <EventInFull event={read.params.data} />
+      ) : (
+        <EmptyNote texto="No se pudo mostrar el evento: faltan sus datos." />
+      )}
+    </ScreenFrame>
+  );
+}
 
-  const event = readEvent(route.params?.data) ?? EMPTY;
+function EventInFull({ event }: { event: CulturalEvent }) {
+  const size = useScreenSize();
   const picture = webPageAddress(event.link_imagen);
   const rows: [ComponentType<IconProps>, string, string][] = [
     [CalendarIcon, 'Fechas', eventDates(event)],
@@ -38,8 +48,8 @@ function EventDetailScreen({ route, title }: Props & { title: string }) {
   ];
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={[styles.pictureBox, { height: Math.round(width * 0.6) }]}>
+    <>
+      <View style={[styles.pictureBox, { height: pictureHeight(size, 0.6) }]}>
         {picture ? (
           <Image
             source={{ uri: picture }}
@@ -63,34 +73,30 @@ function EventDetailScreen({ route, title }: Props & { title: string }) {
       ))}
       <Text style={[typography.textoSubtitulo, styles.descriptionHeading]}>Descripción:</Text>
       <Text style={[typography.textoGeneral, styles.description]}>{event.Descripción}</Text>
-    </ScrollView>
+    </>
   );
 }
 
-export function AgendaDetailScreen(props: Props) {
-  return <EventDetailScreen {...props} title="Agenda Cultural" />;
-}
-
-export function NewsDetailScreen(props: Props) {
-  return <EventDetailScreen {...props} title="NodraInforma" />;
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.GRIS_1 },
-  content: { paddingBottom: 32 },
-  pictureBox: { backgroundColor: COLOR.GRIS_2 },
+  content: { paddingBottom: space.xl },
+  pictureBox: { backgroundColor: colorRole.muted },
   picture: { width: '100%', height: '100%' },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-    gap: 12,
+    paddingHorizontal: space.m,
+    paddingTop: space.m,
+    paddingBottom: space.xs,
+    gap: space.s,
   },
-  title: { flex: 1, color: COLOR.NEGRO_ALTO_CONTRASTE },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6 },
-  rowText: { flex: 1, marginLeft: 12 },
-  descriptionHeading: { marginHorizontal: 16, marginTop: 16 },
-  description: { marginHorizontal: 16, marginTop: 6, textAlign: 'justify' },
+  title: { flex: 1, color: colorRole.text },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.m,
+    paddingVertical: 6,
+  },
+  rowText: { flex: 1, marginLeft: space.s },
+  descriptionHeading: { marginHorizontal: space.m, marginTop: space.m },
+  description: { marginHorizontal: space.m, marginTop: 6, textAlign: 'justify' },
 });

@@ -69,12 +69,17 @@ describe('the agenda', () => {
     ['an HTML answer', textAnswer('<html><body>Error</body></html>')],
     ['an answer without Items', { items: [] }],
     ['Items of the wrong type', { Items: { a: 1 } }],
-  ])('keeps the spinner on %s', async (_what, answer) => {
+  ])('after %s says it could not load, and "Reintentar" asks again', async (_what, answer) => {
     const platform = show(AgendaScreen, AGENDA, answer);
-    await act(async () => {});
-    expect(platform.http.requests).toHaveLength(1);
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(await screen.findByText('No se pudo cargar la agenda cultural.')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.queryByText('Cartelera')).toBeNull();
+    // The ways in to the podcast and the store stay usable.
+    expect(screen.getByRole('button', { name: /^NodraPodcast/ })).toBeTruthy();
+    platform.http.respond('GET', AGENDA, { Items: [item('Jazz', 0, 1)] });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('button', { name: /^Jazz/ })).toBeTruthy();
+    expect(platform.http.requests).toHaveLength(2);
   });
 
   it('shows the heading and an empty carousel when nothing is current', async () => {
@@ -174,6 +179,15 @@ describe('the news board', () => {
     fireEvent.press(screen.getByRole('link'));
     await act(async () => {});
     expect(platform.links.opened).toEqual([settings.EVENT_FORM_URL]);
+  });
+
+  it('says it could not load its activities, without the form panel', async () => {
+    show(NewsBoardScreen, NEWS, textAnswer('', 503));
+    expect(
+      await screen.findByText('No se pudieron cargar las actividades de NodraInforma.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    expect(screen.queryByText('¿Te interesa publicar un evento?')).toBeNull();
   });
 
   it('asks the news board service', async () => {

@@ -2,14 +2,13 @@
 // the news board also invites the passenger to propose an event.
 
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
 import { settings } from '../app/config/settings';
+import { colorRole, radius, space } from '../app/config/tokens';
 import { joinPath } from '../platform/url-path';
 import { usePlatform } from '../platform';
-import { LoadingView, typography } from '../widgets';
+import { gateView, LoadGate, ScreenFrame, TextLink, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
 import { CultureEntries } from './culture-entries';
 import { fetchCurrentEvents } from './cultural-events';
@@ -18,8 +17,9 @@ import type { AppRoutes } from '../app/navigation/params';
 
 interface Board {
   path: string;
-  title: string;
   heading: string;
+  /** Said when the first load failed. */
+  failedText: string;
   detailRoute: 'AgendaDetalle' | 'NodraInformaDetalle';
   heightShare: number;
   sideScale: number;
@@ -30,7 +30,7 @@ interface Board {
 
 const AGENDA: Board = {
   path: 'agendacultural',
-  title: 'Agenda Cultural',
+  failedText: 'No se pudo cargar la agenda cultural.',
   heading: 'Cartelera',
   detailRoute: 'AgendaDetalle',
   heightShare: 0.85,
@@ -41,7 +41,7 @@ const AGENDA: Board = {
 
 const NEWS: Board = {
   path: 'nodrainforma',
-  title: 'NodraInforma',
+  failedText: 'No se pudieron cargar las actividades de NodraInforma.',
   heading: 'Actividades',
   detailRoute: 'NodraInformaDetalle',
   heightShare: 0.82,
@@ -50,33 +50,38 @@ const NEWS: Board = {
   entries: false,
 };
 
+// The header's title comes from the stack entry ("Agenda Cultural", "NodraInforma").
 function EventsScreen({ board }: { board: Board }) {
   const { http } = usePlatform();
   const navigation = useNavigation<NavigationProp<AppRoutes>>();
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: board.title });
-  }, [navigation, board.title]);
 
-  const { value: events } = useLoad(async () => {
+  const loaded = useLoad(async () => {
     const url = joinPath(settings.CONTENT_API_URL, 'UAT', board.path);
     return url ? fetchCurrentEvents(http, url, () => new Date()) : { ok: false };
   });
+  // The ways in to the podcast and the store do not depend on today's list: once it has
+  // answered or failed, they stand under it.
+  const settled = gateView(loaded) !== 'loading';
 
-  // A failed load keeps the spinner: the list is for today, and it comes with the next visit.
-  if (!events) return <LoadingView />;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text accessibilityRole="header" style={[typography.tipografiaBold, styles.heading]}>
-        {board.heading}
-      </Text>
-      <EventCarousel
-        events={events}
-        heightShare={board.heightShare}
-        sideScale={board.sideScale}
-        onOpen={(event) => navigation.navigate(board.detailRoute, { data: event })}
-      />
-      {board.formPanel ? <EventFormPanel /> : null}
-      {board.entries ? (
+    <ScreenFrame padded={false} contentStyle={styles.content}>
+      <LoadGate loaded={loaded} failedText={board.failedText}>
+        {(events) => (
+          <>
+            <Text accessibilityRole="header" style={[typography.tipografiaBold, styles.heading]}>
+              {board.heading}
+            </Text>
+            <EventCarousel
+              events={events}
+              heightShare={board.heightShare}
+              sideScale={board.sideScale}
+              onOpen={(event) => navigation.navigate(board.detailRoute, { data: event })}
+            />
+            {board.formPanel ? <EventFormPanel /> : null}
+          </>
+        )}
+      </LoadGate>
+      {board.entries && settled ? (
         <View style={styles.entries}>
           <Text accessibilityRole="header" style={[typography.tipografiaBold, styles.heading]}>
             Más de Nodra
@@ -84,7 +89,7 @@ function EventsScreen({ board }: { board: Board }) {
           <CultureEntries />
         </View>
       ) : null}
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -97,15 +102,11 @@ function EventFormPanel() {
       </Text>
       <View style={styles.linkLine}>
         <Text style={typography.textoGeneral}>Para más información presiona </Text>
-        <Pressable
-          accessibilityRole="link"
+        <TextLink
+          texto="aquí"
           accessibilityLabel="aquí, formulario para publicar un evento"
-          // The word is small; the slop makes the target 44 points.
-          hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
           onPress={() => void links.open(settings.EVENT_FORM_URL)}
-        >
-          <Text style={[typography.textoGeneral, styles.link]}>aquí</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -120,26 +121,29 @@ export function NewsBoardScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space.l },
   heading: {
     fontSize: 20,
-    color: COLOR.NEGRO_ALTO_CONTRASTE,
-    marginHorizontal: 16,
+    color: colorRole.text,
+    marginHorizontal: space.m,
     marginTop: 20,
-    marginBottom: 12,
+    marginBottom: space.s,
   },
   panel: {
-    backgroundColor: COLOR.GRIS_1,
-    marginHorizontal: 16,
-    marginTop: 24,
-    padding: 16,
-    borderRadius: 12,
+    backgroundColor: colorRole.panel,
+    marginHorizontal: space.m,
+    marginTop: space.l,
+    padding: space.m,
+    borderRadius: radius.medium,
     alignItems: 'center',
-    gap: 8,
+    gap: space.xs,
   },
   question: { textAlign: 'center' },
-  entries: { marginTop: 8 },
-  linkLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  link: { color: COLOR.ENLACE, textDecorationLine: 'underline' },
+  entries: { marginTop: space.xs },
+  linkLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

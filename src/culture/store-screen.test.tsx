@@ -22,12 +22,18 @@ describe('the store inside the app', () => {
     );
   });
 
-  it('keeps the spinner while the address cannot be read', async () => {
+  it('says when the address cannot be read, and "Reintentar" reads it again', async () => {
     const platform = createMemoryPlatform();
     platform.store.failReads([KEY_STORE_URL]);
     renderScreen(StoreScreen, { name: 'Tienda Nodra', platform });
-    await act(async () => {});
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(await screen.findByText('No se pudo abrir la dirección de la tienda.')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    platform.store.heal();
+    platform.store.entries.set(KEY_STORE_URL, 'https://tienda.example/nodra');
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect((await screen.findByTestId('web-view')).props.accessibilityHint).toBe(
+      'https://tienda.example/nodra',
+    );
   });
 
   it('shows an empty page when nothing is stored, and says so for another scheme', async () => {

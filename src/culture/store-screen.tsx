@@ -1,39 +1,30 @@
 // "Tienda Nodra" on Android: the online store's page inside the app, at the stored address.
-
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The header's title, "Compra online", comes from the stack entry.
 
 import { KEY_STORE_URL } from '../app/config/storage-keys';
 import { usePlatform } from '../platform';
-import { LoadingView } from '../widgets';
-import { useLoad } from '../widgets/use-load';
+import { LoadGate, ScreenFrame } from '../widgets';
+import { useLoad, type LoadOutcome } from '../widgets/use-load';
 import { WebPage } from '../widgets/web-page';
-import type { AppRoutes } from '../app/navigation/params';
 
 export function StoreScreen() {
   const { store } = usePlatform();
-  const navigation = useNavigation<NavigationProp<AppRoutes>>();
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Compra online' });
-  }, [navigation]);
 
-  // A failed read keeps what the screen had (before a first read, the spinner); the next
-  // focus reads again. '' when nothing is stored.
+  // Read on every focus, so an address stored meanwhile is the one shown; '' when nothing is
+  // stored. A failed read keeps what the screen had, and the next focus reads again.
   const address = useLoad(
-    async () => {
+    async (): Promise<LoadOutcome<string>> => {
       const read = await store.read(KEY_STORE_URL);
-      return read.ok ? { ok: true as const, value: read.value ?? '' } : { ok: false as const };
+      return read.ok ? { ok: true, value: read.value ?? '' } : { ok: false };
     },
     { everyFocus: true },
-  ).value;
+  );
 
-  if (address === undefined) return <LoadingView />;
   return (
-    <View style={styles.screen}>
-      {address === '' ? null : <WebPage uri={address} title="Tienda Nodra" />}
-    </View>
+    <ScreenFrame scroll={false} padded={false}>
+      <LoadGate loaded={address} failedText="No se pudo abrir la dirección de la tienda.">
+        {(uri) => (uri === '' ? null : <WebPage uri={uri} title="Tienda Nodra" />)}
+      </LoadGate>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
