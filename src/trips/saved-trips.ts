@@ -13,7 +13,7 @@ import {
   type StoredListChange,
   type StoredListRead,
 } from '../app/config/stored-records';
-import type { SavedTripParam } from '../app/navigation/params';
+import type { SavedTripParam, TripResultParams } from '../app/navigation/params';
 import type { KeyValueStore } from '../platform/types';
 
 /** One saved trip; other fields a record may carry are written back as they came. */
@@ -75,15 +75,9 @@ export function savedTripRowTitle(trip: SavedTrip): string {
 }
 
 /** The record "Guardar ruta" stores; without `diaParam` when the result had no day code. */
-export function savedTripOf(trip: {
-  o: string;
-  d: string;
-  origen: string;
-  destino: string;
-  dia: string;
-  dd?: string;
-  horario: string;
-}): SavedTrip {
+export function savedTripOf(
+  trip: Pick<TripResultParams, 'o' | 'd' | 'origen' | 'destino' | 'dia' | 'dd' | 'horario'>,
+): SavedTrip {
   return {
     o: trip.o,
     d: trip.d,
