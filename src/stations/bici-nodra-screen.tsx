@@ -1,12 +1,13 @@
 // "BiciNodra" with its help ("BiciNodraAyuda") and its rules document ("BiciNodraReglamento").
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../app/config/settings';
-import { usePlatform } from '../platform';
-import { LoadingView, typography } from '../widgets';
-import { useLoad } from '../widgets/use-load';
+import { space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
+import { typography } from '../widgets';
+import { EmptyNote } from '../widgets/load-gate';
+import { ScreenFrame } from '../widgets/screen-frame';
 import { WebPage } from '../widgets/web-page';
 import {
   bicyclePictures,
@@ -22,100 +23,81 @@ import {
   ServicePicture,
   StepRow,
 } from './bicycle-parts';
-import { Card, EmptyNote, LinkCard, paramText, serviceStyles, StationBadge } from './service-parts';
-import type { AppRoutes } from '../app/navigation/params';
+import { readGivenAnswer } from './route-params';
+import { Card, LinkCard, serviceStyles } from './service-parts';
+import { StationServiceScreen, useStationService } from './station-service-screen';
 
-type Navigation = NativeStackNavigationProp<AppRoutes>;
-
-interface Props {
-  navigation: Navigation;
-  route: { params?: { codigo?: unknown; estacion?: unknown; linea?: unknown } };
-}
-
-const TITLE = 'BiciNodra';
 const NOT_HERE = 'La información de BiciNodra no está disponible para esta estación.';
+export const BICI_NODRA_FAILED = 'No se pudo cargar la información de BiciNodra.';
 
-function useTitle(navigation: Navigation) {
-  useEffect(() => {
-    navigation.setOptions({ title: TITLE });
-  }, [navigation]);
-}
-
-export function BiciNodraScreen({ navigation, route }: Props) {
-  const platform = usePlatform();
-  const codigo = paramText(route.params?.codigo);
-  useTitle(navigation);
-  const { value } = useLoad(() =>
-    fetchBicycleService(platform.http, settings.CONTENT_API_URL, codigo, 'Bicinodra'),
+export function BiciNodraScreen({ navigation, route }: ScreenProps<'BiciNodra'>) {
+  const { station, loaded } = useStationService(route.params, (http, codigo) =>
+    fetchBicycleService(http, settings.CONTENT_API_URL, codigo, 'Bicinodra'),
   );
-  if (value === undefined) return <LoadingView />;
-  const row = value.row === null ? null : readBiciNodra(value.row);
   return (
-    <ScrollView
-      style={serviceStyles.screen}
-      contentContainerStyle={serviceStyles.content}
-      focusable
-    >
-      <StationBadge
-        estacion={paramText(route.params?.estacion)}
-        linea={paramText(route.params?.linea)}
-      />
-      <ServicePicture uri={bicyclePictures(settings.STATIC_URL).biciNodra} label="Foto BiciNodra" />
-      {row === null ? (
-        <EmptyNote>{NOT_HERE}</EmptyNote>
-      ) : (
-        <>
-          <Card>
-            <View style={styles.cardBody}>
-              <ServiceMark name="BiciNodra" color={bicycleColors.nodra} />
-              <Text style={[typography.textoGeneral, serviceStyles.text]}>{row.descripcion}</Text>
-            </View>
-          </Card>
-          <LocationAndHours
-            ubicacion={row.ubicacion}
-            horario={[row.horario]}
-            color={bicycleColors.nodra}
-          />
-          <LinkCard
-            title="¿Cómo funciona?"
-            onPress={() => navigation.push('BiciNodraAyuda', { data: value.answer })}
-          />
-          <LinkCard
-            title="Reglamento"
-            onPress={() => navigation.push('BiciNodraReglamento', { data: value.answer })}
-          />
-        </>
-      )}
-    </ScrollView>
+    <StationServiceScreen station={station} loaded={loaded} failedText={BICI_NODRA_FAILED}>
+      {(value) => {
+        const row = value.row === null ? null : readBiciNodra(value.row);
+        return (
+          <>
+            <ServicePicture
+              uri={bicyclePictures(settings.STATIC_URL).biciNodra}
+              label="Foto BiciNodra"
+            />
+            {row === null ? (
+              <EmptyNote texto={NOT_HERE} />
+            ) : (
+              <>
+                <Card>
+                  <View style={styles.cardBody}>
+                    <ServiceMark name="BiciNodra" color={bicycleColors.nodra} />
+                    <Text style={[typography.textoGeneral, serviceStyles.text]}>
+                      {row.descripcion}
+                    </Text>
+                  </View>
+                </Card>
+                <LocationAndHours
+                  ubicacion={row.ubicacion}
+                  horario={[row.horario]}
+                  color={bicycleColors.nodra}
+                />
+                <LinkCard
+                  title="¿Cómo funciona?"
+                  onPress={() => navigation.push('BiciNodraAyuda', { data: value.answer })}
+                />
+                <LinkCard
+                  title="Reglamento"
+                  onPress={() => navigation.push('BiciNodraReglamento', { data: value.answer })}
+                />
+              </>
+            )}
+          </>
+        );
+      }}
+    </StationServiceScreen>
   );
-}
-
-interface GivenProps {
-  navigation: Navigation;
-  route: { params?: { data?: unknown } };
 }
 
 /** The BiciNodra row of the answer the service screen handed over; null without one. */
-function givenRow(data: unknown) {
-  const row = firstServiceRow(data);
-  return row === null ? null : readBiciNodra(row);
+function useGivenRow(params: object | undefined) {
+  const given = readGivenAnswer(params);
+  const data = given.ok ? given.params.data : undefined;
+  return useMemo(() => {
+    const row = firstServiceRow(data);
+    return row === null ? null : readBiciNodra(row);
+  }, [data]);
 }
 
-export function BiciNodraHelpScreen({ navigation, route }: GivenProps) {
-  useTitle(navigation);
-  const row = useMemo(() => givenRow(route.params?.data), [route.params?.data]);
+export function BiciNodraHelpScreen({ route }: ScreenProps<'BiciNodraAyuda'>) {
+  const row = useGivenRow(route.params);
   const color = bicycleColors.nodra;
   return (
-    <ScrollView
-      style={serviceStyles.screen}
-      contentContainerStyle={serviceStyles.content}
-      focusable
-    >
+    <ScreenFrame contentStyle={styles.content}>
       <Text accessibilityRole="header" style={[typography.textoTitulo, styles.title]}>
         ¿Cómo Funciona?
       </Text>
       {row === null ? (
-        <EmptyNote>{NOT_HERE}</EmptyNote>
+        <EmptyNote texto={NOT_HERE} />
       ) : (
         <>
           <StepRow n={1} color={color} imageAt="left">
@@ -136,24 +118,24 @@ export function BiciNodraHelpScreen({ navigation, route }: GivenProps) {
           </Text>
         </>
       )}
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
-export function BiciNodraRulesScreen({ navigation, route }: GivenProps) {
-  useTitle(navigation);
-  const row = useMemo(() => givenRow(route.params?.data), [route.params?.data]);
+export function BiciNodraRulesScreen({ route }: ScreenProps<'BiciNodraReglamento'>) {
+  const row = useGivenRow(route.params);
   const address = row === null ? null : documentViewerUrl(settings.DOC_VIEWER_URL, row.reglamento);
   return (
-    <View style={serviceStyles.screen}>
+    <ScreenFrame scroll={false} padded={false}>
       {/* Without a document the page says the content is not available. */}
       <WebPage uri={address ?? ''} title="Reglamento BiciNodra" />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  cardBody: { padding: 14 },
-  title: { textAlign: 'center', marginTop: 8 },
-  note: { marginTop: 12 },
+  content: { paddingBottom: space.xl },
+  cardBody: { padding: space.m },
+  title: { textAlign: 'center', marginTop: space.xs },
+  note: { marginTop: space.s },
 });

@@ -1,17 +1,24 @@
 // What the three bicycle screens draw alike: the service's picture, its marks, the numbered
 // step images and the location and hours cards.
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { colorRole, radius, space } from '../app/config/tokens';
 import { ClockIcon } from '../assets/icons';
 import { typography } from '../widgets';
+import { useScreenSize } from '../widgets/screen-size';
 import { BicycleIcon, LocationIcon } from '../widgets/icons';
 import { ExpandableCard, serviceStyles } from './service-parts';
 
+/** The picture's width for a screen: 90% of it, but never so tall on a phone turned sideways
+ * that the service's cards fall below it. */
+export function servicePictureWidth(screen: { width: number; height: number }): number {
+  return Math.min(screen.width * 0.9, screen.height * 0.35 * 2);
+}
+
 export function ServicePicture(props: { uri: string; label: string }): ReactElement {
-  const { width } = useWindowDimensions();
-  const pictureWidth = Math.min(width, 600) * 0.9;
+  const pictureWidth = servicePictureWidth(useScreenSize());
   return (
     <View style={styles.pictureBox}>
       <Image
@@ -104,9 +111,9 @@ export const bicycleColors = {
 };
 
 const styles = StyleSheet.create({
-  pictureBox: { alignItems: 'center', marginTop: 8 },
-  picture: { borderRadius: 12, backgroundColor: COLOR.GRIS_2 },
-  mark: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  pictureBox: { alignItems: 'center', marginTop: space.xs },
+  picture: { borderRadius: radius.medium, backgroundColor: colorRole.muted },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginBottom: space.xs },
   step: {
     width: 56,
     height: 56,
@@ -114,8 +121,8 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorRole.surface,
   },
-  stepRow: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 16 },
+  stepRow: { flexDirection: 'row', alignItems: 'center', gap: space.s, marginTop: space.m },
   stepText: { flex: 1 },
 });

@@ -1,11 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, networkFailure, textAnswer } from '../platform/memory';
-import { BiciNodraHelpScreen, BiciNodraRulesScreen, BiciNodraScreen } from './bici-nodra-screen';
-import { LineaQuiraHowScreen, LineaQuiraScreen } from './linea-quira-screen';
-import { UInvertidaScreen } from './u-invertida-screen';
+import {
+  BICI_NODRA_FAILED,
+  BiciNodraHelpScreen,
+  BiciNodraRulesScreen,
+  BiciNodraScreen,
+} from './bici-nodra-screen';
+import { LINEA_QUIRA_FAILED, LineaQuiraHowScreen, LineaQuiraScreen } from './linea-quira-screen';
+import { NO_STATION_TEXT } from './station-service-screen';
+import { U_INVERTIDA_FAILED, UInvertidaScreen } from './u-invertida-screen';
 
 const url = (code: string, kind: string) =>
   `${settings.CONTENT_API_URL}/UAT/intermodalidad?estacion=${code}&intermodal=${kind}&tipo=`;
@@ -13,7 +20,7 @@ const url = (code: string, kind: string) =>
 const texts = (n: number, name: string) => Array.from({ length: n }, (_, i) => `${name} ${i}`);
 const PARAMS = { codigo: 'PZA', estacion: 'Plaza Corvana', linea: 'l1', tipo: '', data: '' };
 
-function open(component: typeof BiciNodraScreen, name: string, kind: string, answer: unknown) {
+function open(component: ComponentType<never>, name: string, kind: string, answer: unknown) {
   const platform = createMemoryPlatform();
   platform.http.respond('GET', url('PZA', kind), answer);
   return renderScreen(component, {
@@ -126,16 +133,34 @@ it('says so when the service has nothing for the station', async () => {
   ).toBeOnTheScreen();
 });
 
-it.each([
-  ['a failed request', networkFailure()],
-  ['an HTML page', textAnswer('<html>Error</html>')],
-  ['an answer without rows', { estaciones: [['x']] }],
-])('stays on the spinner after %s', async (_case, answer) => {
-  const { platform } = open(BiciNodraScreen, 'BiciNodra', 'Bicinodra', answer);
-  await waitFor(() => expect(platform.http.requests).toHaveLength(1));
-  await new Promise((done) => setTimeout(done, 20));
-  expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'Reglamento' })).toBeNull();
+describe.each<[string, ComponentType<never>, string, string, number]>([
+  ['BiciNodra', BiciNodraScreen, 'Bicinodra', BICI_NODRA_FAILED, 1],
+  ['Uinvertida', UInvertidaScreen, 'U_Invertida', U_INVERTIDA_FAILED, 1],
+  ['LineaQuira', LineaQuiraScreen, 'Linea_Quira', LINEA_QUIRA_FAILED, 1],
+  ['LineaQuira_ComoFunciona', LineaQuiraHowScreen, 'Linea_Quira', LINEA_QUIRA_FAILED, 7],
+])('%s', (name, component, kind, failedText, shownAt) => {
+  it.each([
+    ['a failed request', networkFailure()],
+    ['an HTML page', textAnswer('<html>Error</html>')],
+    ['an answer without rows', { estaciones: [['x']] }],
+  ])('says it could not load after %s, and loads again on "Reintentar"', async (_case, answer) => {
+    const { platform } = open(component, name, kind, answer);
+    expect(await screen.findByText(failedText)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reglamento' })).toBeNull();
+    platform.http.respond('GET', url('PZA', kind), { estacion: [texts(15, 'row')] });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText(`row ${shownAt}`)).toBeOnTheScreen();
+    expect(screen.queryByText(failedText)).toBeNull();
+    expect(platform.http.requests).toHaveLength(2);
+  });
+});
+
+it('says which station is missing instead of loading without one', async () => {
+  const platform = createMemoryPlatform();
+  renderScreen(BiciNodraScreen, { name: 'BiciNodra', params: { estacion: 'Plaza' }, platform });
+  expect(await screen.findByText(NO_STATION_TEXT)).toBeOnTheScreen();
+  expect(platform.http.requests).toHaveLength(0);
 });
 
 it('reads a row with mistyped positions as empty texts', async () => {

@@ -1,9 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, networkFailure, textAnswer } from '../platform/memory';
-import { BusConnectionsScreen, TrainConnectionsScreen } from './connections-screen';
+import {
+  BUS_FAILED,
+  BusConnectionsScreen,
+  TRAIN_FAILED,
+  TrainConnectionsScreen,
+} from './connections-screen';
 
 const BUS = `${settings.CONTENT_API_URL}/UAT/intermodalidad?estacion=%C3%91U&intermodal=Bus&tipo=`;
 const TRAIN = `${settings.CONTENT_API_URL}/UAT/intermodalidad?estacion=PZA&intermodal=Tren&tipo=`;
@@ -19,12 +25,7 @@ const row = (destino: string, servicio: string, parada: string, grupo: string) =
   grupo,
 ];
 
-function open(
-  screenComponent: typeof BusConnectionsScreen,
-  codigo: string,
-  answer: unknown,
-  url: string,
-) {
+function open(screenComponent: ComponentType<never>, codigo: string, answer: unknown, url: string) {
   const platform = createMemoryPlatform();
   platform.http.respond('GET', url, answer);
   return renderScreen(screenComponent, {
@@ -108,19 +109,26 @@ it('says so when a station has no connection', async () => {
   expect(screen.getByText('Ñuraco')).toBeOnTheScreen();
 });
 
-it.each([
-  ['a failed request', networkFailure()],
-  ['an HTML page', textAnswer('<html><body>Error</body></html>')],
-  ['a server error', textAnswer('{}', 500)],
-  ['rows under another name', { estaciones: [] }],
-  ['rows that are not a list', { estacion: 'x' }],
-])('stays on the spinner after %s', async (_case, answer) => {
-  const { platform } = open(BusConnectionsScreen, 'ÑU', answer, BUS);
-  expect(await screen.findByLabelText('Cargando')).toBeOnTheScreen();
-  await new Promise((done) => setTimeout(done, 20));
-  expect(platform.http.requests.map((r) => r.url)).toEqual([BUS]);
-  expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
-  expect(screen.queryByRole('alert')).toBeNull();
+describe.each<[string, ComponentType<never>, string, string, string]>([
+  ['bus', BusConnectionsScreen, 'ÑU', BUS, BUS_FAILED],
+  ['train', TrainConnectionsScreen, 'PZA', TRAIN, TRAIN_FAILED],
+])('the %s screen', (_kind, component, codigo, url, failedText) => {
+  it.each([
+    ['a failed request', networkFailure()],
+    ['an HTML page', textAnswer('<html><body>Error</body></html>')],
+    ['a server error', textAnswer('{}', 500)],
+    ['rows under another name', { estaciones: [] }],
+    ['rows that are not a list', { estacion: 'x' }],
+  ])('says it could not load after %s, and tries again on "Reintentar"', async (_case, answer) => {
+    const { platform } = open(component, codigo, answer, url);
+    expect(await screen.findByText(failedText)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    platform.http.respond('GET', url, { estacion: [row('Sur', '305', 'Alameda', 'Rural')] });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('button', { name: 'Rural' })).toBeOnTheScreen();
+    expect(platform.http.requests.map((r) => r.url)).toEqual([url, url]);
+  });
 });
 
 it('reads rows with mistyped positions without failing', async () => {

@@ -1,15 +1,15 @@
 // "BusRed" and "TrenRed": what a passenger can change to at a station, by kind of service,
 // as an accordion with at most one group open.
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { settings } from '../app/config/settings';
+import { colorRole, radius, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon } from '../assets/icons';
-import { usePlatform } from '../platform';
-import { LoadingView, typography } from '../widgets';
-import { useLoad } from '../widgets/use-load';
+import { typography } from '../widgets';
+import { AirportIcon, BusIcon, TrainIcon } from '../widgets/icons';
 import {
   AIRPORT_GROUP,
   fetchConnections,
@@ -18,37 +18,34 @@ import {
   type ConnectionKind,
   type ConnectionRow,
 } from './connections';
-import { AirportIcon, BusIcon, TrainIcon } from '../widgets/icons';
-import { EmptyNote, paramText, serviceStyles, StationBadge } from './service-parts';
-import type { AppRoutes } from '../app/navigation/params';
+import { serviceStyles } from './service-parts';
+import { StationServiceScreen, useStationService } from './station-service-screen';
 
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-  route: { params?: { codigo?: unknown; estacion?: unknown; linea?: unknown } };
-}
+export const BUS_FAILED = 'No se pudieron cargar las conexiones de bus de esta estación.';
+export const TRAIN_FAILED = 'No se pudieron cargar las conexiones de tren de esta estación.';
 
-function useConnections(kind: ConnectionKind, { navigation, route }: Props) {
-  const platform = usePlatform();
-  const codigo = paramText(route.params?.codigo);
-  useEffect(() => {
-    navigation.setOptions({ title: 'Intermodalidad' });
-  }, [navigation]);
+function useConnections(kind: ConnectionKind, params: object | undefined) {
   // Loaded on every focus: the connections change during the day.
-  const loaded = useLoad(
-    () => fetchConnections(platform.http, settings.CONTENT_API_URL, codigo, kind),
+  const { station, loaded } = useStationService(
+    params,
+    (http, codigo) => fetchConnections(http, settings.CONTENT_API_URL, codigo, kind),
     { everyFocus: true },
   );
   // The open group belongs to the groups of one load: every load closes them again.
   const [opened, setOpened] = useState<{ of: unknown; at: number | null }>({ of: null, at: null });
   const open = opened.of === loaded.value ? opened.at : null;
   return {
-    groups: loaded.value,
-    estacion: paramText(route.params?.estacion),
-    linea: paramText(route.params?.linea),
+    station,
+    loaded,
     open,
     toggle: (at: number) => setOpened({ of: loaded.value, at: toggledGroup(open, at) }),
   };
 }
+
+// The connections' icons are in the operator's red.
+const ICON_RED = COLOR.ROJO_NODRA;
+
+const noGroups = (groups: readonly ConnectionGroup[]) => groups.length === 0;
 
 function GroupHeader(props: { name: string; open: boolean; onPress: () => void }) {
   return (
@@ -60,7 +57,7 @@ function GroupHeader(props: { name: string; open: boolean; onPress: () => void }
       style={styles.head}
     >
       <Text style={[typography.textoSubtitulo, styles.headText]}>{props.name}</Text>
-      <ChevronIcon direction={props.open ? 'up' : 'down'} color={COLOR.GRIS_4} />
+      <ChevronIcon direction={props.open ? 'up' : 'down'} color={colorRole.mutedText} />
     </Pressable>
   );
 }
@@ -84,9 +81,9 @@ function ConnectionLine(props: { icon: ReactElement; subtitle: string; lines: st
 function BusRow({ row, single }: { row: ConnectionRow; single: boolean }) {
   const icon =
     single && row.grupo === AIRPORT_GROUP ? (
-      <AirportIcon color={COLOR.ROJO_NODRA} />
+      <AirportIcon color={ICON_RED} />
     ) : (
-      <BusIcon color={COLOR.ROJO_NODRA} />
+      <BusIcon color={ICON_RED} />
     );
   return single ? (
     <ConnectionLine icon={icon} subtitle={row.parada} lines={[`Destino: ${row.destino}`]} />
@@ -99,48 +96,45 @@ function BusRow({ row, single }: { row: ConnectionRow; single: boolean }) {
   );
 }
 
-export function BusConnectionsScreen(props: Props) {
-  const { groups, estacion, linea, open, toggle } = useConnections('Bus', props);
-  if (groups === undefined) return <LoadingView />;
+export function BusConnectionsScreen({ route }: ScreenProps<'BusRed'>) {
+  const { station, loaded, open, toggle } = useConnections('Bus', route.params);
   return (
-    <ScrollView
-      style={serviceStyles.screen}
-      contentContainerStyle={serviceStyles.content}
-      focusable
+    <StationServiceScreen
+      station={station}
+      loaded={loaded}
+      failedText={BUS_FAILED}
+      isEmpty={noGroups}
+      emptyText="No hay conexiones de bus registradas para esta estación."
     >
-      <StationBadge estacion={estacion} linea={linea} />
-      {groups.length === 0 ? (
-        <EmptyNote>No hay conexiones de bus registradas para esta estación.</EmptyNote>
-      ) : null}
-      {groups.map((group: ConnectionGroup, at) => (
-        <View key={`${at}-${group.name}`} style={styles.card}>
-          <GroupHeader name={groupName(group)} open={open === at} onPress={() => toggle(at)} />
-          {open === at ? (
-            <View style={styles.rows}>
-              {group.rows.map((row, index) => (
-                <BusRow key={index} row={row} single={group.singleService} />
-              ))}
-            </View>
-          ) : null}
-        </View>
-      ))}
-    </ScrollView>
+      {(groups) =>
+        groups.map((group, at) => (
+          <View key={`${at}-${group.name}`} style={styles.card}>
+            <GroupHeader name={groupName(group)} open={open === at} onPress={() => toggle(at)} />
+            {open === at ? (
+              <View style={styles.rows}>
+                {group.rows.map((row, index) => (
+                  <BusRow key={index} row={row} single={group.singleService} />
+                ))}
+              </View>
+            ) : null}
+          </View>
+        ))
+      }
+    </StationServiceScreen>
   );
 }
 
-export function TrainConnectionsScreen(props: Props) {
-  const { groups, estacion, linea, open, toggle } = useConnections('Tren', props);
-  if (groups === undefined) return <LoadingView />;
+export function TrainConnectionsScreen({ route }: ScreenProps<'TrenRed'>) {
+  const { station, loaded, open, toggle } = useConnections('Tren', route.params);
   return (
-    <ScrollView
-      style={serviceStyles.screen}
-      contentContainerStyle={serviceStyles.content}
-      focusable
+    <StationServiceScreen
+      station={station}
+      loaded={loaded}
+      failedText={TRAIN_FAILED}
+      isEmpty={noGroups}
+      emptyText="No hay conexiones de tren registradas para esta estación."
     >
-      <StationBadge estacion={estacion} linea={linea} />
-      {groups.length === 0 ? (
-        <EmptyNote>No hay conexiones de tren registradas para esta estación.</EmptyNote>
-      ) : (
+      {(groups) => (
         <View style={styles.card}>
           {groups.map((group, at) => (
             <View key={`${at}-${group.name}`} style={at > 0 ? styles.divided : undefined}>
@@ -150,7 +144,7 @@ export function TrainConnectionsScreen(props: Props) {
                   {group.rows.map((row, index) => (
                     <ConnectionLine
                       key={index}
-                      icon={<TrainIcon color={COLOR.ROJO_NODRA} />}
+                      icon={<TrainIcon color={ICON_RED} />}
                       subtitle={row.parada}
                       lines={[row.destino]}
                     />
@@ -161,7 +155,7 @@ export function TrainConnectionsScreen(props: Props) {
           ))}
         </View>
       )}
-    </ScrollView>
+    </StationServiceScreen>
   );
 }
 
@@ -172,11 +166,11 @@ function groupName(group: ConnectionGroup): string {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: COLOR.GRIS_1,
-    borderRadius: 10,
+    backgroundColor: colorRole.panel,
+    borderRadius: radius.medium,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR.GRIS_3,
-    marginTop: 10,
+    borderColor: colorRole.border,
+    marginTop: space.s,
     overflow: 'hidden',
   },
   head: {
@@ -184,15 +178,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
+    paddingHorizontal: space.m,
   },
-  headText: { flexShrink: 1, paddingRight: 8 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.GRIS_3 },
+  headText: { flexShrink: 1, paddingRight: space.xs },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colorRole.border },
   rows: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLOR.GRIS_3,
-    paddingHorizontal: 14,
-    paddingVertical: 4,
+    borderTopColor: colorRole.border,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xxs,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s, paddingVertical: space.xs },
 });

@@ -1,22 +1,18 @@
 // "LineaQuira", the bicycle programme of the station, and "LineaQuira_ComoFunciona", its
 // six steps and two videos.
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NEUTRAL } from '../app/config/colors';
 import { settings } from '../app/config/settings';
+import { radius, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
-import { LoadingView, typography } from '../widgets';
+import { typography } from '../widgets';
 import { textShadeOnWhite } from '../widgets/contrast';
+import { EmptyNote, LoadGate } from '../widgets/load-gate';
+import { ScreenFrame } from '../widgets/screen-frame';
+import { useScreenSize } from '../widgets/screen-size';
 import { useLoad } from '../widgets/use-load';
 import { VideoPlayer } from '../widgets/video-player';
 import {
@@ -33,74 +29,54 @@ import {
   ServicePicture,
   StepRow,
 } from './bicycle-parts';
-import {
-  EmptyNote,
-  LinkCard,
-  paramText,
-  SectionTitle,
-  serviceStyles,
-  StationBadge,
-} from './service-parts';
-import type { AppRoutes } from '../app/navigation/params';
+import { readStationCode } from './route-params';
+import { LinkCard, SectionTitle, serviceStyles } from './service-parts';
+import { NO_STATION_TEXT, StationServiceScreen, useStationService } from './station-service-screen';
 
-type Navigation = NativeStackNavigationProp<AppRoutes>;
-
-interface Props {
-  navigation: Navigation;
-  route: { params?: { codigo?: unknown; estacion?: unknown; linea?: unknown } };
-}
-
-const TITLE = 'Línea Quira';
 const NOT_HERE = 'La información de Línea Quira no está disponible para esta estación.';
+export const LINEA_QUIRA_FAILED = 'No se pudo cargar la información de Línea Quira.';
 const color = bicycleColors.quira;
 
-function useLineaQuira(navigation: Navigation, codigo: string) {
-  const platform = usePlatform();
-  useEffect(() => {
-    navigation.setOptions({ title: TITLE });
-  }, [navigation]);
-  return useLoad(() =>
-    fetchBicycleService(platform.http, settings.CONTENT_API_URL, codigo, 'Linea_Quira'),
-  ).value;
-}
+const askLineaQuira = (http: Parameters<typeof fetchBicycleService>[0], codigo: string) =>
+  fetchBicycleService(http, settings.CONTENT_API_URL, codigo, 'Linea_Quira');
 
-export function LineaQuiraScreen({ navigation, route }: Props) {
-  const codigo = paramText(route.params?.codigo);
-  const value = useLineaQuira(navigation, codigo);
-  if (value === undefined) return <LoadingView />;
-  const row = value.row === null ? null : readLineaQuira(value.row);
+export function LineaQuiraScreen({ navigation, route }: ScreenProps<'LineaQuira'>) {
+  const { station, loaded } = useStationService(route.params, askLineaQuira);
   return (
-    <ScrollView
-      style={serviceStyles.screen}
-      contentContainerStyle={serviceStyles.content}
-      focusable
-    >
-      <StationBadge
-        estacion={paramText(route.params?.estacion)}
-        linea={paramText(route.params?.linea)}
-      />
-      <ServicePicture
-        uri={bicyclePictures(settings.STATIC_URL).lineaQuira}
-        label="Foto Línea Quira"
-      />
-      {row === null ? (
-        <EmptyNote>{NOT_HERE}</EmptyNote>
-      ) : (
-        <>
-          <FlipCard row={row} />
-          <LocationAndHours ubicacion={row.ubicacion} horario={[row.horario]} color={color} />
-          <LinkCard
-            title="¿Cómo funciona?"
-            // Back to the steps when they are already open further down the stack.
-            onPress={() => navigation.navigate('LineaQuira_ComoFunciona', { codigo })}
-          />
-          <LinkCard
-            title="Reglamento"
-            onPress={() => navigation.push('LineaQuiraReglamento', { data: value.answer })}
-          />
-        </>
-      )}
-    </ScrollView>
+    <StationServiceScreen station={station} loaded={loaded} failedText={LINEA_QUIRA_FAILED}>
+      {(value) => {
+        const row = value.row === null ? null : readLineaQuira(value.row);
+        return (
+          <>
+            <ServicePicture
+              uri={bicyclePictures(settings.STATIC_URL).lineaQuira}
+              label="Foto Línea Quira"
+            />
+            {row === null ? (
+              <EmptyNote texto={NOT_HERE} />
+            ) : (
+              <>
+                <FlipCard row={row} />
+                <LocationAndHours ubicacion={row.ubicacion} horario={[row.horario]} color={color} />
+                <LinkCard
+                  title="¿Cómo funciona?"
+                  // Back to the steps when they are already open further down the stack.
+                  onPress={() =>
+                    navigation.navigate('LineaQuira_ComoFunciona', {
+                      codigo: station.ok ? station.params.codigo : '',
+                    })
+                  }
+                />
+                <LinkCard
+                  title="Reglamento"
+                  onPress={() => navigation.push('LineaQuiraReglamento', { data: value.answer })}
+                />
+              </>
+            )}
+          </>
+        );
+      }}
+    </StationServiceScreen>
   );
 }
 
@@ -148,64 +124,89 @@ function FlipCard({ row }: { row: LineaQuiraRow }) {
   );
 }
 
-export function LineaQuiraHowScreen({ navigation, route }: Props) {
-  const codigo = paramText(route.params?.codigo);
-  const value = useLineaQuira(navigation, codigo);
-  const { width } = useWindowDimensions();
-  if (value === undefined) return <LoadingView />;
-  const row = value.row === null ? null : readLineaQuira(value.row);
+/** The players' box: the screen's width less its margins, and never taller than most of it. */
+export function videoBoxWidth(screen: { width: number; height: number }): number {
+  return Math.min(screen.width - 2 * space.m, (screen.height * 0.8) / 0.5625);
+}
+
+export function LineaQuiraHowScreen({ route }: ScreenProps<'LineaQuira_ComoFunciona'>) {
+  const { http } = usePlatform();
+  const read = readStationCode(route.params);
+  const codigo = read.ok ? read.params.codigo : '';
+  const loaded = useLoad(
+    async () => (codigo === '' ? { ok: false as const } : askLineaQuira(http, codigo)),
+    { deps: [codigo] },
+  );
+  const videoWidth = videoBoxWidth(useScreenSize());
+  if (!read.ok) {
+    return (
+      <ScreenFrame>
+        <EmptyNote texto={NO_STATION_TEXT} />
+      </ScreenFrame>
+    );
+  }
   const videos = lineaQuiraVideos(settings.VIDEO_URL);
-  const videoWidth = Math.min(width, 640) - 32;
-  const videoBox = { width: videoWidth, height: videoWidth * 0.5625, borderRadius: 8 };
+  const videoBox = { width: videoWidth, height: videoWidth * 0.5625, borderRadius: radius.small };
   return (
-    <ScrollView
-      style={serviceStyles.screen}
-      contentContainerStyle={serviceStyles.content}
-      focusable
-    >
-      <Text accessibilityRole="header" style={[typography.textoTitulo, styles.title]}>
-        ¿Cómo Funciona?
-      </Text>
-      {row === null ? (
-        <EmptyNote>{NOT_HERE}</EmptyNote>
-      ) : (
-        row.pasos.map((step, at) => (
-          <StepRow key={at} n={at + 1} color={color} imageAt={at % 2 === 0 ? 'left' : 'right'}>
-            <Text style={[typography.textoGeneral, serviceStyles.text]}>{step}</Text>
-          </StepRow>
-        ))
-      )}
-      <SectionTitle>¿Cómo Funciona?</SectionTitle>
-      <VideoPlayer
-        uri={videos.comoFunciona}
-        title="Video ¿Cómo Funciona?"
-        startAt={0.5}
-        style={videoBox}
-      />
-      <SectionTitle>Kit de Reparación</SectionTitle>
-      <VideoPlayer
-        uri={videos.kitReparacion}
-        title="Video Kit de Reparación"
-        startAt={0.5}
-        style={videoBox}
-      />
-    </ScrollView>
+    <ScreenFrame contentStyle={styles.content}>
+      <LoadGate loaded={loaded} failedText={LINEA_QUIRA_FAILED}>
+        {(value) => {
+          const row = value.row === null ? null : readLineaQuira(value.row);
+          return (
+            <>
+              <Text accessibilityRole="header" style={[typography.textoTitulo, styles.title]}>
+                ¿Cómo Funciona?
+              </Text>
+              {row === null ? (
+                <EmptyNote texto={NOT_HERE} />
+              ) : (
+                row.pasos.map((step, at) => (
+                  <StepRow
+                    key={at}
+                    n={at + 1}
+                    color={color}
+                    imageAt={at % 2 === 0 ? 'left' : 'right'}
+                  >
+                    <Text style={[typography.textoGeneral, serviceStyles.text]}>{step}</Text>
+                  </StepRow>
+                ))
+              )}
+              <SectionTitle>¿Cómo Funciona?</SectionTitle>
+              <VideoPlayer
+                uri={videos.comoFunciona}
+                title="Video ¿Cómo Funciona?"
+                startAt={0.5}
+                style={videoBox}
+              />
+              <SectionTitle>Kit de Reparación</SectionTitle>
+              <VideoPlayer
+                uri={videos.kitReparacion}
+                title="Video Kit de Reparación"
+                startAt={0.5}
+                style={videoBox}
+              />
+            </>
+          );
+        }}
+      </LoadGate>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { paddingBottom: space.xl },
   flip: {
     height: 220,
-    marginTop: 10,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    marginTop: space.s,
+    borderRadius: radius.medium,
+    backgroundColor: NEUTRAL.BLANCO,
     borderWidth: 2,
     borderColor: color,
     overflow: 'hidden',
   },
-  front: { flex: 1, padding: 14 },
-  back: { flex: 1, padding: 14, justifyContent: 'center', alignItems: 'center' },
+  front: { flex: 1, padding: space.m },
+  back: { flex: 1, padding: space.m, justifyContent: 'center', alignItems: 'center' },
   centred: { textAlign: 'center' },
-  more: { position: 'absolute', right: 14, bottom: 10, color: textShadeOnWhite(color) },
-  title: { textAlign: 'center', marginTop: 8 },
+  more: { position: 'absolute', right: space.m, bottom: space.s, color: textShadeOnWhite(color) },
+  title: { textAlign: 'center', marginTop: space.xs },
 });

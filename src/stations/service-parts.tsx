@@ -1,17 +1,16 @@
 // Pieces the station-service screens share: the station's badge, cards, the expandable card
-// and the card that opens a sub-screen.
+// and the card that opens a sub-screen. Their frame and states are station-service-screen.tsx.
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
 import { lineLabel } from '../app/config/lines';
+import { colorRole, radius, space } from '../app/config/tokens';
 import { ChevronIcon } from '../assets/icons';
 import { LineBadge, typography } from '../widgets';
+import { EmptyNote as SharedEmptyNote } from '../widgets/load-gate';
 
-/** A route parameter as text; anything else counts as absent. */
-export function paramText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+// The route reader's text rule, for the screens that still read their parameters one by one.
+export { paramText } from './route-params';
 
 /** The station's name beside its line's icon, at the top of every service screen. */
 export function StationBadge(props: { estacion: string; linea: string }): ReactElement {
@@ -59,7 +58,7 @@ export function ExpandableCard(props: {
           {props.icon}
           <Text style={typography.textoSubtitulo}>{props.title}</Text>
         </View>
-        <ChevronIcon direction={props.open ? 'up' : 'down'} color={COLOR.GRIS_4} />
+        <ChevronIcon direction={props.open ? 'up' : 'down'} color={colorRole.mutedText} />
       </Pressable>
       {props.open ? <View style={styles.body}>{props.children}</View> : null}
     </View>
@@ -77,50 +76,57 @@ export function LinkCard(props: { title: string; onPress: () => void }): ReactEl
         style={styles.head}
       >
         <Text style={typography.textoSubtitulo}>{props.title}</Text>
-        <ChevronIcon direction="right" color={COLOR.GRIS_4} />
+        <ChevronIcon direction="right" color={colorRole.mutedText} />
       </Pressable>
     </View>
   );
 }
 
-/** Said when a service answered, but with nothing for this station. */
+/**
+ * Said when a service answered, but with nothing for this station: the widgets' note, under
+ * the name the culture screens of the stations still use.
+ */
 export function EmptyNote(props: { children: string }): ReactElement {
-  return <Text style={[typography.textoGeneral, styles.empty]}>{props.children}</Text>;
+  return <SharedEmptyNote texto={props.children} />;
 }
 
 export const serviceStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40, backgroundColor: '#FFFFFF' },
-  text: { color: COLOR.NEGRO_ALTO_CONTRASTE },
-  iconRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 6 },
+  screen: { flex: 1, backgroundColor: colorRole.surface },
+  content: {
+    paddingHorizontal: space.m,
+    paddingTop: space.m,
+    paddingBottom: space.xl,
+    backgroundColor: colorRole.surface,
+  },
+  text: { color: colorRole.text },
+  iconRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs, paddingVertical: 6 },
   iconText: { flex: 1 },
   centre: { alignItems: 'center' },
 });
 
 const styles = StyleSheet.create({
-  badge: { alignItems: 'center', marginBottom: 8 },
+  badge: { alignItems: 'center', marginBottom: space.xs },
   card: {
-    backgroundColor: COLOR.GRIS_1,
-    borderRadius: 10,
+    backgroundColor: colorRole.panel,
+    borderRadius: radius.medium,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR.GRIS_3,
-    marginTop: 10,
+    borderColor: colorRole.border,
+    marginTop: space.s,
     overflow: 'hidden',
   },
-  title: { marginTop: 20, marginBottom: 6 },
+  title: { marginTop: space.l, marginBottom: space.xxs },
   head: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
+    paddingHorizontal: space.m,
   },
-  headTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  headTitle: { flexDirection: 'row', alignItems: 'center', gap: space.xs, flexShrink: 1 },
   body: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLOR.GRIS_3,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    borderTopColor: colorRole.border,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
   },
-  empty: { marginTop: 24, textAlign: 'center', color: COLOR.GRIS_4 },
 });
