@@ -3,7 +3,7 @@
 
 import { Svg, Circle, Path, Rect, Text as SvgText } from '../widgets/svg';
 
-import { COLOR } from '../app/config/colors';
+import { COLOR, NEUTRAL } from '../app/config/colors';
 
 interface IconProps {
   size?: number;
@@ -15,9 +15,9 @@ export function KiruCardPictogram({ size = 40, color = COLOR.AZUL_KIRU }: IconPr
   return (
     <Svg width={size} height={size * 0.65} viewBox="0 0 40 26" accessible={false}>
       <Rect x={1} y={1} width={38} height={24} rx={3} fill={color} />
-      <Rect x={5} y={8} width={8} height={6} rx={1} fill="#E8D68A" />
-      <Rect x={1} y={18} width={38} height={2} fill="#FFFFFF" />
-      <Circle cx={32} cy={8} r={3.5} stroke="#FFFFFF" strokeWidth={1.2} fill="none" />
+      <Rect x={5} y={8} width={8} height={6} rx={1} fill="#E8D68A" /* the chip's gold */ />
+      <Rect x={1} y={18} width={38} height={2} fill={NEUTRAL.BLANCO} />
+      <Circle cx={32} cy={8} r={3.5} stroke={NEUTRAL.BLANCO} strokeWidth={1.2} fill="none" />
     </Svg>
   );
 }
@@ -26,9 +26,25 @@ export function KiruCardPictogram({ size = 40, color = COLOR.AZUL_KIRU }: IconPr
 export function CardNumberHelpPicture({ width }: { width: number }) {
   return (
     <Svg width={width} height={width * 0.63} viewBox="0 0 320 202" accessible={false}>
-      <Rect x={2} y={2} width={316} height={198} rx={14} fill="#F1F4F8" stroke={COLOR.GRIS_3} />
+      <Rect
+        x={2}
+        y={2}
+        width={316}
+        height={198}
+        rx={14}
+        fill="#F1F4F8" /* the card's pale back, only in this drawing */
+        stroke={COLOR.GRIS_3}
+      />
       <Rect x={2} y={26} width={316} height={34} fill={COLOR.GRIS_4} />
-      <Rect x={24} y={84} width={170} height={22} rx={3} fill="#FFFFFF" stroke={COLOR.GRIS_3} />
+      <Rect
+        x={24}
+        y={84}
+        width={170}
+        height={22}
+        rx={3}
+        fill={NEUTRAL.BLANCO}
+        stroke={COLOR.GRIS_3}
+      />
       <SvgText x={24} y={140} fontSize={13} fill={COLOR.GRIS_4}>
         Tarjeta kiru! — Nodra de Corvana
       </SvgText>

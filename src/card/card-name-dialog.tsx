@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { colorRole, radius, size, space } from '../app/config/tokens';
 import { dialogName } from '../widgets';
 
 export interface CardNameDialogProps {
@@ -79,19 +80,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '85%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: COLOR.NEGRO_ALTO_CONTRASTE },
-  message: { fontSize: 15, color: COLOR.GRIS_4, marginTop: 8 },
+  box: {
+    width: '85%',
+    maxWidth: 360,
+    backgroundColor: colorRole.surface,
+    borderRadius: radius.medium,
+    padding: 20,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colorRole.text },
+  message: { fontSize: 15, color: colorRole.mutedText, marginTop: space.xs },
   input: {
     marginTop: 14,
-    minHeight: 44,
+    minHeight: size.touchTarget,
     borderBottomWidth: 2,
     borderColor: COLOR.AZUL_KIRU,
     fontSize: 16,
-    color: COLOR.NEGRO_ALTO_CONTRASTE,
+    color: colorRole.text,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.m, gap: space.xs },
+  button: {
+    minHeight: size.touchTarget,
+    minWidth: 64,
+    paddingHorizontal: space.s,
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 16, color: COLOR.AZUL_KIRU, textAlign: 'center' },
   save: { fontWeight: 'bold' },
 });

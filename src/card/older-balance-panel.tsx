@@ -4,6 +4,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { colorRole, radius, space } from '../app/config/tokens';
 import { cardPictureUrl } from './card-picture';
 import type { OlderBalanceView } from './older-balance';
 
@@ -42,17 +43,17 @@ export function OlderBalancePanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: COLOR.AZUL_KIRU, borderRadius: 12, padding: 16 },
+  panel: { backgroundColor: COLOR.AZUL_KIRU, borderRadius: radius.medium, padding: space.m },
   top: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 110, height: 110 * 0.6477, borderRadius: 8 },
   identity: { marginLeft: 14, flex: 1 },
-  white: { color: '#FFFFFF', fontSize: 15 },
+  white: { color: colorRole.textOnColor, fontSize: 15 },
   pair: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 14,
   },
-  amount: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
-  note: { color: '#FFFFFF', fontSize: 12, marginTop: 14 },
+  amount: { color: colorRole.textOnColor, fontSize: 20, fontWeight: 'bold' },
+  note: { color: colorRole.textOnColor, fontSize: 12, marginTop: 14 },
 });

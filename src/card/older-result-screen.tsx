@@ -2,30 +2,28 @@
 // No screen of the app opens it; it stays reachable by its route name.
 
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
-import type { OlderBalanceParams } from '../app/navigation/params';
+import { colorRole, size, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
+import { gateView, LoadFailedNote, ScreenFrame } from '../widgets';
 import { olderBalanceView, olderCardNumber } from './older-balance';
 import { OlderBalancePanel } from './older-balance-panel';
 import { TopUpList } from './top-up-list';
 import { at } from './top-ups';
 import { useLastTopUps } from './use-last-top-ups';
 
-export function OlderResultScreen({
-  navigation,
-  route,
-}: {
-  navigation: { push(route: string, params: object): void };
-  route: { params?: OlderBalanceParams };
-}) {
+// The older records arrive in several shapes; older-balance.ts reads each field it shows.
+export function OlderResultScreen({ navigation, route }: ScreenProps<'ResultadoConsulta'>) {
   const [open, setOpen] = useState(false);
   const topUps = useLastTopUps(olderCardNumber(route.params), 5);
   // Nothing shows under the toggle until an answer carried rows.
   const rows = topUps.value?.registro ?? null;
+  const view = gateView(topUps);
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScreenFrame>
       <OlderBalancePanel
         view={olderBalanceView(route.params)}
         balanceLabel={'\n'}
@@ -40,8 +38,14 @@ export function OlderResultScreen({
       >
         <Text style={styles.toggleText}>Últimas recargas tarjeta kiru! {open ? '▲' : '▼'}</Text>
       </Pressable>
-      {topUps.status === 'loading' ? (
-        <ActivityIndicator color={COLOR.GRIS_4} accessibilityLabel="Cargando" />
+      {view === 'loading' ? (
+        <ActivityIndicator color={colorRole.mutedText} accessibilityLabel="Cargando" />
+      ) : null}
+      {view === 'failed' ? (
+        <LoadFailedNote
+          texto="No se pudieron cargar las últimas recargas."
+          onRetry={() => void topUps.refresh()}
+        />
       ) : null}
       {open && rows ? (
         <TopUpList
@@ -52,12 +56,11 @@ export function OlderResultScreen({
           }
         />
       ) : null}
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  toggle: { minHeight: 44, justifyContent: 'center', marginTop: 12 },
+  toggle: { minHeight: size.touchTarget, justifyContent: 'center', marginTop: space.s },
   toggleText: { fontSize: 16, fontWeight: 'bold', color: COLOR.AZUL_KIRU },
 });

@@ -2,26 +2,22 @@
 // cards refreshed one after another through the portal. No screen of the app opens it.
 
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { colorRole, radius, size, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
-import { PillButton, SwipeToDeleteRow } from '../widgets';
+import { PillButton, ScreenFrame, SwipeToDeleteRow } from '../widgets';
 import { useBusy } from '../widgets/use-busy';
 import { CardNumberHelpPicture } from './card-art';
 import { refreshThroughPortal } from './portal-refresh';
 import { requestPortalBalance } from './portal-request';
 import { changeSavedCards, deleteCardsNamed, withPortalResults } from './saved-cards';
 import { useSavedCards } from './use-saved-cards';
-import type { AppRoutes } from '../app/navigation/params';
 
-export function PortalBalanceScreen({
-  navigation,
-}: {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-}) {
+export function PortalBalanceScreen({ navigation }: ScreenProps<'Saldo kiru!'>) {
   const platform = usePlatform();
   const [typed, setTyped] = useState('');
   const [helpOpen, setHelpOpen] = useState(false);
@@ -86,7 +82,7 @@ export function PortalBalanceScreen({
   }
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScreenFrame>
       <Text style={styles.heading} accessibilityRole="header">
         Componente SaldoKiru
       </Text>
@@ -135,23 +131,22 @@ export function PortalBalanceScreen({
           />
         ))
       )}
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  heading: { fontSize: 24, fontWeight: 'bold', color: COLOR.NEGRO_ALTO_CONTRASTE },
+  heading: { fontSize: 24, fontWeight: 'bold', color: colorRole.text },
   input: {
-    minHeight: 44,
+    minHeight: size.touchTarget,
     borderBottomWidth: 1,
-    borderColor: COLOR.GRIS_3,
-    marginTop: 16,
+    borderColor: colorRole.border,
+    marginTop: space.m,
     fontSize: 16,
   },
-  link: { minHeight: 44, justifyContent: 'center' },
+  link: { minHeight: size.touchTarget, justifyContent: 'center' },
   linkText: { color: COLOR.AZUL_KIRU },
-  action: { marginTop: 12 },
-  subheading: { fontSize: 18, fontWeight: 'bold', marginTop: 24, marginBottom: 8 },
-  empty: { padding: 16, backgroundColor: COLOR.GRIS_2, borderRadius: 8 },
+  action: { marginTop: space.s },
+  subheading: { fontSize: 18, fontWeight: 'bold', marginTop: space.l, marginBottom: space.xs },
+  empty: { padding: space.m, backgroundColor: colorRole.muted, borderRadius: radius.small },
 });

@@ -11,7 +11,7 @@ export interface PortalBalance {
 }
 
 /** The background that marks the portal's tables of labels and values. */
-const LABEL_TABLE_COLOR = '#356aae';
+const LABEL_TABLE_COLOR = '#356aae'; // the portal's page colour, read from its markup, not drawn
 
 const GROUPED_BALANCE = /\$\d{1,3}(?:\.\d{3})+/;
 const SHORT_BALANCE = /\$\d{1,3}/;

@@ -2,12 +2,13 @@
 // No screen of the app opens it; it stays reachable by its route name.
 
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { space } from '../app/config/tokens';
 import type { OlderBalanceParams } from '../app/navigation/params';
 import { usePlatform } from '../platform';
-import { PillButton } from '../widgets';
+import { PillButton, ScreenFrame } from '../widgets';
 import { useBusy } from '../widgets/use-busy';
 import { CardNameDialog } from './card-name-dialog';
 import { olderBalanceView } from './older-balance';
@@ -46,7 +47,7 @@ export function PortalResultScreen({ route }: { route: { params?: OlderBalancePa
   const shown =
     saved.status !== 'loading' && !saved.cards.some((card) => card.numeroKiru === numeroKiru);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScreenFrame>
       <OlderBalancePanel
         view={olderBalanceView(params)}
         balanceLabel={'Saldo kiru! al\n'}
@@ -69,8 +70,8 @@ export function PortalResultScreen({ route }: { route: { params?: OlderBalancePa
         onCancel={() => setDialogOpen(false)}
         onSave={save}
       />
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
-const styles = StyleSheet.create({ content: { padding: 16 }, action: { marginTop: 20 } });
+const styles = StyleSheet.create({ action: { marginTop: space.l } });

@@ -59,6 +59,6 @@ describe('the receipts, the voucher and the top-up site read their parameter', (
     [{ url: 42 }, {}],
     [{ url: '' }, {}],
   ])('the top-up site with %j opens %j', (params, expected) => {
-    expect(readTopUp(params)).toEqual({ ok: true, params: expected });
+    expect(readTopUp(params)).toEqual(expected);
   });
 });

@@ -61,8 +61,11 @@ export function readVoucher(params: Params): RouteRead<{ data: string }> {
   return readCardNumber(params);
 }
 
-/** "CargaKiruJJ" and "carga Kiru": an optional page to open instead of the top-up site. */
-export function readTopUp(params: Params): RouteRead<{ url?: string }> {
+/**
+ * "CargaKiruJJ" and "carga Kiru": an optional page to open instead of the top-up site. Nothing
+ * can be missing here; whether the page may be opened is `topUpAddress`'s to decide.
+ */
+export function readTopUp(params: Params): { url?: string } {
   const url = params?.url;
-  return { ok: true, params: typeof url === 'string' && url !== '' ? { url } : {} };
+  return typeof url === 'string' && url !== '' ? { url } : {};
 }
