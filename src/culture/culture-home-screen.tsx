@@ -8,7 +8,8 @@ import { COLOR } from '../app/config/colors';
 import { space } from '../app/config/tokens';
 import { MenuCard, ScreenFrame } from '../widgets';
 import { CultureEntries } from './culture-entries';
-import { CalendarIcon, ConstructionIcon, MegaphoneIcon } from './culture-icons';
+import { CalendarIcon } from '../widgets/icons';
+import { ConstructionIcon, MegaphoneIcon } from './culture-icons';
 import type { AppRoutes } from '../app/navigation/params';
 
 const CARDS = [

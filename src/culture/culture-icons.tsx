@@ -1,19 +1,9 @@
-// The drawings of the culture screens: the index cards, the event rows and the player controls.
+// The drawings only the culture screens draw: the index cards, some event rows and the player
+// controls. A calendar or a place is the shared set's (widgets/icons.tsx).
 import type { ReactElement } from 'react';
 import { Circle, Line, Path, Rect } from '../widgets/svg';
 
 import { IconFrame, type IconProps } from '../assets/icons/icon-frame';
-
-export function CalendarIcon(props: IconProps): ReactElement {
-  return (
-    <IconFrame {...props}>
-      <Rect x={3.5} y={5} width={17} height={15} rx={2} />
-      <Line x1={3.5} y1={10} x2={20.5} y2={10} />
-      <Line x1={8} y1={3} x2={8} y2={7} />
-      <Line x1={16} y1={3} x2={16} y2={7} />
-    </IconFrame>
-  );
-}
 
 export function MegaphoneIcon(props: IconProps): ReactElement {
   return (
@@ -42,15 +32,6 @@ export function PeopleIcon(props: IconProps): ReactElement {
       <Path d="M3.5 19a5.5 5.5 0 0 1 11 0" />
       <Circle cx={17} cy={9} r={2.2} />
       <Path d="M15.5 14.2A4.5 4.5 0 0 1 21 18.5" />
-    </IconFrame>
-  );
-}
-
-export function PinIcon(props: IconProps): ReactElement {
-  return (
-    <IconFrame {...props}>
-      <Path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" />
-      <Circle cx={12} cy={10} r={2.3} />
     </IconFrame>
   );
 }

@@ -9,8 +9,9 @@ import { colorRole, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { ClockIcon, MoneyIcon, type IconProps } from '../assets/icons';
 import { EmptyNote, ScreenFrame, ShareButton, typography, useScreenSize } from '../widgets';
+import { CalendarIcon, LocationIcon } from '../widgets/icons';
 import { webPageAddress } from '../widgets/web-address';
-import { CalendarIcon, PeopleIcon, PinIcon, StationIcon } from './culture-icons';
+import { PeopleIcon, StationIcon } from './culture-icons';
 import { eventDates, type CulturalEvent } from './cultural-events';
 import { pictureHeight } from './picture-size';
 import { readEventDetail } from './route-params';
@@ -42,7 +43,7 @@ function EventInFull({ event }: { event: CulturalEvent }) {
     [CalendarIcon, 'Fechas', eventDates(event)],
     [ClockIcon, 'Horario', event.Horario],
     [PeopleIcon, 'Organiza', event.Entidad],
-    [PinIcon, 'Dirección', event.Dirección],
+    [LocationIcon, 'Dirección', event.Dirección],
     [StationIcon, 'Estación', event.Estación],
     [MoneyIcon, 'Precio', event.Precio],
   ];
