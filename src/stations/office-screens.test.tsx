@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, networkFailure, textAnswer } from '../platform/memory';
-import { OFFICES_FAILED, OfficeListScreen, OfficeScreen } from './office-screens';
+import { OFFICE_FAILED, OFFICES_FAILED, OfficeListScreen, OfficeScreen } from './office-screens';
 
 const LIST = `${settings.OFFICES_API_URL}/UAT/oac`;
 const office = (code: string) => `${settings.CONTENT_API_URL}/UAT/oac/${code}`;
@@ -115,9 +115,19 @@ it.each([
   ['an HTML page', textAnswer('<html>Error</html>')],
   ['a line outside the colour table', { Item: { Línea: 9, Horario: 'x' } }],
   ['no item', { Items: [] }],
-])('stays on the spinner after %s', async (_case, answer) => {
-  const { platform } = openOffice('ORV', answer);
-  await waitFor(() => expect(platform.http.requests).toHaveLength(1));
-  await new Promise((done) => setTimeout(done, 20));
-  expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
-});
+])(
+  'says it could not load the office after %s, and loads again on "Reintentar"',
+  async (_case, answer) => {
+    const { platform } = openOffice('ORV', answer);
+    expect(await screen.findByText(OFFICE_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(screen.getByText('Orvalle')).toBeOnTheScreen();
+    platform.http.respond('GET', office('ORV'), {
+      Item: { Línea: 1, Horario: '8 a 20', Dirección: 'Hall', Servicio: [] },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('8 a 20')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFICE_FAILED)).toBeNull();
+    expect(platform.http.requests).toHaveLength(2);
+  },
+);
