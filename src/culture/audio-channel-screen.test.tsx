@@ -193,10 +193,15 @@ describe('the audio channel', () => {
     ['a failed request', textAnswer('', 500)],
     ['an HTML answer', textAnswer('<html><body>Error</body></html>')],
     ['rows of the wrong type', { audio: 'x' }],
-  ])('keeps the spinner and sets nothing up on %s', async (_what, answer) => {
+  ])('after %s says so, sets nothing up, and "Reintentar" asks again', async (_what, answer) => {
     const platform = await show(answer);
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByText('No se pudieron cargar los episodios.')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(platform.audio.calls).toEqual([]);
+    platform.http.respond('GET', URL, LIST);
+    await tap('Reintentar');
+    expect(screen.getByText('Uno')).toBeTruthy();
+    expect(platform.audio.queue).toHaveLength(3);
   });
 
   it('shows the spinner before the first answer', async () => {

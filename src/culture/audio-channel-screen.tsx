@@ -1,35 +1,32 @@
 // "AudioDigital": the operator's audio episodes, played on the platform's player, which keeps
 // playing on other screens and answers the outside controls.
 
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, NEUTRAL } from '../app/config/colors';
-import { LoadingView, ShareButton, typography } from '../widgets';
+import { COLOR } from '../app/config/colors';
+import { colorRole, radius, size, space } from '../app/config/tokens';
+import { LoadGate, ScreenFrame, ShareButton, typography, useScreenSize } from '../widgets';
 import { webPageAddress } from '../widgets/web-address';
 import type { AudioEpisode } from './audio-episodes';
 import { PauseIcon, PlayIcon, StepBackIcon, StepForwardIcon } from './culture-icons';
-import { useAudioChannel } from './use-audio-channel';
-import type { AppRoutes } from '../app/navigation/params';
+import { useAudioChannel, type AudioChannel } from './use-audio-channel';
 
+// The header's title, "NodraPodcast", comes from the stack entry.
 export function AudioChannelScreen() {
-  const navigation = useNavigation<NavigationProp<AppRoutes>>();
-  const { width, height } = useWindowDimensions();
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'NodraPodcast' });
-  }, [navigation]);
-  const { episodes, header, marked, starting, failure, select } = useAudioChannel();
+  const channel = useAudioChannel();
+  return (
+    <ScreenFrame scroll={false} padded={false}>
+      <LoadGate loaded={channel.loaded} failedText="No se pudieron cargar los episodios.">
+        {(episodes) => <Channel channel={channel} episodes={episodes} />}
+      </LoadGate>
+    </ScreenFrame>
+  );
+}
 
-  if (!episodes) return <LoadingView />;
+function Channel({ channel, episodes }: { channel: AudioChannel; episodes: AudioEpisode[] }) {
+  const { width, height } = useScreenSize();
+  const { header, marked, starting, failure, select } = channel;
   const playing = header?.playing ?? false;
 
   return (
@@ -94,11 +91,15 @@ function NowPlaying(props: {
     <View style={styles.header}>
       <Artwork
         uri={episode.artwork}
-        style={{ width: props.width * 0.4, height: props.height * 0.2, borderRadius: 12 }}
+        style={{
+          width: props.width * 0.4,
+          height: props.height * 0.2,
+          borderRadius: radius.medium,
+        }}
       />
       <View style={styles.controls}>
         <Control label="Episodio anterior" onPress={props.onBack}>
-          <StepBackIcon size={28} color={COLOR.NEGRO_ALTO_CONTRASTE} />
+          <StepBackIcon size={28} color={colorRole.text} />
         </Control>
         <Control
           label={playing ? 'Pausar' : 'Reproducir'}
@@ -107,13 +108,13 @@ function NowPlaying(props: {
           main
         >
           {playing ? (
-            <PauseIcon size={32} color={NEUTRAL.BLANCO} />
+            <PauseIcon size={32} color={colorRole.textOnColor} />
           ) : (
-            <PlayIcon size={32} color={NEUTRAL.BLANCO} />
+            <PlayIcon size={32} color={colorRole.textOnColor} />
           )}
         </Control>
         <Control label="Episodio siguiente" onPress={props.onForward}>
-          <StepForwardIcon size={28} color={COLOR.NEGRO_ALTO_CONTRASTE} />
+          <StepForwardIcon size={28} color={colorRole.text} />
         </Control>
       </View>
       <View style={styles.titleLine}>
@@ -130,7 +131,7 @@ function Control(props: {
   onPress: () => void;
   main?: boolean;
   busy?: boolean;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <Pressable
@@ -163,7 +164,10 @@ function EpisodeRow(props: {
       onPress={props.onPress}
       style={styles.row}
     >
-      <Artwork uri={episode.artwork} style={{ width: side, height: side, borderRadius: 8 }} />
+      <Artwork
+        uri={episode.artwork}
+        style={{ width: side, height: side, borderRadius: radius.small }}
+      />
       <View style={styles.rowTexts}>
         <Text
           style={
@@ -183,30 +187,37 @@ function EpisodeRow(props: {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEUTRAL.BLANCO },
+  screen: { flex: 1 },
   failure: {
     ...typography.textoNota,
     color: COLOR.ROJO_NODRA,
-    marginHorizontal: 16,
-    marginTop: 12,
+    marginHorizontal: space.m,
+    marginTop: space.s,
   },
-  header: { alignItems: 'center', paddingTop: 16, paddingHorizontal: 16, gap: 8 },
-  artworkBox: { backgroundColor: COLOR.GRIS_2, overflow: 'hidden' },
+  header: { alignItems: 'center', paddingTop: space.m, paddingHorizontal: space.m, gap: space.xs },
+  artworkBox: { backgroundColor: colorRole.muted, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 24 },
-  control: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  mainControl: { width: 60, height: 60, borderRadius: 30, backgroundColor: COLOR.ROJO_NODRA },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerTitle: { fontSize: 18, color: COLOR.NEGRO_ALTO_CONTRASTE, flexShrink: 1 },
-  heading: { marginHorizontal: 8, marginTop: 16, marginBottom: 8 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: space.l },
+  control: {
+    width: 48,
+    height: 48,
+    minWidth: size.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainControl: { width: 60, height: 60, borderRadius: 30, backgroundColor: colorRole.danger },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  headerTitle: { fontSize: 18, color: colorRole.text, flexShrink: 1 },
+  heading: { marginHorizontal: space.xs, marginTop: space.m, marginBottom: space.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 12,
+    minHeight: size.touchTarget,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
+    gap: space.s,
   },
   rowTexts: { flex: 1, gap: 2 },
-  rowTitle: { fontSize: 16, color: COLOR.NEGRO_ALTO_CONTRASTE },
-  rowTitlePlaying: { fontSize: 18, color: COLOR.NEGRO_ALTO_CONTRASTE },
+  rowTitle: { fontSize: 16, color: colorRole.text },
+  rowTitlePlaying: { fontSize: 18, color: colorRole.text },
 });

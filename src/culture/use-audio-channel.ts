@@ -7,7 +7,7 @@ import { settings } from '../app/config/settings';
 import { usePlatform } from '../platform';
 import type { AudioPlayer, AudioPlayerOptions } from '../platform/types';
 import { joinPath } from '../platform/url-path';
-import { useLoad } from '../widgets/use-load';
+import { useLoad, type Loaded } from '../widgets/use-load';
 import {
   afterPlayerEvent,
   afterReturn,
@@ -65,6 +65,8 @@ async function runCommand(
 }
 
 export interface AudioChannel {
+  /** The list's load, for the screen's gate: loading, the list, or a failed first load. */
+  loaded: Loaded<AudioEpisode[]>;
   /** undefined until the list arrives; a failed load keeps it so. */
   episodes: AudioEpisode[] | undefined;
   /** The episode of the header, and whether it plays or is on its way to. */
@@ -81,12 +83,13 @@ export interface AudioChannel {
 export function useAudioChannel(): AudioChannel {
   const { http, audio, lifecycle } = usePlatform();
 
-  const { value: episodes } = useLoad(async () => {
+  const loaded = useLoad(async () => {
     const url = joinPath(settings.CONTENT_API_URL, 'UAT', 'audio');
     const outcome = url ? await fetchEpisodes(http, url) : { ok: false as const };
     if (!outcome.ok) log('No se pudo leer la lista de episodios');
     return outcome;
   });
+  const episodes = loaded.value;
 
   const [shown, setShown] = useState<ChannelShown>(NOTHING_SHOWN);
   // What taps and events read: they may come faster than renders.
@@ -159,6 +162,7 @@ export function useAudioChannel(): AudioChannel {
   const headerItem = headerIndex === null ? undefined : episodes?.[headerIndex];
   const failedItem = shown.failed === null ? undefined : episodes?.[shown.failed];
   return {
+    loaded,
     episodes,
     header: headerItem
       ? {
