@@ -154,7 +154,6 @@ const LAYER_TODO = [
   'src/widgets/station-marker.tsx',
 ];
 const WINDOW_SIZE_TODO = [
-  'src/culture/audio-channel-screen.tsx',
   'src/notifications/notification-settings-screen.tsx',
   'src/stations/art-works-screen.tsx',
   'src/stations/station-search-screen.tsx',
@@ -165,7 +164,6 @@ const WINDOW_SIZE_TODO = [
 ];
 const HEX_COLOUR_TODO = [
   'src/assets/icons/line-icons.tsx',
-  'src/culture/audio-channel-screen.tsx',
   'src/favourites/favourites-screen.tsx',
   'src/notifications/inbox-screen.tsx',
   'src/notifications/network-icon.tsx',
