@@ -164,7 +164,6 @@ const WINDOW_SIZE_TODO = [
 ];
 const HEX_COLOUR_TODO = [
   'src/assets/icons/line-icons.tsx',
-  'src/favourites/favourites-screen.tsx',
   'src/notifications/inbox-screen.tsx',
   'src/notifications/network-icon.tsx',
   'src/notifications/notification-settings-screen.tsx',
