@@ -1,21 +1,19 @@
 // "Mis Favoritos": the saved trips, saved cards and favourite stations on one page, each usable
 // with one tap. Only the rows near the screen are drawn: a passenger may keep thousands.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactElement, ReactNode } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
 import { KiruCardIcon, StarIcon, TripIcon } from '../assets/icons';
 import { COLOR } from '../app/config/colors';
-import type { AppRoutes } from '../app/navigation/params';
+import { colorRole, radius, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { savedCardRowTitle } from '../card/saved-cards';
 import { savedTripRowTitle } from '../trips/saved-trips';
-import { LoadingView, SwipeToDeleteRow, typography } from '../widgets';
-import { useFavourites } from './use-favourites';
+import { LoadGate, ScreenFrame, SwipeToDeleteRow, typography } from '../widgets';
+import { useFavourites, type Favourites } from './use-favourites';
 
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-}
+type Props = ScreenProps<'Mis Favoritos'>;
 
 interface Heading {
   key: string;
@@ -32,7 +30,18 @@ const rowKey = (_item: unknown, indice: number) => String(indice);
 
 export function FavouritesScreen({ navigation }: Props) {
   const favourites = useFavourites(navigation);
-  if (favourites.status === 'loading') return <LoadingView />;
+  // A list whose read fails is shown as it was (empty at first); the three reads never fail
+  // together into nothing, so the gate shows the spinner, then the lists.
+  return (
+    <ScreenFrame scroll={false} padded={false}>
+      <LoadGate loaded={favourites.loaded}>
+        {() => <FavouriteLists favourites={favourites} />}
+      </LoadGate>
+    </ScreenFrame>
+  );
+}
+
+function FavouriteLists({ favourites }: { favourites: Favourites }) {
   const { trips, cards, stations } = favourites;
 
   const sections: Section[] = [
@@ -126,40 +135,40 @@ function CardHeading({ section }: { section: Section }) {
 }
 
 const sides = {
-  backgroundColor: COLOR.GRIS_1,
+  backgroundColor: colorRole.panel,
   borderLeftWidth: StyleSheet.hairlineWidth,
   borderRightWidth: StyleSheet.hairlineWidth,
-  borderColor: COLOR.GRIS_3,
+  borderColor: colorRole.border,
 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16, paddingBottom: 40 },
+  screen: { flex: 1 },
+  content: { padding: space.m, paddingBottom: 40 },
   heading: {
     ...sides,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderRadius: 12,
+    borderRadius: radius.medium,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   headingOpen: {
     borderBottomWidth: 0,
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
-    paddingBottom: 8,
+    paddingBottom: space.xs,
   },
-  headingLine: { flexDirection: 'row', alignItems: 'center', minHeight: 72, padding: 16 },
-  headingIcon: { width: 40, alignItems: 'center', marginRight: 12 },
+  headingLine: { flexDirection: 'row', alignItems: 'center', minHeight: 72, padding: space.m },
+  headingIcon: { width: 40, alignItems: 'center', marginRight: space.s },
   headingTexts: { flex: 1 },
-  title: { color: COLOR.NEGRO_ALTO_CONTRASTE },
-  note: { color: COLOR.GRIS_4, marginTop: 2 },
-  separator: { height: 1, backgroundColor: COLOR.GRIS_3, marginHorizontal: 16 },
-  rowBox: { ...sides, paddingBottom: 4 },
+  title: { color: colorRole.text },
+  note: { color: colorRole.mutedText, marginTop: 2 },
+  separator: { height: 1, backgroundColor: colorRole.border, marginHorizontal: space.m },
+  rowBox: { ...sides, paddingBottom: space.xxs },
   lastRow: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
+    borderBottomLeftRadius: radius.medium,
+    borderBottomRightRadius: radius.medium,
     overflow: 'hidden',
-    paddingBottom: 8,
+    paddingBottom: space.xs,
   },
   cardEnd: { height: 14 },
 });

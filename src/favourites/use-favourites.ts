@@ -4,12 +4,11 @@
 // behind the drawer.
 
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
 import { MAIN_URL } from '../app/config/constants';
 import { KEY_PICKED_DESTINATION, KEY_PICKED_ORIGIN } from '../app/config/storage-keys';
-import type { AppRoutes } from '../app/navigation/params';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { deleteRowCards, readSavedCards, type SavedCard } from '../card/saved-cards';
 import { sayAndWait, useSavedCardQuery } from '../card/use-saved-card-query';
 import { usePlatform } from '../platform';
@@ -21,7 +20,7 @@ import {
 import { requestTripPlan, tripResultParams } from '../trips/plan-request';
 import { deleteShownTrip, readSavedTrips, type SavedTrip } from '../trips/saved-trips';
 import { useBusy } from '../widgets/use-busy';
-import { useLoad, type LoadStatus } from '../widgets/use-load';
+import { useLoad, type Loaded, type LoadStatus } from '../widgets/use-load';
 import { markedStations, replanOf, replanShown, stationCode } from './favourites';
 
 export interface Lists {
@@ -35,6 +34,8 @@ const DELETE_FAILED = 'No se pudo borrar. Intenta nuevamente.';
 
 export interface Favourites extends Lists {
   status: LoadStatus;
+  /** The reads of the three lists, for the load gate (the lists to draw are the fields above). */
+  loaded: Loaded<Lists>;
   /** The trip row being planned again, and the card row being asked for. */
   replanRow: number | null;
   cardRow: number | null;
@@ -46,7 +47,7 @@ export interface Favourites extends Lists {
   deleteStations(estacion: string): void;
 }
 
-export function useFavourites(navigation: NativeStackNavigationProp<AppRoutes>): Favourites {
+export function useFavourites(navigation: ScreenProps<'Mis Favoritos'>['navigation']): Favourites {
   const platform = usePlatform();
   const { store, alerts } = platform;
 
@@ -163,6 +164,7 @@ export function useFavourites(navigation: NativeStackNavigationProp<AppRoutes>):
   return {
     ...lists,
     status: loaded.status,
+    loaded,
     replanRow,
     cardRow: cardQuery.spinnerRow,
     replan,
