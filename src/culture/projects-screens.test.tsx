@@ -122,16 +122,29 @@ describe('a project', () => {
   });
 
   it.each([
-    ['a failed request', 7, textAnswer('', 500)],
-    ['an HTML answer', 7, textAnswer('<html><body>Error</body></html>')],
-    ['an answer without Items', 7, { items: [] }],
-    ['a project without settings', 5, detail],
-    ['an index that is not a number', '7', detail],
-  ])('keeps the spinner on %s', async (_what, index, answer) => {
-    showDetail(index, answer);
+    ['a failed request', textAnswer('', 500)],
+    ['an HTML answer', textAnswer('<html><body>Error</body></html>')],
+    ['an answer without Items', { items: [] }],
+  ])('after %s says so under its badge, and "Reintentar" asks again', async (_what, answer) => {
+    const platform = showDetail(7, answer);
+    expect(await screen.findByText('No se pudo cargar la información del proyecto.')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(screen.getByText('Línea 7')).toBeTruthy();
+    platform.http.respond('GET', () => true, detail);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Extensión de la Línea 26 km')).toBeTruthy();
+    expect(platform.http.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['a project without settings', 5],
+    ['an index that is not a number', '7'],
+  ])('asks for a project when opened with %s, and sends nothing', async (_what, index) => {
+    const platform = showDetail(index);
     await act(async () => {});
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    expect(screen.queryByText(/^Extensión de la Línea/)).toBeNull();
+    expect(screen.getByText('Elige un proyecto en Nuevos proyectos para verlo.')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(platform.http.requests).toEqual([]);
   });
 
   it('reads mistyped fields as empty texts', async () => {
@@ -158,6 +171,9 @@ describe('the plan and the station screens', () => {
       params: { planoDeRed: { uri: 'javascript:alert(1)' } },
     });
     expect(screen.getByRole('alert')).toHaveTextContent('El contenido no está disponible.');
+    screen.unmount();
+    renderScreen(ProjectPlanScreen, { name: 'NuevosProyectosPlano', params: {} });
+    expect(screen.getByText('No hay plano de este proyecto.')).toBeTruthy();
   });
 
   it('shows a station picture with its note', () => {

@@ -3,65 +3,59 @@
 // ("NuevosProyectosEstaciones") and the picture of one future station ("NuevosProyectosImagenes").
 
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { settings } from '../app/config/settings';
+import { colorRole, radius, size, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import {
   ActionButton,
+  EmptyNote,
   hasLineIcon,
   LineBadge,
   LineIcon,
-  LoadingView,
+  LoadGate,
+  ScreenFrame,
   typography,
+  useScreenSize,
 } from '../widgets';
-import { useLoad } from '../widgets/use-load';
+import { textColorOn } from '../widgets/contrast';
 import { VideoPlayer } from '../widgets/video-player';
 import { webPageAddress } from '../widgets/web-address';
 import { WebPage } from '../widgets/web-page';
+import { pictureHeight } from './picture-size';
 import {
   buttonColor,
   communesCount,
   connectionSlots,
   contactMailUrl,
-  fetchProjectDetail,
   projectMedia,
   projectSettings,
   PROJECTS,
-  readStationInfo,
   STATION_LIST_BUTTON,
   STATION_PICTURE_NOTE,
   type ProjectDetail,
+  type ProjectSettings,
   type StationPair,
 } from './projects';
+import { readPlan, readProjectIndex, readStationPicture } from './route-params';
+import { useProjectDetail } from './use-project-detail';
 import type { AppRoutes } from '../app/navigation/params';
 
-const TITLE = 'Nuevos proyectos';
+// Every screen's header title, "Nuevos proyectos", comes from its stack entry.
 
 type Navigation = NavigationProp<AppRoutes>;
 
-function useTitle(navigation: Navigation) {
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: TITLE });
-  }, [navigation]);
-}
+const FAILED_TEXT = 'No se pudo cargar la información del proyecto.';
+const NO_PROJECT = 'Elige un proyecto en Nuevos proyectos para verlo.';
 
 export function ProjectsListScreen() {
   const navigation = useNavigation<Navigation>();
-  useTitle(navigation);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.listContent}>
+    <ScreenFrame padded={false} contentStyle={styles.listContent}>
       {PROJECTS.map((project) => (
         <Pressable
           key={project.projectIndex}
@@ -82,105 +76,121 @@ export function ProjectsListScreen() {
           <ChevronIcon size={20} color={COLOR.GRIS_3} direction="right" />
         </Pressable>
       ))}
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
-interface DetailProps {
-  route: { params?: { projectIndex?: unknown } };
+export function ProjectDetailScreen({ route }: ScreenProps<'NuevosProyectosDetalle'>) {
+  const read = readProjectIndex(route.params);
+  const config = read.ok ? projectSettings(read.params.projectIndex) : null;
+  if (!read.ok || !config) {
+    return (
+      <ScreenFrame>
+        <EmptyNote texto={NO_PROJECT} />
+      </ScreenFrame>
+    );
+  }
+  return <ProjectDetailView projectIndex={read.params.projectIndex} config={config} />;
 }
 
-/** Loads a project's detail; no load at all for an index without settings. */
-function useProject(projectIndex: unknown) {
-  const { http } = usePlatform();
-  const config = projectSettings(projectIndex);
-  const loaded = useLoad(
-    async () =>
-      config && typeof projectIndex === 'number'
-        ? fetchProjectDetail(http, settings.CONTENT_API_URL, projectIndex)
-        : { ok: false as const },
-    { deps: [projectIndex] },
-  );
-  return { config, detail: config ? loaded.value : undefined };
-}
-
-export function ProjectDetailScreen({ route }: DetailProps) {
+function ProjectDetailView({
+  projectIndex,
+  config,
+}: {
+  projectIndex: number;
+  config: ProjectSettings;
+}) {
   const navigation = useNavigation<Navigation>();
   const { links } = usePlatform();
-  const { width } = useWindowDimensions();
-  useTitle(navigation);
-  const { config, detail } = useProject(route.params?.projectIndex);
-  const [listOpen, setListOpen] = useState(false);
-
-  // Without settings or an answer the spinner stays: there is nothing sound to show.
-  if (!config || !detail) return <LoadingView />;
+  const column = useScreenSize();
+  const { loaded, listOpen, toggleList } = useProjectDetail(projectIndex);
   const color = buttonColor(config);
-  const media = projectMedia(config, detail);
-  const mediaBox = { width: width - 32, height: Math.round((width - 32) * 0.56) };
+  const onColor = textColorOn(color);
+  const mediaWidth = column.width - 2 * space.m;
+  const mediaBox = {
+    width: mediaWidth,
+    height: pictureHeight({ ...column, width: mediaWidth }, 0.56),
+  };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.detailContent}>
+    <ScreenFrame contentStyle={styles.detailContent}>
       <LineBadge linea={config.linea} texto={config.title} />
-      <View style={[styles.media, mediaBox]}>
-        {media?.kind === 'video' ? (
-          <VideoPlayer
-            uri={media.uri}
-            title={`Video ${config.title}`}
-            startAt={0.5}
-            style={mediaBox}
-          />
-        ) : media?.kind === 'picture' && webPageAddress(media.uri) ? (
-          <Image
-            source={{ uri: media.uri }}
-            style={mediaBox}
-            resizeMode="contain"
-            accessibilityLabel={config.title}
-          />
-        ) : null}
-      </View>
-      {config.hasStationList ? (
-        <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={STATION_LIST_BUTTON}
-            aria-expanded={listOpen}
-            onPress={() => setListOpen(!listOpen)}
-            style={[styles.listButton, { backgroundColor: color }]}
-          >
-            <Text style={[typography.textoSubtitulo, styles.white]}>{STATION_LIST_BUTTON}</Text>
-            <ChevronIcon size={20} color="#FFFFFF" direction={listOpen ? 'up' : 'down'} />
-          </Pressable>
-          {listOpen ? (
-            <StationList
-              rows={detail.estaciones}
-              color={color}
-              onOpen={(estacion) =>
-                navigation.navigate('NuevosProyectosImagenes', { estacion, linea: config.linea })
-              }
-            />
-          ) : null}
-        </>
-      ) : null}
-      <Facts detail={detail} />
-      <View style={styles.buttons}>
-        <ActionButton
-          texto={config.textLargo}
-          color={color}
-          colorTexto="#FFFFFF"
-          width="100%"
-          onPress={() =>
-            navigation.navigate('NuevosProyectosPlano', { planoDeRed: { uri: detail.planodered } })
-          }
-        />
-        <ActionButton
-          texto="Contáctanos"
-          color={color}
-          colorTexto="#FFFFFF"
-          width="100%"
-          onPress={() => void links.open(contactMailUrl(settings.COMMUNITY_EMAIL))}
-        />
-      </View>
-    </ScrollView>
+      <LoadGate loaded={loaded} failedText={FAILED_TEXT}>
+        {(detail) => {
+          const media = projectMedia(config, detail);
+          return (
+            <>
+              <View style={[styles.media, mediaBox]}>
+                {media?.kind === 'video' ? (
+                  <VideoPlayer
+                    uri={media.uri}
+                    title={`Video ${config.title}`}
+                    startAt={0.5}
+                    style={mediaBox}
+                  />
+                ) : media?.kind === 'picture' && webPageAddress(media.uri) ? (
+                  <Image
+                    source={{ uri: media.uri }}
+                    style={mediaBox}
+                    resizeMode="contain"
+                    accessibilityLabel={config.title}
+                  />
+                ) : null}
+              </View>
+              {config.hasStationList ? (
+                <>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={STATION_LIST_BUTTON}
+                    aria-expanded={listOpen}
+                    onPress={toggleList}
+                    style={[styles.listButton, { backgroundColor: color }]}
+                  >
+                    <Text style={[typography.textoSubtitulo, { color: onColor }]}>
+                      {STATION_LIST_BUTTON}
+                    </Text>
+                    <ChevronIcon size={20} color={onColor} direction={listOpen ? 'up' : 'down'} />
+                  </Pressable>
+                  {listOpen ? (
+                    <StationList
+                      rows={detail.estaciones}
+                      color={color}
+                      onOpen={(estacion) =>
+                        navigation.navigate('NuevosProyectosImagenes', {
+                          estacion,
+                          linea: config.linea,
+                        })
+                      }
+                    />
+                  ) : null}
+                </>
+              ) : null}
+              <Facts detail={detail} />
+              <View style={styles.buttons}>
+                <ActionButton
+                  texto={config.textLargo}
+                  color={color}
+                  colorTexto={onColor}
+                  width="100%"
+                  onPress={() =>
+                    navigation.navigate('NuevosProyectosPlano', {
+                      planoDeRed: { uri: detail.planodered },
+                    })
+                  }
+                />
+                <ActionButton
+                  texto="Contáctanos"
+                  color={color}
+                  colorTexto={onColor}
+                  width="100%"
+                  onPress={() => void links.open(contactMailUrl(settings.COMMUNITY_EMAIL))}
+                />
+              </View>
+            </>
+          );
+        }}
+      </LoadGate>
+    </ScreenFrame>
   );
 }
 
@@ -254,81 +264,77 @@ function StationList(props: {
   );
 }
 
-interface PlanProps {
-  route: { params?: { planoDeRed?: { uri?: unknown } } };
-}
-
-export function ProjectPlanScreen({ route }: PlanProps) {
-  const navigation = useNavigation<Navigation>();
-  useTitle(navigation);
-  const uri = route.params?.planoDeRed?.uri;
+export function ProjectPlanScreen({ route }: ScreenProps<'NuevosProyectosPlano'>) {
+  const read = readPlan(route.params);
   return (
-    <View style={styles.screen}>
-      <WebPage uri={typeof uri === 'string' ? uri : ''} title="Plano del proyecto" />
-    </View>
+    <ScreenFrame scroll={false} padded={false}>
+      {read.ok ? (
+        <WebPage uri={read.params.planoDeRed.uri} title="Plano del proyecto" />
+      ) : (
+        <EmptyNote texto="No hay plano de este proyecto." />
+      )}
+    </ScreenFrame>
   );
 }
 
 /** The stations of a project given by `projectIndex`; nothing in the app opens this route. */
-export function ProjectStationsScreen({ route }: DetailProps) {
-  const navigation = useNavigation<Navigation>();
-  useTitle(navigation);
-  const projectIndex = route.params?.projectIndex;
-  const { config, detail } = useProject(projectIndex);
-  if (!config) {
+export function ProjectStationsScreen({ route }: ScreenProps<'NuevosProyectosEstaciones'>) {
+  const read = readProjectIndex(route.params);
+  const config = read.ok ? projectSettings(read.params.projectIndex) : null;
+  if (!read.ok || !config) {
     return (
-      <View style={styles.message}>
-        <Text style={[typography.textoGeneral, styles.messageText]}>
-          Elige un proyecto en Nuevos proyectos para ver sus estaciones.
-        </Text>
-      </View>
+      <ScreenFrame>
+        <EmptyNote texto="Elige un proyecto en Nuevos proyectos para ver sus estaciones." />
+      </ScreenFrame>
     );
   }
-  if (!detail) return <LoadingView />;
+  return <ProjectStationsView projectIndex={read.params.projectIndex} config={config} />;
+}
+
+function ProjectStationsView({
+  projectIndex,
+  config,
+}: {
+  projectIndex: number;
+  config: ProjectSettings;
+}) {
+  const navigation = useNavigation<Navigation>();
+  const { loaded } = useProjectDetail(projectIndex);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.detailContent}>
+    <ScreenFrame contentStyle={styles.detailContent}>
       <LineBadge linea={config.linea} texto={config.title} />
-      <StationList
-        rows={detail.estaciones}
-        color={buttonColor(config)}
-        onOpen={(estacion) =>
-          navigation.navigate('NuevosProyectosImagenes', { estacion, linea: config.linea })
-        }
-      />
-    </ScrollView>
+      <LoadGate loaded={loaded} failedText={FAILED_TEXT}>
+        {(detail) => (
+          <StationList
+            rows={detail.estaciones}
+            color={buttonColor(config)}
+            onOpen={(estacion) =>
+              navigation.navigate('NuevosProyectosImagenes', { estacion, linea: config.linea })
+            }
+          />
+        )}
+      </LoadGate>
+    </ScreenFrame>
   );
 }
 
-interface PictureProps {
-  route: { params?: { estacion?: unknown; linea?: unknown } };
-}
-
-function readPair(value: unknown): StationPair | null {
-  if (!Array.isArray(value) || typeof value[0] !== 'string') return null;
-  return [value[0], readStationInfo(value[1])];
-}
-
-export function StationPictureScreen({ route }: PictureProps) {
-  const navigation = useNavigation<Navigation>();
-  const { width } = useWindowDimensions();
-  useTitle(navigation);
-  const pair = readPair(route.params?.estacion);
-  const linea = typeof route.params?.linea === 'string' ? route.params.linea : '';
-  if (!pair) {
+export function StationPictureScreen({ route }: ScreenProps<'NuevosProyectosImagenes'>) {
+  const column = useScreenSize();
+  const read = readStationPicture(route.params);
+  if (!read.ok) {
     return (
-      <View style={styles.message}>
-        <Text style={[typography.textoGeneral, styles.messageText]}>
-          No hay imagen de esta estación.
-        </Text>
-      </View>
+      <ScreenFrame>
+        <EmptyNote texto="No hay imagen de esta estación." />
+      </ScreenFrame>
     );
   }
-  const [name, info] = pair;
+  const [[name, info], linea] = [read.params.estacion, read.params.linea];
   const icon = webPageAddress(info.icono);
   const picture = webPageAddress(info.imagen);
-  const side = Math.round(width * 0.9);
+  // A square 90 % of the column wide; held sideways, no higher than most of the window.
+  const side = pictureHeight(column, 0.9, 0.6);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.pictureContent}>
+    <ScreenFrame contentStyle={styles.pictureContent}>
       {icon ? <Image source={{ uri: icon }} style={styles.topIcon} accessibilityLabel="" /> : null}
       <LineBadge linea={linea} texto={name} />
       <View style={[styles.square, { width: side, height: side }]}>
@@ -342,68 +348,69 @@ export function StationPictureScreen({ route }: PictureProps) {
         ) : null}
       </View>
       <Text style={[typography.textoNota, styles.note]}>{STATION_PICTURE_NOTE}</Text>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  listContent: { paddingVertical: 8 },
+  listContent: { paddingVertical: space.xs },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
+    marginHorizontal: space.m,
+    marginTop: space.s,
     padding: 14,
     minHeight: 72,
-    borderRadius: 12,
-    backgroundColor: COLOR.GRIS_1,
+    borderRadius: radius.medium,
+    backgroundColor: colorRole.panel,
     borderWidth: 1,
-    borderColor: COLOR.GRIS_2,
+    borderColor: colorRole.muted,
   },
-  pressed: { backgroundColor: COLOR.GRIS_2 },
+  pressed: { backgroundColor: colorRole.muted },
   cardTexts: { flex: 1, gap: 2 },
-  detailContent: { padding: 16, gap: 16, alignItems: 'stretch' },
+  detailContent: { gap: space.m, alignItems: 'stretch' },
   media: {
     alignSelf: 'center',
-    backgroundColor: COLOR.GRIS_2,
-    borderRadius: 8,
+    backgroundColor: colorRole.muted,
+    borderRadius: radius.small,
     overflow: 'hidden',
   },
   listButton: {
-    minHeight: 45,
-    borderRadius: 23,
+    minHeight: size.pill,
+    borderRadius: radius.round,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  white: { color: '#FFFFFF' },
-  facts: { backgroundColor: COLOR.GRIS_1, borderRadius: 12, padding: 16, gap: 6 },
-  buttons: { gap: 12 },
-  stations: { paddingVertical: 4 },
+  facts: {
+    backgroundColor: colorRole.panel,
+    borderRadius: radius.medium,
+    padding: space.m,
+    gap: 6,
+  },
+  buttons: { gap: space.s },
+  stations: { paddingVertical: space.xxs },
   noStations: { textAlign: 'center' },
   stationRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   slot: { width: 28, alignItems: 'center' },
   barColumn: { width: 36, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', top: 0, bottom: 0, width: 8 },
-  barEnd: { bottom: 8, borderBottomLeftRadius: 4, borderBottomRightRadius: 4 },
+  barEnd: { bottom: space.xs, borderBottomLeftRadius: 4, borderBottomRightRadius: 4 },
   stationDot: {
     width: 26,
     height: 26,
     borderRadius: 13,
     borderWidth: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorRole.surface,
     overflow: 'hidden',
   },
   stationIcon: { width: '100%', height: '100%' },
-  stationName: { flex: 1, marginLeft: 8 },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  messageText: { textAlign: 'center' },
-  pictureContent: { alignItems: 'center', padding: 16, gap: 16 },
+  stationName: { flex: 1, marginLeft: space.xs },
+  pictureContent: { alignItems: 'center', gap: space.m },
   topIcon: { width: 48, height: 48 },
-  square: { backgroundColor: COLOR.GRIS_2, borderRadius: 8, overflow: 'hidden' },
+  square: { backgroundColor: colorRole.muted, borderRadius: radius.small, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  note: { textAlign: 'center', marginHorizontal: 8 },
+  note: { textAlign: 'center', marginHorizontal: space.xs },
 });
