@@ -160,7 +160,6 @@ const WINDOW_SIZE_TODO = [
   'src/status/home-screen.tsx',
   'src/status/network-status-screen.tsx',
   'src/status/station-list-view.tsx',
-  'src/culture/projects-screens.tsx',
 ];
 const HEX_COLOUR_TODO = [
   'src/assets/icons/line-icons.tsx',
@@ -180,7 +179,6 @@ const HEX_COLOUR_TODO = [
   'src/status/station-rows.tsx',
   'src/trips/network-map-screen.tsx',
   'src/trips/planner-screen.tsx',
-  'src/culture/projects-screens.tsx',
 ];
 
 export default tseslint.config(
