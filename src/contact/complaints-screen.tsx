@@ -59,7 +59,7 @@ export function ComplaintsScreen({ navigation }: Props) {
     <View style={styles.screen}>
       {/* Drawn anew after a successful send only: a refusal or a failure keeps the scroll
           position, open help pictures and where the date picker stands. */}
-      <ScreenFrame key={complaints.sentCount} title="Sugerencias y reclamos" ground="panel">
+      <ScreenFrame key={complaints.sentCount} ground="panel">
         <View style={styles.content} aria-busy={sending}>
           <Field label="Tipo de requerimiento">
             <OptionPicker

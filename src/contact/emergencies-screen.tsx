@@ -1,15 +1,15 @@
 // "Emergencias": the operator's four phone lines, each with when to use it and a call button.
 
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colorRole } from '../app/config/tokens';
-import { PillButton, typography } from '../widgets';
+import { space } from '../app/config/tokens';
+import { PillButton, ScreenFrame, typography } from '../widgets';
 import { callLabel, CONTACT_LINES } from './contact-lines';
 import { LineSignIcon } from './line-signs';
 
 export function EmergenciesScreen() {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScreenFrame padded={false} contentStyle={styles.content}>
       {CONTACT_LINES.map((line) => (
         <View key={line.title} style={styles.block}>
           <View style={styles.titleRow}>
@@ -26,15 +26,14 @@ export function EmergenciesScreen() {
           />
         </View>
       ))}
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorRole.surface },
-  content: { paddingHorizontal: 24 },
+  content: { paddingHorizontal: space.l },
   block: { height: 200, justifyContent: 'space-evenly' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   title: { flexShrink: 1 },
   sentence: { fontSize: 16 },
 });
