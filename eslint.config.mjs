@@ -167,7 +167,6 @@ const HEX_COLOUR_TODO = [
   'src/notifications/network-icon.tsx',
   'src/notifications/notification-settings-screen.tsx',
   'src/platform/alert-host.web.tsx',
-  'src/stations/accessibility-screen.tsx',
   'src/stations/office-screens.tsx',
   'src/stations/station-detail-screen.tsx',
   'src/stations/station-info.ts',

@@ -4,7 +4,7 @@ import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, networkFailure, textAnswer } from '../platform/memory';
 import type { UrlMatcher } from '../platform/memory/memory-http';
-import { AccessibilityScreen } from './accessibility-screen';
+import { AccessibilityScreen, EQUIPMENT_FAILED, NO_KIND_TEXT } from './accessibility-screen';
 
 const LIFTS = `${settings.LIFTS_API_URL}/UAT/ascensores`;
 
@@ -118,15 +118,24 @@ it('calls the assistance line', async () => {
 });
 
 it.each([
-  ['a failed request', 'ASC', networkFailure()],
-  ['an HTML page', 'ASC', textAnswer('<html>Error</html>')],
-  ['an answer without Items', 'ACC', { items: [] }],
-  ['an object for escalators', 'ESC', { Items: [] }],
-])('stays on the spinner after %s', async (_case, tipo, answer) => {
-  const { platform } = openKind(tipo, 'PZA', answer, () => true);
-  await waitFor(() => expect(platform.http.requests).toHaveLength(1));
-  expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
-});
+  ['a failed request', 'ASC', networkFailure(), lifts],
+  ['an HTML page', 'ASC', textAnswer('<html>Error</html>'), lifts],
+  ['an answer without Items', 'ACC', { items: [] }, { Items: [] }],
+  ['an object for escalators', 'ESC', { Items: [] }, []],
+])(
+  'says it could not load after %s, and loads again on "Reintentar"',
+  async (_case, tipo, answer, good) => {
+    const { platform } = openKind(tipo, 'PZA', answer, () => true);
+    expect(await screen.findByText(EQUIPMENT_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(platform.http.requests).toHaveLength(1);
+    platform.http.respond('GET', () => true, good);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(platform.http.requests).toHaveLength(2));
+    expect(await screen.findByText('¿Necesitas asistencia?')).toBeOnTheScreen();
+    expect(screen.queryByText(EQUIPMENT_FAILED)).toBeNull();
+  },
+);
 
 it('shows units with mistyped fields without breaking', async () => {
   openKind(
@@ -138,9 +147,9 @@ it('shows units with mistyped fields without breaking', async () => {
   expect(await screen.findByText('3')).toBeOnTheScreen();
 });
 
-it('asks nothing for an unknown kind', async () => {
+it('says it does not know the kind, and asks nothing', async () => {
   const { platform } = openKind('XYZ', 'PZA', lifts, `${LIFTS}/PZA`);
-  expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+  expect(await screen.findByText(NO_KIND_TEXT)).toBeOnTheScreen();
   await new Promise((done) => setTimeout(done, 10));
   expect(platform.http.requests).toEqual([]);
 });

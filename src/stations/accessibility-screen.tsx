@@ -1,122 +1,120 @@
 // "Ascensor": one kind of equipment of one station (lifts, ramps, street-level accesses,
 // escalators or entrances) with the state of each unit, and the assistance call.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, lineColor } from '../app/config/colors';
-import { lineLabel } from '../app/config/lines';
 import { settings } from '../app/config/settings';
+import { colorRole, radius, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
-import { ActionButton, LineBadge, LoadingView, typography } from '../widgets';
+import { ActionButton, typography } from '../widgets';
 import { textColorOn } from '../widgets/contrast';
-import { stateColor, stateText } from './lift-status-request';
 import { useLoad } from '../widgets/use-load';
 import { digitsInThrees } from './assistance-phone';
-import { fetchEquipment, isAccessibilityKind, kindTitle, unitLines } from './accessibility';
-import type { AppRoutes } from '../app/navigation/params';
+import { fetchEquipment, kindTitle, unitLines } from './accessibility';
+import { stateColor, stateText, type EquipmentItem } from './lift-status-request';
+import { readAccessibilityParams } from './route-params';
+import { NO_STATION_TEXT, StationServiceScreen } from './station-service-screen';
 
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-  route: { params?: { codigo?: unknown; estacion?: unknown; linea?: unknown; tipo?: unknown } };
-}
+export const EQUIPMENT_FAILED = 'No se pudo cargar el estado del equipamiento de esta estación.';
+/** Said when the route names a kind of equipment this screen does not know. */
+export const NO_KIND_TEXT = 'No se indicó qué equipamiento mostrar.';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-export function AccessibilityScreen({ navigation, route }: Props) {
+export function AccessibilityScreen({ route }: ScreenProps<'Ascensor'>) {
   const platform = usePlatform();
-  const params = route.params ?? {};
-  const codigo = text(params.codigo);
-  const estacion = text(params.estacion);
-  const linea = text(params.linea);
-  const tipo = isAccessibilityKind(params.tipo) ? params.tipo : null;
   const { http } = platform;
+  const read = useMemo(() => readAccessibilityParams(route.params), [route.params]);
+  const tipo = read.ok ? read.params.tipo : null;
+  const codigo = read.ok ? read.params.codigo : '';
 
-  useEffect(() => {
-    navigation.setOptions({ title: 'Accesibilidad' });
-  }, [navigation]);
-
-  // Loaded when first shown, and on a later visit until it has arrived. An unknown kind, or
-  // no station, stays on the spinner: there is nothing to ask.
-  const items = useLoad(
-    useCallback(async () => {
+  // Loaded when first shown, and on a later visit until it has arrived. Without a station or
+  // a known kind there is nothing to ask.
+  const loaded = useLoad<EquipmentItem[]>(
+    async () => {
       if (tipo === null || codigo === '') return { ok: false };
       const result = await fetchEquipment(http, tipo, codigo, settings);
       return result.ok ? { ok: true, value: result.items } : { ok: false };
-    }, [http, tipo, codigo]),
-  ).value;
+    },
+    { deps: [tipo, codigo] },
+  );
 
-  if (tipo === null || items === undefined) return <LoadingView />;
+  const linea = read.ok ? read.params.linea : '';
   const button = lineColor(linea) ?? COLOR.GRIS_4;
-
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <LineBadge linea={lineLabel(linea)} texto={estacion} />
-      <Text style={[typography.textoTitulo, styles.title]}>{kindTitle(tipo)}</Text>
-      <Text style={typography.textoNota}>Última actualización: hace 5 minutos.</Text>
-      {items.map((item, index) => (
-        <View key={`${index}-${item.Id_Ascensor}`} style={styles.card}>
-          <View style={styles.state}>
-            <View
-              style={[styles.mark, { backgroundColor: stateColor(item) }]}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
+    <StationServiceScreen
+      station={read}
+      loaded={loaded}
+      failedText={EQUIPMENT_FAILED}
+      missingText={!read.ok && read.missing.includes('codigo') ? NO_STATION_TEXT : NO_KIND_TEXT}
+    >
+      {(items) => (
+        <>
+          <Text style={[typography.textoTitulo, styles.title]}>
+            {tipo === null ? '' : kindTitle(tipo)}
+          </Text>
+          <Text style={typography.textoNota}>Última actualización: hace 5 minutos.</Text>
+          {items.map((item, index) => (
+            <View key={`${index}-${item.Id_Ascensor}`} style={styles.card}>
+              <View style={styles.state}>
+                <View
+                  style={[styles.mark, { backgroundColor: stateColor(item) }]}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                />
+                <Text style={[typography.textoNota, styles.stateText]}>{stateText(item)}</Text>
+              </View>
+              <View style={styles.detail}>
+                {unitLines(item).map((line, at) => (
+                  <Text
+                    key={at}
+                    style={
+                      at === 0 && item.Tipo_Ascensor !== null
+                        ? typography.textoSubtitulo
+                        : typography.textoGeneral
+                    }
+                  >
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            </View>
+          ))}
+          <Text style={[typography.textoTitulo, styles.title]}>¿Necesitas asistencia?</Text>
+          <Text style={[typography.textoGeneral, styles.help]}>
+            Si necesitas ayuda para ingresar o salir de la estación
+          </Text>
+          <View style={styles.call}>
+            <ActionButton
+              texto={digitsInThrees(settings.ASSISTANCE_PHONE.dial)}
+              color={button}
+              colorTexto={textColorOn(button)}
+              width="80%"
+              onPress={() => void platform.links.open(`tel:${settings.ASSISTANCE_PHONE.dial}`)}
             />
-            <Text style={[typography.textoNota, styles.stateText]}>{stateText(item)}</Text>
           </View>
-          <View style={styles.detail}>
-            {unitLines(item).map((line, at) => (
-              <Text
-                key={at}
-                style={
-                  at === 0 && item.Tipo_Ascensor !== null
-                    ? typography.textoSubtitulo
-                    : typography.textoGeneral
-                }
-              >
-                {line}
-              </Text>
-            ))}
-          </View>
-        </View>
-      ))}
-      <Text style={[typography.textoTitulo, styles.title]}>¿Necesitas asistencia?</Text>
-      <Text style={[typography.textoGeneral, styles.help]}>
-        Si necesitas ayuda para ingresar o salir de la estación
-      </Text>
-      <View style={styles.call}>
-        <ActionButton
-          texto={digitsInThrees(settings.ASSISTANCE_PHONE.dial)}
-          color={button}
-          colorTexto={textColorOn(button)}
-          width="80%"
-          onPress={() => void platform.links.open(`tel:${settings.ASSISTANCE_PHONE.dial}`)}
-        />
-      </View>
-    </ScrollView>
+        </>
+      )}
+    </StationServiceScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40, backgroundColor: '#FFFFFF' },
-  title: { marginTop: 20, marginBottom: 6 },
+  title: { marginTop: space.l, marginBottom: space.xxs },
   card: {
     flexDirection: 'row',
-    backgroundColor: COLOR.GRIS_1,
-    borderRadius: 10,
+    backgroundColor: colorRole.panel,
+    borderRadius: radius.medium,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR.GRIS_3,
-    padding: 12,
-    marginTop: 10,
+    borderColor: colorRole.border,
+    padding: space.s,
+    marginTop: space.s,
   },
   state: { width: 96, alignItems: 'center' },
   mark: { width: 40, height: 40, borderRadius: 20 },
-  stateText: { marginTop: 4, textAlign: 'center' },
-  detail: { flex: 1, justifyContent: 'center', paddingLeft: 8 },
-  help: { marginBottom: 16 },
+  stateText: { marginTop: space.xxs, textAlign: 'center' },
+  detail: { flex: 1, justifyContent: 'center', paddingLeft: space.xs },
+  help: { marginBottom: space.m },
   call: { alignItems: 'center' },
 });

@@ -51,6 +51,8 @@ export interface StationServiceScreenProps<T> {
   /** Whether the answer holds nothing for this station; `emptyText` is then said under the badge. */
   isEmpty?: (value: T) => boolean;
   emptyText?: string;
+  /** What a route that names no station (or too little of it) says [`NO_STATION_TEXT`]. */
+  missingText?: string;
   /** The screen's content below the badge, from the last answer. */
   children: (value: T) => ReactNode;
 }
@@ -62,12 +64,13 @@ export function StationServiceScreen<T>({
   failedText,
   isEmpty,
   emptyText = 'No hay información para esta estación.',
+  missingText = NO_STATION_TEXT,
   children,
 }: StationServiceScreenProps<T>): ReactElement {
   if (!station.ok) {
     return (
       <ScreenFrame>
-        <EmptyNote texto={NO_STATION_TEXT} />
+        <EmptyNote texto={missingText} />
       </ScreenFrame>
     );
   }
