@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { SIM_URL, journeySession, scenario } from './support';
+import {
+  expect,
+  frameDrawn,
+  journeySession,
+  requestSent,
+  scenario,
+  sentRequests,
+  test,
+} from './support';
 
 const session = journeySession();
 
@@ -8,13 +15,7 @@ test('the web build starts on the home route and reads its configuration', async
   const { page } = await session.open();
   await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
   await page.getByRole('button', { name: 'Abrir menú' }).first().waitFor();
-  let asked = false;
-  for (let i = 0; i < 50 && !asked; i++) {
-    const sent = (await (await fetch(`${SIM_URL}/__sim/requests`)).json()) as { path: string }[];
-    asked = sent.some((request) => request.path === '/static/ConfigApp.json');
-    if (!asked) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.ok(asked, 'the remote configuration was read');
+  await requestSent('/static/ConfigApp.json');
   assert.deepEqual(session.current().errors, []);
 });
 
@@ -33,10 +34,12 @@ test('offers a published newer version until "Cancelar" postpones it', async () 
   assert.ok(hours > 23.9 && hours <= 24, `postponed by ${hours} hours`);
 
   // The next start within the day reads the file again and says nothing.
+  const configRead = page.waitForResponse(/\/static\/ConfigApp\.json$/);
   await page.reload();
   await page.getByRole('button', { name: 'Abrir menú' }).first().waitFor();
-  await page.waitForTimeout(1000);
-  assert.equal(await page.getByRole('alert').count(), 0);
+  await (await configRead).finished();
+  await frameDrawn(page);
+  await expect(page.getByRole('alert')).toHaveCount(0);
   assert.deepEqual(session.current().errors, []);
 });
 
@@ -47,9 +50,8 @@ test("the page shows the home's spinner until the code has come, and asks for th
     .first()
     .waitFor();
   const feedRequests = async () =>
-    ((await (await fetch(`${SIM_URL}/__sim/requests`)).json()) as { path: string }[]).filter(
-      (request) => request.path.endsWith('/api/estadoRedDetalle.php'),
-    ).length;
+    (await sentRequests()).filter((request) => request.path.endsWith('/api/estadoRedDetalle.php'))
+      .length;
   const before = await feedRequests();
 
   let release = () => {};
@@ -71,7 +73,8 @@ test("the page shows the home's spinner until the code has come, and asks for th
     .first()
     .waitFor();
   assert.equal(await page.locator('#splash').count(), 0);
-  await page.waitForTimeout(500);
+  // A second request would have left by the time the page's network is at rest.
+  await page.waitForLoadState('networkidle');
   assert.equal((await feedRequests()) - before, 1, 'the page and the app sent one request');
   assert.deepEqual(session.current().errors, []);
 });

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { appErrors, goBack, journeySession, scenario, swipeLeft } from './support';
+import { appErrors, goBack, journeySession, scenario, swipeLeft, test } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-card';
 mkdirSync(SHOTS, { recursive: true });

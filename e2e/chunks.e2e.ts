@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-import { journeySession } from './support';
+import { journeySession, test } from './support';
 
 // Feature screens arrive as chunks of their own; one that cannot be fetched (offline, a new
 // deployment) must leave a way back, never a blank page.
 
 const session = journeySession();
 
-describe('a screen whose chunk cannot be fetched', () => {
+test.describe('a screen whose chunk cannot be fetched', () => {
   test('shows a retry, and the retry opens the screen once the chunk can be fetched', async () => {
     const { page } = await session.open('/');
     await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();

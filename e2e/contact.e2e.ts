@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { appErrors, journeySession, SIM_URL } from './support';
+import { appErrors, journeySession, simUrl, test } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-contact';
 mkdirSync(SHOTS, { recursive: true });
@@ -80,7 +79,7 @@ test('sends a suggestion with a station, a date and time and a picture', async (
   await acceptAlert(page, 'El requerimiento ha sido enviado');
   await page.getByText('Caracteres disponibles: 1.000 de 1.000').last().waitFor();
 
-  const received = (await (await fetch(`${SIM_URL}/__sim/complaints`)).json()) as Received[];
+  const received = (await (await fetch(`${simUrl()}/__sim/complaints`)).json()) as Received[];
   assert.equal(received.length, 1);
   assert.deepEqual(received[0]!.fields, [
     ['nombre', 'Ana'],
@@ -116,7 +115,7 @@ test('a missing field shows the first failing check and sends nothing', async ()
   await acceptAlert(page, 'Debes ingresar todos los datos requeridos');
   // What was typed stays.
   assert.equal(await page.getByLabel('Nombre', { exact: true }).last().inputValue(), 'Ana');
-  const received = (await (await fetch(`${SIM_URL}/__sim/complaints`)).json()) as Received[];
+  const received = (await (await fetch(`${simUrl()}/__sim/complaints`)).json()) as Received[];
   assert.equal(received.length, 0);
 });
 

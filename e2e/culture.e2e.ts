@@ -1,32 +1,27 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { afterEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import {
-  APP_URL_IOS,
   appErrors,
+  expect,
   goBack,
   journeySession,
-  navigateFromHome,
+  navigateFromRoot,
   openDrawerEntry,
+  requestSent,
   scenario,
+  settled,
+  simUrl,
+  test,
 } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-culture';
 mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
-afterEach(async (t) => {
-  try {
-    const name = t.name.replace(/[^a-zA-Z]+/g, '-').slice(0, 40);
-    await session.current().page.screenshot({ path: `${SHOTS}/last-${name}.png` });
-  } catch {
-    // The session is already closed.
-  }
-});
 
 test('opens the agenda and one event from the menu, and the news board with its form', async () => {
-  const { page, browser } = await session.open('/');
+  const { page, context } = await session.open('/');
   await openDrawerEntry(page, 'Cultura y comunidad', 'Agenda cultural');
   await page.getByText('Cartelera', { exact: true }).waitFor();
   await page.getByRole('heading', { name: 'Agenda Cultural' }).first().waitFor();
@@ -54,7 +49,7 @@ test('opens the agenda and one event from the menu, and the news board with its 
   assert.equal(await page.getByText('Campaña de donación de libros').count(), 0);
   await page.screenshot({ path: `${SHOTS}/news.png` });
   const [form] = await Promise.all([
-    browser.contexts()[0]!.waitForEvent('page'),
+    context.waitForEvent('page'),
     page.getByRole('link', { name: 'aquí, formulario para publicar un evento' }).click(),
   ]);
   await form.waitForLoadState();
@@ -67,21 +62,25 @@ test('opens the agenda and one event from the menu, and the news board with its 
   assert.deepEqual(appErrors(session.current()), []);
 });
 
-test('reaches the culture home from the iOS home and opens its three entries', async () => {
-  const { page } = await session.open('/', APP_URL_IOS);
-  await page.locator('[aria-label="Cultura y comunidad"]:not([aria-expanded])').click();
-  await page.getByRole('heading', { name: 'Cultura y comunidad' }).first().waitFor();
-  await page.screenshot({ path: `${SHOTS}/culture-home.png` });
-  await page.getByRole('button', { name: /^Agenda Cultural\./ }).click();
-  await page.getByText('Cartelera', { exact: true }).waitFor();
-  await goBack(page);
-  await page.getByRole('button', { name: /^NodraInforma\./ }).click();
-  await page.getByText('Actividades', { exact: true }).waitFor();
-  await goBack(page);
-  await page.getByRole('button', { name: /^Nuevos Proyectos\./ }).click();
-  await page.getByRole('button', { name: /^Línea 8(?!\d)/ }).waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
-});
+test(
+  'reaches the culture home from the iOS home and opens its three entries',
+  { tag: '@ios' },
+  async () => {
+    const { page } = await session.open('/');
+    await page.locator('[aria-label="Cultura y comunidad"]:not([aria-expanded])').click();
+    await page.getByRole('heading', { name: 'Cultura y comunidad' }).first().waitFor();
+    await page.screenshot({ path: `${SHOTS}/culture-home.png` });
+    await page.getByRole('button', { name: /^Agenda Cultural\./ }).click();
+    await page.getByText('Cartelera', { exact: true }).waitFor();
+    await goBack(page);
+    await page.getByRole('button', { name: /^NodraInforma\./ }).click();
+    await page.getByText('Actividades', { exact: true }).waitFor();
+    await goBack(page);
+    await page.getByRole('button', { name: /^Nuevos Proyectos\./ }).click();
+    await page.getByRole('button', { name: /^Línea 8(?!\d)/ }).waitFor();
+    assert.deepEqual(appErrors(session.current()), []);
+  },
+);
 
 test('keeps the spinner when the agenda fails, answers HTML or a broken body', async () => {
   for (const mode of ['fail', 'html', 'malformed']) {
@@ -90,8 +89,9 @@ test('keeps the spinner when the agenda fails, answers HTML or a broken body', a
     await openDrawerEntry(page, 'Cultura y comunidad', 'Agenda cultural');
     await page.getByRole('heading', { name: 'Agenda Cultural' }).first().waitFor();
     await page.getByLabel('Cargando').last().waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByText('Cartelera', { exact: true }).count(), 0, mode);
+    await requestSent(/^\/content\/UAT\/agendacultural/);
+    await settled(page);
+    await expect(page.getByText('Cartelera', { exact: true }), mode).toHaveCount(0);
     assert.deepEqual(appErrors(session.current()), [], mode);
     await session.close();
   }
@@ -103,7 +103,7 @@ async function playbackState(page: Page) {
 
 test('plays an episode of the audio channel and pauses it', async () => {
   const { page } = await session.open('/');
-  await navigateFromHome(page, 'Audio Digital_');
+  await navigateFromRoot(page, 'Audio Digital_');
   await page.getByRole('heading', { name: 'NodraPodcast' }).first().waitFor();
   await page.getByText(' Todos los Episodios: ').waitFor();
   const first = page.getByRole('button', { name: /^Bienvenidos a NodraPodcast/ });
@@ -135,7 +135,7 @@ test('plays an episode of the audio channel and pauses it', async () => {
 test('keeps the audio channel loading when its list fails', async () => {
   await scenario({ endpoints: { '/content/UAT/audio': 'html' } });
   const { page } = await session.open('/');
-  await navigateFromHome(page, 'Audio Digital_');
+  await navigateFromRoot(page, 'Audio Digital_');
   await page.getByRole('heading', { name: 'NodraPodcast' }).first().waitFor();
   await page.getByLabel('Cargando').last().waitFor();
   assert.equal(await page.getByText(' Todos los Episodios: ').count(), 0);
@@ -144,24 +144,24 @@ test('keeps the audio channel loading when its list fails', async () => {
 
 test('shows the store inside the app on Android, at the stored address', async () => {
   const { page } = await session.open('/');
-  const simulator = new URL(process.env.E2E_SIM_URL ?? 'http://127.0.0.1:4300');
+  const simulator = new URL(simUrl());
   await page.evaluate(
     (url) => localStorage.setItem('tiendaURL', url),
     `${simulator.origin}/store/tienda`,
   );
-  await navigateFromHome(page, 'Tienda Nodra');
+  await navigateFromRoot(page, 'Tienda Nodra');
   await page.getByRole('heading', { name: 'Compra online' }).first().waitFor();
   const frame = page.frameLocator('iframe[title="Tienda Nodra"]');
   await frame.getByText('Taza Nodra Línea 1: $ 6.990').waitFor();
   assert.deepEqual(appErrors(session.current()), []);
 });
 
-test('opens the store outside the app on iOS once per pending call', async () => {
-  const { page, browser } = await session.open('/', APP_URL_IOS);
+test('opens the store outside the app on iOS once per pending call', { tag: '@ios' }, async () => {
+  const { page, context } = await session.open('/');
   await page.evaluate(() => localStorage.setItem('@llamandoTiendaNodra', 'si'));
   const [store] = await Promise.all([
-    browser.contexts()[0]!.waitForEvent('page'),
-    navigateFromHome(page, 'Tienda Nodra'),
+    context.waitForEvent('page'),
+    navigateFromRoot(page, 'Tienda Nodra'),
   ]);
   await store.waitForLoadState();
   assert.match(store.url(), /\/store\/tienda$/);

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { appErrors, drawerClosed, goBack, journeySession } from './support';
+import { appErrors, drawerClosed, goBack, journeySession, standingStill, test } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-express';
 mkdirSync(SHOTS, { recursive: true });
@@ -23,13 +22,7 @@ async function openExpressRoute(): Promise<Page> {
 async function swipeCarousel(page: Page) {
   const carousel = page.getByTestId('express-carousel').last();
   // The screen may still be sliding in: wait until the carousel stands still.
-  let box = await carousel.boundingBox();
-  for (let i = 0; i < 20; i += 1) {
-    await page.waitForTimeout(100);
-    const next = await carousel.boundingBox();
-    if (box && next && next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
+  const box = await standingStill(carousel);
   if (!box) throw new Error('the carousel is not on screen');
   const y = box.y + box.height / 2;
   // A finger put down while the drawer still slides shut is the drawer's.

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   appErrors,
@@ -11,6 +10,7 @@ import {
   pickStation,
   scenario,
   swipeLeft,
+  test,
 } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-favourites';

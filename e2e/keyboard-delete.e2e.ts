@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   appErrors,
@@ -9,6 +8,7 @@ import {
   openDrawerEntry,
   pickStation,
   scenario,
+  test,
 } from './support';
 
 // Saved rows give way to the keyboard as they do to a finger: the focused row and its

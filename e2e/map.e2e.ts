@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { findStation } from '../simulator/network';
 import { MAP_HEIGHT, MAP_STATIONS, MAP_WIDTH, type MapStation } from '../src/trips/map-stations';
-import { appErrors, journeySession } from './support';
+import { appErrors, expect, journeySession, test } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-map';
 mkdirSync(SHOTS, { recursive: true });
@@ -60,6 +59,23 @@ async function mapView(page: Page): Promise<View> {
   });
 }
 
+/** The picture's view once it has come to rest after a gesture. */
+async function restingView(page: Page): Promise<View> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await mapView(page));
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100], message: 'the map comes to rest' },
+    )
+    .toBe(true);
+  return JSON.parse(last) as View;
+}
+
 function onScreen(view: View, x: number, y: number) {
   const cx = MAP_WIDTH / 2;
   const cy = MAP_HEIGHT / 2;
@@ -86,8 +102,7 @@ async function zoomIn(page: Page) {
     await page.mouse.wheel(0, -250);
     await page.waitForTimeout(50);
   }
-  await page.waitForTimeout(300);
-  const after = await mapView(page);
+  const after = await restingView(page);
   assert.ok(after.s > view.s * 2, `zoomed from ${view.s} to ${after.s}`);
   return after;
 }
@@ -131,8 +146,7 @@ test('pans with a mouse drag, taps an interchange and opens one of its two lines
   await page.mouse.down();
   await page.mouse.move(zoomed.left + 240, zoomed.top + 330, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
-  const view = await mapView(page);
+  const view = await restingView(page);
   assert.ok(
     Math.abs(view.tx - zoomed.tx - 40) < 2 && Math.abs(view.ty - zoomed.ty - 30) < 2,
     `moved by ${view.tx - zoomed.tx}, ${view.ty - zoomed.ty}`,
@@ -176,8 +190,7 @@ test('two fingers spread on a touch screen zoom the picture in', async () => {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(300);
-  const after = await mapView(page);
+  const after = await restingView(page);
   assert.ok(after.s > before.s * 1.5, `scale went from ${before.s} to ${after.s}`);
   assert.deepEqual(appErrors(session.current()), []);
 });

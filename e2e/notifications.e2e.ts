@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { appErrors, APP_URL_IOS, journeySession, scenario, SIM_URL } from './support';
+import {
+  appErrors,
+  currentOs,
+  expect,
+  journeySession,
+  requestSent,
+  scenario,
+  settled,
+  simUrl,
+  test,
+} from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-notifications';
 mkdirSync(SHOTS, { recursive: true });
@@ -18,13 +27,13 @@ async function openInbox(base?: string): Promise<Page> {
 }
 
 async function simulatorPush(): Promise<{ subscriptions: Record<string, unknown>[] }> {
-  return (await (await fetch(`${SIM_URL}/__sim/push`)).json()) as {
+  return (await (await fetch(`${simUrl()}/__sim/push`)).json()) as {
     subscriptions: Record<string, unknown>[];
   };
 }
 
 test('the inbox lists the alerts newest first, cleaned, with their line icons', async () => {
-  await fetch(`${SIM_URL}/__sim/inbox`, {
+  await fetch(`${simUrl()}/__sim/inbox`, {
     method: 'POST',
     body: JSON.stringify({
       timestamp: '2026-12-24T05:00:00.000Z',
@@ -68,20 +77,23 @@ test('a failing inbox says so in the "DEBUG" alert and keeps the spinner', async
 });
 
 test('an empty inbox shows no message and no alert', async () => {
-  await fetch(`${SIM_URL}/__sim/inbox/clear`, { method: 'POST' });
+  await fetch(`${simUrl()}/__sim/inbox/clear`, { method: 'POST' });
   const page = await openInbox();
   await page.getByRole('button', { name: 'Configuración de notificaciones' }).waitFor();
-  await page.waitForTimeout(500);
-  assert.equal(await page.getByRole('alert').count(), 0);
-  assert.equal(await page.getByLabel('Cargando').count(), 0);
+  await requestSent(/^\/inbox\/UAT\/data/);
+  await settled(page);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByLabel('Cargando')).toHaveCount(0);
 });
 
-for (const [variant, base, system] of [
-  ['Android', undefined, 'andorid'],
-  ['iOS', APP_URL_IOS, 'ios'],
-] as const) {
-  test(`"Configuración" saves a subscription that reaches the service (${variant})`, async () => {
-    const page = await openInbox(base);
+test(
+  '"Configuración" saves a subscription that reaches the service',
+  { tag: '@both' },
+  async () => {
+    const variant = currentOs();
+    // The service's own spelling of the Android system.
+    const system = variant === 'ios' ? 'ios' : 'andorid';
+    const page = await openInbox();
     // The header's gear leads somewhere once the inbox itself is shown.
     await page.getByText('20/12/2026 07:45').waitFor();
     await page.getByRole('button', { name: 'Configuración de notificaciones' }).click();
@@ -123,5 +135,5 @@ for (const [variant, base, system] of [
     assert.equal(await page.getByRole('switch', { name: 'Línea 3' }).isChecked(), false);
     assert.equal(await page.getByRole('button', { name: 'Guardar' }).count(), 0);
     assert.deepEqual(appErrors(session.current()), []);
-  });
-}
+  },
+);

@@ -1,31 +1,27 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { afterEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../scripts/chromium';
+import type { Page } from '@playwright/test';
 import {
-  APP_URL,
-  APP_URL_IOS,
   appErrors,
+  appUrl,
+  currentBrowser,
+  currentOs,
+  expect,
   goBack,
   journeySession,
-  navigateFromHome,
+  navigateFromRoot,
   openDrawerEntry,
+  requestSent,
   scenario,
+  sentCount,
+  settled,
+  test,
 } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-projects';
 mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
-afterEach(async (t) => {
-  try {
-    const name = t.name.replace(/[^a-zA-Z]+/g, '-').slice(0, 40);
-    await session.current().page.screenshot({ path: `${SHOTS}/last-${name}.png` });
-  } catch {
-    // The session is already closed.
-  }
-});
 
 async function openProjects(page: Page) {
   await openDrawerEntry(page, 'Cultura y comunidad', 'Nuevos proyectos');
@@ -90,10 +86,12 @@ test('keeps the spinner when a project fails, answers HTML or a broken body', as
     await scenario({ endpoints: { '/content/UAT/proyectos': mode } });
     const { page } = await session.open('/');
     await openProjects(page);
+    const asked = await sentCount(/^\/content\/UAT\/proyectos/);
     await page.getByRole('button', { name: /^Línea 8(?!\d)/ }).click();
     await page.getByLabel('Cargando').last().waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByText(/^Extensión de la Línea/).count(), 0, mode);
+    await requestSent(/^\/content\/UAT\/proyectos/, asked + 1);
+    await settled(page);
+    await expect(page.getByText(/^Extensión de la Línea/), mode).toHaveCount(0);
     assert.deepEqual(appErrors(session.current()), [], mode);
     await session.close();
   }
@@ -101,7 +99,7 @@ test('keeps the spinner when a project fails, answers HTML or a broken body', as
 
 test('opens the web planner from the planner menu, in a frame the page allows', async () => {
   const { page } = await session.open('/');
-  await navigateFromHome(page, 'Planificadores');
+  await navigateFromRoot(page, 'Home_', { screen: 'Planificadores' });
   await page.getByRole('heading', { name: 'Planificador de viajes' }).first().waitFor();
   await page.screenshot({ path: `${SHOTS}/planner-menu.png` });
   await page.getByRole('button', { name: 'Planificador de viajes. Entre dos direcciones' }).click();
@@ -218,12 +216,6 @@ const CULTURE_STACK = ['cultura y comunidad home', 'NuevosProyectos', ...PROJECT
 
 const PLACEHOLDER = 'Esta sección estará disponible próximamente.';
 
-async function placeholderShown(page: Page): Promise<boolean> {
-  // Lazily loaded screens arrive in a moment; the placeholder, if any, comes with them.
-  await page.waitForTimeout(250);
-  return (await page.getByText(PLACEHOLDER).filter({ visible: true }).count()) > 0;
-}
-
 const HOME_ANCHOR = '[aria-label="Abrir NodraQR"]';
 
 /**
@@ -231,48 +223,65 @@ const HOME_ANCHOR = '[aria-label="Abrir NodraQR"]';
  * A screen that takes the home away with it (a crash, a reset) is noted and the app reopened.
  */
 async function visit(page: Page, url: string, route: string, params: object | undefined) {
+  const home = page.locator(HOME_ANCHOR).first();
   if ((await page.locator(HOME_ANCHOR).count()) === 0) {
     await page.goto(`${url}/`);
-    await page.locator(HOME_ANCHOR).first().waitFor({ state: 'attached' });
+    await home.waitFor({ state: 'attached' });
   }
-  await navigateFromHome(page, 'Home_', { screen: 'Home' });
-  await navigateFromHome(page, route, params);
-  const shown = await placeholderShown(page);
+  await navigateFromRoot(page, 'Home_', { screen: 'Home' });
+  // Settles once the screen is drawn, and the placeholder is drawn with its route; a screen
+  // that takes the home away never settles.
+  const arrived = navigateFromRoot(page, route, params).then(
+    () => true,
+    () => false,
+  );
+  await Promise.race([arrived, home.waitFor({ state: 'detached', timeout: 0 }).catch(() => {})]);
+  const shown = (await page.getByText(PLACEHOLDER).filter({ visible: true }).count()) > 0;
   const lost = (await page.locator(HOME_ANCHOR).count()) === 0;
   return { shown, lost };
 }
 
-for (const [variant, url] of [
-  ['android', APP_URL],
-  ['ios', APP_URL_IOS],
-] as const) {
-  describe(`the ${variant} variant`, () => {
-    test('shows no placeholder on any screen of the navigation map', async () => {
+type Target = [route: string, screen: string, params: object | undefined];
+
+const TARGETS: Target[] = [
+  ...MAP.flatMap(([drawerRoute, screens]): Target[] =>
+    screens.length === 0
+      ? [[drawerRoute, '', undefined]]
+      : screens.map((screen): Target => [drawerRoute, screen, { screen }]),
+  ),
+  ...CULTURE_STACK.map((screen): Target => [
+    'Home_',
+    `Cultura y Comunidad > ${screen}`,
+    { screen: 'Cultura y Comunidad', params: { screen } },
+  ]),
+];
+
+// The map is walked in parts that run side by side, each from a fresh page.
+const PART_SIZE = 12;
+for (let start = 0; start < TARGETS.length; start += PART_SIZE) {
+  const part = TARGETS.slice(start, start + PART_SIZE);
+  const [first] = part[0]!;
+  const [last] = part[part.length - 1]!;
+  test(
+    `shows no placeholder on any screen of the navigation map, ${first} to ${last} (${start / PART_SIZE + 1})`,
+    { tag: '@both' },
+    async () => {
       // A page of its own, without the accessibility watch: screens are opened here without
       // the parameters their senders give, which only the placeholder question is about.
-      const browser = await launchChromium();
+      const context = await currentBrowser().newContext({ viewport: { width: 390, height: 844 } });
       try {
-        await sweep(browser, url, variant);
+        await sweep(await context.newPage(), appUrl(), currentOs(), part);
       } finally {
-        await browser.close();
+        await context.close();
       }
-    });
-  });
+    },
+  );
 }
 
-async function sweep(browser: Browser, url: string, variant: string) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+async function sweep(page: Page, url: string, variant: string, targets: Target[]) {
   await page.goto(`${url}/`);
   const placeholders: string[] = [];
   const lost: string[] = [];
-  const targets: [string, string, object | undefined][] = [];
-  for (const [drawerRoute, screens] of MAP) {
-    if (screens.length === 0) targets.push([drawerRoute, '', undefined]);
-    for (const screen of screens) targets.push([drawerRoute, screen, { screen }]);
-  }
-  for (const screen of CULTURE_STACK) {
-    targets.push(['Cultura y Comunidad', screen, { screen }]);
-  }
   for (const [route, screen, params] of targets) {
     const seen = await visit(page, url, route, params);
     if (seen.shown) placeholders.push(`${route} > ${screen}`);

@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import {
-  APP_URL,
-  APP_URL_IOS,
   appErrors,
+  drawerClosed,
+  expect,
   journeySession,
   openDrawerEntry,
   scenario,
+  sentCount,
+  settled,
+  standingStill,
   swipeFromLeftEdge,
+  test,
 } from './support';
 
 const session = journeySession();
@@ -34,7 +37,8 @@ const WALK: [parent: string | null, entry: string, titles: string[]][] = [
     ['NuevosProyectos', 'Nuevos Proyectos', 'Nuevos proyectos'],
   ],
   [null, 'Mis favoritos', ['Mis Favoritos']],
-  ['Contáctanos', 'Sugerencias y reclamos', ['Sugerencias y Reclamos']],
+  // The stack shows the route's name first; the screen ends with its own title.
+  ['Contáctanos', 'Sugerencias y reclamos', ['Sugerencias y reclamos']],
   [
     'Contáctanos',
     'Oficina de atención a clientes',
@@ -58,27 +62,20 @@ async function expandIfClosed(page: Page, parent: string) {
   if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
 }
 
-for (const [variant, url] of [
-  ['android', APP_URL],
-  ['ios', APP_URL_IOS],
-] as const) {
-  describe(`the ${variant} variant of the web build`, () => {
-    test('walks the drawer to every route it opens', async () => {
-      const { page } = await session.open('/', url);
-      await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
-      for (const [parent, entry, titles] of WALK) {
-        await openMenu(page);
-        if (parent) await expandIfClosed(page, parent);
-        await page.getByRole('button', { name: entry, exact: true }).last().click();
-        await expectTitle(page, titles);
-      }
-      await openMenu(page);
-      await page.getByRole('button', { name: 'Inicio', exact: true }).click();
-      await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
-      assert.deepEqual(session.current().errors, []);
-    });
-  });
-}
+test('walks the drawer to every route it opens', { tag: '@both' }, async () => {
+  const { page } = await session.open('/');
+  await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
+  for (const [parent, entry, titles] of WALK) {
+    await openMenu(page);
+    if (parent) await expandIfClosed(page, parent);
+    await page.getByRole('button', { name: entry, exact: true }).last().click();
+    await expectTitle(page, titles);
+  }
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Inicio', exact: true }).click();
+  await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
+  assert.deepEqual(session.current().errors, []);
+});
 
 test('starts and keeps its drawer working while every service fails', async () => {
   for (const mode of ['fail', 'html', 'malformed']) {
@@ -107,14 +104,7 @@ test('a mouse drag opens a saved row without taking it as a tap', async () => {
   await expandIfClosed(page, 'Mi viaje');
   await page.getByRole('button', { name: 'Consulta y carga kiru!', exact: true }).click();
   const row = page.getByLabel('Casa - 1234567890 ', { exact: true });
-  await row.waitFor();
-  let box = await row.boundingBox();
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(100);
-    const next = await row.boundingBox();
-    if (box && next && next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
+  const box = await standingStill(row);
   assert.ok(box, 'the saved row is on screen');
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 20;
@@ -126,10 +116,12 @@ test('a mouse drag opens a saved row without taking it as a tap', async () => {
   }
   await page.mouse.up();
 
-  // A tap on the title would have sent the query and raised an alert or left this screen.
-  await page.waitForTimeout(1000);
-  assert.equal(await page.getByRole('alert').count(), 0);
-  const opened = await row.boundingBox();
+  // A tap on the title would have sent the query at once, and raised an alert or left this
+  // screen with its answer.
+  const opened = await standingStill(row);
+  await settled(page);
+  assert.equal(await sentCount(/^\/card\//), 0, 'no query was sent');
+  await expect(page.getByRole('alert')).toHaveCount(0);
   assert.ok(opened && opened.x < box.x - 60, 'the row slid open to the left');
   const remove = page.getByLabel('Borrar Casa - 1234567890 ');
   await remove.click();
@@ -149,14 +141,10 @@ test('a swipe from the edge on a station detail opens the drawer, whose entry sh
   await page.getByRole('button', { name: 'Información de estaciones', exact: true }).click();
 
   await page.getByLabel('Buscar estación').waitFor();
-  await page.waitForTimeout(400);
-  assert.equal(await page.getByText('Equipamiento', { exact: true }).count(), 0);
-  assert.equal(
-    await page
-      .getByRole('button', { name: 'Volver', exact: true })
-      .filter({ visible: true })
-      .count(),
-    0,
-  );
+  await drawerClosed(page);
+  await expect(page.getByText('Equipamiento', { exact: true })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Volver', exact: true }).filter({ visible: true }),
+  ).toHaveCount(0);
   assert.deepEqual(appErrors(session.current()), []);
 });

@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { appErrors, goBack, journeySession, scenario } from './support';
+import type { Page } from '@playwright/test';
+import {
+  appErrors,
+  expect,
+  frameDrawn,
+  goBack,
+  journeySession,
+  scenario,
+  settled,
+  test,
+} from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-station-services';
 mkdirSync(SHOTS, { recursive: true });
@@ -27,9 +35,10 @@ async function openItem(page: Page, category: string, item: string): Promise<voi
   await page.getByRole('button', { name: item, exact: true }).last().click();
 }
 
+/** Called once the screen's own content shows: the placeholder would have come with it. */
 async function noPlaceholder(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByText(PLACEHOLDER).count(), 0);
+  await frameDrawn(page);
+  await expect(page.getByText(PLACEHOLDER)).toHaveCount(0);
 }
 
 test('bus connections open one group at a time, trains list their stations', async () => {
@@ -94,7 +103,7 @@ test('Línea Quira turns its card, plays its videos from half a second and zooms
   await page.getByText('ver más >>').waitFor();
   await page.getByRole('button', { name: /ver más >>/ }).click();
   await page.getByText(/^Con tu inscripción anual/).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/linea-quira.png`, fullPage: true });
   await page.getByRole('button', { name: '¿Cómo funciona?', exact: true }).click();
   await page
@@ -143,7 +152,7 @@ test('the library calls its phone and an art work shows its pictures and its vid
     const video = document.querySelector('video');
     return video !== null && video.readyState >= 2;
   });
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/obra.png`, fullPage: true });
   await noPlaceholder(page);
   assert.deepEqual(appErrors(session.current()), []);

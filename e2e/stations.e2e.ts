@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { appErrors, goBack, journeySession, pickStation, scenario } from './support';
+import type { Page } from '@playwright/test';
+import {
+  appErrors,
+  drawerClosed,
+  expect,
+  goBack,
+  journeySession,
+  opaque,
+  pickStation,
+  scenario,
+  test,
+} from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-stations';
 mkdirSync(SHOTS, { recursive: true });
@@ -129,23 +138,19 @@ async function favouriteNames(page: Page): Promise<string[]> {
  * one, else back to the first screen of the stack and its menu button.
  */
 async function openMenuEntry(page: Page, name: string) {
-  const menu = () => page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true });
-  // The closed drawer stays in the page, to the left of the screen.
-  const drawerShown = async () => {
-    const box = await page
-      .getByRole('button', { name: 'Inicio', exact: true, includeHidden: true })
-      .first()
-      .boundingBox({ timeout: 2000 })
-      .catch(() => null);
-    return box !== null && box.x >= 0;
-  };
+  const menu = page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true });
+  const back = page.getByRole('button', { name: 'Volver', exact: true }).filter({ visible: true });
   // A drawer still closing from the last choice is neither open nor closed.
-  await page.waitForTimeout(600);
-  for (let tries = 0; !(await drawerShown()) && tries < 6; tries++) {
-    if ((await menu().count()) > 0) await menu().first().click();
-    else await goBack(page);
-    await page.waitForTimeout(500);
+  await drawerClosed(page);
+  for (let depth = 0; depth < 6; depth++) {
+    await expect(menu.or(back).first()).toBeVisible();
+    if ((await menu.count()) > 0) break;
+    const control = await back.last().elementHandle();
+    await back.last().click();
+    await control?.waitForElementState('hidden');
   }
+  await menu.first().click();
+  await page.getByText(/^Versión: /).waitFor();
   await page.getByRole('button', { name, exact: true }).first().click();
 }
 
@@ -175,8 +180,16 @@ test('a station unstarred in one stack stays unstarred when another is starred i
   // another station there does not bring Ñuraco back.
   await openMenuEntry(page, 'Inicio');
   const stale = page.getByRole('button', { name: 'Quitar de favoritos' });
-  await page.waitForTimeout(300);
-  assert.equal(await stale.filter({ visible: true }).count(), 0);
+  await drawerClosed(page);
+  await expect(
+    page
+      .getByRole('button', {
+        name: /^(Agregar a favoritos|Quitar de favoritos|Ver estado de la Línea 1)/,
+      })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await expect(stale.filter({ visible: true })).toHaveCount(0);
   if (await page.getByRole('button', { name: /^Ver estado de la Línea 1(:|$)/ }).isVisible()) {
     await page.getByRole('button', { name: /^Ver estado de la Línea 1(:|$)/ }).click();
   } else {
@@ -224,8 +237,7 @@ test('the lift popup of a trip station spells out each state', async () => {
   await page.getByRole('button', { name: 'Cerrar' }).waitFor();
   await page.getByText('Cerrado temporalmente', { exact: true }).last().waitFor();
   assert.ok((await page.getByText('Disponible', { exact: true }).count()) >= 2);
-  // The popup fades in.
-  await page.waitForTimeout(600);
+  await opaque(page.getByRole('button', { name: 'Cerrar' }));
   await page.screenshot({ path: `${SHOTS}/lift-popup.png` });
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await page.getByRole('button', { name: 'Cerrar' }).waitFor({ state: 'detached' });

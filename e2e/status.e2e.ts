@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { appErrors, journeySession, scenario } from './support';
+import type { Page } from '@playwright/test';
+import { appErrors, expect, journeySession, requestSent, scenario, settled, test } from './support';
 
 // The passenger's way from the home to the stations of a line, against the simulator.
 
@@ -11,8 +10,8 @@ const session = journeySession();
 
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
-  // The status images and markers are drawn a moment after the lines arrive.
-  await page.waitForTimeout(400);
+  // The status images and markers are drawn once their pictures have come.
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -117,8 +116,9 @@ for (const mode of ['fail', 'html', 'malformed']) {
     await scenario({ endpoints: { '/main/api/estadoRedDetalle.php': mode } });
     const { page } = await session.open('/');
     await page.getByLabel('Cargando').first().waitFor();
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByRole('button', { name: /^Ver estado de la Línea/ }).count(), 0);
+    await requestSent('/main/api/estadoRedDetalle.php');
+    await settled(page);
+    await expect(page.getByRole('button', { name: /^Ver estado de la Línea/ })).toHaveCount(0);
     assert.deepEqual(appErrors(session.current()), []);
   });
 }

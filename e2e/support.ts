@@ -1,19 +1,109 @@
-import { createRequire } from 'node:module';
+import AxeBuilder from '@axe-core/playwright';
+import {
+  test as base,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { afterEach, beforeEach } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchChromium } from '../scripts/chromium';
+import { serveStatic } from '../scripts/static-server';
+import { DEFAULT_SERVICES } from '../src/app/config/resolve-settings';
+import { startSimulator } from '../simulator/server';
 
-const AXE_PATH = createRequire(__filename).resolve('axe-core/axe.min.js');
-const WATCH_PATH = join(__dirname, 'axe-watch.js');
+// Each worker runs its own simulator and serves both web builds against it, so that journeys
+// share no state. The builds are bundled against one services base (the simulator's default
+// address unless E2E_SERVICES names the base they were built with); the worker's server
+// hands them out with that base replaced by its own simulator's address.
+const DIST = process.env.E2E_DIST ?? 'dist';
+const DIST_IOS = process.env.E2E_DIST_IOS ?? `${DIST}-ios`;
+const BUILD_SERVICES = process.env.E2E_SERVICES ?? DEFAULT_SERVICES;
 
-export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4310';
-export const APP_URL_IOS = process.env.E2E_APP_URL_IOS ?? 'http://127.0.0.1:4311';
-export const SIM_URL = process.env.E2E_SIM_URL ?? 'http://127.0.0.1:4300';
+export type Os = 'android' | 'ios';
+
+interface Services {
+  sim: string;
+  app: Record<Os, string>;
+}
+
+let services: Services | undefined;
+let projectOs: Os = 'android';
+let projectBrowser: Browser | undefined;
+
+function running(): Services {
+  if (!services) throw new Error('the worker has not started its simulator');
+  return services;
+}
+
+/** The worker's simulator, as "http://127.0.0.1:<port>". */
+export const simUrl = (): string => running().sim;
+/** The worker's server of a web build: the project's own unless another is named. */
+export const appUrl = (os: Os = projectOs): string => running().app[os];
+/** Which build the project walks. */
+export const currentOs = (): Os => projectOs;
+
+const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+const closeServer = (server: Server) =>
+  new Promise<void>((done) => {
+    server.close(() => done());
+    server.closeAllConnections();
+  });
+
+/**
+ * The journeys' test: the `os` option names the build of the project (see
+ * playwright.config.ts), and every worker serves both builds against its own simulator.
+ */
+export const test = base.extend<{ os: Os; journeyScope: void }, { services: Services }>({
+  os: ['android', { option: true }],
+  services: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other
+    async ({}, use) => {
+      if (!existsSync(join(DIST, 'index.html'))) {
+        throw new Error(`No web build in ${DIST}/: run npm run build:web first`);
+      }
+      const sim = await startSimulator({ port: 0, quiet: true });
+      const replace = { from: BUILD_SERVICES, to: sim.url };
+      const android = await serveStatic(DIST, 0, '127.0.0.1', { replace });
+      // The build that imitates iOS; the Android one stands in when it was not made.
+      const iosDir = existsSync(join(DIST_IOS, 'index.html')) ? DIST_IOS : DIST;
+      const ios = await serveStatic(iosDir, 0, '127.0.0.1', { replace });
+      services = { sim: sim.url, app: { android: urlOf(android), ios: urlOf(ios) } };
+      try {
+        await use(services);
+      } finally {
+        services = undefined;
+        await Promise.all([closeServer(android), closeServer(ios), sim.close()]);
+      }
+    },
+    { scope: 'worker', auto: true },
+  ],
+  journeyScope: [
+    async ({ os, browser }, use) => {
+      projectOs = os;
+      projectBrowser = browser;
+      await resetSimulator();
+      await use();
+      projectBrowser = undefined;
+    },
+    { auto: true },
+  ],
+});
+
+export const expect = test.expect;
+
+/** The browser of the test running now. */
+export function currentBrowser(): Browser {
+  if (!projectBrowser) throw new Error('no journey is running');
+  return projectBrowser;
+}
 
 /** Sets a scenario of the simulator (line states, failing endpoints, published version). */
 export async function scenario(patch: unknown): Promise<void> {
-  const res = await fetch(`${SIM_URL}/__sim/scenario`, {
+  const res = await fetch(`${simUrl()}/__sim/scenario`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(patch),
@@ -22,11 +112,36 @@ export async function scenario(patch: unknown): Promise<void> {
 }
 
 export async function resetSimulator(): Promise<void> {
-  await fetch(`${SIM_URL}/__sim/reset`, { method: 'POST' });
+  const res = await fetch(`${simUrl()}/__sim/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`reset refused: ${res.status}`);
+}
+
+/** What the app sent to the simulator so far, oldest first. */
+export async function sentRequests(): Promise<{ method: string; path: string; body: string }[]> {
+  return (await fetch(`${simUrl()}/__sim/requests`)).json();
+}
+
+const pathMatches = (path: RegExp | string, sent: string) =>
+  typeof path === 'string' ? sent === path : path.test(sent);
+
+/** How many requests whose path matches the app has sent so far. */
+export async function sentCount(path: RegExp | string): Promise<number> {
+  return (await sentRequests()).filter((r) => pathMatches(path, r.path)).length;
+}
+
+/**
+ * Waits until the app has sent a request whose path matches (`times` of them in all), as the
+ * event a "nothing appears" check looks after.
+ */
+export async function requestSent(path: RegExp | string, times = 1): Promise<void> {
+  await expect
+    .poll(() => sentCount(path), { message: `the app sends ${String(path)}` })
+    .toBeGreaterThanOrEqual(times);
 }
 
 export interface Session {
-  browser: Browser;
+  /** The session's own browser context. */
+  context: BrowserContext;
   page: Page;
   /** Uncaught errors and console errors the page reported. */
   errors: string[];
@@ -34,19 +149,23 @@ export interface Session {
 }
 
 /**
- * A phone-sized page of the app, recording every error the page reports. axe checks the
- * screen before every action of the page and its locators, and the last one on closing;
- * closing the session fails on any serious or critical violation found.
+ * A phone-sized page of the app in a context of its own, recording every error the page
+ * reports. axe checks the screen before every action of the page and its locators, and the
+ * last one on closing; closing the session fails on any serious or critical violation found.
  */
-export async function openApp(path = '/', base = APP_URL): Promise<Session> {
-  const browser = await launchChromium();
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+export async function openApp(path = '/', base = appUrl()): Promise<Session> {
+  const context = await currentBrowser().newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  trackRequests(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await watchAccessibility(page);
+  findingsOf.set(page, new Map());
   await page.goto(`${base}${path}`);
   const checkedPage = checkedBeforeActions(page, page);
   const close = async () => {
@@ -54,11 +173,11 @@ export async function openApp(path = '/', base = APP_URL): Promise<Session> {
     try {
       found = await accessibilityFindings(page);
     } finally {
-      await browser.close();
+      await context.close();
     }
     if (found.length > 0) throw new Error(describeFindings(found));
   };
-  return { browser, page: checkedPage, errors, close };
+  return { context, page: checkedPage, errors, close };
 }
 
 // ---------------------------------------------------------------------------------------
@@ -106,31 +225,59 @@ function describeFindings(found: AxeFinding[]): string {
 }
 
 const findingsOf = new WeakMap<Page, Map<string, AxeFinding>>();
+const lastChecked = new WeakMap<Page, string>();
 
-/** Receives what axe finds in the page, so that a reload loses nothing. */
-async function watchAccessibility(page: Page): Promise<void> {
-  const found = new Map<string, AxeFinding>();
-  findingsOf.set(page, found);
-  await page.exposeFunction('__axeReport', (finding: AxeFinding) => {
-    const key = `${finding.rule} ${finding.target}`;
-    if (!found.has(key)) found.set(key, finding);
+/** The address and the headings shown, to tell where a violation was seen. */
+function screenName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const headings = Array.from(document.querySelectorAll('[role="heading"], h1, h2'))
+      .filter((h) => (h as HTMLElement).offsetParent !== null)
+      .map((h) => (h.textContent || '').trim())
+      .filter(Boolean);
+    return `${location.pathname} [${headings.join(' | ')}]`;
   });
 }
 
-/** Checks the screen shown now; what axe finds waits for `accessibilityFindings`. */
+/** Checks the screen shown now with axe; what it finds waits for `accessibilityFindings`. */
 async function checkNow(page: Page): Promise<void> {
   if (page.isClosed()) return;
+  const found = findingsOf.get(page);
   try {
-    // Brought in when first needed, and again after a reload: a script the page runs from its
-    // start would change the timing of its first screens.
-    if (!(await page.evaluate(() => '__axeCheck' in window))) {
-      await page.addScriptTag({ path: AXE_PATH });
-      await page.addScriptTag({ path: WATCH_PATH });
-    }
-    await page.evaluate(async () => {
-      const w = window as unknown as { __axeCheck?: () => Promise<void> };
-      await w.__axeCheck?.();
+    // A screen checked already and unchanged since is not checked again.
+    const shown = await page.evaluate(() => {
+      const html = document.body.innerHTML;
+      let hash = 2166136261;
+      for (let i = 0; i < html.length; i++) hash = Math.imul(hash ^ html.charCodeAt(i), 16777619);
+      return `${html.length}:${hash >>> 0}`;
     });
+    if (lastChecked.get(page) === shown) return;
+    lastChecked.set(page, shown);
+    // Pages in frames (a web view) are not the app's.
+    const result = await new AxeBuilder({ page })
+      .setLegacyMode()
+      .options({ iframes: false })
+      .analyze();
+    const serious = result.violations.filter(
+      (v) => v.impact === 'serious' || v.impact === 'critical',
+    );
+    if (serious.length === 0) return;
+    const screen = await screenName(page);
+    for (const v of serious) {
+      for (const node of v.nodes) {
+        const target = node.target.map(String).join(' ');
+        const key = `${v.id} ${target}`;
+        if (found && !found.has(key)) {
+          found.set(key, {
+            rule: v.id,
+            impact: v.impact ?? '',
+            help: v.help,
+            target,
+            html: node.html.slice(0, 300),
+            screen,
+          });
+        }
+      }
+    }
   } catch {
     // The page was navigating away: the screen it goes to is checked at the next step.
   }
@@ -174,9 +321,14 @@ function checkedBeforeActions<T extends object>(target: T, page: Page): T {
       }
       return (...args: unknown[]) => {
         const result = method.apply(object, args);
-        const isLocator =
-          typeof result === 'object' && result !== null && result.constructor?.name === 'Locator';
-        return isLocator ? checkedBeforeActions(result, page) : result;
+        // Locators and frame locators, told by what they offer: the runner's classes go
+        // by other names in its bundle.
+        const locates =
+          typeof result === 'object' &&
+          result !== null &&
+          typeof (result as { getByRole?: unknown }).getByRole === 'function' &&
+          result !== object;
+        return locates ? checkedBeforeActions(result, page) : result;
       };
     },
   });
@@ -214,8 +366,8 @@ export interface JourneySession {
 }
 
 /**
- * Every journey starts from a fresh simulator and leaves no browser behind, whatever it
- * asserted; call once at the top of a journey file.
+ * Every journey starts from a fresh simulator (see `test`) and leaves no page behind,
+ * whatever it asserted; call once at the top of a journey file.
  */
 export function journeySession(): JourneySession {
   let session: Session | undefined;
@@ -224,8 +376,7 @@ export function journeySession(): JourneySession {
     session = undefined;
     await closing?.close();
   };
-  beforeEach(resetSimulator);
-  afterEach(close);
+  test.afterEach(close);
   return {
     async open(path, base) {
       session = await openApp(path, base);
@@ -260,23 +411,24 @@ export async function openDrawerEntry(page: Page, group: string | null, entry: s
 }
 
 /**
- * Navigates as the home screen would, for the routes that no menu entry or screen opens:
- * through the navigation the app hands to the home screen.
+ * Navigates from the root, as the app's own navigation does, for the routes that no menu
+ * entry or screen opens: a local build offers the root's navigation to the journeys. Settles
+ * once the screen it leads to is drawn, with the name of the route shown then.
  */
-export async function navigateFromHome(page: Page, route: string, params?: object) {
-  const anchor = '[aria-label="Abrir NodraQR"]';
-  await page.locator(anchor).first().waitFor({ state: 'attached' });
-  await page.evaluate(
-    ({ anchor, route, params }) => {
-      const node = document.querySelector(anchor);
-      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      let fiber = key ? (node as any)[key] : null;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      if (!fiber) throw new Error('no navigation above the home screen');
-      fiber.memoizedProps.navigation.navigate(route, params);
+export async function navigateFromRoot(
+  page: Page,
+  route: string,
+  params?: object,
+): Promise<string | undefined> {
+  await page.waitForFunction(() => '__nodraNavigate' in window);
+  return page.evaluate(
+    ({ route, params }) => {
+      const w = window as unknown as {
+        __nodraNavigate: (route: string, params?: object) => Promise<string | undefined>;
+      };
+      return w.__nodraNavigate(route, params);
     },
-    { anchor, route, params },
+    { route, params },
   );
 }
 
@@ -313,6 +465,85 @@ export async function swipeFromLeftEdge(page: Page, distance = 160): Promise<voi
   await cdp.detach();
 }
 
+/**
+ * Waits until the element stands still (a screen sliding in, a list settling) and gives its
+ * box then.
+ */
+export async function standingStill(target: Locator) {
+  await target.waitFor();
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.boundingBox());
+        const still = box === last && box !== 'null';
+        last = box;
+        return still;
+      },
+      { intervals: [100], message: 'the element comes to rest' },
+    )
+    .toBe(true);
+  return target.boundingBox();
+}
+
+/** Waits until the page has drawn a frame, after what it was handling has been drawn. */
+export async function frameDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+const IN_FLIGHT = Symbol('requests in flight');
+type Tracked = { [IN_FLIGHT]?: Set<Request> };
+
+/**
+ * Follows the page's requests, for `settled`. Media streams are left out: a video holds its
+ * stream open as long as it shows.
+ */
+export function trackRequests(page: Page): void {
+  const inFlight = new Set<Request>();
+  (page as Tracked)[IN_FLIGHT] = inFlight;
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'media') inFlight.add(request);
+  });
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+}
+
+/**
+ * Waits until no request of the page is in flight and the page has drawn what came: the
+ * event a "nothing appears" check after an answer waits for.
+ */
+export async function settled(page: Page): Promise<void> {
+  const inFlight = (page as Tracked)[IN_FLIGHT];
+  if (!inFlight) throw new Error('the page was opened without following its requests');
+  await expect
+    .poll(() => inFlight.size, {
+      message: 'every request of the page is answered',
+      intervals: [25, 50, 100],
+    })
+    .toBe(0);
+  await frameDrawn(page);
+}
+
+/** Waits until the element and everything around it have faded in wholly. */
+export async function opaque(target: Locator): Promise<void> {
+  await target.waitFor();
+  await expect
+    .poll(
+      () =>
+        target.evaluate((node) => {
+          for (let at: Element | null = node; at; at = at.parentElement) {
+            if (Number(getComputedStyle(at).opacity) < 1) return false;
+          }
+          return true;
+        }),
+      { message: 'the element has faded in' },
+    )
+    .toBe(true);
+}
+
 /** Presses the back control of the screen on top. */
 export async function goBack(page: Page): Promise<void> {
   await checkNow(page);
@@ -324,15 +555,8 @@ export async function goBack(page: Page): Promise<void> {
  * gesture follows touch pointers in the browser as on the phone.
  */
 export async function swipeLeft(page: Page, row: Locator, distance = 150): Promise<void> {
-  await row.waitFor();
-  // The screen may still be sliding in: wait until the row stands still.
-  let box = await row.boundingBox();
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(100);
-    const next = await row.boundingBox();
-    if (box && next && next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
+  // The screen may still be sliding in.
+  const box = await standingStill(row);
   if (!box) throw new Error('the row to swipe is not on screen');
   await checkNow(page);
   const y = box.y + box.height / 2;

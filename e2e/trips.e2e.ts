@@ -1,17 +1,21 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { afterEach, beforeEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import {
   appErrors,
+  drawerClosed,
+  expect,
   goBack,
   openApp,
   openDrawerEntry,
   pickStation,
+  requestSent,
   resetSimulator,
   scenario,
   type Session,
+  settled,
   swipeLeft,
+  test,
 } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-trips';
@@ -19,16 +23,12 @@ mkdirSync(SHOTS, { recursive: true });
 
 let session: Session | undefined;
 
-beforeEach(async () => {
+test.beforeEach(async () => {
   await resetSimulator();
   // A morning hour has a band on every day of the week, whatever day the browser is on.
   await scenario({ time: '10:00' });
 });
-afterEach(async (t) => {
-  // The last view of every journey, to look at when one fails.
-  await session?.page
-    .screenshot({ path: `${SHOTS}/last-${t.name.replace(/[^a-zA-Z]+/g, '-').slice(0, 40)}.png` })
-    .catch(() => undefined);
+test.afterEach(async () => {
   await session?.close();
   session = undefined;
 });
@@ -153,7 +153,7 @@ test('the fares screen shows the three bands', async () => {
   await page.getByText('Horario Punta', { exact: true }).first().waitFor();
   await page.getByText('$ 830', { exact: true }).waitFor();
   // The drawer slides away after the entry is pressed.
-  await page.waitForTimeout(800);
+  await drawerClosed(page);
   await page.screenshot({ path: `${SHOTS}/fares.png` });
   await page.screenshot({ path: `${SHOTS}/fares-full.png`, fullPage: true });
   await page.getByRole('button', { name: 'Horario Punta' }).first().click();
@@ -208,8 +208,9 @@ test('the fares screen shows its bands after a failed first load, without a relo
   await markPage(page);
   await openDrawerEntry(page, 'Mi viaje', 'Tarifas');
   await page.getByLabel('Cargando').last().waitFor();
-  await page.waitForTimeout(500);
-  assert.equal(await page.getByText('Selecciona el horario que deseas consultar').count(), 0);
+  await requestSent(/^\/content\/UAT\/tarifario/);
+  await settled(page);
+  await expect(page.getByText('Selecciona el horario que deseas consultar')).toHaveCount(0);
 
   await scenario({ endpoints: { '/content/UAT/tarifario': 'ok' } });
   await openDrawerEntry(page, 'Mi viaje', 'Planificador de viajes');

@@ -1,0 +1,39 @@
+import { defineConfig } from '@playwright/test';
+import type { Os } from './e2e/support';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
+
+// The browser journeys: Debian's Chromium (found on PATH, or CHROMIUM_PATH), never a
+// downloaded one. Every worker serves both web builds against a simulator of its own (see
+// e2e/support.ts), so journeys run in parallel and in any order. A failed journey leaves its
+// trace and a screenshot under e2e/out/results/.
+const ONLY = process.env.E2E_ONLY;
+
+export default defineConfig<{ os: Os }>({
+  testDir: 'e2e',
+  testMatch: ONLY ? `**/*${ONLY}*.e2e.ts` : '**/*.e2e.ts',
+  outputDir: 'e2e/out/results',
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 6),
+  forbidOnly: Boolean(process.env.CI),
+  retries: 0,
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
+  reporter: [['list']],
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: {
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+    },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    actionTimeout: 15_000,
+  },
+  // Journeys tagged @ios are about the iOS imitation alone, @both about each build; the rest
+  // walk the Android one.
+  projects: [
+    { name: 'android', use: { os: 'android' }, grepInvert: /@ios\b/ },
+    { name: 'ios', use: { os: 'ios' }, grep: /@ios\b|@both\b/ },
+  ],
+});
