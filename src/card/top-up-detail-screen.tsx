@@ -4,10 +4,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
-import { colorRole, radius, size, space } from '../app/config/tokens';
+import { colorRole, size, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { gateView, LoadFailedNote, ScreenFrame, typography } from '../widgets';
 import { KiruCardPictogram } from './card-art';
+import { cardBox } from './card-box';
 import { MissingParams } from './missing-params';
 import { readCardNumber } from './route-params';
 import { TopUpList } from './top-up-list';
@@ -75,14 +76,7 @@ function TopUpDetail({ navigation, numero }: { navigation: Props['navigation']; 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginBottom: 14,
-    padding: space.m,
-    borderRadius: radius.medium,
-    backgroundColor: colorRole.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colorRole.border,
-  },
+  card: cardBox,
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { marginLeft: space.s, color: colorRole.text },
   more: {

@@ -4,11 +4,12 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, deepenFor } from '../app/config/colors';
-import { colorRole, radius, size, space } from '../app/config/tokens';
+import { colorRole, size } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
 import { LoadGate, LoadingView, nameWithVisible, ScreenFrame, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
+import { cardBox } from './card-box';
 import { MissingParams } from './missing-params';
 import { readCardNumber } from './route-params';
 import { TopUpList } from './top-up-list';
@@ -140,14 +141,7 @@ const HIGHLIGHT = '#E3F0FB'; // the card blue at a tenth, behind text that stays
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
-  card: {
-    marginBottom: 14,
-    padding: space.m,
-    borderRadius: radius.medium,
-    backgroundColor: colorRole.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colorRole.border,
-  },
+  card: cardBox,
   highlight: { color: deepenFor(COLOR.AZUL_KIRU, HIGHLIGHT), backgroundColor: HIGHLIGHT },
   dark: { color: colorRole.text },
   note: { color: colorRole.mutedText, marginTop: 2, marginBottom: 6 },
