@@ -168,8 +168,6 @@ const HEX_COLOUR_TODO = [
   'src/notifications/notification-settings-screen.tsx',
   'src/platform/alert-host.web.tsx',
   'src/stations/office-screens.tsx',
-  'src/stations/station-detail-screen.tsx',
-  'src/stations/station-info.ts',
   'src/stations/station-search-screen.tsx',
   'src/status/alert-mark.tsx',
   'src/status/home-screen.tsx',

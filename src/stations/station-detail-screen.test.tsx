@@ -10,7 +10,8 @@ import {
   type MemoryPlatform,
 } from '../platform/memory';
 import { KEY_FAVOURITE_STATIONS_UNREADABLE, starFailedMessage } from './favourite-stations';
-import { StationDetailScreen } from './station-detail-screen';
+import { STATION_FAILED, StationDetailScreen } from './station-detail-screen';
+import { NO_STATION_TEXT } from './station-service-screen';
 import { artWorksUrl, stationInfoUrl } from './station-info';
 
 const CONTENT = settings.CONTENT_API_URL;
@@ -146,11 +147,25 @@ describe('the station detail', () => {
     ['a failed request', networkFailure()],
     ['an HTML page', textAnswer('<!DOCTYPE html><p>Error</p>')],
     ['a JSON list', ['Ñuraco']],
-  ])('stays on the spinner after %s', async (_case, answer) => {
+  ])('says it could not load after %s, and loads again on "Reintentar"', async (_case, answer) => {
     const { platform } = openDetail({ answer });
-    await waitFor(() => expect(platform.http.requests).toHaveLength(2));
-    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(await screen.findByText(STATION_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(screen.queryByRole('button', { name: /favoritos/ })).toBeNull();
+    platform.http.respond('GET', stationInfoUrl(CONTENT, 'ÑU')!, info);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Lunes a viernes')).toBeOnTheScreen();
+    expect(screen.queryByText(STATION_FAILED)).toBeNull();
   });
+
+  it.each([{}, { codigo: '' }, { title: 'Ñuraco' }])(
+    'says no station was named for %j, and asks nothing',
+    async (data) => {
+      const { platform } = openDetail({ data });
+      expect(await screen.findByText(NO_STATION_TEXT)).toBeOnTheScreen();
+      expect(platform.http.requests).toEqual([]);
+    },
+  );
 
   it('shows an answer with missing and mistyped fields without breaking', async () => {
     openDetail({

@@ -1,212 +1,140 @@
 // "Estacion": everything the app knows about one station, the way into its sub-screens,
 // the assistance call and the favourite star.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { lineLabel } from '../app/config/lines';
 import { settings } from '../app/config/settings';
-import { colorRole } from '../app/config/tokens';
+import { colorRole, radius, space, size } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon, StarIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
-import { ActionButton, LineBadge, LoadingView, selectedState, typography } from '../widgets';
+import { ActionButton, LineBadge, selectedState, typography } from '../widgets';
 import { textColorOn, textShadeOnWhite } from '../widgets/contrast';
-import { useBusy } from '../widgets/use-busy';
-import { useLoad } from '../widgets/use-load';
+import { EmptyNote, LoadGate } from '../widgets/load-gate';
+import { ScreenFrame } from '../widgets/screen-frame';
 import { digitsInThrees } from './assistance-phone';
 import {
-  isFavourite,
-  readFavouriteStations,
-  setFavouriteStation,
-  starFailedMessage,
-} from './favourite-stations';
-import {
   ACCESSES_CATEGORY,
-  artWorkData,
   expressDisplay,
-  fetchArtWorks,
-  fetchStationInfo,
   itemTarget,
-  readDetailEntry,
-  subScreenParams,
   type EquipmentCategory,
 } from './station-info';
-import type { AppRoutes, StationGroupParams } from '../app/navigation/params';
+import { NO_STATION_TEXT } from './station-service-screen';
+import { useStationDetail } from './use-station-detail';
 
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-  route: { params?: { data?: unknown } };
-}
+export const STATION_FAILED = 'No se pudo cargar la información de esta estación.';
 
-const NO_STATION = { ok: false } as const;
-
-export function StationDetailScreen({ navigation, route }: Props) {
+export function StationDetailScreen({ navigation, route }: ScreenProps<'Estacion'>) {
   const platform = usePlatform();
-  const { http, store } = platform;
-  const entry = useMemo(() => readDetailEntry(route.params?.data), [route.params?.data]);
-  const code = entry?.codigo ?? null;
-  const [expanded, setExpanded] = useState<Record<string, boolean>>({});
-
-  useEffect(() => {
-    navigation.setOptions({ title: 'Información Estaciones' });
-  }, [navigation]);
-
-  // Loaded when first shown; coming back from a sub-screen does not reload what arrived,
-  // and a request that failed is asked again on the next visit.
-  const info = useLoad(
-    useCallback(
-      async () =>
-        code === null ? NO_STATION : fetchStationInfo(http, settings.CONTENT_API_URL, code),
-      [http, code],
-    ),
-  ).value;
-  const works = useLoad(
-    useCallback(
-      async () =>
-        code === null ? NO_STATION : fetchArtWorks(http, settings.CONTENT_API_URL, code),
-      [http, code],
-    ),
-  ).value;
-  // The star follows "@Fav_" on every visit: another screen may have changed it meanwhile.
-  // A failed read draws as no favourite; a tap reads the list again anyway.
-  const stored = useLoad(
-    useCallback(async () => {
-      const read = await readFavouriteStations(store);
-      return read.ok ? { ok: true, value: read.entries } : NO_STATION;
-    }, [store]),
-    { everyFocus: true },
-  ).value;
-  // What the last tap found stored, until the next read of the list.
-  const [tapped, setTapped] = useState<{ after: typeof stored; favourite: boolean } | null>(null);
-  const star = useBusy();
-
-  if (entry === null || code === null || info === undefined) return <LoadingView />;
-
-  const favourite =
-    tapped !== null && tapped.after === stored ? tapped.favourite : isFavourite(stored ?? [], code);
-  const express = info.rutaExpresa ? expressDisplay(info.rutaExpresa.tipo) : null;
-  const singleWork = works?.single === true;
-  const station = { codigo: code, linea: info.linea, nombre: info.nombre };
-
-  function toggleStar() {
-    const before = stored;
-    // The wish is what the star shows; the change is made on the list as stored now.
-    const wish = !favourite;
-    void star.run(async () => {
-      const change = await setFavouriteStation(store, station, wish);
-      // The star follows the store: it changes only once the list is written, and a change
-      // that did not take is said, as saving a trip or a card says it.
-      if (change.ok)
-        setTapped({ after: before, favourite: isFavourite(change.entries, station.codigo) });
-      else platform.alerts.show('Error', starFailedMessage(wish), [{ text: 'Aceptar' }]);
-    });
+  const detail = useStationDetail(route.params, navigation);
+  if (detail.entry === null) {
+    return (
+      <ScreenFrame>
+        <EmptyNote texto={NO_STATION_TEXT} />
+      </ScreenFrame>
+    );
   }
-
-  function open(
-    routeName: keyof StationGroupParams,
-    tipo: Parameters<typeof subScreenParams>[2],
-    extra: object,
-  ) {
-    if (entry === null || info === undefined) return;
-    // Each sub-screen takes the station's parameters and its own extra ones.
-    const push = navigation.push as (route: keyof StationGroupParams, params: object) => void;
-    push(routeName, { ...subScreenParams(entry, info.nombre, tipo), ...extra });
-  }
-
-  function openItem(name: string) {
-    const target = itemTarget(name, singleWork);
-    if (target === null) return;
-    const art =
-      target.route === 'Obra' || target.route === 'Nodraarte'
-        ? { newDataNodra: artWorkData(works ?? null) }
-        : {};
-    open(target.route, target.tipo, { data: '', ...art });
-  }
-
+  const { favourite } = detail;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.top}>
-        <View style={styles.badge}>
-          {info.nombre !== '' ? (
-            <LineBadge linea={lineLabel(info.linea)} texto={info.nombre} />
-          ) : null}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={favourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
-          {...selectedState(favourite, 'pressed')}
-          aria-busy={star.busy}
-          onPress={toggleStar}
-          style={styles.star}
-        >
-          <StarIcon size={32} filled={favourite} color={favourite ? COLOR.L2 : COLOR.GRIS_3} />
-        </Pressable>
-      </View>
+    <ScreenFrame contentStyle={styles.content}>
+      <LoadGate loaded={detail.info} failedText={STATION_FAILED}>
+        {(info) => {
+          const express = info.rutaExpresa ? expressDisplay(info.rutaExpresa.tipo) : null;
+          return (
+            <>
+              <View style={styles.top}>
+                <View style={styles.badge}>
+                  {info.nombre !== '' ? (
+                    <LineBadge linea={lineLabel(info.linea)} texto={info.nombre} />
+                  ) : null}
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={favourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
+                  {...selectedState(favourite, 'pressed')}
+                  aria-busy={detail.starBusy}
+                  onPress={detail.toggleStar}
+                  style={styles.star}
+                >
+                  <StarIcon
+                    size={32}
+                    filled={favourite}
+                    color={favourite ? COLOR.L2 : colorRole.border}
+                  />
+                </Pressable>
+              </View>
 
-      <Text style={[typography.textoTitulo, styles.title]}>Horario</Text>
-      {info.horario.map((row, index) => (
-        <View key={`${index}-${row.key}`} style={styles.pair}>
-          <Text style={[typography.textoGeneral, styles.pairKey]}>{row.key}</Text>
-          <Text style={[typography.textoGeneral, styles.pairValue]}>{row.value}</Text>
-        </View>
-      ))}
+              <Text style={[typography.textoTitulo, styles.title]}>Horario</Text>
+              {info.horario.map((row, index) => (
+                <View key={`${index}-${row.key}`} style={styles.pair}>
+                  <Text style={[typography.textoGeneral, styles.pairKey]}>{row.key}</Text>
+                  <Text style={[typography.textoGeneral, styles.pairValue]}>{row.value}</Text>
+                </View>
+              ))}
 
-      {express && info.rutaExpresa ? (
-        <>
-          <Text style={[typography.textoTitulo, styles.title]}>Ruta Expresa</Text>
-          <View style={styles.pair}>
-            <Text style={[typography.textoGeneral, styles.pairKey]}>Tipo Estación</Text>
-            <Text style={[typography.textoSubtitulo, { color: textShadeOnWhite(express.color) }]}>
-              {express.text}
-            </Text>
-          </View>
-          <View style={styles.pair}>
-            <Text style={[typography.textoGeneral, styles.pairKey]}>Horario Mañana*</Text>
-            <Text style={[typography.textoGeneral, styles.pairValue]}>
-              {info.rutaExpresa.horarioMañana}
-            </Text>
-          </View>
-          <View style={styles.pair}>
-            <Text style={[typography.textoGeneral, styles.pairKey]}>Horario Tarde*</Text>
-            <Text style={[typography.textoGeneral, styles.pairValue]}>
-              {info.rutaExpresa.horarioTarde}
-            </Text>
-          </View>
-          <Text style={[typography.textoNota, styles.note]}>* Sólo días hábiles</Text>
-        </>
-      ) : null}
+              {express && info.rutaExpresa ? (
+                <>
+                  <Text style={[typography.textoTitulo, styles.title]}>Ruta Expresa</Text>
+                  <View style={styles.pair}>
+                    <Text style={[typography.textoGeneral, styles.pairKey]}>Tipo Estación</Text>
+                    <Text
+                      style={[
+                        typography.textoSubtitulo,
+                        { color: textShadeOnWhite(express.color) },
+                      ]}
+                    >
+                      {express.text}
+                    </Text>
+                  </View>
+                  <View style={styles.pair}>
+                    <Text style={[typography.textoGeneral, styles.pairKey]}>Horario Mañana*</Text>
+                    <Text style={[typography.textoGeneral, styles.pairValue]}>
+                      {info.rutaExpresa.horarioMañana}
+                    </Text>
+                  </View>
+                  <View style={styles.pair}>
+                    <Text style={[typography.textoGeneral, styles.pairKey]}>Horario Tarde*</Text>
+                    <Text style={[typography.textoGeneral, styles.pairValue]}>
+                      {info.rutaExpresa.horarioTarde}
+                    </Text>
+                  </View>
+                  <Text style={[typography.textoNota, styles.note]}>* Sólo días hábiles</Text>
+                </>
+              ) : null}
 
-      <Text style={[typography.textoTitulo, styles.title]}>Equipamiento</Text>
-      {info.categories.map((category) => (
-        <CategoryCard
-          key={category.name}
-          category={category}
-          expanded={expanded[category.name] === true}
-          singleWork={singleWork}
-          onOpenAccesses={() => open('Ascensor', 'ACC', {})}
-          onToggle={() =>
-            setExpanded((now) => ({ ...now, [category.name]: now[category.name] !== true }))
-          }
-          onItem={openItem}
-        />
-      ))}
+              <Text style={[typography.textoTitulo, styles.title]}>Equipamiento</Text>
+              {info.categories.map((category) => (
+                <CategoryCard
+                  key={category.name}
+                  category={category}
+                  expanded={detail.isExpanded(category.name)}
+                  singleWork={detail.singleWork}
+                  onOpenAccesses={detail.openAccesses}
+                  onToggle={() => detail.toggleCategory(category.name)}
+                  onItem={detail.openItem}
+                />
+              ))}
 
-      <Text style={[typography.textoTitulo, styles.title]}>¿Necesitas asistencia?</Text>
-      <Text style={[typography.textoGeneral, styles.help]}>
-        Si necesitas ayuda para ingresar o salir de la estación
-      </Text>
-      <View style={styles.call}>
-        <ActionButton
-          texto={digitsInThrees(settings.ASSISTANCE_PHONE.dial)}
-          color={COLOR.TURQUESA_QR}
-          colorTexto={textColorOn(COLOR.TURQUESA_QR)}
-          width="80%"
-          onPress={() => void platform.links.open(`tel:${settings.ASSISTANCE_PHONE.dial}`)}
-        />
-      </View>
-    </ScrollView>
+              <Text style={[typography.textoTitulo, styles.title]}>¿Necesitas asistencia?</Text>
+              <Text style={[typography.textoGeneral, styles.help]}>
+                Si necesitas ayuda para ingresar o salir de la estación
+              </Text>
+              <View style={styles.call}>
+                <ActionButton
+                  texto={digitsInThrees(settings.ASSISTANCE_PHONE.dial)}
+                  color={COLOR.TURQUESA_QR}
+                  colorTexto={textColorOn(COLOR.TURQUESA_QR)}
+                  width="80%"
+                  onPress={() => void platform.links.open(`tel:${settings.ASSISTANCE_PHONE.dial}`)}
+                />
+              </View>
+            </>
+          );
+        }}
+      </LoadGate>
+    </ScreenFrame>
   );
 }
 
@@ -231,7 +159,7 @@ function CategoryCard(props: CategoryCardProps) {
           style={styles.cardHead}
         >
           <Text style={typography.textoSubtitulo}>{category.name}</Text>
-          <ChevronIcon direction="right" color={COLOR.GRIS_4} />
+          <ChevronIcon direction="right" color={colorRole.mutedText} />
         </Pressable>
       </View>
     );
@@ -246,7 +174,7 @@ function CategoryCard(props: CategoryCardProps) {
         style={styles.cardHead}
       >
         <Text style={typography.textoSubtitulo}>{category.name}</Text>
-        <ChevronIcon direction={expanded ? 'up' : 'down'} color={COLOR.GRIS_4} />
+        <ChevronIcon direction={expanded ? 'up' : 'down'} color={colorRole.mutedText} />
       </Pressable>
       {expanded ? (
         <View style={styles.items}>
@@ -262,7 +190,9 @@ function CategoryCard(props: CategoryCardProps) {
                 style={styles.item}
               >
                 <Text style={[typography.textoGeneral, styles.itemText]}>{name}</Text>
-                {target?.chevron ? <ChevronIcon direction="right" color={COLOR.GRIS_4} /> : null}
+                {target?.chevron ? (
+                  <ChevronIcon direction="right" color={colorRole.mutedText} />
+                ) : null}
               </Pressable>
             );
           })}
@@ -273,54 +203,53 @@ function CategoryCard(props: CategoryCardProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorRole.surface },
-  content: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 40,
-    backgroundColor: colorRole.surface,
-  },
+  content: { paddingBottom: space.xl },
   top: { flexDirection: 'row', alignItems: 'center' },
   badge: { flex: 1, alignItems: 'center' },
-  star: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 24, marginBottom: 8 },
+  star: {
+    width: size.touchTarget,
+    height: size.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: space.l, marginBottom: space.xs },
   pair: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: space.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.GRIS_3,
+    borderBottomColor: colorRole.border,
   },
-  pairKey: { flexShrink: 1, paddingRight: 12 },
+  pairKey: { flexShrink: 1, paddingRight: space.s },
   pairValue: { textAlign: 'right' },
-  note: { marginTop: 6 },
+  note: { marginTop: space.xxs },
   card: {
-    backgroundColor: COLOR.GRIS_1,
-    borderRadius: 10,
+    backgroundColor: colorRole.panel,
+    borderRadius: radius.medium,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR.GRIS_3,
-    marginBottom: 10,
+    borderColor: colorRole.border,
+    marginBottom: space.s,
   },
   cardHead: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
+    paddingHorizontal: space.m,
   },
   items: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLOR.GRIS_3,
+    borderTopColor: colorRole.border,
   },
   item: {
-    minHeight: 44,
+    minHeight: size.touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
+    paddingHorizontal: space.m,
   },
   itemText: { flexShrink: 1 },
-  help: { marginBottom: 16 },
+  help: { marginBottom: space.m },
   call: { alignItems: 'center' },
 });

@@ -50,7 +50,7 @@ describe('the station information', () => {
     ['ROJA', { text: 'Roja', color: COLOR.ROJO_NODRA }],
     ['roja', { text: 'Roja', color: COLOR.ROJO_NODRA }],
     ['Verde', { text: 'Verde', color: COLOR.L5 }],
-    ['COMÚN', { text: 'Común', color: '#000' }],
+    ['COMÚN', { text: 'Común', color: '#000000' }],
     ['azul', null],
     [undefined, null],
   ])('shows the express type %p as %j', (tipo, shown) => {

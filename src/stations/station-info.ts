@@ -1,7 +1,7 @@
 // The station detail's requests and what it makes of their answers: hours, express route,
 // equipment categories, art works, and which equipment item opens which screen.
 
-import { COLOR } from '../app/config/colors';
+import { COLOR, NEUTRAL } from '../app/config/colors';
 import type { AccessibilityKind, StationGroupParams } from '../app/navigation/params';
 import type { Http } from '../platform/types';
 import { joinPath } from '../platform/url-path';
@@ -132,7 +132,7 @@ export function parseArtWorks(value: unknown): ArtWorks | null {
 export function expressDisplay(tipo: string | undefined): { text: string; color: string } | null {
   switch (tipo?.toLowerCase()) {
     case 'común':
-      return { text: 'Común', color: '#000' };
+      return { text: 'Común', color: NEUTRAL.NEGRO };
     case 'roja':
       return { text: 'Roja', color: COLOR.ROJO_NODRA };
     case 'verde':
