@@ -61,7 +61,7 @@ const BENCH_PROBE = `(() => {
 export interface Settled {
   /** Content drawn and the network quiet, ms from the navigation start. */
   ms: number;
-  /** Scripts fetched until then, by path. */
+  /** Scripts asked for before the content showed, by path. */
   scripts: string[];
 }
 
@@ -103,10 +103,14 @@ export async function settle(page: Page, url: string, text: string): Promise<Set
   await page.evaluate((wanted) => window.__bench.watch(wanted), text);
   const contentAt = await waitForContent(page);
   const lastEnd = await networkQuiet(page);
-  const scripts = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
-      .map((entry) => new URL(entry.name).pathname),
+  // Only what was asked for before the content showed: code fetched later did not hold it up.
+  const scripts = await page.evaluate(
+    (before) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+        .filter((entry) => entry.startTime < before)
+        .map((entry) => new URL(entry.name).pathname),
+    contentAt,
   );
   return { ms: Math.max(contentAt, lastEnd), scripts: [...new Set(scripts)] };
 }

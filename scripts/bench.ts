@@ -80,7 +80,7 @@ function jsFiles(dir: string): string[] {
 interface AppTimes {
   /** Content drawn and network quiet, each run. */
   settled: number[];
-  /** Gzip bytes of the scripts fetched until then, largest of the runs. */
+  /** Gzip bytes of the scripts asked for before the content showed, largest of the runs. */
   jsGzip: number;
   /** Paths of those scripts, from the first run. */
   scripts: string[];

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
@@ -19,6 +19,7 @@ import { LoadingView, typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
 import { carouselGeometry, FLAT_LOOK } from './carousel';
 import { fetchNetworkStatus, type LineStatus, type NetworkStatus } from './feed';
+import { markHomeContent } from './first-content';
 import { takeFirstFeed } from './first-feed';
 import {
   openCompanionApp,
@@ -86,7 +87,12 @@ export function HomeScreen({ navigation }: HomeScreenProps): ReactElement {
     [lines, navigation],
   );
 
-  if (lines.length === 0) return <LoadingView />;
+  const hasLines = lines.length > 0;
+  useEffect(() => {
+    if (hasLines) markHomeContent();
+  }, [hasLines]);
+
+  if (!hasLines) return <LoadingView />;
 
   const carousel = (
     <LineCarousel

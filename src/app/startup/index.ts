@@ -16,7 +16,6 @@ export {
 export {
   NOTIFICATION_CHANNEL,
   runStartupSequence,
-  startRootChains,
   subscribeToLifecycle,
   type StartupSequenceOptions,
 } from './startup-sequence';

@@ -4,7 +4,8 @@ import { KEY_TOKEN, KEY_URL_CONFIGURACION } from '../config/constants';
 import { KEY_BACKGROUND_SINCE } from '../config/storage-keys';
 import { REMOTE_CONFIG_URL } from './configuration-chain';
 import { createOpenedNotificationFlag } from './opened-notification';
-import { runStartupSequence, startRootChains, subscribeToLifecycle } from './startup-sequence';
+import { startRootChains } from './root-chains';
+import { runStartupSequence, subscribeToLifecycle } from './startup-sequence';
 
 const quiet = () => {};
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

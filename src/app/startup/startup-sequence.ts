@@ -1,11 +1,11 @@
-// What runs once when the app's code loads, and what the root does when it is first shown.
+// What runs once when the app's code loads, and the root's watch on the foreground; the chains
+// of the root's first showing are in root-chains.ts.
 
 import { setUpPushNotifications } from '../../notifications/push-registration';
 import { registerPlaybackService } from '../../culture/playback-service';
 import type { AppState, NotificationChannel, Platform } from '../../platform/types';
 import { settings } from '../config/settings';
 import { systemClock, type Clock } from './clock';
-import { runConfigurationChain, type ConfigurationOutcome } from './configuration-chain';
 import {
   createLifecycleListener,
   type ForegroundOutcome,
@@ -13,8 +13,6 @@ import {
 } from './foreground';
 import { consoleLog, type Log } from './log';
 import { openedNotification, type OpenedNotificationFlag } from './opened-notification';
-import { currentVersion } from './version';
-import { runVersionChain, type VersionChainOutcome } from './version-chain';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: `${settings.APP_PACKAGE_ID}.alerta_nodra`,
@@ -66,42 +64,6 @@ export interface RootStartOptions {
   clock?: Clock;
   flag?: OpenedNotificationFlag;
   log?: Log;
-}
-
-export type ChainOutcomes = [VersionChainOutcome | 'failed', ConfigurationOutcome | 'failed'];
-
-/**
- * The root's first showing: the version-change and the configuration chains issued side by
- * side, neither waiting for the other, then all local notifications cancelled. The promise
- * settles when both chains have; nothing in the app waits on it.
- */
-export function startRootChains(
-  platform: Platform,
-  options: RootStartOptions = {},
-): Promise<ChainOutcomes> {
-  const clock = options.clock ?? systemClock;
-  const log = options.log ?? consoleLog;
-  const now = clock();
-  const version = currentVersion(platform.app);
-
-  // A broken platform call must not surface as an unhandled rejection of the start.
-  const settle = <T>(name: string, chain: Promise<T>): Promise<T | 'failed'> =>
-    chain.catch(() => {
-      log(`Falló la cadena ${name}`);
-      return 'failed' as const;
-    });
-  const chains = Promise.all([
-    settle('de versión', runVersionChain(platform, version, log)),
-    settle(
-      'de configuración',
-      runConfigurationChain(platform, { now, currentVersion: version, clock, log }),
-    ),
-  ]);
-
-  void platform.push
-    .cancelAllLocal()
-    .catch(() => log('No se pudieron cancelar las notificaciones'));
-  return chains;
 }
 
 export interface LifecycleSubscription {

@@ -1,7 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { createMemoryPlatform } from '../../platform/memory';
+import { markHomeContent } from '../../status/first-content';
 import { KEY_VERSION_INSTALADA } from '../config/constants';
 import { REMOTE_CONFIG_URL } from './configuration-chain';
 import { openedNotification } from './opened-notification';
@@ -10,6 +11,8 @@ import { useRootStartup } from './use-root-startup';
 beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
+// The chains wait for the home's first lines, which these roots draw none of.
+beforeAll(markHomeContent);
 afterEach(() => {
   openedNotification.clear();
   jest.restoreAllMocks();
@@ -32,6 +35,8 @@ describe('useRootStartup', () => {
     const { platform, view } = showRoot(strict);
     await act(async () => {});
     view.rerender({});
+    // The chains' code arrives after the first showing (a chunk of its own on the web build).
+    await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
     await act(async () => {});
 
     expect(platform.alerts.shown).toHaveLength(1);

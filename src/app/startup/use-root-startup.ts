@@ -1,14 +1,22 @@
 import { useEffect, useRef } from 'react';
 
 import type { Platform } from '../../platform/types';
+import { afterHomeContent } from '../../status/first-content';
 import { systemClock, type Clock } from './clock';
 import type { RootNavigatorSource } from './foreground';
-import { startRootChains, subscribeToLifecycle } from './startup-sequence';
+import { consoleLog } from './log';
+import { loadRootChains } from './root-chains-loader';
+import { subscribeToLifecycle } from './startup-sequence';
+
+/** How long the chains wait at most for the home's first lines. */
+const CHAINS_LATEST_MS = 3000;
 
 /**
- * The root's start: both chains and the cancelling of local notifications once, when the root
- * is first shown, then the foreground and background listener for as long as the root exists.
- * The clock is the one given at the first render.
+ * The root's start: both chains and the cancelling of local notifications once, issued when
+ * the root is first shown and run once the home has drawn its first lines (their code, their
+ * reads and their requests then leave the first screen to itself), then the foreground and
+ * background listener for as long as the root exists, from the first showing on. The clock is
+ * the one given at the first render.
  */
 export function useRootStartup(
   platform: Platform,
@@ -23,7 +31,14 @@ export function useRootStartup(
     // the listener is subscribed again after that run's clean-up.
     if (!chainsIssued.current) {
       chainsIssued.current = true;
-      void startRootChains(platform, { clock: firstClock.current });
+      const clock = firstClock.current;
+      void afterHomeContent(CHAINS_LATEST_MS)
+        .then(loadRootChains)
+        .then(
+          ({ startRootChains }) => startRootChains(platform, { clock }),
+          // The app runs on without them; the next start issues them again.
+          () => consoleLog('No se pudo cargar el inicio de la raíz'),
+        );
     }
     return subscribeToLifecycle(platform, navigatorRef, { clock: firstClock.current }).unsubscribe;
   }, [platform, navigatorRef]);
