@@ -51,13 +51,15 @@ export const EXPRESS_ROUTE = {
 
 /**
  * The station services' own colours: the lift button's blue, the deeper green that says
- * "Disponible" at 4.5:1 on white (the marks' line green does not), and the grey ground behind
- * the Línea Quira rules picture.
+ * "Disponible" at 4.5:1 on white (the marks' line green does not), the grey ground behind
+ * the Línea Quira rules picture, and the grey of a station the search cannot pick.
  */
 export const STATION_SERVICE = {
   AZUL_ASCENSOR: '#3F51B5',
   VERDE_DISPONIBLE: '#00704A',
   FONDO_REGLAMENTO: '#F1F1F1',
+  /** A station the search cannot pick: grey, and still 4.5:1 on white. */
+  ESTACION_INACTIVA: '#6E6E6E',
 } as const;
 
 function lookup(key: string): string | undefined {
