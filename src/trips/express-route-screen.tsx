@@ -8,7 +8,7 @@ import { lineColor } from '../app/config/colors';
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { CrossIcon, InfoIcon } from '../assets/icons';
-import { LoadGate, ScreenFrame, typography, useScreenSize } from '../widgets';
+import { dialogName, LoadGate, ScreenFrame, typography, useScreenSize } from '../widgets';
 import {
   connectionLine,
   DRAWN_SCHEMES,
@@ -24,8 +24,6 @@ import { ConnectionIcon, LineScheme, StopMarkerIcon } from './express-route-draw
 import { useExpressRoute, type ExpressRoute } from './use-express-route';
 
 const HINT = 'Toca 2 veces para activar';
-// react-native-web hands other props to the dialog element, which needs a name of its own.
-const HOURS_DIALOG = { 'aria-label': 'Horario' } as object;
 const INK = colorRole.text;
 const FILTER_MARKERS = { all: null, both: 'common', red: 'red', green: 'green' } as const;
 
@@ -201,7 +199,7 @@ function HoursBox({ open, onClose }: { open: boolean; onClose: () => void }): Re
       transparent
       animationType="none"
       onRequestClose={onClose}
-      {...HOURS_DIALOG}
+      {...dialogName('Horario')}
     >
       <View style={styles.dim}>
         <View style={styles.hours} accessibilityViewIsModal>
