@@ -1,154 +1,116 @@
-// "Nodraarte", the station's art works, and "Obra", one work with its pictures and videos.
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ReactElement } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+// "Nodraarte", the station's art works, and "Obra", one work with its pictures and videos. The
+// header's title, "Información Estaciones", comes from the stack entry.
+import { useMemo, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { settings } from '../app/config/settings';
+import { colorRole, radius, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon } from '../assets/icons';
 import type { IconProps } from '../assets/icons';
 import { usePlatform } from '../platform';
-import { LoadingView, typography } from '../widgets';
+import { EmptyNote, ScreenFrame, typography, useScreenSize } from '../widgets';
 import { Carousel } from '../widgets/carousel';
-import { LoadFailedNote } from '../widgets/load-failed-note';
-import { useLoad } from '../widgets/use-load';
+import { BrushIcon, CalendarIcon, PersonIcon, RulerIcon } from '../widgets/icons';
+import { useLoad, type Loaded } from '../widgets/use-load';
 import { VideoPlayer } from '../widgets/video-player';
 import { fetchArtWorks, subScreenCode } from './station-info';
-import { BrushIcon, CalendarIcon, PersonIcon, RulerIcon } from './service-icons';
-import {
-  Card,
-  EmptyNote,
-  paramText,
-  SectionTitle,
-  serviceStyles,
-  StationBadge,
-} from './service-parts';
+import { Card, SectionTitle, serviceStyles, StationBadge } from './service-parts';
 import {
   artWorkEntries,
+  cultureStation,
   mediaKind,
-  readArtWork,
-  readArtWorkList,
+  readArtWorkParams,
+  readArtWorksParams,
   type ArtWork,
   type ArtWorkEntry,
 } from './station-culture';
-import type { AppRoutes } from '../app/navigation/params';
+import { StationServiceScreen } from './station-service-screen';
 
-type Navigation = NativeStackNavigationProp<AppRoutes>;
-
-interface Props {
-  navigation: Navigation;
-  route: {
-    params?: { newDataNodra?: unknown; codigo?: unknown; estacion?: unknown; linea?: unknown };
-  };
-}
-
-function useTitle(navigation: Navigation) {
-  useEffect(() => {
-    navigation.setOptions({ title: 'Información Estaciones' });
-  }, [navigation]);
-}
+const NO_WORKS = 'Esta estación no tiene obras de arte registradas.';
 
 /**
  * The works the list shows. The station detail hands over an empty list both for a station
  * without works and when its own request failed or had not answered yet, so an empty list is
  * asked of the service again here: a failure is then told as one, never as "no works".
  */
-function useArtWorks(newDataNodra: unknown, code: string) {
+function useArtWorks(handed: ArtWorkEntry[], code: string): Loaded<ArtWorkEntry[]> {
   const { http } = usePlatform();
-  const handed = useMemo(() => readArtWorkList(newDataNodra), [newDataNodra]);
   const asked = handed.length === 0 && code !== '';
   const loaded = useLoad<ArtWorkEntry[]>(async () => {
-    if (!asked) return { ok: true, value: [] };
+    if (!asked) return { ok: true, value: handed };
     const answer = await fetchArtWorks(http, settings.CONTENT_API_URL, code);
     return answer.ok ? { ok: true, value: artWorkEntries(answer.value) } : { ok: false };
   });
-  if (!asked) return { status: 'ready' as const, works: handed, retry: loaded.refresh };
-  return {
-    status: loaded.value !== undefined ? ('ready' as const) : loaded.status,
-    works: loaded.value ?? [],
-    retry: loaded.refresh,
-  };
-}
-
-export function ArtWorksScreen({ navigation, route }: Props) {
-  useTitle(navigation);
-  const params = route.params ?? {};
-  const codigo = paramText(params.codigo);
-  const { status, works, retry } = useArtWorks(params.newDataNodra, codigo);
-  const estacion = paramText(params.estacion);
-  const linea = paramText(params.linea);
-  if (status === 'loading') return <LoadingView />;
-  return (
-    <ScrollView
-      style={serviceStyles.screen}
-      contentContainerStyle={serviceStyles.content}
-      focusable
-    >
-      <StationBadge estacion={estacion} linea={linea} />
-      <SectionTitle>NodraArte</SectionTitle>
-      {status === 'failed' ? (
-        <LoadFailedNote
-          texto="No se pudieron cargar las obras de arte de esta estación."
-          onRetry={() => void retry()}
-        />
-      ) : works.length === 0 ? (
-        <EmptyNote>Esta estación no tiene obras de arte registradas.</EmptyNote>
-      ) : null}
-      {works.map(({ record, work }, at) => (
-        <Card key={at}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={work.titulo ?? 'Obra sin título'}
-            onPress={() =>
-              navigation.push('Obra', {
-                newDataNodra: record,
-                codigo: subScreenCode(codigo),
-                estacion,
-                linea,
-              })
-            }
-            style={styles.workRow}
-          >
-            <Text style={[typography.textoSubtitulo, styles.workTitle]}>
-              {work.titulo ?? 'Obra sin título'}
-            </Text>
-            <ChevronIcon direction="right" color={COLOR.GRIS_4} />
-          </Pressable>
-        </Card>
-      ))}
-    </ScrollView>
+  // Handed works are there at once: no loading view for what needs no request.
+  return useMemo(
+    () => (asked ? loaded : { ...loaded, value: handed, status: 'ready' as const }),
+    [asked, handed, loaded],
   );
 }
 
-export function ArtWorkScreen({ navigation, route }: Props) {
-  useTitle(navigation);
-  const params = route.params ?? {};
-  const work = useMemo(() => readArtWork(params.newDataNodra), [params.newDataNodra]);
+export function ArtWorksScreen({ navigation, route }: ScreenProps<'Nodraarte'>) {
+  const read = useMemo(() => readArtWorksParams(route.params), [route.params]);
+  const params = read.ok ? read.params : { codigo: '', works: [], estacion: '', linea: '' };
+  const loaded = useArtWorks(params.works, params.codigo);
+  const { codigo, estacion, linea } = params;
   return (
-    <ScrollView
-      style={serviceStyles.screen}
-      contentContainerStyle={serviceStyles.content}
-      focusable
+    <StationServiceScreen
+      station={read}
+      loaded={loaded}
+      failedText="No se pudieron cargar las obras de arte de esta estación."
     >
-      <StationBadge estacion={paramText(params.estacion)} linea={paramText(params.linea)} />
-      <SectionTitle>NodraArte</SectionTitle>
-      {work === null ? (
-        <EmptyNote>La información de esta obra no está disponible.</EmptyNote>
-      ) : (
+      {(works) => (
         <>
-          {work.media.length > 0 ? <MediaCarousel media={work.media} /> : null}
-          <WorkCard work={work} />
+          <SectionTitle>NodraArte</SectionTitle>
+          {works.length === 0 ? <EmptyNote texto={NO_WORKS} /> : null}
+          {works.map(({ record, work }, at) => (
+            <Card key={at}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={work.titulo ?? 'Obra sin título'}
+                onPress={() =>
+                  navigation.push('Obra', {
+                    newDataNodra: record,
+                    codigo: subScreenCode(codigo),
+                    estacion,
+                    linea,
+                  })
+                }
+                style={styles.workRow}
+              >
+                <Text style={[typography.textoSubtitulo, styles.workTitle]}>
+                  {work.titulo ?? 'Obra sin título'}
+                </Text>
+                <ChevronIcon direction="right" color={colorRole.mutedText} />
+              </Pressable>
+            </Card>
+          ))}
         </>
       )}
-    </ScrollView>
+    </StationServiceScreen>
+  );
+}
+
+export function ArtWorkScreen({ route }: ScreenProps<'Obra'>) {
+  const read = useMemo(() => readArtWorkParams(route.params), [route.params]);
+  const station = cultureStation(route.params);
+  return (
+    <ScreenFrame contentStyle={styles.content}>
+      <StationBadge estacion={station.estacion} linea={station.linea} />
+      <SectionTitle>NodraArte</SectionTitle>
+      {read.ok ? (
+        <>
+          {read.params.work.media.length > 0 ? (
+            <MediaCarousel media={read.params.work.media} />
+          ) : null}
+          <WorkCard work={read.params.work} />
+        </>
+      ) : (
+        <EmptyNote texto="La información de esta obra no está disponible." />
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -184,21 +146,32 @@ function WorkCard({ work }: { work: ArtWork }) {
   );
 }
 
+/**
+ * The media's sizes, as wide as the column; held sideways, a picture no higher than about
+ * half the window, so that the work's card starts on the first screen.
+ */
+function mediaSizes(width: number, height: number) {
+  const itemHeight = Math.round(Math.min(width * 0.6, height * 0.45));
+  const shrink = itemHeight / (width * 0.6);
+  return { itemWidth: width - 60, itemHeight, videoWidth: width * 0.8 * shrink };
+}
+
 function MediaCarousel({ media }: { media: string[] }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useScreenSize();
+  const sizes = mediaSizes(width, height);
   return (
     // Full width: the screen's side margins are given back to the carousel.
     <View style={[styles.carousel, { width }]}>
       <Carousel
         count={media.length}
-        itemWidth={width - 60}
-        itemHeight={width * 0.6}
+        itemWidth={sizes.itemWidth}
+        itemHeight={sizes.itemHeight}
         sliderWidth={width}
         accessibilityLabel="Fotografías y videos de la obra"
         dotLabel={(at) => `Ver elemento ${at + 1}`}
         renderItem={(at) => (
           <View accessibilityLabel={`Elemento ${at + 1} de ${media.length}`}>
-            <MediaItem address={media[at] ?? ''} width={width} />
+            <MediaItem address={media[at] ?? ''} sizes={sizes} />
           </View>
         )}
       />
@@ -207,7 +180,7 @@ function MediaCarousel({ media }: { media: string[] }) {
 }
 
 /** A picture, a video or, for another extension, an empty place. */
-function MediaItem({ address, width }: { address: string; width: number }) {
+function MediaItem({ address, sizes }: { address: string; sizes: ReturnType<typeof mediaSizes> }) {
   const kind = mediaKind(address);
   if (kind === 'image') {
     return (
@@ -215,7 +188,7 @@ function MediaItem({ address, width }: { address: string; width: number }) {
         source={{ uri: address }}
         accessibilityLabel="Fotografía de la obra"
         resizeMode="cover"
-        style={[styles.image, { height: width * 0.6 }]}
+        style={[styles.image, { height: sizes.itemHeight }]}
       />
     );
   }
@@ -224,14 +197,15 @@ function MediaItem({ address, width }: { address: string; width: number }) {
       <VideoPlayer
         uri={address}
         title="Video de la obra"
-        style={[styles.video, { width: width * 0.8, height: width * 0.6 }]}
+        style={[styles.video, { width: sizes.videoWidth, height: sizes.itemHeight }]}
       />
     );
   }
-  return <View style={{ height: width * 0.6 }} testID="media-empty" />;
+  return <View style={{ height: sizes.itemHeight }} testID="media-empty" />;
 }
 
 const styles = StyleSheet.create({
+  content: { paddingBottom: space.xl },
   workRow: {
     minHeight: 48,
     flexDirection: 'row',
@@ -239,11 +213,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 14,
   },
-  workTitle: { flexShrink: 1, paddingRight: 8 },
+  workTitle: { flexShrink: 1, paddingRight: space.xs },
   workBody: { padding: 14 },
   workName: { marginBottom: 6 },
-  subtitle: { marginTop: 12, marginBottom: 4 },
-  carousel: { marginHorizontal: -16, marginTop: 8 },
-  image: { marginHorizontal: 6, borderRadius: 12, backgroundColor: COLOR.GRIS_2 },
-  video: { alignSelf: 'center', borderRadius: 12 },
+  subtitle: { marginTop: space.s, marginBottom: space.xxs },
+  carousel: { marginHorizontal: -space.m, marginTop: space.xs },
+  image: { marginHorizontal: 6, borderRadius: radius.medium, backgroundColor: colorRole.muted },
+  video: { alignSelf: 'center', borderRadius: radius.medium },
 });

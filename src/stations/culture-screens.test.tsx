@@ -42,13 +42,33 @@ it('has no questions section without a phone, and no catalogue button without a 
 it.each([
   ['a failed request', networkFailure()],
   ['an HTML page', textAnswer('<!DOCTYPE html><p>Error</p>')],
-  ['no row', { cultura: [] }],
   ['a mistyped list', { cultura: { 0: [] } }],
-])('stays on the spinner after %s', async (_case, answer) => {
+])('says after %s that it could not load, and "Reintentar" asks again', async (_case, answer) => {
   const { platform } = openLibrary(answer);
-  await waitFor(() => expect(platform.http.requests).toHaveLength(1));
-  await new Promise((done) => setTimeout(done, 20));
-  expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+  expect(
+    await screen.findByText('No se pudo cargar la información de BiblioNodra.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Cargando')).toBeNull();
+  platform.http.respond('GET', LIBRARY, library('22 700 4000'));
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  expect(await screen.findByText('De 8 a 20')).toBeOnTheScreen();
+  expect(platform.http.requests).toHaveLength(2);
+});
+
+it('says a station whose answer has no row has no library', async () => {
+  openLibrary({ cultura: [] });
+  expect(
+    await screen.findByText('Esta estación no tiene una biblioteca BiblioNodra.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+});
+
+it('asks nothing when opened without a station', async () => {
+  const platform = createMemoryPlatform();
+  renderScreen(LibraryScreen, { name: 'BiblioNodra', params: {}, platform });
+  await act(async () => {});
+  expect(screen.getByText('No se indicó la estación que mostrar.')).toBeOnTheScreen();
+  expect(platform.http.requests).toHaveLength(0);
 });
 
 function work(title: string, gallery: unknown, videos: unknown = []): unknown[] {
@@ -165,7 +185,16 @@ it('moves the dots to the picture a swipe settles on', () => {
   expect(screen.getByRole('button', { name: 'Ver elemento 1' })).not.toBeSelected();
 });
 
-it('shows a work opened without a record as not available', () => {
+it('shows a work opened without a record as not available, under its station', () => {
   renderScreen(ArtWorkScreen, { name: 'Obra', params: { ...PARAMS, newDataNodra: {} } });
   expect(screen.getByText('La información de esta obra no está disponible.')).toBeOnTheScreen();
+  expect(screen.getByText('Ñuraco')).toBeOnTheScreen();
+});
+
+it('says what is missing when the list is opened with neither works nor a station', async () => {
+  const platform = createMemoryPlatform();
+  renderScreen(ArtWorksScreen, { name: 'Nodraarte', params: { newDataNodra: {} }, platform });
+  await act(async () => {});
+  expect(screen.getByText('No se indicó la estación que mostrar.')).toBeOnTheScreen();
+  expect(platform.http.requests).toHaveLength(0);
 });

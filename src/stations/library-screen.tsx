@@ -1,50 +1,53 @@
 // "BiblioNodra": the station's library, its hours, services and place, its catalogue and
-// its phone.
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+// its phone. The header's title, "Información Estaciones", comes from the stack entry.
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, lineColor } from '../app/config/colors';
 import { settings } from '../app/config/settings';
+import { space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { ClockIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
-import { ActionButton, LoadingView, typography } from '../widgets';
+import { ActionButton, EmptyNote, typography } from '../widgets';
 import { textColorOn } from '../widgets/contrast';
-import { useLoad } from '../widgets/use-load';
+import { LocationIcon, ServicesIcon } from '../widgets/icons';
 import { webPageAddress } from '../widgets/web-address';
-import { LocationIcon, ServicesIcon } from './service-icons';
-import { Card, paramText, SectionTitle, serviceStyles, StationBadge } from './service-parts';
-import { fetchLibrary } from './station-culture';
-import type { AppRoutes } from '../app/navigation/params';
+import { Card, SectionTitle, serviceStyles } from './service-parts';
+import { fetchLibrary, type LibraryRow } from './station-culture';
+import { StationServiceScreen, useStationService } from './station-service-screen';
 
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-  route: { params?: { codigo?: unknown; estacion?: unknown; linea?: unknown } };
+export function LibraryScreen({ route }: ScreenProps<'BiblioNodra'>) {
+  const { station, loaded } = useStationService(route.params, (http, codigo) =>
+    fetchLibrary(http, settings.CONTENT_API_URL, codigo),
+  );
+  return (
+    <StationServiceScreen
+      station={station}
+      loaded={loaded}
+      failedText="No se pudo cargar la información de BiblioNodra."
+    >
+      {(library) => (
+        <>
+          <SectionTitle>BiblioNodra</SectionTitle>
+          {library === null ? (
+            <EmptyNote texto="Esta estación no tiene una biblioteca BiblioNodra." />
+          ) : (
+            <Library library={library} linea={station.ok ? station.params.linea : ''} />
+          )}
+        </>
+      )}
+    </StationServiceScreen>
+  );
 }
 
-export function LibraryScreen({ navigation, route }: Props) {
-  const platform = usePlatform();
-  const codigo = paramText(route.params?.codigo);
-  const linea = paramText(route.params?.linea);
-  useEffect(() => {
-    navigation.setOptions({ title: 'Información Estaciones' });
-  }, [navigation]);
-  const { value: library } = useLoad(() =>
-    fetchLibrary(platform.http, settings.CONTENT_API_URL, codigo),
-  );
-  if (library === undefined) return <LoadingView />;
+function Library({ library, linea }: { library: LibraryRow; linea: string }) {
+  const { links } = usePlatform();
   const color = lineColor(linea) ?? COLOR.GRIS_4;
   // The catalogue opens in the browser; an address of another kind is not offered.
   const catalogue = webPageAddress(library.url);
   const phone = library.Teléfono.trim();
   return (
-    <ScrollView
-      style={serviceStyles.screen}
-      contentContainerStyle={serviceStyles.content}
-      focusable
-    >
-      <StationBadge estacion={paramText(route.params?.estacion)} linea={linea} />
-      <SectionTitle>BiblioNodra</SectionTitle>
+    <>
       <Card>
         <View style={styles.body}>
           <View style={serviceStyles.iconRow}>
@@ -70,7 +73,7 @@ export function LibraryScreen({ navigation, route }: Props) {
                 color={color}
                 colorTexto={textColorOn(color)}
                 width="54%"
-                onPress={() => void platform.links.open(catalogue)}
+                onPress={() => void links.open(catalogue)}
               />
             </View>
           ) : null}
@@ -85,16 +88,16 @@ export function LibraryScreen({ navigation, route }: Props) {
               color={color}
               colorTexto={textColorOn(color)}
               width="80%"
-              onPress={() => void platform.links.open(`tel:${library.Teléfono}`)}
+              onPress={() => void links.open(`tel:${library.Teléfono}`)}
             />
           </View>
         </>
       ) : null}
-    </ScrollView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: 14 },
-  button: { alignItems: 'center', marginTop: 12 },
+  button: { alignItems: 'center', marginTop: space.s },
 });

@@ -1,12 +1,17 @@
 import fc from 'fast-check';
 
+import { textAnswer, createMemoryPlatform } from '../platform/memory';
 import {
+  cultureStation,
   descriptionText,
+  fetchLibrary,
   libraryUrl,
   mediaKind,
   parseLibrary,
   readArtWork,
   readArtWorkList,
+  readArtWorkParams,
+  readArtWorksParams,
 } from './station-culture';
 
 it('reads the library row by position', () => {
@@ -142,4 +147,50 @@ it('never throws on any record or answer', () => {
       readArtWorkList([value]);
     }),
   );
+});
+
+describe('the library request', () => {
+  const URL = 'https://c.example/UAT/cultura?estacion=N1&cultura=Biblionodra';
+  it.each([
+    ['a row', { cultura: [['a', 'b', 'c', 'Horas']] }, 'row'],
+    ['no row at all', { cultura: [] }, 'none'],
+    ['rows of another kind', { cultura: ['x'] }, 'failed'],
+    ['no list', {}, 'failed'],
+    ['an error page', textAnswer('<html>', 500), 'failed'],
+  ])('tells %s apart', async (_case, answer, expected) => {
+    const { http } = createMemoryPlatform();
+    http.respond('GET', URL, answer);
+    const outcome = await fetchLibrary(http, 'https://c.example', 'N1');
+    const seen = !outcome.ok ? 'failed' : outcome.value === null ? 'none' : 'row';
+    expect(seen).toBe(expected);
+  });
+});
+
+describe('the art-work routes', () => {
+  const record = work();
+  it.each([
+    [{ newDataNodra: [record], estacion: 'Ñuraco', linea: 'l2' }, true],
+    [{ newDataNodra: [], codigo: 'NU' }, true],
+    [{ newDataNodra: {}, codigo: 'NU' }, true],
+    [{ newDataNodra: {} }, false],
+    [undefined, false],
+  ])('the list opened with %j is read: %s', (params, ok) => {
+    expect(readArtWorksParams(params).ok).toBe(ok);
+  });
+
+  it.each([
+    [{ newDataNodra: record }, true],
+    [{ newDataNodra: {} }, false],
+    [{}, false],
+  ])('a work opened with %j is read: %s', (params, ok) => {
+    expect(readArtWorkParams(params).ok).toBe(ok);
+  });
+
+  it('names the badge from what arrived, text only', () => {
+    expect(cultureStation({ estacion: 'Ñuraco', linea: 2 })).toEqual({
+      estacion: 'Ñuraco',
+      linea: '',
+    });
+    expect(cultureStation(undefined)).toEqual({ estacion: '', linea: '' });
+  });
 });

@@ -2,9 +2,11 @@
 // of fixed positions, and its art works (NodraArte), records read by position that the
 // station detail hands over.
 
+import type { RouteRead } from '../app/navigation/screen-props';
 import type { Http } from '../platform/types';
 import type { ArtWorks } from './station-info';
 import type { LoadOutcome } from '../widgets/use-load';
+import { paramText, type Params } from './route-params';
 import { isRecord, queryUrl, rowText } from './service-query';
 
 export interface LibraryRow {
@@ -38,16 +40,24 @@ export function parseLibrary(value: unknown): LibraryRow | null {
   };
 }
 
+/**
+ * The station's library: its row, or null when the service answered with no row at all (a
+ * station without a library). An answer of another shape is a failure.
+ */
 export async function fetchLibrary(
   http: Http,
   contentApiUrl: string,
   code: string,
-): Promise<LoadOutcome<LibraryRow>> {
+): Promise<LoadOutcome<LibraryRow | null>> {
   const url = libraryUrl(contentApiUrl, code);
   if (url === null || code === '') return { ok: false };
   const answer = await http.getJson(url);
   if (!answer.ok) return { ok: false };
-  const row = parseLibrary(answer.value);
+  const value = answer.value;
+  if (isRecord(value) && Array.isArray(value.cultura) && value.cultura.length === 0) {
+    return { ok: true, value: null };
+  }
+  const row = parseLibrary(value);
   return row === null ? { ok: false } : { ok: true, value: row };
 }
 
@@ -132,4 +142,49 @@ export function mediaKind(address: string): MediaKind {
 export function artWorkEntries(works: ArtWorks | null): ArtWorkEntry[] {
   if (works === null) return [];
   return readArtWorkList(works.single ? [works.work] : works.works);
+}
+
+function field(params: Params, name: string): unknown {
+  return params === undefined ? undefined : (params as Record<string, unknown>)[name];
+}
+
+/** The station a culture screen names in its badge. */
+export interface CultureStation {
+  estacion: string;
+  linea: string;
+}
+
+/** The station of a culture screen's badge; an absent name or line draws less, not nothing. */
+export function cultureStation(params: Params): CultureStation {
+  return {
+    estacion: paramText(field(params, 'estacion')),
+    linea: paramText(field(params, 'linea')),
+  };
+}
+
+/**
+ * "Nodraarte": the works handed over, and the station's code, which asks for them when none
+ * were handed and goes on to each work. Missing only when it has neither.
+ */
+export function readArtWorksParams(
+  params: Params,
+): RouteRead<CultureStation & { codigo: string; works: ArtWorkEntry[] }> {
+  const works = readArtWorkList(field(params, 'newDataNodra'));
+  const codigo = paramText(field(params, 'codigo'));
+  if (works.length === 0 && codigo === '')
+    return { ok: false, missing: ['newDataNodra', 'codigo'] };
+  return {
+    ok: true,
+    params: { codigo, works, ...cultureStation(params) },
+  };
+}
+
+/** "Obra": the one work to show, and the station of its badge. */
+export function readArtWorkParams(params: Params): RouteRead<CultureStation & { work: ArtWork }> {
+  const work = readArtWork(field(params, 'newDataNodra'));
+  if (work === null) return { ok: false, missing: ['newDataNodra'] };
+  return {
+    ok: true,
+    params: { work, ...cultureStation(params) },
+  };
 }
