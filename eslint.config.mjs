@@ -155,7 +155,6 @@ const LAYER_TODO = [
 ];
 const WINDOW_SIZE_TODO = [
   'src/notifications/notification-settings-screen.tsx',
-  'src/stations/art-works-screen.tsx',
   'src/stations/station-search-screen.tsx',
   'src/status/home-screen.tsx',
   'src/status/network-status-screen.tsx',
