@@ -155,7 +155,6 @@ const LAYER_TODO = [
 ];
 const WINDOW_SIZE_TODO = [
   'src/notifications/notification-settings-screen.tsx',
-  'src/stations/station-search-screen.tsx',
   'src/status/home-screen.tsx',
   'src/status/network-status-screen.tsx',
   'src/status/station-list-view.tsx',
@@ -167,7 +166,6 @@ const HEX_COLOUR_TODO = [
   'src/notifications/notification-settings-screen.tsx',
   'src/platform/alert-host.web.tsx',
   'src/stations/office-screens.tsx',
-  'src/stations/station-search-screen.tsx',
   'src/status/alert-mark.tsx',
   'src/status/home-screen.tsx',
   'src/status/network-status-screen.tsx',

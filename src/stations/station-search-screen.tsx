@@ -2,168 +2,92 @@
 // a search box; a tap opens the station, or hands it back to the planner or the complaints
 // form through the store.
 
-import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { lineColor } from '../app/config/colors';
-import { MAIN_URL } from '../app/config/constants';
+import { lineColor, NEUTRAL, STATION_SERVICE } from '../app/config/colors';
 import { lineLabel } from '../app/config/lines';
-import { KEY_TOKEN } from '../app/config/storage-keys';
-import type { AppRoutes, StationEntryParam, StationSearchParams } from '../app/navigation/params';
-import { usePlatform } from '../platform';
-import { fetchNetworkStatus } from '../status/feed';
+import { colorRole, size, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { stationSearchNote } from '../status/states';
-import { LoadingView, RoundedTextField, StatusImage, typography } from '../widgets';
+import { RoundedTextField, StatusImage, typography } from '../widgets';
 import { textColorOn } from '../widgets/contrast';
-import { LoadFailedNote } from '../widgets/load-failed-note';
-import { useLoad } from '../widgets/use-load';
-import {
-  filterStations,
-  headerColorKey,
-  isPickMode,
-  isStationEnabled,
-  readHandedLines,
-  stationKey,
-  tapEffect,
-  type SearchLine,
-  type SearchStation,
-} from './station-search';
-import { textOrNothing } from '../platform/store-read';
+import { LoadGate } from '../widgets/load-gate';
+import { ScreenFrame } from '../widgets/screen-frame';
+import { useScreenSize } from '../widgets/screen-size';
+import { headerColorKey, isStationEnabled, stationKey } from './station-search';
+import { TOKEN_QUERY, useStationSearch } from './use-station-search';
 
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-  route: { name: string; params?: StationSearchParams };
-}
+export const STATIONS_FAILED = 'No se pudo cargar la lista de estaciones.';
+const GREY = STATION_SERVICE.ESTACION_INACTIVA;
 
-/** The search text that shows the stored push token, for support. */
-const TOKEN_QUERY = 'Pluma';
-// Still 4.5:1 on white: a station that cannot be picked stays readable.
-const GREY = '#6E6E6E';
-const NO_LINES: SearchLine[] = [];
-const BLACK = '#000000';
-
-export function StationSearchScreen({ navigation, route }: Props) {
-  const platform = usePlatform();
-  const { width } = useWindowDimensions();
-  const params = route.params;
-  const handed = useMemo(() => readHandedLines(params?.data), [params?.data]);
-  const mode = isPickMode(params?.type) ? params.type : null;
-  const [query, setQuery] = useState('');
-  const [focusedRoute, setFocusedRoute] = useState(route.name);
-  const picking = useRef(false);
-
-  useEffect(() => {
-    if (params?.title) navigation.setOptions({ title: params.title });
-  }, [navigation, params?.title]);
-
-  const { http, store } = platform;
-  const token = useLoad(
-    useCallback(
-      async () => ({ ok: true, value: textOrNothing(await store.read(KEY_TOKEN)) }),
-      [store],
-    ),
-  ).value;
-  // A list handed in by the planner is shown as it is, and the feed is not asked for. The feed
-  // is asked for when first shown, and again on a later visit until it has arrived once.
-  const handedIn = handed !== null;
-  const feed = useLoad(
-    useCallback(async () => {
-      if (handedIn) return { ok: true, value: NO_LINES };
-      const result = await fetchNetworkStatus(http, MAIN_URL);
-      return result.ok ? { ok: true, value: result.value } : { ok: false };
-    }, [http, handedIn]),
-  );
-  const lines: SearchLine[] | undefined = handed ?? feed.value;
-
-  useFocusEffect(
-    useCallback(() => {
-      picking.current = false;
-      setFocusedRoute(route.name);
-    }, [route.name]),
-  );
-
-  const shown = useMemo(() => filterStations(lines ?? NO_LINES, query), [lines, query]);
+export function StationSearchScreen({
+  navigation,
+  route,
+}: ScreenProps<'Información Estaciones' | 'Selecciona tu Estación'>) {
+  const { width } = useScreenSize();
+  const search = useStationSearch(route.params, route.name, navigation);
+  const { shown, mode } = search;
   const sections = useMemo(() => shown.map((line) => ({ line, data: line.data })), [shown]);
 
-  async function tap(station: SearchStation) {
-    const effect = tapEffect(focusedRoute, mode, station);
-    if (effect.kind === 'detail') {
-      // The station list of this screen carries its codes as `codigo`.
-      navigation.push('Estacion', { data: station as unknown as StationEntryParam });
-    } else if (effect.kind === 'pick') {
-      // One pick per opening: a second tap while the write runs must not write again.
-      if (picking.current) return;
-      picking.current = true;
-      // The caller reads the key when it regains focus; a failed write still goes back.
-      await platform.store.write(effect.key, JSON.stringify(station));
-      navigation.popTo(effect.route, effect.params, { merge: true });
-    }
-  }
-
   return (
-    <View style={styles.screen}>
-      {query === TOKEN_QUERY && token !== null ? (
+    <ScreenFrame title={search.title} scroll={false} padded={false}>
+      {search.query === TOKEN_QUERY && search.token !== null ? (
         <Text selectable style={[typography.textoNota, styles.token]}>
-          {token}
+          {search.token}
         </Text>
       ) : null}
       <View style={styles.field}>
         <RoundedTextField
-          value={query}
-          onChangeText={setQuery}
+          value={search.query}
+          onChangeText={search.setQuery}
           placeholder="Busca aquí por el nombre de la estación"
           accessibilityLabel="Buscar estación"
           autoCorrect={false}
           width={width * 0.95}
         />
       </View>
-      {lines === undefined ? (
-        feed.status === 'failed' ? (
-          <LoadFailedNote
-            texto="No se pudo cargar la lista de estaciones."
-            onRetry={() => void feed.refresh()}
-          />
-        ) : (
-          <LoadingView />
-        )
-      ) : shown.length === 0 ? (
-        <View style={styles.empty} accessibilityRole="alert">
-          <StatusImage kind="error" size={64} />
-          <Text style={[typography.textoGeneral, styles.emptyText]}>
-            Sin resultados para esta búsqueda
-          </Text>
-        </View>
-      ) : null}
-      <SectionList
-        sections={sections}
-        keyExtractor={stationKey}
-        keyboardShouldPersistTaps="handled"
-        stickySectionHeadersEnabled={false}
-        renderSectionHeader={({ section }) => <LineHeader linea={section.line.linea} />}
-        renderItem={({ item }) => {
-          const enabled = isStationEnabled(item, mode);
-          const note = stationSearchNote(item);
-          const color = enabled ? BLACK : GREY;
-          return (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={note ? `${item.title} ${note}` : item.title}
-              aria-disabled={!enabled}
-              disabled={!enabled}
-              onPress={() => void tap(item)}
-              style={styles.row}
-            >
-              <Text style={[typography.textoGeneral, { color }]}>
-                {item.title}
-                {note ? <Text style={[styles.note, { color }]}> {note}</Text> : null}
+      <LoadGate loaded={search.lines} failedText={STATIONS_FAILED}>
+        {() =>
+          shown.length === 0 ? (
+            <View style={styles.empty} accessibilityRole="alert">
+              <StatusImage kind="error" size={64} />
+              <Text style={[typography.textoGeneral, styles.emptyText]}>
+                Sin resultados para esta búsqueda
               </Text>
-            </Pressable>
-          );
-        }}
-      />
-    </View>
+            </View>
+          ) : (
+            <SectionList
+              sections={sections}
+              keyExtractor={stationKey}
+              keyboardShouldPersistTaps="handled"
+              stickySectionHeadersEnabled={false}
+              renderSectionHeader={({ section }) => <LineHeader linea={section.line.linea} />}
+              renderItem={({ item }) => {
+                const enabled = isStationEnabled(item, mode);
+                const note = stationSearchNote(item);
+                const color = enabled ? NEUTRAL.NEGRO : GREY;
+                return (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={note ? `${item.title} ${note}` : item.title}
+                    aria-disabled={!enabled}
+                    disabled={!enabled}
+                    onPress={() => void search.tap(item)}
+                    style={styles.row}
+                  >
+                    <Text style={[typography.textoGeneral, { color }]}>
+                      {item.title}
+                      {note ? <Text style={[styles.note, { color }]}> {note}</Text> : null}
+                    </Text>
+                  </Pressable>
+                );
+              }}
+            />
+          )
+        }
+      </LoadGate>
+    </ScreenFrame>
   );
 }
 
@@ -181,19 +105,17 @@ function LineHeader({ linea }: { linea: string }) {
 }
 
 const styles = StyleSheet.create({
-  // The whole space under the header, whatever its height on the phone or in the browser.
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  token: { paddingHorizontal: 12, paddingTop: 8 },
-  field: { alignItems: 'center', paddingVertical: 10 },
-  empty: { alignItems: 'center', paddingVertical: 24 },
-  emptyText: { marginTop: 12, textAlign: 'center' },
+  token: { paddingHorizontal: space.s, paddingTop: space.xs },
+  field: { alignItems: 'center', paddingVertical: space.xs },
+  empty: { alignItems: 'center', paddingVertical: space.l },
+  emptyText: { marginTop: space.s, textAlign: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 6,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: space.m,
+    paddingTop: space.m,
+    paddingBottom: space.xxs,
+    backgroundColor: colorRole.surface,
   },
   circle: {
     width: 30,
@@ -201,16 +123,16 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: space.xs,
   },
   circleText: { fontWeight: '700', fontSize: 13 },
   row: {
-    minHeight: 44,
+    minHeight: size.touchTarget,
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D8D8D8',
+    borderBottomColor: colorRole.border,
   },
   note: { fontStyle: 'italic' },
 });

@@ -1,0 +1,113 @@
+// What the station search holds: the list it shows (handed in by the caller, or the network's
+// feed), the search text, the stored push token for support, and the tap that opens a station
+// or hands it back to the caller once. The screen only draws what this returns.
+
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { MAIN_URL } from '../app/config/constants';
+import { KEY_TOKEN } from '../app/config/storage-keys';
+import type { AppRoutes, StationEntryParam, StationSearchParams } from '../app/navigation/params';
+import { usePlatform } from '../platform';
+import { textOrNothing } from '../platform/store-read';
+import { fetchNetworkStatus } from '../status/feed';
+import { useLoad, type Loaded } from '../widgets/use-load';
+import {
+  filterStations,
+  isPickMode,
+  readHandedLines,
+  tapEffect,
+  type SearchLine,
+  type SearchStation,
+} from './station-search';
+
+/** The search text that shows the stored push token, for support. */
+export const TOKEN_QUERY = 'Pluma';
+const NO_LINES: SearchLine[] = [];
+
+export interface StationSearch {
+  /** The lines to search: the caller's at once, or the feed's once it has answered. */
+  lines: Loaded<SearchLine[]>;
+  /** The lines and stations the search text keeps. */
+  shown: SearchLine[];
+  query: string;
+  setQuery(query: string): void;
+  /** The stored push token, shown for the support query; null when none is stored. */
+  token: string | null;
+  /** The header's title the caller asked for. */
+  title: string | undefined;
+  mode: ReturnType<typeof pickMode>;
+  tap(station: SearchStation): Promise<void>;
+}
+
+function pickMode(params: StationSearchParams) {
+  return isPickMode(params?.type) ? params.type : null;
+}
+
+export function useStationSearch(
+  params: StationSearchParams,
+  routeName: string,
+  navigation: NativeStackNavigationProp<AppRoutes>,
+): StationSearch {
+  const { http, store } = usePlatform();
+  const handed = useMemo(() => readHandedLines(params?.data), [params?.data]);
+  const mode = pickMode(params);
+  const [query, setQuery] = useState('');
+  const [focusedRoute, setFocusedRoute] = useState(routeName);
+  const picking = useRef(false);
+
+  const token = useLoad(
+    useCallback(
+      async () => ({ ok: true, value: textOrNothing(await store.read(KEY_TOKEN)) }),
+      [store],
+    ),
+  ).value;
+  // A list handed in by the planner is shown as it is, and the feed is not asked for. The feed
+  // is asked for when first shown, and again on a later visit until it has arrived once.
+  const handedIn = handed !== null;
+  const feed = useLoad<SearchLine[]>(
+    useCallback(async () => {
+      if (handedIn) return { ok: true, value: NO_LINES };
+      const result = await fetchNetworkStatus(http, MAIN_URL);
+      return result.ok ? { ok: true, value: result.value } : { ok: false };
+    }, [http, handedIn]),
+  );
+  const lines: Loaded<SearchLine[]> =
+    handed === null ? feed : { ...feed, value: handed, status: 'ready' };
+
+  useFocusEffect(
+    useCallback(() => {
+      picking.current = false;
+      setFocusedRoute(routeName);
+    }, [routeName]),
+  );
+
+  const shown = useMemo(() => filterStations(lines.value ?? NO_LINES, query), [lines.value, query]);
+
+  async function tap(station: SearchStation) {
+    const effect = tapEffect(focusedRoute, mode, station);
+    if (effect.kind === 'detail') {
+      // The station list of this screen carries its codes as `codigo`.
+      navigation.push('Estacion', { data: station as unknown as StationEntryParam });
+    } else if (effect.kind === 'pick') {
+      // One pick per opening: a second tap while the write runs must not write again.
+      if (picking.current) return;
+      picking.current = true;
+      // The caller reads the key when it regains focus; a failed write still goes back.
+      await store.write(effect.key, JSON.stringify(station));
+      navigation.popTo(effect.route, effect.params, { merge: true });
+    }
+  }
+
+  return {
+    lines,
+    shown,
+    query,
+    setQuery,
+    token: token ?? null,
+    title: params?.title || undefined,
+    mode,
+    tap,
+  };
+}
