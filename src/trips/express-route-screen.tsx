@@ -15,6 +15,7 @@ import {
   FILTERS,
   HOURS_TEXTS,
   lineNumber,
+  slideWidth,
   stopMarker,
   wrapPosition,
   type ExpressLine,
@@ -56,10 +57,11 @@ function ExpressLines(props: {
   onHelp: () => void;
 }): ReactElement {
   const { express, lines, onHelp } = props;
-  const { width } = useScreenSize();
+  const screen = useScreenSize();
+  const { width } = screen;
   const { position, current, rows, filter, contrast } = express;
   const count = lines.length;
-  const slideWidth = 0.8 * Math.round(width / 2.6);
+  const slide = slideWidth(screen);
 
   const header = (
     <View>
@@ -82,7 +84,7 @@ function ExpressLines(props: {
               style={[
                 styles.slide,
                 {
-                  width: slideWidth * 1.6,
+                  width: slide * 1.6,
                   opacity: centred ? 1 : 0.4,
                   transform: [{ scale: centred ? 1 : 0.45 / 0.55 }],
                 },
@@ -91,9 +93,9 @@ function ExpressLines(props: {
               importantForAccessibility={centred ? 'auto' : 'no-hide-descendants'}
             >
               {DRAWN_SCHEMES.includes(number) ? (
-                <LineScheme linea={number} contrast={contrast} width={slideWidth * 1.4} />
+                <LineScheme linea={number} contrast={contrast} width={slide * 1.4} />
               ) : (
-                <View style={{ width: slideWidth * 1.4, height: slideWidth * 0.84 }} />
+                <View style={{ width: slide * 1.4, height: slide * 0.84 }} />
               )}
             </View>
           );

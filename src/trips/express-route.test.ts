@@ -4,6 +4,7 @@ import {
   connectionLine,
   filteredRows,
   parseExpressFeed,
+  slideWidth,
   startPosition,
   stopMarker,
   wrapPosition,
@@ -122,6 +123,14 @@ describe('carousel positions', () => {
   it('starts at the second line, or the only one', () => {
     expect(startPosition(4)).toBe(1);
     expect(startPosition(1)).toBe(0);
+  });
+
+  it.each([
+    ['upright, from the width', { width: 390, height: 844 }, 0.8 * 150],
+    ['sideways, from the short side', { width: 844, height: 390 }, 0.8 * 150],
+    ['in a square window, from the width', { width: 500, height: 500 }, 0.8 * 192],
+  ])('sizes a slide %s', (_case, screen, expected) => {
+    expect(slideWidth(screen)).toBeCloseTo(expected);
   });
 
   it('wraps round at both ends', () => {

@@ -144,6 +144,16 @@ export function wrapPosition(position: number, step: number, count: number): num
   return (((position + step) % count) + count) % count;
 }
 
+/**
+ * The width of a carousel slide: 0.8 × round(width / 2.6) of the screen. Sideways the short
+ * side stands in for the width, so that the scheme leaves the title and the first stations
+ * on the first screen instead of filling it.
+ */
+export function slideWidth(screen: { width: number; height: number }): number {
+  const across = screen.width > screen.height ? screen.height : screen.width;
+  return 0.8 * Math.round(across / 2.6);
+}
+
 /** The lines that have a scheme drawing. */
 export const DRAWN_SCHEMES = ['2', '4', '5'];
 
