@@ -3,6 +3,7 @@
 
 import type { Http } from '../platform/types';
 import type { LoadOutcome } from '../widgets/use-load';
+import { answerText, isRecord } from './answer-values';
 
 /** One event of the agenda or of the news board; every text is '' when the service left it out. */
 // A type rather than an interface, so that it is handed to a detail as a plain record.
@@ -38,16 +39,6 @@ const TEXT_FIELDS = [
   'link_compartir',
 ] as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 // The service sends true booleans; a text "true" is read the same, anything else is false.
 function flag(value: unknown): boolean {
   return value === true || (typeof value === 'string' && value.trim().toLowerCase() === 'true');
@@ -60,7 +51,7 @@ export function readEvent(item: unknown): CulturalEvent | null {
     es_evento_unico: flag(item.es_evento_unico),
     es_evento_promocion: flag(item.es_evento_promocion),
   } as CulturalEvent;
-  for (const field of TEXT_FIELDS) event[field] = text(item[field]);
+  for (const field of TEXT_FIELDS) event[field] = answerText(item[field]);
   return event;
 }
 

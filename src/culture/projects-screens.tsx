@@ -33,7 +33,6 @@ import {
   connectionSlots,
   contactMailUrl,
   projectMedia,
-  projectSettings,
   PROJECTS,
   STATION_LIST_BUTTON,
   STATION_PICTURE_NOTE,
@@ -80,17 +79,19 @@ export function ProjectsListScreen() {
   );
 }
 
+/** A screen opened without what it shows. */
+function Missing({ texto }: { texto: string }) {
+  return (
+    <ScreenFrame>
+      <EmptyNote texto={texto} />
+    </ScreenFrame>
+  );
+}
+
 export function ProjectDetailScreen({ route }: ScreenProps<'NuevosProyectosDetalle'>) {
   const read = readProjectIndex(route.params);
-  const config = read.ok ? projectSettings(read.params.projectIndex) : null;
-  if (!read.ok || !config) {
-    return (
-      <ScreenFrame>
-        <EmptyNote texto={NO_PROJECT} />
-      </ScreenFrame>
-    );
-  }
-  return <ProjectDetailView projectIndex={read.params.projectIndex} config={config} />;
+  if (!read.ok) return <Missing texto={NO_PROJECT} />;
+  return <ProjectDetailView {...read.params} />;
 }
 
 function ProjectDetailView({
@@ -280,15 +281,10 @@ export function ProjectPlanScreen({ route }: ScreenProps<'NuevosProyectosPlano'>
 /** The stations of a project given by `projectIndex`; nothing in the app opens this route. */
 export function ProjectStationsScreen({ route }: ScreenProps<'NuevosProyectosEstaciones'>) {
   const read = readProjectIndex(route.params);
-  const config = read.ok ? projectSettings(read.params.projectIndex) : null;
-  if (!read.ok || !config) {
-    return (
-      <ScreenFrame>
-        <EmptyNote texto="Elige un proyecto en Nuevos proyectos para ver sus estaciones." />
-      </ScreenFrame>
-    );
+  if (!read.ok) {
+    return <Missing texto="Elige un proyecto en Nuevos proyectos para ver sus estaciones." />;
   }
-  return <ProjectStationsView projectIndex={read.params.projectIndex} config={config} />;
+  return <ProjectStationsView {...read.params} />;
 }
 
 function ProjectStationsView({
@@ -321,13 +317,7 @@ function ProjectStationsView({
 export function StationPictureScreen({ route }: ScreenProps<'NuevosProyectosImagenes'>) {
   const column = useScreenSize();
   const read = readStationPicture(route.params);
-  if (!read.ok) {
-    return (
-      <ScreenFrame>
-        <EmptyNote texto="No hay imagen de esta estación." />
-      </ScreenFrame>
-    );
-  }
+  if (!read.ok) return <Missing texto="No hay imagen de esta estación." />;
   const [[name, info], linea] = [read.params.estacion, read.params.linea];
   const icon = webPageAddress(info.icono);
   const picture = webPageAddress(info.imagen);

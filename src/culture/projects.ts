@@ -5,6 +5,7 @@ import { COLOR, type ColorName } from '../app/config/colors';
 import { joinPath } from '../platform/url-path';
 import type { Http } from '../platform/types';
 import type { LoadOutcome } from '../widgets/use-load';
+import { answerText, isRecord } from './answer-values';
 
 export interface ProjectEntry {
   projectIndex: number;
@@ -109,22 +110,12 @@ export interface ProjectDetail {
   estaciones: StationPair[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function readStationInfo(value: unknown): StationInfo {
   const info = isRecord(value) ? value : {};
   return {
-    combinacion: text(info.combinacion),
-    imagen: text(info.imagen),
-    icono: text(info.icono),
+    combinacion: answerText(info.combinacion),
+    imagen: answerText(info.imagen),
+    icono: answerText(info.icono),
   };
 }
 
@@ -137,7 +128,7 @@ export function stationRows(estaciones: unknown): StationPair[] {
   const rows = new Map<string, StationInfo>();
   for (const pair of estaciones) {
     if (!Array.isArray(pair)) continue;
-    const name = text(pair[0]).trim();
+    const name = answerText(pair[0]).trim();
     if (name === '') continue;
     // Map keeps the first insertion's place when a key is set again.
     rows.set(name, readStationInfo(pair[1]));
@@ -151,13 +142,13 @@ export function readProjectDetail(answer: unknown): ProjectDetail | null {
   const item = answer.Items[0];
   if (!isRecord(item)) return null;
   return {
-    comunas: text(item['Comunas beneficiadas']),
-    extension: text(item['Extensión']),
-    tiempoDeViaje: text(item['Tiempo de viaje']),
-    poblacion: text(item['Población beneficiada']),
-    video: text(item.Video).trim(),
-    imagenLinea: text(item.imagenLinea).trim(),
-    planodered: text(item.planodered).trim(),
+    comunas: answerText(item['Comunas beneficiadas']),
+    extension: answerText(item['Extensión']),
+    tiempoDeViaje: answerText(item['Tiempo de viaje']),
+    poblacion: answerText(item['Población beneficiada']),
+    video: answerText(item.Video).trim(),
+    imagenLinea: answerText(item.imagenLinea).trim(),
+    planodered: answerText(item.planodered).trim(),
     estaciones: stationRows(item.estaciones),
   };
 }

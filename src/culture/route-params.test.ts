@@ -1,3 +1,4 @@
+import { projectSettings } from './projects';
 import { readEventDetail, readPlan, readProjectIndex, readStationPicture } from './route-params';
 
 describe('the culture route readers', () => {
@@ -22,7 +23,7 @@ describe('the culture route readers', () => {
   });
 
   it.each([
-    [{ projectIndex: 7 }, { ok: true, params: { projectIndex: 7 } }],
+    [{ projectIndex: 7 }, { ok: true, params: { projectIndex: 7, config: projectSettings(7) } }],
     [{ projectIndex: '7' }, { ok: false, missing: ['projectIndex'] }],
     [{ projectIndex: 5 }, { ok: false, missing: ['projectIndex'] }],
     [undefined, { ok: false, missing: ['projectIndex'] }],

@@ -4,7 +4,12 @@
 
 import type { RouteRead } from '../app/navigation/screen-props';
 import { readEvent, type CulturalEvent } from './cultural-events';
-import { projectSettings, readStationInfo, type StationPair } from './projects';
+import {
+  projectSettings,
+  readStationInfo,
+  type ProjectSettings,
+  type StationPair,
+} from './projects';
 
 type Params = Readonly<Record<string, unknown>> | undefined;
 
@@ -14,11 +19,17 @@ export function readEventDetail(params: Params): RouteRead<{ data: CulturalEvent
   return event === null ? { ok: false, missing: ['data'] } : { ok: true, params: { data: event } };
 }
 
-/** "NuevosProyectosDetalle", "NuevosProyectosEstaciones": a project the app knows. */
-export function readProjectIndex(params: Params): RouteRead<{ projectIndex: number }> {
+/**
+ * "NuevosProyectosDetalle", "NuevosProyectosEstaciones": a project the app knows, with the
+ * facts built into the app for it.
+ */
+export function readProjectIndex(
+  params: Params,
+): RouteRead<{ projectIndex: number; config: ProjectSettings }> {
   const projectIndex = params?.projectIndex;
-  return typeof projectIndex === 'number' && projectSettings(projectIndex) !== null
-    ? { ok: true, params: { projectIndex } }
+  const config = typeof projectIndex === 'number' ? projectSettings(projectIndex) : null;
+  return typeof projectIndex === 'number' && config !== null
+    ? { ok: true, params: { projectIndex, config } }
     : { ok: false, missing: ['projectIndex'] };
 }
 
