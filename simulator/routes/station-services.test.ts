@@ -69,7 +69,7 @@ it('answers trains and each bicycle service where the station detail lists them'
       listed.some((i) => /[lL][ií]nea Quira/.test(i)),
     );
     const library = await fetchLibrary(http, content(), code);
-    expect(library.ok).toBe(listed.includes('BiblioNodra'));
+    expect(library.ok && library.value !== null).toBe(listed.includes('BiblioNodra'));
   }
 });
 
