@@ -62,6 +62,7 @@ function ExpressLines(props: {
   const { position, current, rows, filter, contrast } = express;
   const count = lines.length;
   const slide = slideWidth(screen);
+  const sideways = screen.width > screen.height;
 
   const header = (
     <View>
@@ -136,7 +137,7 @@ function ExpressLines(props: {
         })}
       </View>
       {current ? (
-        <View style={styles.titleRow}>
+        <View style={[styles.titleRow, sideways && styles.titleRowSideways]}>
           <Text style={typography.textoTitulo} accessibilityRole="header">
             Línea {lineNumber(current.title)}
           </Text>
@@ -174,12 +175,21 @@ function ExpressLines(props: {
 
   return (
     <View style={styles.screen}>
-      {/* A line has a few dozen stations: one scroll of the header and the rows, upright and
-          sideways alike, so that the list never hides below the carousel. */}
-      <ScrollView contentContainerStyle={styles.list}>
-        {header}
-        {rows.map(renderRow)}
-      </ScrollView>
+      {/* Upright the carousel, filters and title stay while the stations scroll; sideways the
+          whole screen scrolls, so that the stations never hide below the carousel. */}
+      {sideways ? (
+        <ScrollView contentContainerStyle={styles.list}>
+          {header}
+          {rows.map(renderRow)}
+        </ScrollView>
+      ) : (
+        <>
+          {header}
+          <ScrollView style={styles.screen} contentContainerStyle={styles.list}>
+            {rows.map(renderRow)}
+          </ScrollView>
+        </>
+      )}
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel="Alto contraste"
@@ -289,11 +299,12 @@ const ROW_HEIGHT = 48;
 /** Where the line's bar runs, from the row's left edge. */
 const TRACK_LEFT = space.l;
 const BAR_WIDTH = 8;
+const CONTRAST_SIZE = 48;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Room under the last station for the high-contrast switch that floats over the list.
-  list: { paddingBottom: space.xxl + space.l },
+  list: { paddingBottom: CONTRAST_SIZE + 2 * space.l },
   carousel: {
     alignSelf: 'center',
     flexDirection: 'row',
@@ -329,6 +340,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: space.m,
   },
+  // Sideways the title row scrolls under the high-contrast switch: its icons stay clear of it.
+  titleRowSideways: { paddingRight: space.m + CONTRAST_SIZE + space.xs },
   titleIcons: { flexDirection: 'row' },
   iconButton: {
     width: size.touchTarget,
@@ -372,9 +385,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: space.m,
     bottom: space.l,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: CONTRAST_SIZE,
+    height: CONTRAST_SIZE,
+    borderRadius: CONTRAST_SIZE / 2,
     borderWidth: 2,
     borderColor: INK,
     backgroundColor: colorRole.surface,
