@@ -154,16 +154,12 @@ const LAYER_TODO = [
   'src/widgets/station-marker.tsx',
 ];
 const WINDOW_SIZE_TODO = [
-  'src/notifications/notification-settings-screen.tsx',
   'src/status/home-screen.tsx',
   'src/status/network-status-screen.tsx',
   'src/status/station-list-view.tsx',
 ];
 const HEX_COLOUR_TODO = [
   'src/assets/icons/line-icons.tsx',
-  'src/notifications/inbox-screen.tsx',
-  'src/notifications/network-icon.tsx',
-  'src/notifications/notification-settings-screen.tsx',
   'src/platform/alert-host.web.tsx',
   'src/stations/office-screens.tsx',
   'src/status/alert-mark.tsx',

@@ -12,7 +12,7 @@ import {
   textAnswer,
 } from '../platform/memory';
 import { INBOX_URL } from './inbox';
-import { InboxScreen } from './inbox-screen';
+import { INBOX_FAILED, InboxScreen } from './inbox-screen';
 
 const ITEMS = {
   Items: [
@@ -72,13 +72,29 @@ describe('the inbox', () => {
     ['no network', networkFailure(), 'Network request failed'],
     ['an HTML page', textAnswer('<html><body>Error</body></html>'), 'no es JSON'],
     ['an answer without Items', jsonAnswer({ Item: [] }), 'Items'],
-  ])('with %s shows the "DEBUG" alert and keeps the spinner', async (_case, answer, words) => {
-    const { platform } = show(answer);
+  ])(
+    'with %s shows the "DEBUG" alert, and under it that it could not load',
+    async (_case, answer, words) => {
+      const { platform } = show(answer);
+      await act(async () => {});
+      expect(platform.alerts.open()).toEqual([
+        { title: 'DEBUG', message: expect.stringContaining(words), buttons: ['Aceptar'] },
+      ]);
+      expect(screen.getByText(INBOX_FAILED)).toBeTruthy();
+      expect(screen.queryByLabelText('Cargando')).toBeNull();
+    },
+  );
+
+  it('loads again on "Reintentar" after a failure', async () => {
+    const { platform } = show(networkFailure());
     await act(async () => {});
-    expect(platform.alerts.open()).toEqual([
-      { title: 'DEBUG', message: expect.stringContaining(words), buttons: ['Aceptar'] },
-    ]);
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    platform.alerts.press('Aceptar');
+    platform.http.respond('GET', INBOX_URL, ITEMS);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(screen.getByText('31/05 08:00')).toBeTruthy();
+    expect(screen.queryByText(INBOX_FAILED)).toBeNull();
+    expect(platform.http.requests).toHaveLength(2);
   });
 
   it('loads again on pull-to-refresh, also after a failure', async () => {

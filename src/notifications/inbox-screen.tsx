@@ -1,23 +1,24 @@
 // "Notificaciones": the operator's recent alerts, newest first, each with its line icons.
 // Loaded on every focus, so coming back from the settings or another route shows fresh ones.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { GearIcon } from '../assets/icons';
 import { COLOR } from '../app/config/colors';
+import { colorRole, size, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
 import { LineBadge, LoadingView, typography } from '../widgets';
+import { LoadFailedNote } from '../widgets/load-failed-note';
+import { gateView } from '../widgets/load-gate';
+import { ScreenFrame } from '../widgets/screen-frame';
 import { useLoad } from '../widgets/use-load';
 import { badgeLabel, fetchInbox, type AlertRow } from './inbox';
-import type { AppRoutes } from '../app/navigation/params';
 
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-}
+export const INBOX_FAILED = 'No se pudieron cargar las notificaciones.';
 
-export function InboxScreen({ navigation }: Props) {
+export function InboxScreen({ navigation }: ScreenProps<'Notificaciones'>) {
   const platform = usePlatform();
 
   useLayoutEffect(() => {
@@ -30,7 +31,7 @@ export function InboxScreen({ navigation }: Props) {
           onPress={() => navigation.push('Configuración')}
           style={styles.headerButton}
         >
-          <GearIcon size={24} color={COLOR.NEGRO_ALTO_CONTRASTE} />
+          <GearIcon size={24} color={colorRole.text} />
         </Pressable>
       ),
     });
@@ -46,26 +47,36 @@ export function InboxScreen({ navigation }: Props) {
     { everyFocus: true },
   );
 
-  // After a failure the spinner stays until the next focus or pull starts a new load.
-  const rows = inbox.status === 'ready' ? (inbox.value ?? []) : [];
+  // The alert of a failure comes first; under it the list says it could not load, and the
+  // next focus or pull tries again. The list stays in place so that it can always be pulled.
+  const view = gateView(inbox);
+  const rows = view === 'content' ? (inbox.value ?? []) : [];
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
-      data={rows}
-      keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item }) => <AlertItem row={item} />}
-      ItemSeparatorComponent={Separator}
-      ListEmptyComponent={inbox.status === 'ready' ? null : <LoadingView />}
-      refreshControl={
-        <RefreshControl
-          refreshing={inbox.refreshing}
-          onRefresh={() => void inbox.refresh()}
-          colors={[COLOR.GRIS_4]}
-          tintColor={COLOR.GRIS_4}
-        />
-      }
-    />
+    <ScreenFrame scroll={false} padded={false}>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
+        data={rows}
+        keyExtractor={(_row, index) => String(index)}
+        renderItem={({ item }) => <AlertItem row={item} />}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          view === 'loading' ? (
+            <LoadingView />
+          ) : view === 'failed' ? (
+            <LoadFailedNote texto={INBOX_FAILED} onRetry={() => void inbox.refresh()} />
+          ) : null
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={inbox.refreshing}
+            onRefresh={() => void inbox.refresh()}
+            colors={[colorRole.mutedText]}
+            tintColor={colorRole.mutedText}
+          />
+        }
+      />
+    </ScreenFrame>
   );
 }
 
@@ -97,14 +108,20 @@ function AlertItem({ row }: { row: AlertRow }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: colorRole.surface },
   emptyContent: { flexGrow: 1 },
-  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', paddingVertical: 14, paddingHorizontal: 16 },
+  headerButton: {
+    minWidth: size.touchTarget,
+    minHeight: size.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', paddingVertical: space.s, paddingHorizontal: space.m },
   badges: { width: 44, alignItems: 'center' },
-  badge: { marginBottom: 6 },
-  texts: { flex: 1, paddingLeft: 8 },
-  date: { fontSize: 16, fontWeight: 'bold', color: COLOR.NEGRO_ALTO_CONTRASTE, marginBottom: 4 },
-  line: { fontSize: 16, color: COLOR.NEGRO_ALTO_CONTRASTE },
+  badge: { marginBottom: space.xxs },
+  texts: { flex: 1, paddingLeft: space.xs },
+  date: { fontSize: 16, fontWeight: 'bold', color: colorRole.text, marginBottom: space.xxs },
+  line: { fontSize: 16, color: colorRole.text },
+  // The rows' thin line is the table's GRIS_3.
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.GRIS_3 },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Svg, Circle, Path } from '../widgets/svg';
 
-import { COLOR } from '../app/config/colors';
+import { COLOR, NEUTRAL } from '../app/config/colors';
 
 /** The whole network: three lines in their colours crossing at one station. */
 export function NetworkIcon({ size = 32 }: { size?: number }): ReactElement {
@@ -15,7 +15,7 @@ export function NetworkIcon({ size = 32 }: { size?: number }): ReactElement {
         cx={16}
         cy={16}
         r={4}
-        fill="#FFFFFF"
+        fill={NEUTRAL.BLANCO}
         stroke={COLOR.NEGRO_ALTO_CONTRASTE}
         strokeWidth={2}
       />

@@ -1,45 +1,21 @@
 // "Configuración": the lines the passenger wants alerts for, saved on the phone and sent to
 // the operator's configuration service.
 
-import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, NEUTRAL } from '../app/config/colors';
-import { KEY_URL_CONFIGURACION } from '../app/config/constants';
-import { KEY_CONFIG_NOTIFICACIONES, KEY_TOKEN } from '../app/config/storage-keys';
-import { colorRole } from '../app/config/tokens';
-import { usePlatform } from '../platform';
-import { textOrNothing } from '../platform/store-read';
-import { ActionButton, LineIcon, LoadingView, typography } from '../widgets';
-import { useLoad } from '../widgets/use-load';
-import {
-  hasChanges,
-  loadedSwitches,
-  storeSubscription,
-  subscriptionRecord,
-  SUBSCRIPTION_HEADERS,
-  switchesFor,
-  withLine,
-  withWholeNetwork,
-  type LineField,
-  type Switches,
-  type SwitchField,
-} from './line-subscription';
+import { NEUTRAL } from '../app/config/colors';
+import { colorRole, radius, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
+import { ActionButton, LineIcon, typography } from '../widgets';
+import { LoadGate } from '../widgets/load-gate';
+import { ScreenFrame } from '../widgets/screen-frame';
+import { useScreenSize } from '../widgets/screen-size';
+import type { SwitchField } from './line-subscription';
 import { NetworkIcon } from './network-icon';
-import type { AppRoutes } from '../app/navigation/params';
+import { useNotificationSettings } from './use-notification-settings';
 
-/** Said when the phone's store refuses the record: the choice shown was not kept. */
-export const SAVE_FAILED = 'No se pudo guardar tu elección de líneas. Intenta nuevamente.';
+export { SAVE_FAILED } from './use-notification-settings';
 
 const ROWS: { field: SwitchField; label: string; line?: string }[] = [
   { field: 'todaRed', label: 'Toda la Red' },
@@ -52,123 +28,50 @@ const ROWS: { field: SwitchField; label: string; line?: string }[] = [
   { field: 'l6', label: 'Línea 6', line: '6' },
 ];
 
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-}
-
-export function NotificationSettingsScreen({ navigation }: Props) {
-  const platform = usePlatform();
-  const { width } = useWindowDimensions();
-  const stored = useLoad(async () => {
-    const [token, record] = await Promise.all([
-      platform.store.read(KEY_TOKEN),
-      platform.store.read(KEY_CONFIG_NOTIFICACIONES),
-    ]);
-    // A failed read counts as nothing stored: all off, and "Guardar" offered.
-    return {
-      ok: true as const,
-      value: {
-        token: textOrNothing(token),
-        loaded: loadedSwitches(textOrNothing(record)),
-      },
-    };
-  });
-  const [edited, setEdited] = useState<Switches | null>(null);
-  // What this screen stored last: from then on the choice shown is the saved one, also where
-  // the screen stays (the drawer's own "Configuración_" has nothing to go back to).
-  const [saved, setSaved] = useState<Switches | null>(null);
-  const [saving, setSaving] = useState(false);
-  // Each showing gets a number: an answer that comes back after the passenger left this
-  // showing must not lead them back from wherever they are now.
-  const showing = useRef(0);
-
-  const savingNow = useRef(false);
-
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        // Leaving ends a save whose answer never came, so the button is usable on return.
-        showing.current += 1;
-        savingNow.current = false;
-        setSaving(false);
-      },
-      [],
-    ),
-  );
-
-  if (stored.value === undefined) return <LoadingView />;
-  const { token } = stored.value;
-  const loaded = saved ?? stored.value.loaded;
-  const switches = edited ?? switchesFor(loaded);
-
-  const toggle = (field: SwitchField, on: boolean) =>
-    setEdited(
-      field === 'todaRed'
-        ? withWholeNetwork(switches, on)
-        : withLine(switches, field as LineField, on),
-    );
-
-  async function save() {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    const asked = showing.current;
-    const text = JSON.stringify(subscriptionRecord(token, platform.app.os, switches));
-    // The phone's copy is the one that counts: the service is told only a choice the phone
-    // keeps, so that the two never disagree after a refused write.
-    const chosen = switches;
-    const stored = await storeSubscription(platform.store, text);
-    if (stored) setSaved(chosen);
-    if (asked !== showing.current) return;
-    if (!stored) {
-      savingNow.current = false;
-      setSaving(false);
-      platform.alerts.show('Error', SAVE_FAILED, [{ text: 'Aceptar' }]);
-      return;
-    }
-    const answer = await platform.http.postJson(KEY_URL_CONFIGURACION, text, {
-      ...SUBSCRIPTION_HEADERS,
-    });
-    if (asked !== showing.current) return;
-    // Without any answer (no network) the button stays busy until the passenger leaves.
-    if (!answer.ok && answer.reason === 'network') return;
-    savingNow.current = false;
-    setSaving(false);
-    if (navigation.canGoBack()) navigation.goBack();
-  }
-
+export function NotificationSettingsScreen({ navigation }: ScreenProps<'Configuración'>) {
+  const { width } = useScreenSize();
+  const settings = useNotificationSettings(navigation);
+  const { switches } = settings;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.panel}>
-        <Text style={[typography.textoSubtitulo, styles.heading]} accessibilityRole="header">
-          Notificaciones por Línea
-        </Text>
-        <Text style={[typography.textoGeneral, styles.text]}>
-          Selecciona las Líneas para recibir notificaciones sobre ellas
-        </Text>
-        {ROWS.map((row) => (
-          <SwitchRow
-            key={row.field}
-            icon={row.line ? <LineIcon linea={row.line} size={32} /> : <NetworkIcon size={32} />}
-            label={row.label}
-            value={switches[row.field]}
-            onChange={(on) => toggle(row.field, on)}
-          />
-        ))}
-      </View>
-      {saving || hasChanges(switches, loaded) ? (
-        <View style={styles.action}>
-          <ActionButton
-            texto="Guardar"
-            color={COLOR.TURQUESA_QR}
-            colorTexto={colorRole.textOnColor}
-            width={width * 0.54}
-            onPress={() => void save()}
-            actuando={saving}
-          />
-        </View>
-      ) : null}
-    </ScrollView>
+    <ScreenFrame contentStyle={styles.content}>
+      <LoadGate loaded={settings.stored}>
+        {() => (
+          <>
+            <View style={styles.panel}>
+              <Text style={[typography.textoSubtitulo, styles.heading]} accessibilityRole="header">
+                Notificaciones por Línea
+              </Text>
+              <Text style={[typography.textoGeneral, styles.text]}>
+                Selecciona las Líneas para recibir notificaciones sobre ellas
+              </Text>
+              {ROWS.map((row) => (
+                <SwitchRow
+                  key={row.field}
+                  icon={
+                    row.line ? <LineIcon linea={row.line} size={32} /> : <NetworkIcon size={32} />
+                  }
+                  label={row.label}
+                  value={switches[row.field]}
+                  onChange={(on) => settings.toggle(row.field, on)}
+                />
+              ))}
+            </View>
+            {settings.offerSave ? (
+              <View style={styles.action}>
+                <ActionButton
+                  texto="Guardar"
+                  color={colorRole.primaryAction}
+                  colorTexto={colorRole.textOnColor}
+                  width={width * 0.54}
+                  onPress={() => void settings.save()}
+                  actuando={settings.saving}
+                />
+              </View>
+            ) : null}
+          </>
+        )}
+      </LoadGate>
+    </ScreenFrame>
   );
 }
 
@@ -217,7 +120,10 @@ function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
         {label}
       </Text>
       <View
-        style={[styles.track, { backgroundColor: value ? COLOR.TURQUESA_QR : COLOR.GRIS_3 }]}
+        style={[
+          styles.track,
+          { backgroundColor: value ? colorRole.primaryAction : colorRole.border },
+        ]}
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
@@ -228,22 +134,21 @@ function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colorRole.surface },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { paddingBottom: space.xl },
   panel: {
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: COLOR.GRIS_1,
+    padding: space.m,
+    borderRadius: radius.medium,
+    backgroundColor: colorRole.panel,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR.GRIS_3,
+    borderColor: colorRole.border,
   },
-  heading: { color: COLOR.NEGRO_ALTO_CONTRASTE },
-  text: { color: COLOR.GRIS_4, marginTop: 6, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 12 },
+  heading: { color: colorRole.text },
+  text: { color: colorRole.mutedText, marginTop: space.xxs, marginBottom: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: space.s },
   track: { width: 48, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
   thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: NEUTRAL.BLANCO },
   thumbOn: { alignSelf: 'flex-end' },
   icon: { width: 32, alignItems: 'center' },
-  label: { flex: 1, color: COLOR.NEGRO_ALTO_CONTRASTE },
-  action: { alignItems: 'center', marginTop: 24 },
+  label: { flex: 1, color: colorRole.text },
+  action: { alignItems: 'center', marginTop: space.l },
 });
