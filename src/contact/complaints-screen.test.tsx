@@ -45,10 +45,8 @@ function fill(type = 'Sugerencias') {
   fireEvent.changeText(screen.getByLabelText('Nombre'), 'Ana');
   fireEvent.changeText(screen.getByLabelText('Apellido'), 'Núñez');
   fireEvent.changeText(screen.getByLabelText('Teléfono'), '912345678');
-  fireEvent(
-    screen.getByLabelText('Acepto el tratamiento de datos personales'),
-    'valueChange',
-    true,
+  fireEvent.press(
+    screen.getByRole('switch', { name: 'Acepto el tratamiento de datos personales' }),
   );
 }
 
@@ -219,10 +217,9 @@ describe('the complaints form', () => {
     ]);
     expect(screen.getByDisplayValue('Escalera detenida')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sugerencias' })).toBeTruthy();
-    expect(screen.getByLabelText('Acepto el tratamiento de datos personales')).toHaveProp(
-      'value',
-      true,
-    );
+    expect(
+      screen.getByRole('switch', { name: 'Acepto el tratamiento de datos personales' }),
+    ).toBeChecked();
   });
 
   it('a category no longer shown after a change of type is not sent', async () => {

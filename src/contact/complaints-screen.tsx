@@ -9,7 +9,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   View,
@@ -22,6 +21,7 @@ import { ChevronIcon, ClockIcon } from '../assets/icons';
 import { DateTimeInput } from '../platform/date-time-input';
 import { ActionButton, RoundedTextField, ScreenFrame, typography, useScreenSize } from '../widgets';
 import { OptionPicker } from '../widgets/option-picker';
+import { ConsentSwitch } from './consent-switch';
 import {
   CATEGORIES,
   COMPLAINT_TYPE,
@@ -40,6 +40,10 @@ import {
 } from './use-complaints-form';
 
 export { COMPLAINTS_URL } from './use-complaints-form';
+
+const CONSENT_TEXT =
+  'Autorizo expresamente a Nodra S.A. a incorporar la información entregada a su base de datos, ' +
+  'para contactarme por este requerimiento, para su gestión interna y con fines estadísticos.';
 
 interface Props {
   navigation: NativeStackNavigationProp<ComplaintsStackParams, 'Sugerencias y Reclamos'>;
@@ -225,18 +229,12 @@ export function ComplaintsScreen({ navigation }: Props) {
             <Text style={typography.textoNota}>* llenar al menos uno</Text>
           </Field>
           <Field label="Tratamiento de datos personales">
-            <View style={styles.consent}>
-              <Switch
-                value={form.consent}
-                onValueChange={complaints.setConsent}
-                accessibilityLabel="Acepto el tratamiento de datos personales"
-              />
-              <Text style={[typography.textoNota, styles.consentText]}>
-                Autorizo expresamente a Nodra S.A. a incorporar la información entregada a su base
-                de datos, para contactarme por este requerimiento, para su gestión interna y con
-                fines estadísticos.
-              </Text>
-            </View>
+            <ConsentSwitch
+              value={form.consent}
+              onChange={complaints.setConsent}
+              label="Acepto el tratamiento de datos personales"
+              texto={CONSENT_TEXT}
+            />
           </Field>
           <View style={styles.send}>
             <ActionButton
@@ -570,8 +568,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   preview: { width: 200, height: 200, alignSelf: 'center', marginBottom: space.s },
-  consent: { flexDirection: 'row', alignItems: 'center', gap: space.s },
-  consentText: { flex: 1 },
   send: { alignItems: 'center', marginTop: space.xs },
   veil: { backgroundColor: colorRole.panel, opacity: 0.6 },
 });
