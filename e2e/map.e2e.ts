@@ -17,15 +17,10 @@ async function openMap(): Promise<Page> {
   const group = page.getByRole('button', { name: 'Mi viaje', exact: true });
   if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
   await page.getByRole('button', { name: 'Plano de la red', exact: true }).last().click();
-  await page.waitForFunction(
-    () =>
-      [...document.images].some(
-        (image) =>
-          image.src.endsWith('/PlanodeRed.jpg') && image.complete && image.naturalWidth > 0,
-      ),
-    undefined,
-    { timeout: 30_000 },
-  );
+  // The picture is drawn once its loading spinner has gone.
+  const area = page.getByTestId('map-area').last();
+  await area.getByRole('img', { name: 'Plano de la red' }).waitFor();
+  await expect(area.getByLabel('Cargando')).toHaveCount(0, { timeout: 30_000 });
   return page;
 }
 
