@@ -125,6 +125,8 @@ it.each([
   expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
   fireEvent.press(button());
   await waitFor(() => expect(platform.http.requests).toHaveLength(2));
+  // The second answer settles the button too.
+  await waitFor(() => expect(button()).not.toBeDisabled());
 });
 
 it('asks nothing for a code that cannot be a path segment, and opens no popup', async () => {
