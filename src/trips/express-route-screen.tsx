@@ -1,7 +1,7 @@
 // "Ruta Expresa": the lines with express service in a carousel, the stations of the chosen
 // line with their route colour, a filter by route, high contrast and the service hours.
 
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lineColor } from '../app/config/colors';
@@ -142,22 +142,12 @@ function ExpressLines(props: {
             Línea {lineNumber(current.title)}
           </Text>
           <View style={styles.titleIcons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Horario"
-              onPress={() => express.setHoursOpen(true)}
-              style={styles.iconButton}
-            >
+            <IconButton label="Horario" onPress={() => express.setHoursOpen(true)}>
               <InfoIcon size={24} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Ayuda Ruta Expresa"
-              onPress={onHelp}
-              style={styles.iconButton}
-            >
+            </IconButton>
+            <IconButton label="Ayuda Ruta Expresa" onPress={onHelp}>
               <Text style={styles.help}>?</Text>
-            </Pressable>
+            </IconButton>
           </View>
         </View>
       ) : null}
@@ -219,14 +209,9 @@ function HoursBox({ open, onClose }: { open: boolean; onClose: () => void }): Re
             <Text style={[typography.textoTitulo, styles.hoursTitle]} accessibilityRole="header">
               Horario
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar"
-              onPress={onClose}
-              style={styles.iconButton}
-            >
+            <IconButton label="Cerrar" onPress={onClose}>
               <CrossIcon size={22} color={colorRole.mutedText} />
-            </Pressable>
+            </IconButton>
           </View>
           {HOURS_TEXTS.map((line) => (
             <Text key={line} style={typography.textoGeneral}>
@@ -236,6 +221,20 @@ function HoursBox({ open, onClose }: { open: boolean; onClose: () => void }): Re
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** An icon that does something: a 44-point target with the icon centred. */
+function IconButton(props: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.iconButton}
+    >
+      {props.children}
+    </Pressable>
   );
 }
 
