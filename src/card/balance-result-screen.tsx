@@ -1,13 +1,11 @@
 // "ResultadoConsultaKiru": the balance over a picture of the card, the last five top-ups,
 // and saving the card under a short name or removing it.
 
-import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, NEUTRAL } from '../app/config/colors';
 import { colorRole, radius, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
-import { usePlatform } from '../platform';
 import {
   ActionButton,
   gateView,
@@ -17,7 +15,6 @@ import {
   typography,
   useScreenSize,
 } from '../widgets';
-import { useBusy } from '../widgets/use-busy';
 import type { Loaded } from '../widgets/use-load';
 import { balanceLayout } from './balance-layout';
 import { DETAIL_BALANCE, DETAIL_CARD_NUMBER } from './card-balance';
@@ -26,18 +23,10 @@ import { CardNameDialog } from './card-name-dialog';
 import { MissingParams } from './missing-params';
 import { cardPictureUrl, orDashes } from './card-picture';
 import { readBalanceResult, type BalanceResultParams } from './route-params';
-import {
-  CARD_NAME_MAX,
-  deleteCardsOfNumber,
-  isSaved,
-  isValidCardName,
-  saveCard,
-  type SavedCard,
-} from './saved-cards';
+import { CARD_NAME_MAX } from './saved-cards';
 import { TopUpList } from './top-up-list';
 import { at, type LastTopUps, type TopUpRow } from './top-ups';
-import { useLastTopUps } from './use-last-top-ups';
-import { useSavedCards } from './use-saved-cards';
+import { useBalanceResult } from './use-balance-result';
 
 type Props = ScreenProps<'ResultadoConsultaKiru'>;
 
@@ -56,51 +45,9 @@ function BalanceResult({
   navigation: Props['navigation'];
   params: BalanceResultParams;
 }) {
-  const platform = usePlatform();
   const size = useScreenSize();
   const layout = balanceLayout(size);
-  // Loaded once per opening (again on focus only while it has not arrived), for the card the
-  // screen was opened with. `registro` is null when the answer carried none.
-  const topUps = useLastTopUps(params.tarjeta, 5);
-  const [listOpen, setListOpen] = useState(false);
-  const savedCards = useSavedCards({ nothingStored: 'empty' });
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const storeGuard = useBusy();
-
-  const saved = isSaved(savedCards.cards, params.tarjeta);
-  const say = (title: string, message: string, onClose?: () => void) =>
-    platform.alerts.show(title, message, [{ text: 'Aceptar', onPress: onClose }]);
-
-  function remove() {
-    void storeGuard.run(async () => {
-      // One whole write: removing the key first would lose every card if the write then failed.
-      const change = await deleteCardsOfNumber(platform.store, params.tarjeta);
-      if (change.ok) savedCards.show(change.cards);
-      else say('Error', 'No se pudo borrar la tarjeta. Intenta nuevamente.');
-    });
-  }
-
-  function save(name: string) {
-    if (!isValidCardName(name)) return;
-    const card: SavedCard = {
-      title: name,
-      value: params.saldo,
-      numeroKiru: params.tarjeta,
-      ...(params.productoCliente === undefined ? {} : { productoCliente: params.productoCliente }),
-    };
-    void storeGuard.run(async () => {
-      const outcome = await saveCard(platform.store, card);
-      if (outcome.kind === 'failed') {
-        setDialogOpen(false);
-        // Closing quietly would leave the passenger believing the card was saved.
-        say('Error', 'No se pudo guardar la tarjeta. Intenta nuevamente.');
-        return;
-      }
-      savedCards.show(outcome.cards);
-      if (outcome.kind === 'saved') setDialogOpen(false);
-      else say('Saldo y Carga kiru!', 'Esta tarjeta ya está guardada', () => setDialogOpen(false));
-    });
-  }
+  const result = useBalanceResult(params);
 
   const { pictureWidth, pictureHeight } = layout;
   // Sideways the button stands in the right half, beside the picture.
@@ -142,8 +89,8 @@ function BalanceResult({
             'Últimas cargas tarjeta kiru!',
             'Máquinas de carga kiru! y boleterías',
           )}
-          aria-expanded={listOpen}
-          onPress={() => setListOpen((open) => !open)}
+          aria-expanded={result.listOpen}
+          onPress={result.toggleList}
           style={styles.cardHeading}
         >
           <View style={styles.headingTexts}>
@@ -154,14 +101,14 @@ function BalanceResult({
               Máquinas de carga kiru! y boleterías
             </Text>
           </View>
-          <View style={listOpen ? styles.turned : undefined}>
+          <View style={result.listOpen ? styles.turned : undefined}>
             <ChevronDownIcon />
           </View>
         </Pressable>
-        {listOpen ? <TopUpsSection topUps={topUps} onOpen={openVoucher} /> : null}
+        {result.listOpen ? <TopUpsSection topUps={result.topUps} onOpen={openVoucher} /> : null}
       </View>
 
-      {params.noMostrarTarjetaGuardada === true ? null : savedCards.status === 'loading' ? (
+      {params.noMostrarTarjetaGuardada === true ? null : !result.cardsRead ? (
         <View style={styles.action}>
           <ActivityIndicator
             color={colorRole.mutedText}
@@ -170,14 +117,14 @@ function BalanceResult({
         </View>
       ) : (
         <View style={styles.action}>
-          {saved ? (
+          {result.saved ? (
             <ActionButton
               texto="Borrar de mis tarjetas"
               color={colorRole.danger}
               colorTexto={colorRole.textOnColor}
               width={buttonWidth}
-              onPress={remove}
-              actuando={storeGuard.busy}
+              onPress={result.remove}
+              actuando={result.storeBusy}
             />
           ) : (
             <ActionButton
@@ -185,7 +132,7 @@ function BalanceResult({
               color={COLOR.AZUL_KIRU}
               colorTexto={colorRole.textOnColor}
               width={buttonWidth}
-              onPress={() => setDialogOpen(true)}
+              onPress={result.openDialog}
             />
           )}
         </View>
@@ -208,12 +155,12 @@ function BalanceResult({
       )}
 
       <CardNameDialog
-        visible={dialogOpen}
+        visible={result.dialogOpen}
         title="Guardar Tarjeta"
         message={'Ingresa un nombre para tu tarjeta,\nmáximo 10 caracteres'}
         maxLength={CARD_NAME_MAX}
-        onCancel={() => setDialogOpen(false)}
-        onSave={save}
+        onCancel={result.closeDialog}
+        onSave={result.save}
       />
     </ScreenFrame>
   );
