@@ -27,7 +27,8 @@ const FEATURES = [
 const FEATURE_IMPORTS = {
   // The network-status feed is the one shared model: the search and the planner read it too.
   stations: ['status/feed', 'status/states'],
-  trips: ['status/feed', 'status/states'],
+  // A trip's legs show each station's lifts with the stations' own lift widget.
+  trips: ['status/feed', 'status/states', 'stations/lift-status'],
   // The favourites screen owns no list: it reads and changes the three stored lists through
   // their owners' modules, asks a saved card's balance the way the card screens do, and names
   // a saved trip's day as the planner does.
@@ -148,9 +149,8 @@ const nodra = {
 // is moved onto the colour table and the tokens. The lists only shrink; a new file never
 // joins them.
 const LAYER_TODO = [
-  // The lift widget and the station marker moved to the stations; these re-exports stay until
-  // their last importers (the trip result's leg row, the status screen's rows) import them there.
-  'src/widgets/lift-status.tsx',
+  // The station marker moved to the stations; this re-export stays until its last importer
+  // (the status screen's rows) imports it there.
   'src/widgets/station-marker.tsx',
 ];
 const WINDOW_SIZE_TODO = [

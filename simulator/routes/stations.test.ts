@@ -2,7 +2,7 @@
 import { createNodeHttp } from '../../src/platform/memory';
 import { fetchEquipment } from '../../src/stations/accessibility';
 import { fetchArtWorks, fetchStationInfo } from '../../src/stations/station-info';
-import { fetchStationLifts } from '../../src/widgets/lift-status-request';
+import { fetchStationLifts } from '../../src/stations/lift-status-request';
 import { allStations } from '../network';
 import { startSimulator, type Simulator } from '../server';
 

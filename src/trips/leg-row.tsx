@@ -6,7 +6,7 @@ import { Svg, Circle, Path } from '../widgets/svg';
 import { NEUTRAL } from '../app/config/colors';
 import { colorRole, space } from '../app/config/tokens';
 import { LineIcon, typography } from '../widgets';
-import { LiftStatus } from '../widgets/lift-status';
+import { LiftStatus } from '../stations/lift-status';
 import { legDrawing, type Marker } from './leg-diagram';
 import type { TripLeg } from './trip-routes';
 

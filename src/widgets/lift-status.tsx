@@ -1,2 +1,0 @@
-// Moved to the stations; kept until the trip result's leg row imports it from there.
-export * from '../stations/lift-status';
