@@ -9,10 +9,9 @@ import { settings } from '../app/config/settings';
 import { colorRole, radius, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
-import { ActionButton, typography } from '../widgets';
-import { textColorOn } from '../widgets/contrast';
+import { typography } from '../widgets';
 import { useLoad } from '../widgets/use-load';
-import { digitsInThrees } from './assistance-phone';
+import { AssistanceCall } from './assistance-call';
 import { fetchEquipment, kindTitle, unitLines } from './accessibility';
 import { stateColor, stateText, type EquipmentItem } from './lift-status-request';
 import { readAccessibilityParams } from './route-params';
@@ -81,19 +80,7 @@ export function AccessibilityScreen({ route }: ScreenProps<'Ascensor'>) {
               </View>
             </View>
           ))}
-          <Text style={[typography.textoTitulo, styles.title]}>¿Necesitas asistencia?</Text>
-          <Text style={[typography.textoGeneral, styles.help]}>
-            Si necesitas ayuda para ingresar o salir de la estación
-          </Text>
-          <View style={styles.call}>
-            <ActionButton
-              texto={digitsInThrees(settings.ASSISTANCE_PHONE.dial)}
-              color={button}
-              colorTexto={textColorOn(button)}
-              width="80%"
-              onPress={() => void platform.links.open(`tel:${settings.ASSISTANCE_PHONE.dial}`)}
-            />
-          </View>
+          <AssistanceCall color={button} />
         </>
       )}
     </StationServiceScreen>
@@ -115,6 +102,4 @@ const styles = StyleSheet.create({
   mark: { width: 40, height: 40, borderRadius: 20 },
   stateText: { marginTop: space.xxs, textAlign: 'center' },
   detail: { flex: 1, justifyContent: 'center', paddingLeft: space.xs },
-  help: { marginBottom: space.m },
-  call: { alignItems: 'center' },
 });

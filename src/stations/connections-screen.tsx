@@ -1,13 +1,12 @@
 // "BusRed" and "TrenRed": what a passenger can change to at a station, by kind of service,
 // as an accordion with at most one group open.
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { settings } from '../app/config/settings';
-import { colorRole, radius, space } from '../app/config/tokens';
+import { space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
-import { ChevronIcon } from '../assets/icons';
 import { typography } from '../widgets';
 import { AirportIcon, BusIcon, TrainIcon } from '../widgets/icons';
 import {
@@ -18,7 +17,7 @@ import {
   type ConnectionKind,
   type ConnectionRow,
 } from './connections';
-import { serviceStyles } from './service-parts';
+import { Card, CardHeader, ExpandableCard, serviceStyles } from './service-parts';
 import { StationServiceScreen, useStationService } from './station-service-screen';
 
 export const BUS_FAILED = 'No se pudieron cargar las conexiones de bus de esta estación.';
@@ -46,21 +45,6 @@ function useConnections(kind: ConnectionKind, params: object | undefined) {
 const ICON_RED = COLOR.ROJO_NODRA;
 
 const noGroups = (groups: readonly ConnectionGroup[]) => groups.length === 0;
-
-function GroupHeader(props: { name: string; open: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.name}
-      aria-expanded={props.open}
-      onPress={props.onPress}
-      style={styles.head}
-    >
-      <Text style={[typography.textoSubtitulo, styles.headText]}>{props.name}</Text>
-      <ChevronIcon direction={props.open ? 'up' : 'down'} color={colorRole.mutedText} />
-    </Pressable>
-  );
-}
 
 function ConnectionLine(props: { icon: ReactElement; subtitle: string; lines: string[] }) {
   return (
@@ -108,16 +92,19 @@ export function BusConnectionsScreen({ route }: ScreenProps<'BusRed'>) {
     >
       {(groups) =>
         groups.map((group, at) => (
-          <View key={`${at}-${group.name}`} style={styles.card}>
-            <GroupHeader name={groupName(group)} open={open === at} onPress={() => toggle(at)} />
-            {open === at ? (
-              <View style={styles.rows}>
-                {group.rows.map((row, index) => (
-                  <BusRow key={index} row={row} single={group.singleService} />
-                ))}
-              </View>
-            ) : null}
-          </View>
+          <ExpandableCard
+            key={`${at}-${group.name}`}
+            title={groupName(group)}
+            open={open === at}
+            onToggle={() => toggle(at)}
+            flush
+          >
+            <View style={styles.rows}>
+              {group.rows.map((row, index) => (
+                <BusRow key={index} row={row} single={group.singleService} />
+              ))}
+            </View>
+          </ExpandableCard>
         ))
       }
     </StationServiceScreen>
@@ -135,12 +122,12 @@ export function TrainConnectionsScreen({ route }: ScreenProps<'TrenRed'>) {
       emptyText="No hay conexiones de tren registradas para esta estación."
     >
       {(groups) => (
-        <View style={styles.card}>
+        <Card>
           {groups.map((group, at) => (
-            <View key={`${at}-${group.name}`} style={at > 0 ? styles.divided : undefined}>
-              <GroupHeader name={groupName(group)} open={open === at} onPress={() => toggle(at)} />
+            <View key={`${at}-${group.name}`} style={at > 0 ? serviceStyles.divided : undefined}>
+              <CardHeader title={groupName(group)} open={open === at} onPress={() => toggle(at)} />
               {open === at ? (
-                <View style={styles.rows}>
+                <View style={[serviceStyles.divided, styles.rows]}>
                   {group.rows.map((row, index) => (
                     <ConnectionLine
                       key={index}
@@ -153,7 +140,7 @@ export function TrainConnectionsScreen({ route }: ScreenProps<'TrenRed'>) {
               ) : null}
             </View>
           ))}
-        </View>
+        </Card>
       )}
     </StationServiceScreen>
   );
@@ -165,28 +152,6 @@ function groupName(group: ConnectionGroup): string {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colorRole.panel,
-    borderRadius: radius.medium,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colorRole.border,
-    marginTop: space.s,
-    overflow: 'hidden',
-  },
-  head: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: space.m,
-  },
-  headText: { flexShrink: 1, paddingRight: space.xs },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colorRole.border },
-  rows: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colorRole.border,
-    paddingHorizontal: space.m,
-    paddingVertical: space.xxs,
-  },
+  rows: { paddingHorizontal: space.m, paddingVertical: space.xxs },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s, paddingVertical: space.xs },
 });

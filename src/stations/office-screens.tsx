@@ -9,8 +9,7 @@ import { colorRole, radius, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon, ClockIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
-import { ActionButton, LineIcon, TextLink, typography } from '../widgets';
-import { textColorOn } from '../widgets/contrast';
+import { LineIcon, TextLink, typography } from '../widgets';
 import { LocationIcon } from '../widgets/icons';
 import { LoadGate } from '../widgets/load-gate';
 import { ScreenFrame } from '../widgets/screen-frame';
@@ -23,7 +22,7 @@ import {
   officeLineKey,
   type OfficeEntry,
 } from './offices';
-import { Card, SectionTitle, serviceStyles } from './service-parts';
+import { CallSection, Card, SectionTitle, serviceStyles } from './service-parts';
 import { StationServiceScreen, useStationService } from './station-service-screen';
 
 export const OFFICES_FAILED = 'No se pudo cargar la lista de oficinas.';
@@ -146,16 +145,12 @@ export function OfficeScreen({ route }: ScreenProps<'OficinaDeAtencionClientes'>
               </View>
             </Card>
           ))}
-          <SectionTitle>¿Dudas o preguntas?</SectionTitle>
-          <View style={styles.call}>
-            <ActionButton
-              texto={infoPhoneDisplay(settings.INFO_PHONE.dial)}
-              color={office.color}
-              colorTexto={textColorOn(office.color)}
-              width="80%"
-              onPress={() => void platform.links.open(`tel:${settings.INFO_PHONE.dial}`)}
-            />
-          </View>
+          <CallSection
+            title="¿Dudas o preguntas?"
+            label={infoPhoneDisplay(settings.INFO_PHONE.dial)}
+            dial={settings.INFO_PHONE.dial}
+            color={office.color}
+          />
         </>
       )}
     </StationServiceScreen>
@@ -198,5 +193,4 @@ const styles = StyleSheet.create({
     padding: space.xxs,
   },
   cardPictureText: { color: colorRole.textOnColor, fontSize: 10 },
-  call: { alignItems: 'center', marginTop: space.xxs },
 });

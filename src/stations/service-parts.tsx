@@ -6,7 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lineLabel } from '../app/config/lines';
 import { colorRole, radius, space } from '../app/config/tokens';
 import { ChevronIcon } from '../assets/icons';
-import { LineBadge, typography } from '../widgets';
+import { usePlatform } from '../platform';
+import { ActionButton, LineBadge, typography } from '../widgets';
+import { textColorOn } from '../widgets/contrast';
 import { EmptyNote as SharedEmptyNote } from '../widgets/load-gate';
 
 // The route reader's text rule, for the screens that still read their parameters one by one.
@@ -37,30 +39,59 @@ export function SectionTitle(props: { children: string }): ReactElement {
   );
 }
 
-/** A card whose header toggles its content; the chevron points down closed, up open. */
+/**
+ * The pressable head of a card: its title (beside an icon), and a chevron that points right for
+ * a card that leads elsewhere, down for a closed one and up for an open one.
+ */
+export function CardHeader(props: {
+  title: string;
+  icon?: ReactNode;
+  /** Whether the card is open; a card that leads elsewhere leaves it out. */
+  open?: boolean;
+  onPress: () => void;
+}): ReactElement {
+  const { open } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      aria-expanded={open}
+      onPress={props.onPress}
+      style={styles.head}
+    >
+      <View style={styles.headTitle}>
+        {props.icon}
+        <Text style={[typography.textoSubtitulo, styles.headText]}>{props.title}</Text>
+      </View>
+      <ChevronIcon
+        direction={open === undefined ? 'right' : open ? 'up' : 'down'}
+        color={colorRole.mutedText}
+      />
+    </Pressable>
+  );
+}
+
+/** A card whose header toggles its content. */
 export function ExpandableCard(props: {
   title: string;
   icon?: ReactNode;
   open: boolean;
   onToggle: () => void;
+  /** Content drawn edge to edge (rows with their own padding) instead of inset. */
+  flush?: boolean;
   children: ReactNode;
 }): ReactElement {
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.title}
-        aria-expanded={props.open}
+      <CardHeader
+        title={props.title}
+        icon={props.icon}
+        open={props.open}
         onPress={props.onToggle}
-        style={styles.head}
-      >
-        <View style={styles.headTitle}>
-          {props.icon}
-          <Text style={typography.textoSubtitulo}>{props.title}</Text>
-        </View>
-        <ChevronIcon direction={props.open ? 'up' : 'down'} color={colorRole.mutedText} />
-      </Pressable>
-      {props.open ? <View style={styles.body}>{props.children}</View> : null}
+      />
+      {props.open ? (
+        <View style={[styles.divided, !props.flush && styles.body]}>{props.children}</View>
+      ) : null}
     </View>
   );
 }
@@ -69,16 +100,38 @@ export function ExpandableCard(props: {
 export function LinkCard(props: { title: string; onPress: () => void }): ReactElement {
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.title}
-        onPress={props.onPress}
-        style={styles.head}
-      >
-        <Text style={typography.textoSubtitulo}>{props.title}</Text>
-        <ChevronIcon direction="right" color={colorRole.mutedText} />
-      </Pressable>
+      <CardHeader title={props.title} onPress={props.onPress} />
     </View>
+  );
+}
+
+/** A title, a line of text and the button that calls one of the operator's lines. */
+export function CallSection(props: {
+  title: string;
+  texto?: string;
+  /** The number as shown on the button. */
+  label: string;
+  /** The number as dialled. */
+  dial: string;
+  color: string;
+}): ReactElement {
+  const { links } = usePlatform();
+  return (
+    <>
+      <SectionTitle>{props.title}</SectionTitle>
+      {props.texto !== undefined ? (
+        <Text style={[typography.textoGeneral, styles.callText]}>{props.texto}</Text>
+      ) : null}
+      <View style={styles.call}>
+        <ActionButton
+          texto={props.label}
+          color={props.color}
+          colorTexto={textColorOn(props.color)}
+          width="80%"
+          onPress={() => void links.open(`tel:${props.dial}`)}
+        />
+      </View>
+    </>
   );
 }
 
@@ -91,6 +144,8 @@ export function EmptyNote(props: { children: string }): ReactElement {
 }
 
 export const serviceStyles = StyleSheet.create({
+  /** A divider between the parts of one card. */
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colorRole.border },
   screen: { flex: 1, backgroundColor: colorRole.surface },
   content: {
     paddingHorizontal: space.m,
@@ -123,10 +178,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.m,
   },
   headTitle: { flexDirection: 'row', alignItems: 'center', gap: space.xs, flexShrink: 1 },
-  body: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colorRole.border,
-    paddingHorizontal: space.m,
-    paddingVertical: space.xs,
-  },
+  headText: { flexShrink: 1, paddingRight: space.xs },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colorRole.border },
+  body: { paddingHorizontal: space.m, paddingVertical: space.xs },
+  callText: { marginBottom: space.m },
+  call: { alignItems: 'center', marginTop: space.xxs },
 });

@@ -5,16 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { lineLabel } from '../app/config/lines';
-import { settings } from '../app/config/settings';
-import { colorRole, radius, space, size } from '../app/config/tokens';
+import { colorRole, size, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon, StarIcon } from '../assets/icons';
-import { usePlatform } from '../platform';
-import { ActionButton, LineBadge, selectedState, typography } from '../widgets';
-import { textColorOn, textShadeOnWhite } from '../widgets/contrast';
+import { LineBadge, selectedState, typography } from '../widgets';
+import { textShadeOnWhite } from '../widgets/contrast';
 import { EmptyNote, LoadGate } from '../widgets/load-gate';
 import { ScreenFrame } from '../widgets/screen-frame';
-import { digitsInThrees } from './assistance-phone';
+import { AssistanceCall } from './assistance-call';
+import { ExpandableCard, LinkCard } from './service-parts';
 import {
   ACCESSES_CATEGORY,
   expressDisplay,
@@ -27,7 +26,6 @@ import { useStationDetail } from './use-station-detail';
 export const STATION_FAILED = 'No se pudo cargar la información de esta estación.';
 
 export function StationDetailScreen({ navigation, route }: ScreenProps<'Estacion'>) {
-  const platform = usePlatform();
   const detail = useStationDetail(route.params, navigation);
   if (detail.entry === null) {
     return (
@@ -117,19 +115,7 @@ export function StationDetailScreen({ navigation, route }: ScreenProps<'Estacion
                 />
               ))}
 
-              <Text style={[typography.textoTitulo, styles.title]}>¿Necesitas asistencia?</Text>
-              <Text style={[typography.textoGeneral, styles.help]}>
-                Si necesitas ayuda para ingresar o salir de la estación
-              </Text>
-              <View style={styles.call}>
-                <ActionButton
-                  texto={digitsInThrees(settings.ASSISTANCE_PHONE.dial)}
-                  color={COLOR.TURQUESA_QR}
-                  colorTexto={textColorOn(COLOR.TURQUESA_QR)}
-                  width="80%"
-                  onPress={() => void platform.links.open(`tel:${settings.ASSISTANCE_PHONE.dial}`)}
-                />
-              </View>
+              <AssistanceCall color={COLOR.TURQUESA_QR} />
             </>
           );
         }}
@@ -148,57 +134,29 @@ interface CategoryCardProps {
 }
 
 function CategoryCard(props: CategoryCardProps) {
-  const { category, expanded } = props;
+  const { category } = props;
   if (category.name === ACCESSES_CATEGORY) {
-    return (
-      <View style={styles.card}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={category.name}
-          onPress={props.onOpenAccesses}
-          style={styles.cardHead}
-        >
-          <Text style={typography.textoSubtitulo}>{category.name}</Text>
-          <ChevronIcon direction="right" color={colorRole.mutedText} />
-        </Pressable>
-      </View>
-    );
+    return <LinkCard title={category.name} onPress={props.onOpenAccesses} />;
   }
   return (
-    <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={category.name}
-        aria-expanded={expanded}
-        onPress={props.onToggle}
-        style={styles.cardHead}
-      >
-        <Text style={typography.textoSubtitulo}>{category.name}</Text>
-        <ChevronIcon direction={expanded ? 'up' : 'down'} color={colorRole.mutedText} />
-      </Pressable>
-      {expanded ? (
-        <View style={styles.items}>
-          {category.items.map((name, index) => {
-            const target = itemTarget(name, props.singleWork);
-            return (
-              <Pressable
-                key={`${index}-${name}`}
-                accessibilityRole={target ? 'button' : 'text'}
-                accessibilityLabel={name}
-                disabled={target === null}
-                onPress={() => props.onItem(name)}
-                style={styles.item}
-              >
-                <Text style={[typography.textoGeneral, styles.itemText]}>{name}</Text>
-                {target?.chevron ? (
-                  <ChevronIcon direction="right" color={colorRole.mutedText} />
-                ) : null}
-              </Pressable>
-            );
-          })}
-        </View>
-      ) : null}
-    </View>
+    <ExpandableCard title={category.name} open={props.expanded} onToggle={props.onToggle} flush>
+      {category.items.map((name, index) => {
+        const target = itemTarget(name, props.singleWork);
+        return (
+          <Pressable
+            key={`${index}-${name}`}
+            accessibilityRole={target ? 'button' : 'text'}
+            accessibilityLabel={name}
+            disabled={target === null}
+            onPress={() => props.onItem(name)}
+            style={styles.item}
+          >
+            <Text style={[typography.textoGeneral, styles.itemText]}>{name}</Text>
+            {target?.chevron ? <ChevronIcon direction="right" color={colorRole.mutedText} /> : null}
+          </Pressable>
+        );
+      })}
+    </ExpandableCard>
   );
 }
 
@@ -224,24 +182,6 @@ const styles = StyleSheet.create({
   pairKey: { flexShrink: 1, paddingRight: space.s },
   pairValue: { textAlign: 'right' },
   note: { marginTop: space.xxs },
-  card: {
-    backgroundColor: colorRole.panel,
-    borderRadius: radius.medium,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colorRole.border,
-    marginBottom: space.s,
-  },
-  cardHead: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: space.m,
-  },
-  items: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colorRole.border,
-  },
   item: {
     minHeight: size.touchTarget,
     flexDirection: 'row',
@@ -250,6 +190,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.m,
   },
   itemText: { flexShrink: 1 },
-  help: { marginBottom: space.m },
-  call: { alignItems: 'center' },
 });
