@@ -28,27 +28,36 @@ function Channel({ channel, episodes }: { channel: AudioChannel; episodes: Audio
   const { width, height } = useScreenSize();
   const { header, marked, starting, failure, select } = channel;
   const playing = header?.playing ?? false;
+  // A phone held sideways has no room for the player above the list: it stands beside it.
+  const sideways = width > height;
+  const listStyle = sideways
+    ? styles.listBeside
+    : [styles.list, { maxHeight: height * (playing ? 0.57 : 0.85) }];
 
   return (
-    <View style={styles.screen}>
-      {header ? (
-        <NowPlaying
-          episode={header.episode}
-          playing={playing}
-          starting={header.starting}
-          width={width}
-          height={height}
-          onBack={() => select(header.episode.positionIndex - 1)}
-          onToggle={() => select(header.episode.positionIndex)}
-          onForward={() => select(header.episode.positionIndex + 1)}
-        />
+    <View style={[styles.screen, sideways && styles.sideways]}>
+      {header || failure ? (
+        <View style={sideways ? styles.playerBeside : undefined}>
+          {header ? (
+            <NowPlaying
+              episode={header.episode}
+              playing={playing}
+              starting={header.starting}
+              width={width}
+              height={height}
+              onBack={() => select(header.episode.positionIndex - 1)}
+              onToggle={() => select(header.episode.positionIndex)}
+              onForward={() => select(header.episode.positionIndex + 1)}
+            />
+          ) : null}
+          {failure ? (
+            <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failure}>
+              {failure}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
-      {failure ? (
-        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failure}>
-          {failure}
-        </Text>
-      ) : null}
-      <ScrollView style={{ maxHeight: height * (playing ? 0.57 : 0.85) }}>
+      <ScrollView style={listStyle}>
         <Text accessibilityRole="header" style={[typography.textoTitulo, styles.heading]}>
           {' Todos los Episodios: '}
         </Text>
@@ -188,6 +197,10 @@ function EpisodeRow(props: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  sideways: { flexDirection: 'row' },
+  playerBeside: { width: '50%' },
+  list: { flexShrink: 1 },
+  listBeside: { flex: 1 },
   failure: {
     ...typography.textoNota,
     color: COLOR.ROJO_NODRA,

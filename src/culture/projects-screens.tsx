@@ -321,23 +321,29 @@ export function StationPictureScreen({ route }: ScreenProps<'NuevosProyectosImag
   const [[name, info], linea] = [read.params.estacion, read.params.linea];
   const icon = webPageAddress(info.icono);
   const picture = webPageAddress(info.imagen);
-  // A square 90 % of the column wide; held sideways, no higher than most of the window.
-  const side = pictureHeight(column, 0.9, 0.6);
+  // A square 90 % of the column wide. Held sideways, the phone has no room for the note under
+  // it: the square takes half the height and the note stands beside it.
+  const sideways = column.width > column.height;
+  const side = pictureHeight(column, 0.9, 0.5);
   return (
     <ScreenFrame contentStyle={styles.pictureContent}>
       {icon ? <Image source={{ uri: icon }} style={styles.topIcon} accessibilityLabel="" /> : null}
       <LineBadge linea={linea} texto={name} />
-      <View style={[styles.square, { width: side, height: side }]}>
-        {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={styles.fill}
-            resizeMode="cover"
-            accessibilityLabel={`Imagen de la estación ${name}`}
-          />
-        ) : null}
+      <View style={sideways ? styles.pictureBeside : styles.pictureAbove}>
+        <View style={[styles.square, { width: side, height: side }]}>
+          {picture ? (
+            <Image
+              source={{ uri: picture }}
+              style={styles.fill}
+              resizeMode="cover"
+              accessibilityLabel={`Imagen de la estación ${name}`}
+            />
+          ) : null}
+        </View>
+        <Text style={[typography.textoNota, sideways ? styles.noteBeside : styles.note]}>
+          {STATION_PICTURE_NOTE}
+        </Text>
       </View>
-      <Text style={[typography.textoNota, styles.note]}>{STATION_PICTURE_NOTE}</Text>
     </ScreenFrame>
   );
 }
@@ -403,4 +409,7 @@ const styles = StyleSheet.create({
   square: { backgroundColor: colorRole.muted, borderRadius: radius.small, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   note: { textAlign: 'center', marginHorizontal: space.xs },
+  pictureAbove: { alignItems: 'center', gap: space.m },
+  pictureBeside: { flexDirection: 'row', alignItems: 'center', gap: space.m, alignSelf: 'stretch' },
+  noteBeside: { flex: 1 },
 });

@@ -101,16 +101,40 @@ export function ArtWorkScreen({ route }: ScreenProps<'Obra'>) {
       <StationBadge estacion={station.estacion} linea={station.linea} />
       <SectionTitle>NodraArte</SectionTitle>
       {read.ok ? (
-        <>
-          {read.params.work.media.length > 0 ? (
-            <MediaCarousel media={read.params.work.media} />
-          ) : null}
-          <WorkCard work={read.params.work} />
-        </>
+        <Work work={read.params.work} />
       ) : (
         <EmptyNote texto="La información de esta obra no está disponible." />
       )}
     </ScreenFrame>
+  );
+}
+
+/**
+ * The media above the work's card; on a phone held sideways the card would start below the
+ * fold, so the two stand side by side.
+ */
+function Work({ work }: { work: ArtWork }) {
+  const column = useScreenSize();
+  const sideways = column.width > column.height;
+  if (work.media.length === 0) return <WorkCard work={work} />;
+  if (!sideways) {
+    return (
+      <>
+        <View style={[styles.carousel, { width: column.width }]}>
+          <MediaCarousel media={work.media} width={column.width} />
+        </View>
+        <WorkCard work={work} />
+      </>
+    );
+  }
+  const half = Math.round((column.width - 2 * space.m) / 2);
+  return (
+    <View style={styles.beside}>
+      <MediaCarousel media={work.media} width={half} />
+      <View style={styles.besideCard}>
+        <WorkCard work={work} />
+      </View>
+    </View>
   );
 }
 
@@ -146,36 +170,30 @@ function WorkCard({ work }: { work: ArtWork }) {
   );
 }
 
-/**
- * The media's sizes, as wide as the column; held sideways, a picture no higher than about
- * half the window, so that the work's card starts on the first screen.
- */
+/** The media's sizes in a strip `width` wide; never higher than about half the window. */
 function mediaSizes(width: number, height: number) {
   const itemHeight = Math.round(Math.min(width * 0.6, height * 0.45));
   const shrink = itemHeight / (width * 0.6);
   return { itemWidth: width - 60, itemHeight, videoWidth: width * 0.8 * shrink };
 }
 
-function MediaCarousel({ media }: { media: string[] }) {
-  const { width, height } = useScreenSize();
+function MediaCarousel({ media, width }: { media: string[]; width: number }) {
+  const { height } = useScreenSize();
   const sizes = mediaSizes(width, height);
   return (
-    // Full width: the screen's side margins are given back to the carousel.
-    <View style={[styles.carousel, { width }]}>
-      <Carousel
-        count={media.length}
-        itemWidth={sizes.itemWidth}
-        itemHeight={sizes.itemHeight}
-        sliderWidth={width}
-        accessibilityLabel="Fotografías y videos de la obra"
-        dotLabel={(at) => `Ver elemento ${at + 1}`}
-        renderItem={(at) => (
-          <View accessibilityLabel={`Elemento ${at + 1} de ${media.length}`}>
-            <MediaItem address={media[at] ?? ''} sizes={sizes} />
-          </View>
-        )}
-      />
-    </View>
+    <Carousel
+      count={media.length}
+      itemWidth={sizes.itemWidth}
+      itemHeight={sizes.itemHeight}
+      sliderWidth={width}
+      accessibilityLabel="Fotografías y videos de la obra"
+      dotLabel={(at) => `Ver elemento ${at + 1}`}
+      renderItem={(at) => (
+        <View accessibilityLabel={`Elemento ${at + 1} de ${media.length}`}>
+          <MediaItem address={media[at] ?? ''} sizes={sizes} />
+        </View>
+      )}
+    />
   );
 }
 
@@ -217,7 +235,10 @@ const styles = StyleSheet.create({
   workBody: { padding: 14 },
   workName: { marginBottom: 6 },
   subtitle: { marginTop: space.s, marginBottom: space.xxs },
+  // Full width: the screen's side margins are given back to the carousel.
   carousel: { marginHorizontal: -space.m, marginTop: space.xs },
+  beside: { flexDirection: 'row', alignItems: 'flex-start', gap: space.s, marginTop: space.xs },
+  besideCard: { flex: 1 },
   image: { marginHorizontal: 6, borderRadius: radius.medium, backgroundColor: colorRole.muted },
   video: { alignSelf: 'center', borderRadius: radius.medium },
 });
