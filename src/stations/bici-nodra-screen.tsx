@@ -9,72 +9,41 @@ import { typography } from '../widgets';
 import { EmptyNote } from '../widgets/load-gate';
 import { ScreenFrame } from '../widgets/screen-frame';
 import { WebPage } from '../widgets/web-page';
-import {
-  bicyclePictures,
-  documentViewerUrl,
-  fetchBicycleService,
-  firstServiceRow,
-  readBiciNodra,
-} from './bicycle-services';
-import {
-  bicycleColors,
-  LocationAndHours,
-  ServiceMark,
-  ServicePicture,
-  StepRow,
-} from './bicycle-parts';
+import { documentViewerUrl, firstServiceRow, readBiciNodra } from './bicycle-services';
+import { bicycleColors, LocationAndHours, ServiceMark, StepRow } from './bicycle-parts';
+import { BICYCLE_SERVICES, BicycleServiceScreen } from './bicycle-service-screen';
 import { readGivenAnswer } from './route-params';
 import { Card, LinkCard, serviceStyles } from './service-parts';
-import { StationServiceScreen, useStationService } from './station-service-screen';
 
-const NOT_HERE = 'La información de BiciNodra no está disponible para esta estación.';
-export const BICI_NODRA_FAILED = 'No se pudo cargar la información de BiciNodra.';
+const NOT_HERE = BICYCLE_SERVICES.Bicinodra.notHereText;
 
 export function BiciNodraScreen({ navigation, route }: ScreenProps<'BiciNodra'>) {
-  const { station, loaded } = useStationService(route.params, (http, codigo) =>
-    fetchBicycleService(http, settings.CONTENT_API_URL, codigo, 'Bicinodra'),
-  );
   return (
-    <StationServiceScreen station={station} loaded={loaded} failedText={BICI_NODRA_FAILED}>
-      {(value) => {
-        const row = value.row === null ? null : readBiciNodra(value.row);
-        return (
-          <>
-            <ServicePicture
-              uri={bicyclePictures(settings.STATIC_URL).biciNodra}
-              label="Foto BiciNodra"
-            />
-            {row === null ? (
-              <EmptyNote texto={NOT_HERE} />
-            ) : (
-              <>
-                <Card>
-                  <View style={styles.cardBody}>
-                    <ServiceMark name="BiciNodra" color={bicycleColors.nodra} />
-                    <Text style={[typography.textoGeneral, serviceStyles.text]}>
-                      {row.descripcion}
-                    </Text>
-                  </View>
-                </Card>
-                <LocationAndHours
-                  ubicacion={row.ubicacion}
-                  horario={[row.horario]}
-                  color={bicycleColors.nodra}
-                />
-                <LinkCard
-                  title="¿Cómo funciona?"
-                  onPress={() => navigation.push('BiciNodraAyuda', { data: value.answer })}
-                />
-                <LinkCard
-                  title="Reglamento"
-                  onPress={() => navigation.push('BiciNodraReglamento', { data: value.answer })}
-                />
-              </>
-            )}
-          </>
-        );
-      }}
-    </StationServiceScreen>
+    <BicycleServiceScreen params={route.params} service="Bicinodra" read={readBiciNodra}>
+      {(row, answer) => (
+        <>
+          <Card>
+            <View style={styles.cardBody}>
+              <ServiceMark name="BiciNodra" color={bicycleColors.nodra} />
+              <Text style={[typography.textoGeneral, serviceStyles.text]}>{row.descripcion}</Text>
+            </View>
+          </Card>
+          <LocationAndHours
+            ubicacion={row.ubicacion}
+            horario={[row.horario]}
+            color={bicycleColors.nodra}
+          />
+          <LinkCard
+            title="¿Cómo funciona?"
+            onPress={() => navigation.push('BiciNodraAyuda', { data: answer })}
+          />
+          <LinkCard
+            title="Reglamento"
+            onPress={() => navigation.push('BiciNodraReglamento', { data: answer })}
+          />
+        </>
+      )}
+    </BicycleServiceScreen>
   );
 }
 

@@ -4,15 +4,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, networkFailure, textAnswer } from '../platform/memory';
-import {
-  BICI_NODRA_FAILED,
-  BiciNodraHelpScreen,
-  BiciNodraRulesScreen,
-  BiciNodraScreen,
-} from './bici-nodra-screen';
-import { LINEA_QUIRA_FAILED, LineaQuiraHowScreen, LineaQuiraScreen } from './linea-quira-screen';
+import { BiciNodraHelpScreen, BiciNodraRulesScreen, BiciNodraScreen } from './bici-nodra-screen';
+import { BICYCLE_SERVICES } from './bicycle-service-screen';
+import { LineaQuiraHowScreen, LineaQuiraScreen } from './linea-quira-screen';
 import { NO_STATION_TEXT } from './station-service-screen';
-import { U_INVERTIDA_FAILED, UInvertidaScreen } from './u-invertida-screen';
+import { UInvertidaScreen } from './u-invertida-screen';
+
+const BICI_NODRA_FAILED = BICYCLE_SERVICES.Bicinodra.failedText;
+const U_INVERTIDA_FAILED = BICYCLE_SERVICES.U_Invertida.failedText;
+const LINEA_QUIRA_FAILED = BICYCLE_SERVICES.Linea_Quira.failedText;
 
 const url = (code: string, kind: string) =>
   `${settings.CONTENT_API_URL}/UAT/intermodalidad?estacion=${code}&intermodal=${kind}&tipo=`;

@@ -16,67 +16,41 @@ import { useScreenSize } from '../widgets/screen-size';
 import { useLoad } from '../widgets/use-load';
 import { VideoPlayer } from '../widgets/video-player';
 import {
-  bicyclePictures,
   fetchBicycleService,
   lineaQuiraVideos,
   readLineaQuira,
   type LineaQuiraRow,
 } from './bicycle-services';
-import {
-  bicycleColors,
-  LocationAndHours,
-  ServiceMark,
-  ServicePicture,
-  StepRow,
-} from './bicycle-parts';
+import { bicycleColors, LocationAndHours, ServiceMark, StepRow } from './bicycle-parts';
+import { BICYCLE_SERVICES, BicycleServiceScreen } from './bicycle-service-screen';
 import { readStationCode } from './route-params';
 import { LinkCard, SectionTitle, serviceStyles } from './service-parts';
-import { NO_STATION_TEXT, StationServiceScreen, useStationService } from './station-service-screen';
+import { NO_STATION_TEXT } from './station-service-screen';
 
-const NOT_HERE = 'La información de Línea Quira no está disponible para esta estación.';
-export const LINEA_QUIRA_FAILED = 'No se pudo cargar la información de Línea Quira.';
+const NOT_HERE = BICYCLE_SERVICES.Linea_Quira.notHereText;
 const color = bicycleColors.quira;
 
-const askLineaQuira = (http: Parameters<typeof fetchBicycleService>[0], codigo: string) =>
-  fetchBicycleService(http, settings.CONTENT_API_URL, codigo, 'Linea_Quira');
-
 export function LineaQuiraScreen({ navigation, route }: ScreenProps<'LineaQuira'>) {
-  const { station, loaded } = useStationService(route.params, askLineaQuira);
   return (
-    <StationServiceScreen station={station} loaded={loaded} failedText={LINEA_QUIRA_FAILED}>
-      {(value) => {
-        const row = value.row === null ? null : readLineaQuira(value.row);
-        return (
-          <>
-            <ServicePicture
-              uri={bicyclePictures(settings.STATIC_URL).lineaQuira}
-              label="Foto Línea Quira"
-            />
-            {row === null ? (
-              <EmptyNote texto={NOT_HERE} />
-            ) : (
-              <>
-                <FlipCard row={row} />
-                <LocationAndHours ubicacion={row.ubicacion} horario={[row.horario]} color={color} />
-                <LinkCard
-                  title="¿Cómo funciona?"
-                  // Back to the steps when they are already open further down the stack.
-                  onPress={() =>
-                    navigation.navigate('LineaQuira_ComoFunciona', {
-                      codigo: station.ok ? station.params.codigo : '',
-                    })
-                  }
-                />
-                <LinkCard
-                  title="Reglamento"
-                  onPress={() => navigation.push('LineaQuiraReglamento', { data: value.answer })}
-                />
-              </>
-            )}
-          </>
-        );
-      }}
-    </StationServiceScreen>
+    <BicycleServiceScreen params={route.params} service="Linea_Quira" read={readLineaQuira}>
+      {(row, answer, station) => (
+        <>
+          <FlipCard row={row} />
+          <LocationAndHours ubicacion={row.ubicacion} horario={[row.horario]} color={color} />
+          <LinkCard
+            title="¿Cómo funciona?"
+            // Back to the steps when they are already open further down the stack.
+            onPress={() =>
+              navigation.navigate('LineaQuira_ComoFunciona', { codigo: station.codigo })
+            }
+          />
+          <LinkCard
+            title="Reglamento"
+            onPress={() => navigation.push('LineaQuiraReglamento', { data: answer })}
+          />
+        </>
+      )}
+    </BicycleServiceScreen>
   );
 }
 
@@ -134,7 +108,10 @@ export function LineaQuiraHowScreen({ route }: ScreenProps<'LineaQuira_ComoFunci
   const read = readStationCode(route.params);
   const codigo = read.ok ? read.params.codigo : '';
   const loaded = useLoad(
-    async () => (codigo === '' ? { ok: false as const } : askLineaQuira(http, codigo)),
+    async () =>
+      codigo === ''
+        ? { ok: false as const }
+        : fetchBicycleService(http, settings.CONTENT_API_URL, codigo, 'Linea_Quira'),
     { deps: [codigo] },
   );
   const videoWidth = videoBoxWidth(useScreenSize());
@@ -149,7 +126,7 @@ export function LineaQuiraHowScreen({ route }: ScreenProps<'LineaQuira_ComoFunci
   const videoBox = { width: videoWidth, height: videoWidth * 0.5625, borderRadius: radius.small };
   return (
     <ScreenFrame contentStyle={styles.content}>
-      <LoadGate loaded={loaded} failedText={LINEA_QUIRA_FAILED}>
+      <LoadGate loaded={loaded} failedText={BICYCLE_SERVICES.Linea_Quira.failedText}>
         {(value) => {
           const row = value.row === null ? null : readLineaQuira(value.row);
           return (
