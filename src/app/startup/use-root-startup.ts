@@ -24,6 +24,8 @@ export function useRootStartup(
   clock: Clock = systemClock,
 ): void {
   const chainsIssued = useRef(false);
+  // The chains wait for the home; a root that goes away meanwhile (in tests) issues none.
+  const waiting = useRef<{ cancelled: boolean } | null>(null);
   const firstClock = useRef(clock);
 
   useEffect(() => {
@@ -32,14 +34,25 @@ export function useRootStartup(
     if (!chainsIssued.current) {
       chainsIssued.current = true;
       const clock = firstClock.current;
+      const wait = { cancelled: false };
+      waiting.current = wait;
       void afterHomeContent(CHAINS_LATEST_MS)
-        .then(loadRootChains)
-        .then(
-          ({ startRootChains }) => startRootChains(platform, { clock }),
-          // The app runs on without them; the next start issues them again.
-          () => consoleLog('No se pudo cargar el inicio de la raíz'),
-        );
+        .then(() => {
+          waiting.current = null;
+          if (wait.cancelled) return;
+          return loadRootChains().then(({ startRootChains }) =>
+            startRootChains(platform, { clock }),
+          );
+        })
+        // The app runs on without them; the next start issues them again.
+        .catch(() => consoleLog('No se pudo cargar el inicio de la raíz'));
+    } else if (waiting.current) {
+      waiting.current.cancelled = false;
     }
-    return subscribeToLifecycle(platform, navigatorRef, { clock: firstClock.current }).unsubscribe;
+    const lifecycle = subscribeToLifecycle(platform, navigatorRef, { clock: firstClock.current });
+    return () => {
+      if (waiting.current) waiting.current.cancelled = true;
+      lifecycle.unsubscribe();
+    };
   }, [platform, navigatorRef]);
 }
