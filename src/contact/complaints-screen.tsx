@@ -19,7 +19,14 @@ import { colorRole, radius, size, space } from '../app/config/tokens';
 import type { ComplaintsStackParams } from '../app/navigation/params';
 import { ChevronIcon, ClockIcon } from '../assets/icons';
 import { DateTimeInput } from '../platform/date-time-input';
-import { ActionButton, RoundedTextField, ScreenFrame, typography, useScreenSize } from '../widgets';
+import {
+  ActionButton,
+  RoundedTextField,
+  ScreenFrame,
+  typography,
+  useScreenSize,
+  type RoundedTextFieldProps,
+} from '../widgets';
 import { OptionPicker } from '../widgets/option-picker';
 import { ConsentSwitch } from './consent-switch';
 import {
@@ -37,6 +44,7 @@ import {
   type AttachmentSource,
   type ComplaintsFormActions,
   type ComplaintsFormState,
+  type TextField,
 } from './use-complaints-form';
 
 export { COMPLAINTS_URL } from './use-complaints-form';
@@ -102,13 +110,12 @@ export function ComplaintsScreen({ navigation }: Props) {
           {form.extra === 'card' ? (
             <>
               <Field label="Tarjeta kiru!">
-                <RoundedTextField
-                  width={0}
-                  value={form.cardOrRut}
-                  onChangeText={(text) => complaints.edit('cardOrRut', text)}
+                <FormText
+                  complaints={complaints}
+                  field="cardOrRut"
                   placeholder="Ingresa el número de tu tarjeta kiru!"
                   keyboardType="number-pad"
-                  accessibilityLabel="Tarjeta kiru!"
+                  label="Tarjeta kiru!"
                 />
                 <HelpLink text="¿Donde está el número de mi tarjeta kiru?">
                   <View
@@ -123,12 +130,11 @@ export function ComplaintsScreen({ navigation }: Props) {
                 </HelpLink>
               </Field>
               <Field label="N° máquina de carga kiru! o vendedor">
-                <RoundedTextField
-                  width={0}
-                  value={form.machine}
-                  onChangeText={(text) => complaints.edit('machine', text)}
+                <FormText
+                  complaints={complaints}
+                  field="machine"
                   placeholder="Ingresa n° máq. de carga kiru! o vendedor"
-                  accessibilityLabel="N° máquina de carga kiru! o vendedor"
+                  label="N° máquina de carga kiru! o vendedor"
                 />
                 <HelpLink text="¿Dónde encuentro este número?">
                   <ReceiptCarousel />
@@ -190,41 +196,37 @@ export function ComplaintsScreen({ navigation }: Props) {
             <Text style={typography.textoNota}>Archivo máx: 5Mb</Text>
           </Field>
           <Field label="Nombre">
-            <RoundedTextField
-              width={0}
-              value={form.name}
-              onChangeText={(text) => complaints.edit('name', text)}
+            <FormText
+              complaints={complaints}
+              field="name"
               placeholder="Ingresa tu nombre"
-              accessibilityLabel="Nombre"
+              label="Nombre"
             />
           </Field>
           <Field label="Apellido">
-            <RoundedTextField
-              width={0}
-              value={form.surname}
-              onChangeText={(text) => complaints.edit('surname', text)}
+            <FormText
+              complaints={complaints}
+              field="surname"
               placeholder="Ingresa tu apellido"
-              accessibilityLabel="Apellido"
+              label="Apellido"
             />
           </Field>
           <Field label="Correo electrónico*">
-            <RoundedTextField
-              width={0}
-              value={form.email}
-              onChangeText={(text) => complaints.edit('email', text)}
+            <FormText
+              complaints={complaints}
+              field="email"
               placeholder="Ingresa tu correo electrónico"
               keyboardType="email-address"
-              accessibilityLabel="Correo electrónico"
+              label="Correo electrónico"
             />
           </Field>
           <Field label="Teléfono*">
-            <RoundedTextField
-              width={0}
-              value={form.phone}
-              onChangeText={(text) => complaints.edit('phone', text)}
+            <FormText
+              complaints={complaints}
+              field="phone"
               placeholder="Ingresa tu número de teléfono"
               keyboardType="phone-pad"
-              accessibilityLabel="Teléfono"
+              label="Teléfono"
             />
             <Text style={typography.textoNota}>* llenar al menos uno</Text>
           </Field>
@@ -274,16 +276,41 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+/** A one-line field of the form, holding the form's own text for `field`. */
+function FormText({
+  complaints,
+  field,
+  placeholder,
+  keyboardType,
+  label,
+}: {
+  complaints: Form;
+  field: TextField;
+  placeholder: string;
+  keyboardType?: RoundedTextFieldProps['keyboardType'];
+  label: string;
+}) {
+  return (
+    <RoundedTextField
+      width={0}
+      value={complaints.form[field]}
+      onChangeText={(text) => complaints.edit(field, text)}
+      placeholder={placeholder}
+      keyboardType={keyboardType}
+      accessibilityLabel={label}
+    />
+  );
+}
+
 function AmountField({ complaints }: { complaints: Form }) {
   return (
     <Field label="Monto solicitado">
-      <RoundedTextField
-        width={0}
-        value={complaints.form.amount}
-        onChangeText={(text) => complaints.edit('amount', text)}
+      <FormText
+        complaints={complaints}
+        field="amount"
         placeholder="Ingresa monto solicitado"
         keyboardType="number-pad"
-        accessibilityLabel="Monto solicitado"
+        label="Monto solicitado"
       />
     </Field>
   );
