@@ -2,14 +2,14 @@
 // the operator's configuration service.
 
 import { type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { NEUTRAL } from '../app/config/colors';
 import { colorRole, radius, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { ActionButton, LineIcon, typography } from '../widgets';
 import { LoadGate } from '../widgets/load-gate';
 import { ScreenFrame } from '../widgets/screen-frame';
+import { SwitchRow, SwitchTrack } from '../widgets/switch-row';
 import { useScreenSize } from '../widgets/screen-size';
 import type { SwitchField } from './line-subscription';
 import { NetworkIcon } from './network-icon';
@@ -45,7 +45,7 @@ export function NotificationSettingsScreen({ navigation }: ScreenProps<'Configur
                 Selecciona las Líneas para recibir notificaciones sobre ellas
               </Text>
               {ROWS.map((row) => (
-                <SwitchRow
+                <LineSwitch
                   key={row.field}
                   icon={
                     row.line ? <LineIcon linea={row.line} size={32} /> : <NetworkIcon size={32} />
@@ -75,39 +75,16 @@ export function NotificationSettingsScreen({ navigation }: ScreenProps<'Configur
   );
 }
 
-interface SwitchRowProps {
+interface LineSwitchProps {
   icon: ReactElement;
   label: string;
   value: boolean;
   onChange(on: boolean): void;
 }
 
-// The whole row is the switch: a finger or a pointer has the row's full size to hit, where
-// the platform's own switch is a 40 × 20 target in the browser.
-function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
-  // A switch turns with the space bar too; the browser's pressable only answers Enter.
-  const spaceBar =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            if (event.key !== ' ') return;
-            event.preventDefault();
-            onChange(!value);
-          },
-        }
-      : {};
+function LineSwitch({ icon, label, value, onChange }: LineSwitchProps) {
   return (
-    <Pressable
-      // Keyboard events exist on the web build's pressable only, which the phone types omit.
-      {...(spaceBar as object)}
-      role="switch"
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
-      aria-checked={value}
-      onPress={() => onChange(!value)}
-      style={styles.row}
-    >
+    <SwitchRow label={label} value={value} onChange={onChange} style={styles.row}>
       <View style={styles.icon} importantForAccessibility="no-hide-descendants" aria-hidden>
         {icon}
       </View>
@@ -119,17 +96,8 @@ function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
       >
         {label}
       </Text>
-      <View
-        style={[
-          styles.track,
-          { backgroundColor: value ? colorRole.primaryAction : colorRole.border },
-        ]}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
-        <View style={[styles.thumb, value ? styles.thumbOn : null]} />
-      </View>
-    </Pressable>
+      <SwitchTrack value={value} />
+    </SwitchRow>
   );
 }
 
@@ -144,10 +112,7 @@ const styles = StyleSheet.create({
   },
   heading: { color: colorRole.text },
   text: { color: colorRole.mutedText, marginTop: space.xxs, marginBottom: space.xs },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: space.s },
-  track: { width: 48, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
-  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: NEUTRAL.BLANCO },
-  thumbOn: { alignSelf: 'flex-end' },
+  row: { minHeight: 52 },
   icon: { width: 32, alignItems: 'center' },
   label: { flex: 1, color: colorRole.text },
   action: { alignItems: 'center', marginTop: space.l },

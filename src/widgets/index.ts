@@ -24,3 +24,4 @@ export { LoadFailedNote } from './load-failed-note';
 export { ScreenFrame, type ScreenFrameProps } from './screen-frame';
 export { ScreenColumn, useScreenSize, type ScreenSize } from './screen-size';
 export { TextLink, type TextLinkProps } from './text-link';
+export { SwitchRow, SwitchTrack, type SwitchRowProps } from './switch-row';
