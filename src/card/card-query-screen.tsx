@@ -90,56 +90,51 @@ export function CardQueryScreen({ navigation }: Props) {
 
   const header = (
     <>
-      <CardHeading
+      <OpenableCard
         icon={<CoinsIcon />}
         title="Consulta de saldo"
         note="Consulta el saldo tarjeta kiru! y kiru!QR"
         open={panel === 'query'}
-        onPress={() => card.togglePanel('query')}
-      />
-      {panel === 'query' ? (
-        <View style={styles.panel}>
-          <View style={styles.pills} accessibilityRole="radiogroup">
-            {([PRODUCT_CARD, PRODUCT_QR] as const).map((code) => {
-              const selected = mode === code;
-              const label = code === PRODUCT_CARD ? 'Tarjeta kiru!' : 'Rut kiru!QR';
-              return (
-                <Pressable
-                  key={code}
-                  accessibilityRole="radio"
-                  accessibilityLabel={label}
-                  {...selectedState(selected, 'none')}
-                  aria-checked={selected}
-                  onPress={() => card.switchMode(code)}
-                  style={[styles.pill, selected && styles.pillSelected]}
-                >
-                  <Text style={[styles.pillText, selected && styles.pillTextSelected]}>
-                    {label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <RoundedTextField
-            value={card.queryNumber}
-            onChangeText={card.typeQueryNumber}
-            placeholder={PLACEHOLDER[mode]}
-            keyboardType={mode === PRODUCT_CARD ? 'number-pad' : 'default'}
-            maxLength={50}
-            autoCorrect={false}
-            width={0}
-            {...fieldBorder}
-            accessibilityLabel={PLACEHOLDER[mode]}
-          />
-          {card.invalid ? (
-            <Text style={styles.invalid} accessibilityLiveRegion="polite">
-              {INVALID_TEXT[mode]}
-            </Text>
-          ) : null}
-          {mode === PRODUCT_CARD ? help : null}
-          <QueryButton width={buttonWidth} busy={card.queryBusy} onPress={card.query} />
+        onToggle={() => card.togglePanel('query')}
+      >
+        <View style={styles.pills} accessibilityRole="radiogroup">
+          {([PRODUCT_CARD, PRODUCT_QR] as const).map((code) => {
+            const selected = mode === code;
+            const label = code === PRODUCT_CARD ? 'Tarjeta kiru!' : 'Rut kiru!QR';
+            return (
+              <Pressable
+                key={code}
+                accessibilityRole="radio"
+                accessibilityLabel={label}
+                {...selectedState(selected, 'none')}
+                aria-checked={selected}
+                onPress={() => card.switchMode(code)}
+                style={[styles.pill, selected && styles.pillSelected]}
+              >
+                <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{label}</Text>
+              </Pressable>
+            );
+          })}
         </View>
-      ) : null}
+        <RoundedTextField
+          value={card.queryNumber}
+          onChangeText={card.typeQueryNumber}
+          placeholder={PLACEHOLDER[mode]}
+          keyboardType={mode === PRODUCT_CARD ? 'number-pad' : 'default'}
+          maxLength={50}
+          autoCorrect={false}
+          width={0}
+          {...fieldBorder}
+          accessibilityLabel={PLACEHOLDER[mode]}
+        />
+        {card.invalid ? (
+          <Text style={styles.invalid} accessibilityLiveRegion="polite">
+            {INVALID_TEXT[mode]}
+          </Text>
+        ) : null}
+        {mode === PRODUCT_CARD ? help : null}
+        <QueryButton width={buttonWidth} busy={card.queryBusy} onPress={card.query} />
+      </OpenableCard>
 
       <CardHeading
         icon={<GlobeIcon />}
@@ -148,29 +143,26 @@ export function CardQueryScreen({ navigation }: Props) {
         onPress={card.openTopUp}
       />
 
-      <CardHeading
+      <OpenableCard
         icon={<ReceiptIcon size={30} />}
         title="Comprobantes de carga"
         note="Cargas kiru! en máquinas y boleterías"
         open={panel === 'receipts'}
-        onPress={() => card.togglePanel('receipts')}
-      />
-      {panel === 'receipts' ? (
-        <View style={styles.panel}>
-          <RoundedTextField
-            value={card.receiptsNumber}
-            onChangeText={card.typeReceiptsNumber}
-            placeholder={PLACEHOLDER[PRODUCT_CARD]}
-            keyboardType="number-pad"
-            maxLength={15}
-            width={0}
-            {...fieldBorder}
-            accessibilityLabel="Número de tarjeta kiru! para los comprobantes"
-          />
-          {help}
-          <QueryButton width={buttonWidth} busy={card.receiptsBusy} onPress={card.openReceipts} />
-        </View>
-      ) : null}
+        onToggle={() => card.togglePanel('receipts')}
+      >
+        <RoundedTextField
+          value={card.receiptsNumber}
+          onChangeText={card.typeReceiptsNumber}
+          placeholder={PLACEHOLDER[PRODUCT_CARD]}
+          keyboardType="number-pad"
+          maxLength={15}
+          width={0}
+          {...fieldBorder}
+          accessibilityLabel="Número de tarjeta kiru! para los comprobantes"
+        />
+        {help}
+        <QueryButton width={buttonWidth} busy={card.receiptsBusy} onPress={card.openReceipts} />
+      </OpenableCard>
 
       <CardHeading
         icon={<StarCardIcon />}
@@ -252,6 +244,21 @@ function QueryButton({ width, busy, onPress }: { width: number; busy: boolean; o
         actuando={busy}
       />
     </View>
+  );
+}
+
+/** A heading that opens and closes the panel under it. */
+function OpenableCard({
+  children,
+  open,
+  onToggle,
+  ...heading
+}: Omit<CardHeadingProps, 'onPress'> & { open: boolean; onToggle(): void; children: ReactNode }) {
+  return (
+    <>
+      <CardHeading {...heading} open={open} onPress={onToggle} />
+      {open ? <View style={styles.panel}>{children}</View> : null}
+    </>
   );
 }
 
