@@ -117,24 +117,16 @@ function BalanceResult({
         </View>
       ) : (
         <View style={styles.action}>
-          {result.saved ? (
-            <ActionButton
-              texto="Borrar de mis tarjetas"
-              color={colorRole.danger}
-              colorTexto={colorRole.textOnColor}
-              width={buttonWidth}
-              onPress={result.remove}
-              actuando={result.storeBusy}
-            />
-          ) : (
-            <ActionButton
-              texto="Agregar a Mis tarjetas kiru!"
-              color={COLOR.AZUL_KIRU}
-              colorTexto={colorRole.textOnColor}
-              width={buttonWidth}
-              onPress={result.openDialog}
-            />
-          )}
+          {/* One button that turns into the other once the card is saved or removed. */}
+          <ActionButton
+            key={result.saved ? 'borrar' : 'agregar'}
+            texto={result.saved ? 'Borrar de mis tarjetas' : 'Agregar a Mis tarjetas kiru!'}
+            color={result.saved ? colorRole.danger : COLOR.AZUL_KIRU}
+            colorTexto={colorRole.textOnColor}
+            width={buttonWidth}
+            onPress={result.saved ? result.remove : result.openDialog}
+            actuando={result.saved && result.storeBusy}
+          />
         </View>
       )}
     </>
