@@ -23,12 +23,13 @@ import {
   ActionButton,
   RoundedTextField,
   ScreenFrame,
+  SwitchRow,
+  SwitchTrack,
   typography,
   useScreenSize,
   type RoundedTextFieldProps,
 } from '../widgets';
 import { OptionPicker } from '../widgets/option-picker';
-import { ConsentSwitch } from './consent-switch';
 import {
   CATEGORIES,
   COMPLAINT_TYPE,
@@ -231,12 +232,14 @@ export function ComplaintsScreen({ navigation }: Props) {
             <Text style={typography.textoNota}>* llenar al menos uno</Text>
           </Field>
           <Field label="Tratamiento de datos personales">
-            <ConsentSwitch
+            <SwitchRow
               value={form.consent}
               onChange={complaints.setConsent}
               label="Acepto el tratamiento de datos personales"
-              texto={CONSENT_TEXT}
-            />
+            >
+              <SwitchTrack value={form.consent} />
+              <Text style={[typography.textoNota, styles.consentText]}>{CONSENT_TEXT}</Text>
+            </SwitchRow>
           </Field>
           <View style={styles.send}>
             <ActionButton
@@ -509,6 +512,7 @@ const fieldBox = {
 } as const;
 
 const styles = StyleSheet.create({
+  consentText: { flex: 1 },
   screen: { flex: 1 },
   content: { paddingBottom: space.xxl },
   field: { marginBottom: space.m, gap: 6 },
