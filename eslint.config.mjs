@@ -25,6 +25,8 @@ const FEATURES = [
  * stored keys.
  */
 const FEATURE_IMPORTS = {
+  // The station list draws each station's state with the stations' own marker.
+  status: ['stations/station-marker'],
   // The network-status feed is the one shared model: the search and the planner read it too.
   stations: ['status/feed', 'status/states'],
   // A trip's legs show each station's lifts with the stations' own lift widget.
@@ -148,11 +150,7 @@ const nodra = {
 // Files written before these rules that still break them: each is taken off its list when it
 // is moved onto the colour table and the tokens. The lists only shrink; a new file never
 // joins them.
-const LAYER_TODO = [
-  // The station marker moved to the stations; this re-export stays until its last importer
-  // (the status screen's rows) imports it there.
-  'src/widgets/station-marker.tsx',
-];
+const LAYER_TODO = [];
 const WINDOW_SIZE_TODO = [
   'src/status/home-screen.tsx',
   'src/status/network-status-screen.tsx',

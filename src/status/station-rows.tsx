@@ -5,7 +5,8 @@ import { Svg, Rect } from '../widgets/svg';
 import { COLOR } from '../app/config/colors';
 import { lineLabel } from '../app/config/lines';
 import { ChevronIcon } from '../assets/icons';
-import { LineIcon, StationMarker, typography } from '../widgets';
+import { StationMarker } from '../stations/station-marker';
+import { LineIcon, typography } from '../widgets';
 import { textColorOn } from '../widgets/contrast';
 import { AlertMark } from './alert-mark';
 import {

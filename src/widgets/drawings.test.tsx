@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { LineIcon } from './line-icon';
-import { StationMarker, type StationMarkerState } from './station-marker';
 import { StatusImage, type StatusKind } from './status-image';
 
 describe('LineIcon', () => {
@@ -24,20 +23,5 @@ describe('StatusImage', () => {
   ])('names the %s image "%s"', (kind, label) => {
     render(<StatusImage kind={kind} />);
     expect(screen.getByRole('image', { name: label })).toBeTruthy();
-  });
-});
-
-describe('StationMarker', () => {
-  it('gives each state a name of its own', () => {
-    const states: StationMarkerState[] = [1, 2, 4, 5];
-    render(
-      <>
-        {states.map((estado) => (
-          <StationMarker key={estado} estado={estado} />
-        ))}
-      </>,
-    );
-    const names = screen.getAllByRole('image').map((marker) => marker.props.accessibilityLabel);
-    expect(new Set(names).size).toBe(4);
   });
 });

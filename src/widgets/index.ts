@@ -5,12 +5,6 @@ export { LoadingView } from './loading-view';
 export { PillButton, type PillButtonProps } from './pill-button';
 export { RoundedTextField, type RoundedTextFieldProps } from './rounded-text-field';
 export { ShareButton, type ShareButtonProps } from './share-button';
-export {
-  StationMarker,
-  stationMarkerLabel,
-  type StationMarkerProps,
-  type StationMarkerState,
-} from './station-marker';
 export { StatusImage, type StatusImageProps, type StatusKind } from './status-image';
 export { SwipeToDeleteRow } from './swipe-row';
 export type { SwipeToDeleteRowProps } from './swipe-to-delete-row';
