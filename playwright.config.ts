@@ -13,7 +13,7 @@ export default defineConfig<{ os: Os }>({
   testMatch: ONLY ? `**/*${ONLY}*.e2e.ts` : '**/*.e2e.ts',
   outputDir: 'e2e/out/results',
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS ?? 6),
+  workers: Number(process.env.E2E_WORKERS ?? 8),
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 120_000,
