@@ -152,7 +152,6 @@ const nodra = {
 // joins them.
 const LAYER_TODO = [];
 const WINDOW_SIZE_TODO = [
-  'src/status/home-screen.tsx',
   'src/status/network-status-screen.tsx',
   'src/status/station-list-view.tsx',
 ];
@@ -161,7 +160,6 @@ const HEX_COLOUR_TODO = [
   'src/platform/alert-host.web.tsx',
   'src/stations/office-screens.tsx',
   'src/status/alert-mark.tsx',
-  'src/status/home-screen.tsx',
   'src/status/network-status-screen.tsx',
   'src/status/station-list-view.tsx',
   'src/status/station-rows.tsx',

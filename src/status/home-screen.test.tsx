@@ -15,7 +15,8 @@ import {
 } from '../platform/memory';
 import { networkStatusUrl } from './feed';
 import { FIRST_FEED_FRESH_MS, requestFirstFeed, takeFirstFeed } from './first-feed';
-import { HomeScreen } from './home-screen';
+import { ScreenColumn } from '../widgets/screen-size';
+import { HomeScreen, type HomeScreenProps } from './home-screen';
 import { COMPANION_APP_URL } from './home-shortcuts';
 import { testFeed } from './test-feed';
 
@@ -62,11 +63,39 @@ describe('the home screen', () => {
     ['malformed JSON', textAnswer('{"l1": {"estado": ')],
     ['an answer without lines', { id: 1, l1: { estado: 1 }, l2: 'x' }],
     ['an array', [1, 2]],
-  ])('keeps the spinner after %s', async (_case, answer) => {
+  ])('says it could not load after %s, and "Reintentar" asks again', async (_case, answer) => {
     const platform = setUp(answer);
-    await waitFor(() => expect(platform.http.requests).toHaveLength(1));
-    await act(async () => {});
+    expect(await screen.findByText('No se pudo cargar el estado de la red.')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    platform.http.respond('GET', FEED_URL, testFeed());
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await line('l1')).toBeTruthy();
+    expect(platform.http.requests).toHaveLength(2);
+  });
+
+  it('shows the spinner while the first answer is on its way', async () => {
+    const slow = pendingAnswer();
+    setUp(slow.answer);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    await act(async () => slow.resolve(testFeed()));
+    expect(await line('l1')).toBeTruthy();
+  });
+
+  it('keeps its shortcuts after a failed first load, and the next focus asks again', async () => {
+    const platform = createMemoryPlatform();
+    platform.http.respond('GET', FEED_URL, networkFailure());
+    renderScreen(HomeScreen as never, {
+      name: 'Home',
+      platform,
+      screens: { 'Ruta Expresa': Back as never },
+    });
+    expect(await screen.findByText('No se pudo cargar el estado de la red.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /denunciar acoso/ })).toBeTruthy();
+    platform.http.respond('GET', FEED_URL, testFeed());
+    fireEvent.press(screen.getByRole('button', { name: 'Ruta expresa' }));
+    fireEvent.press(await screen.findByLabelText('Volver'));
+    expect(await line('l1')).toBeTruthy();
+    expect(screen.queryByText('No se pudo cargar el estado de la red.')).toBeNull();
   });
 
   it('shows every line with the image of its state', async () => {
@@ -174,15 +203,14 @@ describe('the home screen', () => {
       await waitFor(() => expect(platform.http.requests).toHaveLength(2));
     });
 
-    it('counts as a failed first load when it fails: the spinner stays', async () => {
+    it('counts as a failed first load when it fails: the home says so', async () => {
       const platform = createMemoryPlatform();
       platform.http.respondOnce('GET', FEED_URL, networkFailure());
       requestFirstFeed(platform.http);
       platform.http.respond('GET', FEED_URL, testFeed());
       renderScreen(HomeScreen as never, { name: 'Home', platform });
-      await act(async () => {});
+      expect(await screen.findByText('No se pudo cargar el estado de la red.')).toBeTruthy();
       expect(platform.http.requests).toHaveLength(1);
-      expect(screen.getByLabelText('Cargando')).toBeTruthy();
     });
 
     it('is left alone when sent too long before the home first shows', async () => {
@@ -239,5 +267,25 @@ describe('the home screen', () => {
     expect(screen.getByTestId('linea-l1')).toBeTruthy();
     act(() => Dimensions.set({ window: portrait }));
     expect(screen.getByText('Accesos directos')).toBeTruthy();
+  });
+
+  it('on a desktop window draws the upright home in the column, shortcuts included', async () => {
+    const portrait = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...portrait, width: 1280, height: 800 } }));
+    try {
+      const platform = createMemoryPlatform();
+      platform.http.respond('GET', FEED_URL, testFeed());
+      const InColumn = (props: HomeScreenProps) => (
+        <ScreenColumn>
+          <HomeScreen {...props} />
+        </ScreenColumn>
+      );
+      renderScreen(InColumn as never, { name: 'Home', platform });
+      expect(await line('l1')).toBeTruthy();
+      expect(screen.getByText('Accesos directos')).toBeTruthy();
+      expect(screen.getByRole('button', { name: /denunciar acoso/ })).toBeTruthy();
+    } finally {
+      act(() => Dimensions.set({ window: portrait }));
+    }
   });
 });

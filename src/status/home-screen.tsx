@@ -1,11 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+// "Home": the state of every line at a glance, and the most used features. Upright the
+// carousel stands under its title with the shortcuts below; wider than tall, the carousel
+// alone. Both are decided on the column's size, so a desktop window shows the upright home.
 
-import { COLOR } from '../app/config/colors';
-import { MAIN_URL } from '../app/config/constants';
+import { useMemo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLOR, NEUTRAL } from '../app/config/colors';
 import { settings } from '../app/config/settings';
-import type { HomeStackParams } from '../app/navigation/params';
+import { colorRole, radius, space } from '../app/config/tokens';
 import {
   CultureIcon,
   KiruCardIcon,
@@ -14,33 +16,20 @@ import {
   TripIcon,
   type IconProps,
 } from '../assets/icons';
-import { usePlatform } from '../platform';
-import { LoadingView, typography } from '../widgets';
-import { useLoad } from '../widgets/use-load';
+import type { PhoneOS } from '../platform/types';
+import { typography } from '../widgets';
+import { gateView, LoadGate } from '../widgets/load-gate';
+import { LoadingView } from '../widgets/loading-view';
+import { ScreenFrame } from '../widgets/screen-frame';
+import { useScreenSize } from '../widgets/screen-size';
 import { carouselGeometry, FLAT_LOOK } from './carousel';
-import { fetchNetworkStatus, type LineStatus, type NetworkStatus } from './feed';
-import { markHomeContent } from './first-content';
-import { takeFirstFeed } from './first-feed';
-import {
-  openCompanionApp,
-  shortcutRows,
-  shortcutScreen,
-  type Shortcut,
-  type ShortcutIcon,
-  type Tile,
-} from './home-shortcuts';
+import type { NetworkStatus } from './feed';
+import { shortcutRows, type Shortcut, type ShortcutIcon, type Tile } from './home-shortcuts';
 import { LineCarousel } from './line-carousel';
 import { CompanionAppIcon, ExpressRouteIcon, NetworkMapIcon } from './shortcut-icons';
+import { useHome, type HomeScreenProps } from './use-home';
 
-// The shortcuts push their route with the nested screen it should show, which the shared
-// parameter table does not describe for every route, so the home names the routes it opens.
-type HomeRoutes = {
-  Home: undefined;
-  'Estado de la Red': HomeStackParams['Estado de la Red'];
-  [route: string]: object | undefined;
-};
-
-export type HomeScreenProps = NativeStackScreenProps<HomeRoutes, 'Home'>;
+export type { HomeScreenProps } from './use-home';
 
 const ICONS: Record<ShortcutIcon, (props: IconProps) => ReactElement> = {
   express: ExpressRouteIcon,
@@ -51,97 +40,81 @@ const ICONS: Record<ShortcutIcon, (props: IconProps) => ReactElement> = {
   culture: CultureIcon,
 };
 
-const NO_LINES: NetworkStatus = [];
-const GRID_MARGIN = 12;
-const GRID_GAP = 10;
+const GRID_MARGIN = space.s;
+const GRID_GAP = space.xs;
 const TILE_HEIGHT = 104;
 
 /** The first screen: the state of every line at a glance, and the most used features. */
 export function HomeScreen({ navigation }: HomeScreenProps): ReactElement {
-  const { http, links, app } = usePlatform();
-  const { width, height } = useWindowDimensions();
+  const home = useHome(navigation);
+  const { width, height } = useScreenSize();
   const geometry = useMemo(() => carouselGeometry({ width, height }), [width, height]);
-  const [activeLine, setActiveLine] = useState(0);
 
-  // Every gain of focus reloads: the passenger comes back to the live state of the network.
-  // An answer without lines is no success: the home keeps what it shows.
-  const feed = useLoad(
-    useCallback(async () => {
-      const result = await (takeFirstFeed() ?? fetchNetworkStatus(http, MAIN_URL));
-      return result.ok && result.value.length > 0
-        ? { ok: true, value: result.value }
-        : { ok: false };
-    }, [http]),
-    { everyFocus: true },
-  );
-  const lines: NetworkStatus = feed.value ?? NO_LINES;
+  // Only the first answer is waited for with the spinner alone. A failed first load says so
+  // where the carousel stands, and the shortcuts, which need no answer, stay usable.
+  if (gateView(home.feed) === 'loading') {
+    return (
+      <ScreenFrame padded={false} scroll={false} testID="inicio">
+        <LoadingView />
+      </ScreenFrame>
+    );
+  }
 
-  const openLine = useCallback(
-    (line: LineStatus) => {
-      const position = lines.indexOf(line);
-      navigation.push('Estado de la Red', {
-        lineaActualinicial: line.title,
-        lineaActualPosicionInicial: position < 0 ? 0 : position,
-      });
-    },
-    [lines, navigation],
-  );
-
-  const hasLines = lines.length > 0;
-  useEffect(() => {
-    if (hasLines) markHomeContent();
-  }, [hasLines]);
-
-  if (!hasLines) return <LoadingView />;
-
-  const carousel = (
-    <LineCarousel
-      lines={lines}
-      geometry={geometry}
-      startLine={0}
-      activeLine={Math.min(activeLine, lines.length - 1)}
-      look={FLAT_LOOK}
-      onSettle={setActiveLine}
-      onLinePress={openLine}
-      testID="carrusel-lineas"
-    />
+  const lines = (
+    <LoadGate loaded={home.feed} failedText="No se pudo cargar el estado de la red.">
+      {(value: NetworkStatus) => (
+        <LineCarousel
+          lines={value}
+          geometry={geometry}
+          startLine={0}
+          activeLine={home.activeLine}
+          look={FLAT_LOOK}
+          onSettle={home.settle}
+          onLinePress={(line) => home.openLine(line, value)}
+          testID="carrusel-lineas"
+        />
+      )}
+    </LoadGate>
   );
 
   if (!geometry.tall) {
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.landscape}>
-        {carousel}
-      </ScrollView>
+      <ScreenFrame padded={false} contentStyle={styles.landscape} testID="inicio">
+        {lines}
+      </ScreenFrame>
     );
   }
-
-  const unit = (width - 2 * GRID_MARGIN - 2 * GRID_GAP) / 3;
-  const tileWidth = (span: number) => unit * span + GRID_GAP * (span - 1);
-  const press = (tile: Tile) => {
-    if (tile.kind === 'route') {
-      navigation.push(tile.route, { screen: shortcutScreen(tile.route) });
-    } else if (tile.kind === 'companion') {
-      void openCompanionApp(links, app.os, {
-        ios: settings.COMPANION_STORE_LINK_IOS,
-        android: settings.COMPANION_STORE_LINK_ANDROID,
-      });
-    } else {
-      void links.open(`tel:${settings.HARASSMENT_PHONE.dial}`).catch(() => false);
-    }
-  };
-
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.portrait}>
+    <ScreenFrame padded={false} contentStyle={styles.portrait} testID="inicio">
       <View style={styles.statusBand}>
         <Text style={[typography.textoTitulo, styles.title]} accessibilityRole="header">
           Estado de la red
         </Text>
-        {carousel}
+        {lines}
       </View>
+      <ShortcutGrid width={width} os={home.os} onPress={home.pressTile} />
+    </ScreenFrame>
+  );
+}
+
+/** "Accesos directos": three rows of tiles, the harassment line's taking what its row leaves. */
+function ShortcutGrid({
+  width,
+  os,
+  onPress,
+}: {
+  width: number;
+  os: PhoneOS;
+  onPress: (tile: Tile) => void;
+}): ReactElement {
+  const unit = (width - 2 * GRID_MARGIN - 2 * GRID_GAP) / 3;
+  const tileWidth = (span: number) => unit * span + GRID_GAP * (span - 1);
+  return (
+    <>
       <Text style={[typography.textoTitulo, styles.gridTitle]} accessibilityRole="header">
         Accesos directos
       </Text>
-      {shortcutRows(app.os).map((row, rowIndex) => (
+      {shortcutRows(os).map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row}>
           {row.map((tile, index) => {
             // The harassment tile takes what the row leaves: two places on iOS, all on Android.
@@ -151,13 +124,13 @@ export function HomeScreen({ navigation }: HomeScreenProps): ReactElement {
                 key={index}
                 tile={tile}
                 width={tileWidth(span)}
-                onPress={() => press(tile)}
+                onPress={() => onPress(tile)}
               />
             );
           })}
         </View>
       ))}
-    </ScrollView>
+    </>
   );
 }
 
@@ -179,7 +152,7 @@ function TileButton({
         onPress={onPress}
         style={[styles.tile, styles.harassment, { width }]}
       >
-        <PhoneIcon size={30} color="#FFFFFF" />
+        <PhoneIcon size={30} color={colorRole.textOnColor} />
         <Text style={[typography.textoBotonLlamadaTelefono, styles.harassmentLabel]}>
           {phone.display}
         </Text>
@@ -227,16 +200,19 @@ function ShortcutTile({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.GRIS_2 },
-  landscape: { flexGrow: 1, justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  portrait: { paddingBottom: GRID_MARGIN * 2 },
-  statusBand: { backgroundColor: '#FFFFFF', paddingTop: 14, paddingBottom: 4 },
-  title: { textAlign: 'center', color: COLOR.NEGRO_ALTO_CONTRASTE, marginBottom: 6 },
+  landscape: { justifyContent: 'center' },
+  portrait: { backgroundColor: colorRole.muted, paddingBottom: space.l },
+  statusBand: {
+    backgroundColor: colorRole.surface,
+    paddingTop: space.s,
+    paddingBottom: space.xxs,
+  },
+  title: { textAlign: 'center', color: colorRole.text, marginBottom: space.xs },
   gridTitle: {
-    color: COLOR.NEGRO_ALTO_CONTRASTE,
+    color: colorRole.text,
     marginHorizontal: GRID_MARGIN,
-    marginTop: 18,
-    marginBottom: 10,
+    marginTop: space.m,
+    marginBottom: space.xs,
   },
   row: {
     flexDirection: 'row',
@@ -246,19 +222,19 @@ const styles = StyleSheet.create({
   },
   tile: {
     height: TILE_HEIGHT,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radius.medium,
+    backgroundColor: colorRole.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
-    gap: 8,
-    shadowColor: '#000000',
+    paddingHorizontal: space.xs,
+    gap: space.xs,
+    shadowColor: NEUTRAL.NEGRO,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  tileLabel: { textAlign: 'center', color: COLOR.NEGRO_ALTO_CONTRASTE, lineHeight: 17 },
-  harassment: { backgroundColor: COLOR.ROJO_NODRA, flexDirection: 'row', gap: 12 },
-  harassmentLabel: { color: '#FFFFFF' },
+  tileLabel: { textAlign: 'center', color: colorRole.text, lineHeight: 17 },
+  harassment: { backgroundColor: COLOR.ROJO_NODRA, flexDirection: 'row', gap: space.s },
+  harassmentLabel: { color: colorRole.textOnColor },
 });

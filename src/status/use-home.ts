@@ -1,0 +1,97 @@
+// What the home loads and what its controls do: the network's lines on every focus (the first
+// time from the request sent when the code loaded), the line centred in the carousel, and the
+// taps on a line, a shortcut, the companion app and the harassment line.
+
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+
+import { MAIN_URL } from '../app/config/constants';
+import { settings } from '../app/config/settings';
+import type { HomeStackParams } from '../app/navigation/params';
+import { usePlatform } from '../platform';
+import type { PhoneOS } from '../platform/types';
+import { useLoad, type Loaded, type LoadOutcome } from '../widgets/use-load';
+import { fetchNetworkStatus, type LineStatus, type NetworkStatus } from './feed';
+import { markHomeContent } from './first-content';
+import { takeFirstFeed } from './first-feed';
+import { openCompanionApp, shortcutScreen, type Tile } from './home-shortcuts';
+
+// The shortcuts push their route with the nested screen it should show, which the shared
+// parameter table does not describe for every route, so the home names the routes it opens.
+type HomeRoutes = {
+  Home: undefined;
+  'Estado de la Red': HomeStackParams['Estado de la Red'];
+  [route: string]: object | undefined;
+};
+
+export type HomeScreenProps = NativeStackScreenProps<HomeRoutes, 'Home'>;
+
+export interface Home {
+  feed: Loaded<NetworkStatus>;
+  os: PhoneOS;
+  /** The line centred in the carousel, within the lines shown. */
+  activeLine: number;
+  settle(index: number): void;
+  openLine(line: LineStatus, lines: NetworkStatus): void;
+  pressTile(tile: Tile): void;
+}
+
+export function useHome(navigation: HomeScreenProps['navigation']): Home {
+  const { http, links, app } = usePlatform();
+  const [activeLine, setActiveLine] = useState(0);
+
+  // Every gain of focus reloads: the passenger comes back to the live state of the network.
+  // An answer without lines is no success: the home keeps what it shows.
+  const feed = useLoad(
+    useCallback(async (): Promise<LoadOutcome<NetworkStatus>> => {
+      const result = await (takeFirstFeed() ?? fetchNetworkStatus(http, MAIN_URL));
+      return result.ok && result.value.length > 0
+        ? { ok: true, value: result.value }
+        : { ok: false };
+    }, [http]),
+    { everyFocus: true },
+  );
+
+  // Start-up work that can wait is let go once the lines are drawn.
+  const hasLines = feed.value !== undefined;
+  useEffect(() => {
+    if (hasLines) markHomeContent();
+  }, [hasLines]);
+
+  const openLine = useCallback(
+    (line: LineStatus, lines: NetworkStatus) => {
+      const position = lines.indexOf(line);
+      navigation.push('Estado de la Red', {
+        lineaActualinicial: line.title,
+        lineaActualPosicionInicial: position < 0 ? 0 : position,
+      });
+    },
+    [navigation],
+  );
+
+  const pressTile = useCallback(
+    (tile: Tile) => {
+      if (tile.kind === 'route') {
+        navigation.push(tile.route, { screen: shortcutScreen(tile.route) });
+      } else if (tile.kind === 'companion') {
+        void openCompanionApp(links, app.os, {
+          ios: settings.COMPANION_STORE_LINK_IOS,
+          android: settings.COMPANION_STORE_LINK_ANDROID,
+        });
+      } else {
+        void links.open(`tel:${settings.HARASSMENT_PHONE.dial}`).catch(() => false);
+      }
+    },
+    [navigation, links, app.os],
+  );
+
+  const count = feed.value?.length ?? 0;
+  return {
+    feed,
+    os: app.os,
+    activeLine: count > 0 ? Math.min(activeLine, count - 1) : 0,
+    settle: setActiveLine,
+    openLine,
+    pressTile,
+  };
+}
