@@ -158,7 +158,6 @@ const WINDOW_SIZE_TODO = [
 const HEX_COLOUR_TODO = [
   'src/assets/icons/line-icons.tsx',
   'src/platform/alert-host.web.tsx',
-  'src/stations/office-screens.tsx',
   'src/status/alert-mark.tsx',
   'src/status/network-status-screen.tsx',
   'src/status/station-list-view.tsx',
