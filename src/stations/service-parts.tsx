@@ -9,10 +9,6 @@ import { ChevronIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { ActionButton, LineBadge, typography } from '../widgets';
 import { textColorOn } from '../widgets/contrast';
-import { EmptyNote as SharedEmptyNote } from '../widgets/load-gate';
-
-// The route reader's text rule, for the screens that still read their parameters one by one.
-export { paramText } from './route-params';
 
 /** The station's name beside its line's icon, at the top of every service screen. */
 export function StationBadge(props: { estacion: string; linea: string }): ReactElement {
@@ -135,28 +131,12 @@ export function CallSection(props: {
   );
 }
 
-/**
- * Said when a service answered, but with nothing for this station: the widgets' note, under
- * the name the culture screens of the stations still use.
- */
-export function EmptyNote(props: { children: string }): ReactElement {
-  return <SharedEmptyNote texto={props.children} />;
-}
-
 export const serviceStyles = StyleSheet.create({
   /** A divider between the parts of one card. */
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colorRole.border },
-  screen: { flex: 1, backgroundColor: colorRole.surface },
-  content: {
-    paddingHorizontal: space.m,
-    paddingTop: space.m,
-    paddingBottom: space.xl,
-    backgroundColor: colorRole.surface,
-  },
   text: { color: colorRole.text },
   iconRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs, paddingVertical: 6 },
   iconText: { flex: 1 },
-  centre: { alignItems: 'center' },
 });
 
 const styles = StyleSheet.create({
