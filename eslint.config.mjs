@@ -151,17 +151,10 @@ const nodra = {
 // is moved onto the colour table and the tokens. The lists only shrink; a new file never
 // joins them.
 const LAYER_TODO = [];
-const WINDOW_SIZE_TODO = [
-  'src/status/network-status-screen.tsx',
-  'src/status/station-list-view.tsx',
-];
+const WINDOW_SIZE_TODO = [];
 const HEX_COLOUR_TODO = [
   'src/assets/icons/line-icons.tsx',
   'src/platform/alert-host.web.tsx',
-  'src/status/alert-mark.tsx',
-  'src/status/network-status-screen.tsx',
-  'src/status/station-list-view.tsx',
-  'src/status/station-rows.tsx',
   'src/trips/network-map-screen.tsx',
   'src/trips/planner-screen.tsx',
 ];

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Platform } from 'react-native';
+import { COLOR, NEUTRAL } from '../app/config/colors';
 import { Svg, Circle, Path } from '../widgets/svg';
 
 const PULSE_MS = 500;
@@ -10,12 +11,12 @@ const PULSE_MS = 500;
  */
 export function AlertMark({
   size = 18,
-  color = '#FFFFFF',
+  color = NEUTRAL.BLANCO,
 }: {
   size?: number;
   color?: string;
 }): ReactElement {
-  const mark = color.toUpperCase() === '#FFFFFF' ? '#231F20' : '#FFFFFF';
+  const mark = color.toUpperCase() === NEUTRAL.BLANCO ? COLOR.NEGRO_ALTO_CONTRASTE : NEUTRAL.BLANCO;
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {

@@ -73,11 +73,14 @@ describe('the network status screen', () => {
     ['an HTML page', textAnswer('<!doctype html><title>502</title>')],
     ['malformed JSON', textAnswer('{"l1": [')],
     ['mistyped lines', { l1: 'x', l2: { estaciones: 'y' } }],
-  ])('keeps the spinner after %s', async (_case, answer) => {
+  ])('says it could not load after %s, and "Reintentar" asks again', async (_case, answer) => {
     const platform = setUp(undefined, answer);
-    await waitFor(() => expect(platform.http.requests).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(await screen.findByText('No se pudo cargar el estado de la red.')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    platform.http.respond('GET', FEED_URL, testFeed());
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await loaded();
+    expect(headers()).toEqual(['Línea 1']);
   });
 
   it('reads stations with missing and mistyped fields without failing', async () => {
@@ -242,8 +245,7 @@ describe('the network status screen', () => {
       screens: { 'Estado de la Red': NetworkStatusScreen as never, Otra: Back as never },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
-    await waitFor(() => expect(platform.http.requests).toHaveLength(1));
-    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(await screen.findByText('No se pudo cargar el estado de la red.')).toBeOnTheScreen();
     // A screen pushed over the status screen: it loses focus, and regains it on the way back.
     fireEvent.press(screen.getByLabelText('Otra', { includeHiddenElements: true }));
     fireEvent.press(await screen.findByRole('button', { name: 'Volver' }));

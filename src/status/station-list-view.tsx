@@ -1,20 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  SectionList,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, lineColor } from '../app/config/colors';
 import { MAIN_URL } from '../app/config/constants';
+import { colorRole, radius, space } from '../app/config/tokens';
 import type { StationEntryParam } from '../app/navigation/params';
 import { InfoIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { RoundedTextField, typography } from '../widgets';
+import { gateView, type GateView } from '../widgets/load-gate';
 import { LoadFailedNote } from '../widgets/load-failed-note';
+import { useScreenSize } from '../widgets/screen-size';
 import { useLoad } from '../widgets/use-load';
 import { fetchNetworkStatus } from './feed';
 import {
@@ -44,7 +40,7 @@ type Section = { line: StationListLine; data: StationListEntry[] };
  */
 export function StationList({ navigation, lineKey }: StationListProps): ReactElement {
   const { http } = usePlatform();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [search, setSearch] = useState('');
   const list = useRef<SectionList<StationListEntry, Section>>(null);
 
@@ -96,7 +92,7 @@ export function StationList({ navigation, lineKey }: StationListProps): ReactEle
           onChangeText={setSearch}
           placeholder="Busca aquí por el nombre de la estación"
           accessibilityLabel="Buscar estación por nombre"
-          borderColor={lineColor(lineKey) ?? COLOR.GRIS_3}
+          borderColor={lineColor(lineKey) ?? colorRole.border}
           width={Math.round(width * 0.95)}
           autoCorrect={false}
           testID="buscar-estacion"
@@ -120,9 +116,7 @@ export function StationList({ navigation, lineKey }: StationListProps): ReactEle
         // Offered in every state, so a failed or empty list can be pulled down again.
         refreshing={feed.refreshing}
         onRefresh={reload}
-        ListEmptyComponent={
-          <EmptyList status={feed.status} hasFeed={feed.value !== undefined} onRetry={reload} />
-        }
+        ListEmptyComponent={<EmptyList view={gateView(feed)} onRetry={reload} />}
         keyboardShouldPersistTaps="handled"
         // The screen itself scrolls when the window is wider than tall.
         nestedScrollEnabled
@@ -139,23 +133,15 @@ export function StationList({ navigation, lineKey }: StationListProps): ReactEle
  * An empty list says why: the first answer is on its way, it could not be loaded, or the
  * line or the search has no station.
  */
-function EmptyList({
-  status,
-  hasFeed,
-  onRetry,
-}: {
-  status: string;
-  hasFeed: boolean;
-  onRetry: () => void;
-}): ReactElement {
-  if (!hasFeed && status === 'loading') {
+function EmptyList({ view, onRetry }: { view: GateView; onRetry: () => void }): ReactElement {
+  if (view === 'loading') {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={COLOR.GRIS_4} accessibilityLabel="Cargando" />
+        <ActivityIndicator size="large" color={colorRole.mutedText} accessibilityLabel="Cargando" />
       </View>
     );
   }
-  if (!hasFeed) {
+  if (view === 'failed') {
     return (
       <LoadFailedNote texto="No se pudo cargar el estado de las estaciones." onRetry={onRetry} />
     );
@@ -171,19 +157,19 @@ function EmptyList({
 }
 
 const styles = StyleSheet.create({
-  loading: { alignItems: 'center', paddingVertical: 48 },
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
-  search: { alignItems: 'center', paddingVertical: 8 },
+  loading: { alignItems: 'center', paddingVertical: space.xxl },
+  panel: { flex: 1, backgroundColor: colorRole.surface },
+  search: { alignItems: 'center', paddingVertical: space.xs },
   list: { flex: 1 },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space.l },
   empty: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    margin: 16,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: COLOR.GRIS_2,
+    gap: space.s,
+    margin: space.m,
+    padding: space.m,
+    borderRadius: radius.medium,
+    backgroundColor: colorRole.muted,
   },
-  emptyText: { flex: 1, color: COLOR.NEGRO_ALTO_CONTRASTE },
+  emptyText: { flex: 1, color: colorRole.text },
 });

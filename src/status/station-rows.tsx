@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Svg, Rect } from '../widgets/svg';
 
-import { COLOR } from '../app/config/colors';
+import { colorRole, radius, space } from '../app/config/tokens';
 import { lineLabel } from '../app/config/lines';
 import { ChevronIcon } from '../assets/icons';
 import { StationMarker } from '../stations/station-marker';
@@ -95,7 +95,7 @@ export function StationRow({
           {entry.title}
           {note ? <Text style={[typography.textoNota, styles.note]}>{` ${note}`}</Text> : null}
         </Text>
-        <ChevronIcon direction="right" size={18} color={COLOR.GRIS_3} />
+        <ChevronIcon direction="right" size={18} color={colorRole.border} />
       </Pressable>
     </View>
   );
@@ -129,13 +129,13 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.xs,
     marginHorizontal: 10,
     marginTop: 10,
-    marginBottom: 4,
+    marginBottom: space.xxs,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    borderRadius: 12,
+    borderRadius: radius.medium,
   },
   headerText: { flex: 1 },
   row: {
@@ -144,10 +144,10 @@ const styles = StyleSheet.create({
     minHeight: ROW_HEIGHT,
     paddingLeft: 10,
     paddingRight: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorRole.surface,
   },
   rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  pressed: { backgroundColor: COLOR.GRIS_1 },
+  pressed: { backgroundColor: colorRole.panel },
   connection: { width: CONNECTION_SLOT, alignItems: 'center' },
   strip: {
     width: STRIP_WIDTH,
@@ -157,13 +157,13 @@ const styles = StyleSheet.create({
   },
   fill: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   marker: { width: MARKER, height: MARKER },
-  name: { flex: 1, marginLeft: 10, paddingVertical: 8, color: COLOR.NEGRO_ALTO_CONTRASTE },
-  note: { fontStyle: 'italic', color: COLOR.GRIS_4 },
+  name: { flex: 1, marginLeft: 10, paddingVertical: space.xs, color: colorRole.text },
+  note: { fontStyle: 'italic', color: colorRole.mutedText },
   endCap: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     height: END_CAP_HEIGHT,
     paddingLeft: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorRole.surface,
   },
 });
