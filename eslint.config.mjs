@@ -156,7 +156,6 @@ const HEX_COLOUR_TODO = [
   'src/assets/icons/line-icons.tsx',
   'src/platform/alert-host.web.tsx',
   'src/trips/network-map-screen.tsx',
-  'src/trips/planner-screen.tsx',
 ];
 
 export default tseslint.config(

@@ -47,6 +47,14 @@ async function loaded() {
 }
 
 describe('the network status screen', () => {
+  // The list draws its rows in batches on a timer of its own; let the last batch land inside
+  // act before the screen is unmounted.
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    });
+  });
+
   it('without parameters selects line 1 and starts on the first line', async () => {
     setUp();
     await loaded();

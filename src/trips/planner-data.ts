@@ -56,6 +56,10 @@ export interface PlannerData {
   warning: boolean;
   /** False until the network status has arrived: "Planificar" waits for it. */
   networkReady: boolean;
+  /** The band table or the network status could not be had yet: the planner says so. */
+  failed: boolean;
+  /** Asks again for what is missing (the network status follows a table that arrives). */
+  retry(): Promise<void>;
   /** The saved trips as last read; a failed read shows as none. */
   trips: SavedTrip[];
   reloadTrips(): Promise<void>;
@@ -137,8 +141,22 @@ export function usePlannerData(): PlannerData {
     return asked.ok ? asked.value : null;
   }, [timeReady, refreshBands, askBandNow]);
 
+  const failed =
+    (bands.value === undefined && bands.status === 'failed' && !bands.refreshing) ||
+    (haveBands &&
+      network.value === undefined &&
+      network.status === 'failed' &&
+      !network.refreshing);
+  const refreshNetwork = network.refresh;
+  const retry = useCallback(
+    () => (entries.current ? refreshNetwork() : refreshBands()),
+    [refreshNetwork, refreshBands],
+  );
+
   return {
     bandOptions: bands.value ?? [],
+    failed,
+    retry,
     lineList: network.value?.lineList ?? [],
     warning: network.value?.warning ?? false,
     networkReady: network.value !== undefined,

@@ -59,6 +59,14 @@ const planRequests = (platform: ReturnType<typeof show>['platform']) =>
 
 const pick = (title: string, cod: string) => JSON.stringify({ title, cod, linea: 'l1' });
 
+// The saved trips' list draws its rows in batches on a timer of its own; let the last batch
+// land inside act before the screen is unmounted.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  });
+});
+
 describe('the trip planner', () => {
   it('at night says the band is out of service, even without stations', async () => {
     const { platform } = show('23:30');
@@ -401,6 +409,22 @@ describe('the trip planner after a failure', () => {
     expect(platform.alerts.shown).toHaveLength(1);
   });
 
+  it.each([
+    ['the band table', '/api/tarifario.php'],
+    ['the network status', '/api/estadoRedDetalle.php'],
+  ])('says when %s could not be loaded, and "Reintentar" asks again', async (_what, path) => {
+    const platform = showRefocusable({}, {}, [path]);
+    const note = 'No se pudieron cargar los horarios y el estado de la red.';
+    expect(await screen.findByText(note)).toBeTruthy();
+    // The form stays usable under the note.
+    expect(screen.getByRole('button', { name: 'Planificar' })).toBeTruthy();
+    platform.http.respond('GET', `${MAIN_URL}${path}`, path.includes('tarifario') ? BANDS : FEED);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(requestsTo(platform, 'estadoRed').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryByText(note)).toBeNull());
+    expect(requestsTo(platform, path.slice(5))).toHaveLength(2);
+  });
+
   it('recovers on the next focus when the network status failed', async () => {
     const platform = showRefocusable(
       {},
@@ -514,10 +538,24 @@ describe('the saved trips on the planner', () => {
       saved('ALB', 'ZAR', `Origen ${i}`, `Destino ${i}`),
     );
     showRefocusable({ [KEY_SAVED_TRIPS]: JSON.stringify(many) });
-    expect(await screen.findByRole('button', { name: 'Origen 0 - Destino 0' })).toBeTruthy();
+    // The list's batches run on its own timers while the rows come in: wait inside act.
+    for (
+      let i = 0;
+      i < 20 && !screen.queryByRole('button', { name: 'Origen 0 - Destino 0' });
+      i++
+    ) {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      });
+    }
+    expect(screen.getByRole('button', { name: 'Origen 0 - Destino 0' })).toBeTruthy();
     const drawn = screen.queryAllByRole('button', { name: /^Origen \d+ - Destino \d+$/ });
     expect(drawn.length).toBeLessThan(100);
     expect(screen.queryByRole('button', { name: 'Origen 19999 - Destino 19999' })).toBeNull();
+    // Its last batches are still on their way: let them land inside act.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
   });
 
   it('shows the good trips of a list with one damaged record', async () => {

@@ -2,16 +2,19 @@
 // request, and the saved trips under "Mis rutas" with one-tap re-planning.
 
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { MAIN_URL } from '../app/config/constants';
+import { colorRole, radius, size, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon, InfoIcon, StarIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import { ActionButton, selectedState, SwipeToDeleteRow, typography } from '../widgets';
+import { LoadFailedNote } from '../widgets/load-failed-note';
 import { OptionPicker } from '../widgets/option-picker';
+import { ScreenFrame } from '../widgets/screen-frame';
 import { useBusy } from '../widgets/use-busy';
 import { DAYS, dayTitle, optionsForDay, type BandNow, type DayCode } from './bands';
 import { requestTripPlan, savedTripPlan, tripResultParams, type TripPlan } from './plan-request';
@@ -19,7 +22,6 @@ import { readPicks, removePicks, usePlannerData } from './planner-data';
 import { useNextFocus, useRestartingTimeout } from './planner-guards';
 import { failedPlanCheck, type CheckAlert, type PlannerMode } from './planner-rules';
 import { deleteShownTrip, savedTripRowTitle, type SavedTrip } from './saved-trips';
-import type { AppRoutes } from '../app/navigation/params';
 
 const ORIGIN_PLACEHOLDER = 'Selecciona estación de Origen';
 const DESTINATION_PLACEHOLDER = 'Selecciona estación de Destino';
@@ -35,9 +37,7 @@ const COULD_NOT_DELETE: CheckAlert = {
   message: 'No se pudo borrar la ruta. Intenta nuevamente.',
 };
 
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-}
+type Props = ScreenProps<'Planificador de Viajes'>;
 
 type StationKind = 'origen' | 'destino';
 
@@ -165,6 +165,12 @@ export function PlannerScreen({ navigation }: Props) {
 
   const form = (
     <View>
+      {data.failed ? (
+        <LoadFailedNote
+          texto="No se pudieron cargar los horarios y el estado de la red."
+          onRetry={() => void data.retry()}
+        />
+      ) : null}
       {data.warning ? (
         <View style={styles.warning} testID="aviso-red">
           <InfoIcon size={28} color={COLOR.ROJO_NODRA} />
@@ -227,7 +233,7 @@ export function PlannerScreen({ navigation }: Props) {
         <ActionButton
           texto="Planificar"
           color={COLOR.AZUL_PLANIFICADOR}
-          colorTexto="#FFFFFF"
+          colorTexto={colorRole.textOnColor}
           width="80%"
           actuando={planning.busy && planFrom === 'button'}
           onPress={pressPlan}
@@ -250,30 +256,32 @@ export function PlannerScreen({ navigation }: Props) {
   // The saved trips can run to thousands: only the rows near the screen are drawn, inside the
   // same card as the form's "Mis rutas" heading.
   return (
-    <FlatList
-      data={data.trips}
-      keyExtractor={(trip, index) => `${index}-${trip.o}-${trip.d}`}
-      ListHeaderComponent={form}
-      ListFooterComponent={data.trips.length > 0 ? <View style={styles.cardEnd} /> : null}
-      renderItem={({ item: trip, index }) => (
-        <View style={styles.tripRow}>
-          <SwipeToDeleteRow
-            title={savedTripRowTitle(trip)}
-            indice={index}
-            isloading={planning.busy && planFrom === index}
-            ontitle={(_title, i) => replan(trip, i)}
-            ondelete={(_title, i) => removeTrip(i)}
-            testID={`ruta-guardada-${index}`}
-          />
-        </View>
-      )}
-      extraData={planning.busy ? planFrom : -1}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={7}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    />
+    <ScreenFrame scroll={false} padded={false}>
+      <FlatList
+        data={data.trips}
+        keyExtractor={(trip, index) => `${index}-${trip.o}-${trip.d}`}
+        ListHeaderComponent={form}
+        ListFooterComponent={data.trips.length > 0 ? <View style={styles.cardEnd} /> : null}
+        renderItem={({ item: trip, index }) => (
+          <View style={styles.tripRow}>
+            <SwipeToDeleteRow
+              title={savedTripRowTitle(trip)}
+              indice={index}
+              isloading={planning.busy && planFrom === index}
+              ontitle={(_title, i) => replan(trip, i)}
+              ondelete={(_title, i) => removeTrip(i)}
+              testID={`ruta-guardada-${index}`}
+            />
+          </View>
+        )}
+        extraData={planning.busy ? planFrom : -1}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      />
+    </ScreenFrame>
   );
 }
 
@@ -295,7 +303,7 @@ function ModeButton(props: { title: string; active: boolean; onPress: () => void
         style={[
           typography.tipografiaMedium,
           styles.modeTitle,
-          { color: props.active ? '#FFFFFF' : COLOR.GRIS_4 },
+          { color: props.active ? colorRole.textOnColor : colorRole.mutedText },
         ]}
       >
         {props.title}
@@ -331,9 +339,9 @@ function StationButton(props: {
           {props.label}
         </Text>
         {props.opening ? (
-          <ActivityIndicator size="small" color={COLOR.GRIS_4} />
+          <ActivityIndicator size="small" color={colorRole.mutedText} />
         ) : (
-          <ChevronIcon direction="right" size={20} color={COLOR.GRIS_3} />
+          <ChevronIcon direction="right" size={20} color={colorRole.border} />
         )}
       </Pressable>
     </View>
@@ -341,58 +349,61 @@ function StationButton(props: {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 15, paddingBottom: 40 },
+  content: { padding: space.m, paddingBottom: space.xl },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLOR.GRIS_1,
-    borderRadius: 10,
-    padding: 10,
-    marginBottom: 15,
+    backgroundColor: colorRole.panel,
+    borderRadius: radius.medium,
+    padding: space.s,
+    marginBottom: space.m,
   },
-  warningText: { flex: 1, marginLeft: 10, color: COLOR.NEGRO_ALTO_CONTRASTE },
-  modes: { flexDirection: 'row', marginHorizontal: -5 },
+  warningText: { flex: 1, marginLeft: space.s, color: colorRole.text },
+  modes: { flexDirection: 'row', gap: space.s },
   mode: {
     flex: 1,
-    height: 45,
-    marginHorizontal: 5,
-    borderRadius: 10,
+    height: size.pill,
+    borderRadius: radius.medium,
     borderWidth: 1,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.m,
   },
   modeActive: { backgroundColor: COLOR.AZUL_PLANIFICADOR, borderColor: COLOR.AZUL_PLANIFICADOR },
-  modeIdle: { backgroundColor: '#FFFFFF', borderColor: COLOR.GRIS_3 },
+  modeIdle: { backgroundColor: colorRole.surface, borderColor: colorRole.border },
   modeTitle: { fontSize: 16 },
-  pickers: { marginTop: 15 },
-  secondPicker: { marginTop: 10 },
-  station: { marginTop: 20 },
-  stationHeading: { marginBottom: 8, color: COLOR.NEGRO_ALTO_CONTRASTE },
+  pickers: { marginTop: space.m },
+  secondPicker: { marginTop: space.s },
+  station: { marginTop: space.l },
+  stationHeading: { marginBottom: space.xs, color: colorRole.text },
   stationButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
-    borderRadius: 10,
+    borderRadius: radius.medium,
     borderWidth: 1,
-    borderColor: COLOR.GRIS_3,
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    borderColor: colorRole.border,
+    paddingHorizontal: space.m,
+    backgroundColor: colorRole.surface,
   },
-  stationLabel: { flex: 1, marginRight: 10, color: COLOR.NEGRO_ALTO_CONTRASTE },
-  plan: { alignItems: 'center', marginTop: 25, marginBottom: 20 },
-  card: { backgroundColor: COLOR.GRIS_1, borderRadius: 10, padding: 15 },
+  stationLabel: { flex: 1, marginRight: space.s, color: colorRole.text },
+  plan: { alignItems: 'center', marginTop: space.l, marginBottom: space.l },
+  card: { backgroundColor: colorRole.panel, borderRadius: radius.medium, padding: space.m },
   // With trips, the card goes on below the heading: its rows and a closing strip share its ground.
   cardOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: 0 },
   cardEnd: {
-    height: 7,
-    backgroundColor: COLOR.GRIS_1,
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
+    height: space.xs,
+    backgroundColor: colorRole.panel,
+    borderBottomLeftRadius: radius.medium,
+    borderBottomRightRadius: radius.medium,
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { marginLeft: 10 },
-  empty: { marginTop: 10, color: COLOR.GRIS_4 },
-  separator: { height: 1, backgroundColor: COLOR.GRIS_3, marginVertical: 10 },
-  tripRow: { paddingBottom: 8, paddingHorizontal: 15, backgroundColor: COLOR.GRIS_1 },
+  cardTitle: { marginLeft: space.s },
+  empty: { marginTop: space.s, color: colorRole.mutedText },
+  separator: { height: 1, backgroundColor: colorRole.border, marginVertical: space.s },
+  tripRow: {
+    paddingBottom: space.xs,
+    paddingHorizontal: space.m,
+    backgroundColor: colorRole.panel,
+  },
 });
