@@ -155,7 +155,6 @@ const WINDOW_SIZE_TODO = [];
 const HEX_COLOUR_TODO = [
   'src/assets/icons/line-icons.tsx',
   'src/platform/alert-host.web.tsx',
-  'src/trips/network-map-screen.tsx',
 ];
 
 export default tseslint.config(

@@ -4,13 +4,16 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderScreen } from '../app/testing/render-screen';
+import { COLUMN_WIDTH, ScreenColumn } from '../widgets/screen-size';
 import { MAP_STATIONS } from './map-stations';
 import { initialTransform, MAP_CENTRE } from './network-map';
 import { NetworkMapScreen } from './network-map-screen';
 
+type MapProps = Parameters<typeof NetworkMapScreen>[0];
+
 /** Where a picture point is drawn at the starting zoom. */
-function onScreen(x: number, y: number) {
-  const t = initialTransform(Dimensions.get('window').width);
+function onScreen(x: number, y: number, width = Dimensions.get('window').width) {
+  const t = initialTransform(width);
   return {
     x: MAP_CENTRE.x + t.tx + t.s * (x - MAP_CENTRE.x),
     y: MAP_CENTRE.y + t.ty + t.s * (y - MAP_CENTRE.y),
@@ -39,6 +42,26 @@ function show() {
 afterEach(() => jest.useRealTimers());
 
 describe('the network map screen', () => {
+  it('on a desktop window starts from the column it draws in', async () => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, width: 1280, height: 800 } }));
+    try {
+      jest.useFakeTimers();
+      const InColumn = (props: MapProps) => (
+        <ScreenColumn>
+          <NetworkMapScreen {...props} />
+        </ScreenColumn>
+      );
+      renderScreen(InColumn as never, { name: 'Plano de Red', destinations: ['Estacion'] });
+      const label = { x: ordinary.Rec1X1 + 20, y: ordinary.Rec1Y1 + 10 };
+      tapAt(onScreen(label.x, label.y, COLUMN_WIDTH));
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.getByLabelText('destino Estacion')).toHaveTextContent(/"codigo":"ALB"/);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
+  });
+
   it('opens an ordinary station on the next beat after a tap on its label', async () => {
     show();
     const label = { x: ordinary.Rec1X1 + 20, y: ordinary.Rec1Y1 + 10 };

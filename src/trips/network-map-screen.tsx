@@ -1,22 +1,17 @@
 // "Plano de Red": the network map, panned with one finger (or the mouse), zoomed with two
 // (or the wheel); a tap on a station opens it, with a chooser on interchanges.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
 import { settings } from '../app/config/settings';
+import { colorRole, radius, space } from '../app/config/tokens';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { CrossIcon, SearchIcon } from '../assets/icons';
-import { LineBadge, PillButton, typography } from '../widgets';
+import { LineBadge, typography } from '../widgets';
+import { LoadFailedNote } from '../widgets/load-failed-note';
+import { ScreenFrame } from '../widgets/screen-frame';
+import { useScreenSize } from '../widgets/screen-size';
 import { ZoomableView } from '../widgets/zoomable-view';
 import { MAP_HEIGHT, MAP_WIDTH } from './map-stations';
 import { MapPicture } from './network-map-picture';
@@ -30,11 +25,8 @@ import {
   stationParams,
   type MapHit,
 } from './network-map';
-import type { AppRoutes } from '../app/navigation/params';
 
-interface Props {
-  navigation: NativeStackNavigationProp<AppRoutes>;
-}
+type Props = ScreenProps<'Plano de Red'>;
 
 export const MAP_PICTURE_URL = `${settings.STATIC_URL}/PlanodeRed.jpg`;
 
@@ -46,12 +38,11 @@ const MAP_SIZE = { width: MAP_WIDTH, height: MAP_HEIGHT };
 const dialogName = (name: string) => ({ 'aria-label': name }) as object;
 
 export function NetworkMapScreen({ navigation }: Props) {
-  // The window as it was when the screen was built: the transform starts from it once.
-  const [start] = useState(() => initialTransform(Dimensions.get('window').width));
-  const [viewport] = useState(() => {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
-  });
+  // The map area as it was when the screen was built (the column, on a large window): the
+  // transform starts from it once.
+  const size = useScreenSize();
+  const [start] = useState(() => initialTransform(size.width));
+  const [viewport] = useState(() => ({ width: size.width, height: size.height }));
   // The transform as of the last gesture's end: the picture draws the detail it needs for it.
   const [view, setView] = useState(start);
   const [handOver] = useState(createHandOver);
@@ -76,7 +67,7 @@ export function NetworkMapScreen({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame scroll={false} padded={false}>
       <ZoomableView
         content={MAP_SIZE}
         initial={start}
@@ -97,19 +88,18 @@ export function NetworkMapScreen({ navigation }: Props) {
       </ZoomableView>
       {picture === 'loading' ? (
         <View style={styles.overlay} pointerEvents="none">
-          <ActivityIndicator size="large" color={COLOR.GRIS_4} accessibilityLabel="Cargando" />
+          <ActivityIndicator
+            size="large"
+            color={colorRole.mutedText}
+            accessibilityLabel="Cargando"
+          />
         </View>
       ) : null}
       {picture === 'failed' ? (
-        <View style={styles.overlay} accessibilityRole="alert">
-          <Text style={[typography.textoGeneral, styles.failedText]}>
-            No se pudo cargar el plano de la red.
-          </Text>
-          <PillButton
-            title="Reintentar"
-            color={COLOR.ROJO_NODRA}
-            icon="none"
-            onpress={() => {
+        <View style={[styles.overlay, styles.failed]} accessibilityRole="alert">
+          <LoadFailedNote
+            texto="No se pudo cargar el plano de la red."
+            onRetry={() => {
               setPicture('loading');
               setAttempt((n) => n + 1);
             }}
@@ -125,7 +115,7 @@ export function NetworkMapScreen({ navigation }: Props) {
         }
         style={styles.search}
       >
-        <SearchIcon size={22} color={COLOR.NEGRO_ALTO_CONTRASTE} />
+        <SearchIcon size={22} color={colorRole.text} />
       </Pressable>
       <Modal
         visible={chooser !== null}
@@ -150,7 +140,7 @@ export function NetworkMapScreen({ navigation }: Props) {
                   onPress={() => setChooser(null)}
                   style={styles.close}
                 >
-                  <CrossIcon size={22} color={COLOR.GRIS_4} />
+                  <CrossIcon size={22} color={colorRole.mutedText} />
                 </Pressable>
               </View>
               <View style={styles.badges}>
@@ -170,12 +160,11 @@ export function NetworkMapScreen({ navigation }: Props) {
           ) : null}
         </View>
       </Modal>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   overlay: {
     position: 'absolute',
     left: 0,
@@ -184,22 +173,22 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    padding: space.l,
   },
-  failedText: { textAlign: 'center' },
+  // The note stands on the screen's ground, over whatever part of the picture had arrived.
+  failed: { backgroundColor: colorRole.surface },
   search: {
     position: 'absolute',
-    right: 16,
-    bottom: 24,
+    right: space.m,
+    bottom: space.l,
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorRole.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: COLOR.GRIS_3,
+    borderColor: colorRole.border,
   },
   dim: {
     flex: 1,
@@ -207,10 +196,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chooser: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16 },
+  chooser: {
+    width: '80%',
+    backgroundColor: colorRole.surface,
+    borderRadius: radius.medium,
+    padding: space.m,
+  },
   chooserHeader: { flexDirection: 'row', alignItems: 'center' },
   chooserTitle: { flex: 1 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  badges: { flexDirection: 'row', justifyContent: 'center', gap: 24, paddingVertical: 16 },
+  badges: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: space.l,
+    paddingVertical: space.m,
+  },
   badge: { minWidth: 56, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
 });
