@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from '@playwright/test';
+
+import { acceptAlert, alertTitled, expectTouchTargets } from './journey-steps';
+import {
+  appErrors,
+  currentOs,
+  drawerClosed,
+  expect,
+  goBack,
+  journeySession,
+  openDrawerEntry,
+  scenario,
+  test,
+} from './support';
+
+// One frame for every screen: a clear state within a few seconds whatever the services do,
+// the home and the card balance on a desktop window and on a phone held sideways, and
+// targets a finger can hit everywhere the journeys go.
+
+const session = journeySession();
+
+/** A screen's own content, seen without any service answering. */
+type Content = (page: Page) => Locator;
+
+/** Every screen the drawer opens: its group, its entry, and its content when it needs no service. */
+const DRAWER_SCREENS: [group: string | null, entry: string, content?: Content][] = [
+  [null, 'Información de estaciones'],
+  ['Mi viaje', 'Planificador de viajes'],
+  ['Mi viaje', 'Ruta expresa'],
+  ['Mi viaje', 'Plano de la red'],
+  [
+    'Mi viaje',
+    'Consulta y carga kiru!',
+    (page) => page.getByRole('button', { name: 'Consulta de saldo' }),
+  ],
+  ['Mi viaje', 'Tarifas'],
+  ['Cultura y comunidad', 'Agenda cultural'],
+  ['Cultura y comunidad', 'NodraInforma'],
+  ['Cultura y comunidad', 'Nuevos proyectos'],
+  [null, 'Mis favoritos', (page) => page.getByRole('heading', { name: 'Mis rutas' })],
+  [
+    'Contáctanos',
+    'Sugerencias y reclamos',
+    (page) => page.getByText('Tipo de requerimiento', { exact: true }),
+  ],
+  ['Contáctanos', 'Oficina de atención a clientes'],
+];
+
+const shown = (target: Locator) => target.filter({ visible: true }).first();
+const retry = (page: Page) => shown(page.getByRole('button', { name: 'Reintentar', exact: true }));
+
+/**
+ * Within five seconds of being opened the screen shows its content, or a Spanish sentence
+ * that it could not load with "Reintentar" under it; never a spinner alone, never nothing.
+ */
+async function clearStateWithinFiveSeconds(page: Page, where: string, content?: Content) {
+  const failed = retry(page);
+  const state = content ? shown(content(page)).or(failed) : failed;
+  await expect(state, `${where} shows its content or that it could not load`).toBeVisible({
+    timeout: 5_000,
+  });
+  if (await failed.isVisible()) {
+    await expect(
+      shown(page.getByText(/^No se (pudo|pudieron) /)),
+      `${where} says in Spanish what could not load`,
+    ).toBeVisible({ timeout: 1_000 });
+  }
+}
+
+/** Opens the menu's entry, or the bell's inbox and the home's quick button. */
+async function openEntry(page: Page, group: string | null, entry: string) {
+  if (entry === 'Notificaciones' || entry === 'Inicio') {
+    await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+    await page.getByRole('button', { name: entry, exact: true }).first().click();
+  } else {
+    await openDrawerEntry(page, group, entry);
+  }
+  await drawerClosed(page);
+}
+
+test('with every service failing each drawer screen says so within five seconds', async () => {
+  await scenario({ endpoints: { '/': 'fail' } });
+  const { page } = await session.open('/');
+  await clearStateWithinFiveSeconds(page, 'the home');
+  await expectTouchTargets(page, 'the home that could not load');
+  for (const [group, entry, content] of DRAWER_SCREENS) {
+    await openEntry(page, group, entry);
+    await clearStateWithinFiveSeconds(page, `"${entry}"`, content);
+    await expectTouchTargets(page, `"${entry}" with every service failing`);
+  }
+  // The inbox's alert comes first, as its Part asks; the screen under it then says it too.
+  await openEntry(page, null, 'Notificaciones');
+  await expect(alertTitled(page, 'DEBUG')).toBeVisible({ timeout: 5_000 });
+  await acceptAlert(page, 'DEBUG');
+  await clearStateWithinFiveSeconds(page, 'the inbox');
+  await expectTouchTargets(page, 'the inbox that could not load');
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+test('every drawer screen with its content has targets a finger can hit', async () => {
+  const { page } = await session.open('/');
+  await page.getByRole('heading', { name: 'Accesos directos' }).waitFor();
+  await expectTouchTargets(page, 'the home');
+  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+  for (const group of ['Mi viaje', 'Cultura y comunidad', 'Contáctanos']) {
+    await page.getByRole('button', { name: group, exact: true }).click();
+  }
+  await expectTouchTargets(page, 'the drawer with its groups open');
+  await page.getByRole('button', { name: 'Inicio', exact: true }).click();
+  await drawerClosed(page);
+  for (const [group, entry] of DRAWER_SCREENS) {
+    await openEntry(page, group, entry);
+    // Content, not a failure: every service answers.
+    await expect(retry(page)).toHaveCount(0);
+    await expect(shown(page.getByLabel('Cargando', { exact: true }))).toHaveCount(0, {
+      timeout: 10_000,
+    });
+    await expectTouchTargets(page, `"${entry}"`);
+  }
+  await openEntry(page, null, 'Notificaciones');
+  await page.getByRole('button', { name: 'Configuración de notificaciones' }).last().click();
+  await page.getByRole('switch', { name: 'Toda la Red', exact: true }).last().waitFor();
+  await expectTouchTargets(page, 'the notification settings');
+  await goBack(page);
+  await expectTouchTargets(page, 'the inbox');
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
+const WINDOWS = [
+  { name: 'a desktop window', width: 1280, height: 800 },
+  { name: 'a phone held sideways', width: 844, height: 390 },
+] as const;
+
+/** Whether the element lies wholly inside the window as it stands, nothing scrolled. */
+async function expectOnFirstScreen(page: Page, target: Locator, what: string) {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  const window = page.viewportSize();
+  assert.ok(box && window, `${what} is drawn`);
+  expect
+    .soft(
+      box.y >= 0 &&
+        box.x >= 0 &&
+        box.y + box.height <= window.height &&
+        box.x + box.width <= window.width,
+      `${what} shows without scrolling at ${window.width} × ${window.height} (box ${JSON.stringify(box)})`,
+    )
+    .toBe(true);
+}
+
+test(
+  'the home and a card balance on a desktop window and on a phone held sideways',
+  { tag: '@both' },
+  async () => {
+    const { page } = await session.open('/');
+    const harassment = page.getByRole('button', { name: /para denunciar acoso$/ });
+    for (const window of WINDOWS) {
+      await page.setViewportSize({ width: window.width, height: window.height });
+      await page.getByTestId('carrusel-lineas').first().waitFor();
+      if (window.width > 1000) {
+        // A desktop window draws a phone-wide column, upright: the shortcuts and the tile stay.
+        const column = await page.getByTestId('columna').boundingBox();
+        assert.ok(column);
+        expect.soft(column.width, 'the column is a phone wide').toBe(432);
+        expect.soft(column.x, 'the column is centred').toBe((window.width - 432) / 2);
+        await expect.soft(page.getByRole('heading', { name: 'Accesos directos' })).toBeVisible();
+        await expect.soft(harassment).toBeVisible();
+        await expect
+          .soft(page.getByRole('button', { name: 'Consulta y carga kiru!', exact: true }).last())
+          .toBeVisible();
+        if (currentOs() === 'ios') {
+          await expect
+            .soft(page.getByRole('button', { name: 'Cultura y comunidad', exact: true }).last())
+            .toBeVisible();
+        }
+      } else {
+        // A phone held sideways keeps the carousel alone.
+        await expect.soft(page.getByRole('heading', { name: 'Accesos directos' })).toHaveCount(0);
+        await expect.soft(harassment).toHaveCount(0);
+      }
+      await expectTouchTargets(page, `the home on ${window.name}`);
+    }
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openDrawerEntry(page, 'Mi viaje', 'Consulta y carga kiru!');
+    await page.getByRole('button', { name: 'Consulta de saldo' }).first().click();
+    await page.getByRole('radio', { name: 'Tarjeta kiru!', exact: true }).click();
+    await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().fill('1234567890');
+    await page.getByLabel('Consultar').first().click();
+    for (const window of WINDOWS) {
+      await page.setViewportSize({ width: window.width, height: window.height });
+      const where = `the card balance on ${window.name}`;
+      await expectOnFirstScreen(
+        page,
+        page.getByLabel('Saldo $ 1.234.567', { exact: true }),
+        `the balance on ${window.name}`,
+      );
+      await expectOnFirstScreen(
+        page,
+        page.getByText('Nro. 1234567890', { exact: true }),
+        `the card's number on ${window.name}`,
+      );
+      await expectOnFirstScreen(
+        page,
+        page.getByRole('button', { name: 'Agregar a Mis tarjetas kiru!' }),
+        `the save button on ${window.name}`,
+      );
+      await expectTouchTargets(page, where);
+    }
+    assert.deepEqual(appErrors(session.current()), []);
+  },
+);
