@@ -152,10 +152,7 @@ const nodra = {
 // joins them.
 const LAYER_TODO = [];
 const WINDOW_SIZE_TODO = [];
-const HEX_COLOUR_TODO = [
-  'src/assets/icons/line-icons.tsx',
-  'src/platform/alert-host.web.tsx',
-];
+const HEX_COLOUR_TODO = [];
 
 export default tseslint.config(
   {

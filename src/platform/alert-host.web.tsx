@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COLOR } from '../app/config/colors';
+import { colorRole, radius, space } from '../app/config/tokens';
 import { webAlertQueue } from './alert-queue';
 import type { AlertHostProps } from './alert-host';
 
@@ -52,7 +54,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.l,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   box: {
@@ -60,14 +62,25 @@ const styles = StyleSheet.create({
     maxWidth: 320,
     paddingTop: 20,
     paddingHorizontal: 20,
-    paddingBottom: 8,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    paddingBottom: space.xs,
+    borderRadius: radius.medium,
+    backgroundColor: colorRole.surface,
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#231F20', textAlign: 'center' },
-  message: { marginTop: 8, fontSize: 14, color: '#43464E', textAlign: 'center' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#00698F', textAlign: 'center' },
-  destructive: { color: '#C8102E' },
+  title: { fontSize: 17, fontWeight: '600', color: colorRole.text, textAlign: 'center' },
+  message: { marginTop: space.xs, fontSize: 14, color: colorRole.mutedText, textAlign: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: space.s,
+  },
+  button: { minHeight: 44, minWidth: 64, paddingHorizontal: space.s, justifyContent: 'center' },
+  // The system alerts' button blue: the planner's, which reads at 4.5:1 on white.
+  buttonText: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: COLOR.AZUL_PLANIFICADOR,
+    textAlign: 'center',
+  },
+  destructive: { color: colorRole.danger },
 });

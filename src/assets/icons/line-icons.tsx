@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { NEUTRAL } from '../../app/config/colors';
 import { Circle, Line, Path, Rect } from '../../widgets/svg';
 
 import { DEFAULT_ICON_COLOR, IconFrame, type IconProps } from './icon-frame';
@@ -113,7 +114,7 @@ export function CrossIcon(props: IconProps): ReactElement {
   return (
     <IconFrame {...props}>
       <Circle cx={12} cy={12} r={10} fill={color} stroke="none" />
-      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={NEUTRAL.BLANCO} />
     </IconFrame>
   );
 }
