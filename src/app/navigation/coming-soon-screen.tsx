@@ -1,28 +1,30 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '../config/colors';
+import { colorRole, space } from '../config/tokens';
+import { ScreenFrame } from '../../widgets/screen-frame';
+import { typography } from '../../widgets/typography';
 
 /** Holds the place of a screen that is not in the app yet. */
 export function ComingSoonScreen() {
   const route = useRoute();
   return (
-    <View style={styles.box}>
-      <Text style={styles.title} accessibilityRole="header">
-        {route.name}
-      </Text>
-      <Text style={styles.note}>Esta sección estará disponible próximamente.</Text>
-    </View>
+    <ScreenFrame contentStyle={styles.centred}>
+      <View style={styles.box}>
+        <Text style={[typography.textoTitulo, styles.title]} accessibilityRole="header">
+          {route.name}
+        </Text>
+        <Text style={[typography.textoGeneral, styles.note]}>
+          Esta sección estará disponible próximamente.
+        </Text>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: {
-    fontSize: 20,
-    fontWeight: 'bold',
-    color: COLOR.NEGRO_ALTO_CONTRASTE,
-    textAlign: 'center',
-  },
-  note: { fontSize: 16, color: COLOR.GRIS_4, textAlign: 'center' },
+  centred: { justifyContent: 'center' },
+  box: { alignItems: 'center', padding: space.l, gap: space.s },
+  title: { color: colorRole.text, textAlign: 'center' },
+  note: { color: colorRole.mutedText, textAlign: 'center' },
 });
