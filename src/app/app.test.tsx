@@ -1,5 +1,5 @@
 import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { App } from './app';
@@ -17,6 +17,9 @@ async function openMenu() {
   fireEvent.press(buttons[buttons.length - 1]!);
 }
 
+/** The drawer's menu: the home's shortcuts carry some of its entries' names too. */
+const menu = () => within(screen.getByTestId('menu-lateral'));
+
 /** Waits until the passenger is on the given route. */
 const onRoute = (route: string) =>
   waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
@@ -32,23 +35,23 @@ describe('the navigation map and the drawer menu', () => {
     await renderApp();
     await openMenu();
     expect(await screen.findByText('Versión: 1.0.0')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Mi viaje' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Contáctanos' }));
-    expect(screen.getByRole('button', { name: 'Ruta expresa' })).toBeTruthy();
+    fireEvent.press(menu().getByRole('button', { name: 'Mi viaje' }));
+    fireEvent.press(menu().getByRole('button', { name: 'Contáctanos' }));
+    expect(menu().getByRole('button', { name: 'Ruta expresa' })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Asistencia - 229 376 400' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Mi viaje' })).toBeExpanded();
+    expect(menu().getByRole('button', { name: 'Mi viaje' })).toBeExpanded();
   });
 
   it('opens a sub-entry route with its nested screen and marks it as current', async () => {
     await renderApp();
     await openMenu();
-    fireEvent.press(await screen.findByRole('button', { name: 'Mi viaje' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Tarifas' }));
+    fireEvent.press(await menu().findByRole('button', { name: 'Mi viaje' }));
+    fireEvent.press(menu().getByRole('button', { name: 'Tarifas' }));
     await onRoute('Tarifas');
-    expect(screen.getByRole('button', { name: 'Tarifas' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Inicio' })).not.toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Inicio' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Inicio' })).toBeSelected());
+    expect(menu().getByRole('button', { name: 'Tarifas' })).toBeSelected();
+    expect(menu().getByRole('button', { name: 'Inicio' })).not.toBeSelected();
+    fireEvent.press(menu().getByRole('button', { name: 'Inicio' }));
+    await waitFor(() => expect(menu().getByRole('button', { name: 'Inicio' })).toBeSelected());
   });
 
   it('removes "origen" and then "destino" before opening the planner', async () => {
@@ -56,8 +59,8 @@ describe('the navigation map and the drawer menu', () => {
       createMemoryPlatform({ store: { origen: '{"codigo":"AB"}', destino: '{"codigo":"CD"}' } }),
     );
     await openMenu();
-    fireEvent.press(await screen.findByRole('button', { name: 'Mi viaje' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Planificador de viajes' }));
+    fireEvent.press(await menu().findByRole('button', { name: 'Mi viaje' }));
+    fireEvent.press(menu().getByRole('button', { name: 'Planificador de viajes' }));
     await onRoute('Planificador de Viajes');
     expect(platform.store.operations.map((op) => `${op.kind} ${op.key}`)).toEqual(
       expect.arrayContaining(['remove origen', 'remove destino']),
@@ -74,9 +77,9 @@ describe('the navigation map and the drawer menu', () => {
     platform.store.failRemoves(['origen']);
     await renderApp(platform);
     await openMenu();
-    fireEvent.press(await screen.findByRole('button', { name: 'Mi viaje' }));
+    fireEvent.press(await menu().findByRole('button', { name: 'Mi viaje' }));
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Planificador de viajes' }));
+      fireEvent.press(menu().getByRole('button', { name: 'Planificador de viajes' }));
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(
@@ -90,7 +93,7 @@ describe('the navigation map and the drawer menu', () => {
   ])('calls %s', async (title, url) => {
     const platform = await renderApp();
     await openMenu();
-    fireEvent.press(await screen.findByRole('button', { name: 'Contáctanos' }));
+    fireEvent.press(await menu().findByRole('button', { name: 'Contáctanos' }));
     await act(async () => {
       fireEvent.press(screen.getByRole('link', { name: title }));
     });
@@ -310,10 +313,11 @@ describe('choosing a menu entry whose stack is open', () => {
   async function choose(parent: string | null, entry: string) {
     // Deep in a stack there is no menu button: the drawer opens as with a swipe from the edge.
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    if (parent && screen.queryAllByRole('button', { name: entry }).length === 0) {
-      fireEvent.press(await screen.findByRole('button', { name: parent }));
+    await screen.findByTestId('menu-lateral');
+    if (parent && menu().queryAllByRole('button', { name: entry }).length === 0) {
+      fireEvent.press(await menu().findByRole('button', { name: parent }));
     }
-    const buttons = await screen.findAllByRole('button', { name: entry });
+    const buttons = await menu().findAllByRole('button', { name: entry });
     await act(async () => {
       fireEvent.press(buttons[0]!);
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createMemoryPlatform } from '../../platform/memory';
 import { App } from '../app';
@@ -20,6 +20,9 @@ function drawerOpen(): boolean {
   return history.some((entry) => entry.type === 'drawer');
 }
 
+/** The drawer's menu: the home's shortcuts carry some of its entries' names too. */
+const menu = () => within(screen.getByTestId('menu-lateral'));
+
 const onRoute = (route: string) =>
   waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
 
@@ -33,9 +36,9 @@ describe('the drawer', () => {
     for (const round of [1, 2]) {
       await openMenu();
       if (round === 1) {
-        for (const parent of parents) fireEvent.press(screen.getByRole('button', { name: parent }));
+        for (const parent of parents) fireEvent.press(menu().getByRole('button', { name: parent }));
       }
-      fireEvent.press(screen.getByRole('button', { name: entry }));
+      fireEvent.press(menu().getByRole('button', { name: entry }));
       await onRoute(route);
       await waitFor(() => expect(drawerOpen()).toBe(false));
     }

@@ -112,7 +112,7 @@ export function DrawerMenu({ navigation, rootNavigatorRef }: DrawerMenuProps) {
   };
 
   return (
-    <DrawerContentScrollView contentContainerStyle={styles.content}>
+    <DrawerContentScrollView contentContainerStyle={styles.content} testID="menu-lateral">
       <Image
         source={{ uri: LOGO_URL }}
         style={styles.logo}
