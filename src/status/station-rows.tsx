@@ -59,13 +59,13 @@ function Segment({ color, height }: { color: string; height: number | '100%' }):
   );
 }
 
-export function StationRow({
-  entry,
-  onPress,
-}: {
+/** A row of the list: its entry, and what a tap on it does. */
+interface RowProps {
   entry: StationListEntry;
   onPress: (entry: StationListEntry) => void;
-}): ReactElement {
+}
+
+export function StationRow({ entry, onPress }: RowProps): ReactElement {
   const color = lineStripColor(entry.linea);
   const connection = connectionLabel(entry.combinacion);
   const marker = stationMarker(entry.estado);
@@ -101,13 +101,7 @@ export function StationRow({
   );
 }
 
-export function EndCapRow({
-  entry,
-  onPress,
-}: {
-  entry: StationListEntry;
-  onPress: (entry: StationListEntry) => void;
-}): ReactElement {
+export function EndCapRow({ entry, onPress }: RowProps): ReactElement {
   const color = lineStripColor(entry.linea);
   return (
     <Pressable
