@@ -9,7 +9,7 @@ export { StatusImage, type StatusImageProps, type StatusKind } from './status-im
 export { SwipeToDeleteRow } from './swipe-row';
 export type { SwipeToDeleteRowProps } from './swipe-to-delete-row';
 export { dialogName } from './dialog-name';
-export { nameWithVisible } from './name-with-visible';
+export { nameFromContent, nameWithVisible } from './name-with-visible';
 export { selectedState, type WebSelection } from './selection-state';
 export { typography } from './typography';
 export { MenuCard, type MenuCardProps } from './menu-card';

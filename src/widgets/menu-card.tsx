@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronIcon } from '../assets/icons';
 import { COLOR } from '../app/config/colors';
+import { nameWithVisible } from './name-with-visible';
 import { typography } from './typography';
 import { colorRole, radius, space } from '../app/config/tokens';
 
@@ -22,7 +23,11 @@ export function MenuCard(props: MenuCardProps): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel ?? `${props.title}. ${props.subtitle}`}
+      accessibilityLabel={nameWithVisible(
+        props.accessibilityLabel ?? `${props.title}. ${props.subtitle}`,
+        props.title,
+        props.subtitle,
+      )}
       onPress={props.onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -47,6 +47,9 @@ describe('the option picker', () => {
 
     fireEvent.press(header);
     expect(screen.getByRole('button', { name: 'Selecciona el día' })).toBeExpanded();
+    // Its items sit in a menu, as a screen reader looks for them.
+    const menu = screen.UNSAFE_getByProps({ accessibilityRole: 'menu' });
+    expect(within(menu).getAllByRole('menuitem')).toHaveLength(DAYS.length);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Sábado' }));
 
     expect(onChange).toHaveBeenCalledWith('ds');

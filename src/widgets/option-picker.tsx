@@ -61,27 +61,30 @@ export function OptionPicker<T>({
         <ChevronIcon direction={open ? 'up' : 'down'} size={20} color={colorRole.border} />
       </Pressable>
       {open && data.length > 0 ? (
-        <View>
+        <>
           <View style={styles.separator} />
-          {data.map((option, index) => {
-            const label = labelOf(option, campoLabel);
-            return (
-              <Pressable
-                key={`${index}-${label}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={label}
-                onPress={() => {
-                  setPicked(label);
-                  setOpen(false);
-                  onChangeValue(option);
-                }}
-                style={[styles.option, noOwnOutline]}
-              >
-                <Text style={typography.textoGeneral}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+          {/* A menu around its items, as a screen reader expects the items to sit in. */}
+          <View accessibilityRole="menu">
+            {data.map((option, index) => {
+              const label = labelOf(option, campoLabel);
+              return (
+                <Pressable
+                  key={`${index}-${label}`}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={label}
+                  onPress={() => {
+                    setPicked(label);
+                    setOpen(false);
+                    onChangeValue(option);
+                  }}
+                  style={[styles.option, noOwnOutline]}
+                >
+                  <Text style={typography.textoGeneral}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </>
       ) : null}
     </View>
   );

@@ -5,6 +5,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import {
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -71,6 +72,9 @@ export function ScreenFrame({
           style={styles.frame}
           contentContainerStyle={[styles.grow, inner]}
           keyboardShouldPersistTaps="handled"
+          // A browser scrolls a region by the keyboard only once it has the focus, and a
+          // screen of text and pictures has nothing else to take it.
+          focusable={Platform.OS === 'web'}
           refreshControl={
             onRefresh ? (
               <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} />
