@@ -90,7 +90,7 @@ function BandFares(props: {
       </Text>
       <PillButton title={`Horario ${band}`} color={color} onpress={props.onToggleMenu} />
       {menuOpen ? (
-        <View style={styles.menu}>
+        <View style={styles.menu} accessibilityRole="menu">
           {FARE_BANDS.map((name) => (
             <Pressable
               key={name}
