@@ -8,6 +8,7 @@ import { colorRole, radius, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { TripIcon } from '../assets/icons';
 import { MenuCard, ScreenFrame, typography } from '../widgets';
+import { textColorOn } from '../widgets/contrast';
 import { PinIcon } from './trip-icons';
 
 export function PlannerMenuScreen({ navigation }: ScreenProps<'Planificadores'>) {
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
     paddingVertical: 2,
   },
-  badgeText: { color: colorRole.textOnColor, fontSize: 12 },
+  badgeText: { color: textColorOn(colorRole.primaryAction), fontSize: 12 },
 });
