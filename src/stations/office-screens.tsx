@@ -9,7 +9,7 @@ import { colorRole, radius, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon, ClockIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
-import { LineIcon, TextLink, typography } from '../widgets';
+import { LineIcon, nameWithVisible, TextLink, typography } from '../widgets';
 import { LocationIcon } from '../widgets/icons';
 import { LoadGate } from '../widgets/load-gate';
 import { ScreenFrame } from '../widgets/screen-frame';
@@ -62,7 +62,13 @@ export function OfficeListScreen({ navigation }: ScreenProps<'SelectorOAC'>) {
             <Card key={`${at}-${entry.codigo}`}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${entry.estacion}, Línea ${entry.linea.toUpperCase()}`}
+                accessibilityLabel={nameWithVisible(
+                  `${entry.estacion}, Línea ${entry.linea.toUpperCase()}`,
+                  officeColor(entry.linea) !== null
+                    ? `Línea ${lineLabel(officeLineKey(entry))}`
+                    : '',
+                  entry.estacion,
+                )}
                 onPress={() => open(entry)}
                 style={styles.office}
               >
