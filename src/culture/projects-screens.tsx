@@ -18,6 +18,7 @@ import {
   LineBadge,
   LineIcon,
   LoadGate,
+  nameFromContent,
   ScreenFrame,
   typography,
   useScreenSize,
@@ -238,18 +239,17 @@ function StationList(props: {
           <Pressable
             key={name}
             accessibilityRole={opens ? 'button' : 'text'}
-            accessibilityLabel={`${name}${connections}${opens ? ', ver imagen' : ''}`}
+            accessibilityLabel={nameFromContent(
+              `${name}${connections}${opens ? ', ver imagen' : ''}`,
+            )}
             disabled={!opens}
             onPress={() => props.onOpen(pair)}
             style={styles.stationRow}
           >
-            {/* The label names the connections; the icons would say them twice. */}
-            <View style={styles.slot} aria-hidden>
-              {first ? <LineIcon linea={first} size={24} /> : null}
-            </View>
-            <View style={styles.slot} aria-hidden>
-              {second ? <LineIcon linea={second} size={24} /> : null}
-            </View>
+            {/* On a phone the row's label names the connections; in a browser the icons and
+                the station's name are the row's name. */}
+            <View style={styles.slot}>{first ? <LineIcon linea={first} size={24} /> : null}</View>
+            <View style={styles.slot}>{second ? <LineIcon linea={second} size={24} /> : null}</View>
             <View style={styles.barColumn}>
               <View style={[styles.bar, { backgroundColor: props.color }, last && styles.barEnd]} />
               <View style={[styles.stationDot, { borderColor: props.color }]}>
