@@ -56,7 +56,8 @@ test('sends a suggestion with a station, a date and time and a picture', async (
     .last()
     .click();
   await page.getByLabel('Fecha del evento').last().fill('2026-02-03');
-  await page.getByLabel('Hora del evento').last().fill('09:05');
+  await page.getByLabel('Hora del evento').last().selectOption('09');
+  await page.getByLabel('Minutos del evento').last().selectOption('05');
   await page.getByRole('button', { name: 'Aceptar', exact: true }).last().click();
   await page.getByRole('button', { name: 'Fecha y hora: 03/02/2026 09:05' }).last().waitFor();
 

@@ -13,6 +13,7 @@ import {
   settled,
   simUrl,
   test,
+  loadFailed,
 } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-culture';
@@ -82,13 +83,13 @@ test(
   },
 );
 
-test('keeps the spinner when the agenda fails, answers HTML or a broken body', async () => {
+test('says the agenda could not load when it fails, answers HTML or a broken body', async () => {
   for (const mode of ['fail', 'html', 'malformed']) {
     await scenario({ endpoints: { '/content/UAT/agendacultural': mode } });
     const { page } = await session.open('/');
     await openDrawerEntry(page, 'Cultura y comunidad', 'Agenda cultural');
     await page.getByRole('heading', { name: 'Agenda Cultural' }).first().waitFor();
-    await page.getByLabel('Cargando').last().waitFor();
+    await loadFailed(page, 'No se pudo cargar la agenda cultural.');
     await requestSent(/^\/content\/UAT\/agendacultural/);
     await settled(page);
     await expect(page.getByText('Cartelera', { exact: true }), mode).toHaveCount(0);
@@ -132,12 +133,12 @@ test('plays an episode of the audio channel and pauses it', async () => {
   assert.deepEqual(appErrors(session.current()), []);
 });
 
-test('keeps the audio channel loading when its list fails', async () => {
+test('says the audio channel could not load when its list fails', async () => {
   await scenario({ endpoints: { '/content/UAT/audio': 'html' } });
   const { page } = await session.open('/');
   await navigateFromRoot(page, 'Audio Digital_');
   await page.getByRole('heading', { name: 'NodraPodcast' }).first().waitFor();
-  await page.getByLabel('Cargando').last().waitFor();
+  await loadFailed(page, 'No se pudieron cargar los episodios.');
   assert.equal(await page.getByText(' Todos los Episodios: ').count(), 0);
   assert.deepEqual(appErrors(session.current()), []);
 });

@@ -12,6 +12,7 @@ import {
   settled,
   simUrl,
   test,
+  loadFailed,
 } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-notifications';
@@ -66,14 +67,14 @@ test('the inbox lists the alerts newest first, cleaned, with their line icons', 
   assert.deepEqual(appErrors(session.current()), []);
 });
 
-test('a failing inbox says so in the "DEBUG" alert and keeps the spinner', async () => {
+test('a failing inbox says so in the "DEBUG" alert and on the screen', async () => {
   await scenario({ endpoints: { '/inbox/UAT/data': 'html' } });
   const page = await openInbox();
   const alert = page.getByRole('alert');
   await alert.getByText('DEBUG').waitFor();
   await page.screenshot({ path: `${SHOTS}/inbox-failed.png` });
   await alert.getByRole('button', { name: 'Aceptar' }).click();
-  await page.getByLabel('Cargando').first().waitFor();
+  await loadFailed(page, 'No se pudieron cargar las notificaciones.');
 });
 
 test('an empty inbox shows no message and no alert', async () => {

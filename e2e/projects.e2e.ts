@@ -16,6 +16,7 @@ import {
   sentCount,
   settled,
   test,
+  loadFailed,
 } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-projects';
@@ -52,9 +53,7 @@ test('opens a project from the menu with its video, stations, a station picture 
   assert.equal(await page.getByText('Mirador del Río', { exact: true }).count(), 1);
   await page.screenshot({ path: `${SHOTS}/project-7.png`, fullPage: true });
 
-  await page
-    .getByRole('button', { name: 'Torrebrava, combinación con Línea 1, ver imagen' })
-    .click();
+  await page.getByRole('button', { name: 'Línea 1 Torrebrava', exact: true }).click();
   await page.getByText(/^Esta imagen es una representación gráfica\./).waitFor();
   await page.getByRole('img', { name: 'Imagen de la estación Torrebrava' }).waitFor();
   await page.screenshot({ path: `${SHOTS}/station-picture.png` });
@@ -81,15 +80,15 @@ test('shows project 6 as a picture and project 9 without a station list', async 
   assert.deepEqual(appErrors(session.current()), []);
 });
 
-test('keeps the spinner when a project fails, answers HTML or a broken body', async () => {
+test('says a project could not load when it fails, answers HTML or a broken body', async () => {
   for (const mode of ['fail', 'html', 'malformed']) {
     await scenario({ endpoints: { '/content/UAT/proyectos': mode } });
     const { page } = await session.open('/');
     await openProjects(page);
     const asked = await sentCount(/^\/content\/UAT\/proyectos/);
     await page.getByRole('button', { name: /^Línea 8(?!\d)/ }).click();
-    await page.getByLabel('Cargando').last().waitFor();
     await requestSent(/^\/content\/UAT\/proyectos/, asked + 1);
+    await loadFailed(page, 'No se pudo cargar la información del proyecto.');
     await settled(page);
     await expect(page.getByText(/^Extensión de la Línea/), mode).toHaveCount(0);
     assert.deepEqual(appErrors(session.current()), [], mode);

@@ -10,6 +10,7 @@ import {
   scenario,
   settled,
   test,
+  loadFailed,
 } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-station-services';
@@ -164,13 +165,13 @@ test('the menu opens the offices by line and one office with its call', async ()
   await page.getByRole('button', { name: 'Contáctanos', exact: true }).click();
   await page.getByRole('button', { name: 'Oficina de atención a clientes', exact: true }).click();
   await page
-    .getByRole('button', { name: /, Línea 1$/ })
+    .getByRole('button', { name: /^Línea 1 / })
     .first()
     .waitFor();
-  const labels = await page.getByRole('button', { name: /, Línea / }).allTextContents();
+  const labels = await page.getByRole('button', { name: /^Línea \w+ / }).allTextContents();
   assert.ok(labels.length > 3);
   await page.screenshot({ path: `${SHOTS}/offices.png`, fullPage: true });
-  await page.getByRole('button', { name: 'Orvalle, Línea 4A', exact: true }).click();
+  await page.getByRole('button', { name: 'Línea 4A Orvalle', exact: true }).click();
   await page.getByText('Servicios:', { exact: true }).waitFor();
   await page.getByText('• Objetos perdidos').waitFor();
   await page.getByRole('button', { name: '600 740 2010', exact: true }).waitFor();
@@ -210,7 +211,7 @@ test('a station detail leads to no placeholder from any item', async () => {
   }
 });
 
-test('failed services leave each screen on its spinner or its clear state', async () => {
+test('failed services leave each screen saying so, or on its clear state', async () => {
   await scenario({
     endpoints: {
       '/content/UAT/intermodalidad': 'html',
@@ -221,10 +222,10 @@ test('failed services leave each screen on its spinner or its clear state', asyn
   });
   const page = await openStation('tolmo', 'Cerro Tolmo');
   await openItem(page, 'Intermodalidad', 'Bus');
-  await page.getByLabel('Cargando').waitFor();
+  await loadFailed(page, 'No se pudieron cargar las conexiones de bus de esta estación.');
   await goBack(page);
   await openItem(page, 'Bicicletas', 'Bicicleta línea Quira');
-  await page.getByLabel('Cargando').waitFor();
+  await loadFailed(page, /^No se pudo cargar la información de /);
   await goBack(page);
   await session.close();
 

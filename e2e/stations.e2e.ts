@@ -11,6 +11,7 @@ import {
   pickStation,
   scenario,
   test,
+  loadFailed,
 } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-stations';
@@ -103,7 +104,7 @@ test('the station screens stay up while their services fail', async () => {
   await openStation(page, 'albar', 'Albaranda');
   await page.getByRole('button', { name: 'Accesibilidad', exact: true }).click();
   await page.getByRole('button', { name: 'Ascensores', exact: true }).click();
-  await page.getByLabel('Cargando').waitFor();
+  await loadFailed(page, 'No se pudo cargar el estado del equipamiento de esta estación.');
   assert.deepEqual(appErrors(session.current()), []);
 });
 

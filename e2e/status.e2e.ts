@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { appErrors, expect, journeySession, requestSent, scenario, settled, test } from './support';
+import {
+  appErrors,
+  expect,
+  journeySession,
+  loadFailed,
+  requestSent,
+  scenario,
+  settled,
+  test,
+} from './support';
 
 // The passenger's way from the home to the stations of a line, against the simulator.
 
@@ -112,11 +121,11 @@ test('the status screen turned sideways still lets the passenger reach a station
 });
 
 for (const mode of ['fail', 'html', 'malformed']) {
-  test(`the home and the status screen wait without failing when the feed is ${mode}`, async () => {
+  test(`the home says the network state could not load when the feed is ${mode}`, async () => {
     await scenario({ endpoints: { '/main/api/estadoRedDetalle.php': mode } });
     const { page } = await session.open('/');
-    await page.getByLabel('Cargando').first().waitFor();
     await requestSent('/main/api/estadoRedDetalle.php');
+    await loadFailed(page, 'No se pudo cargar el estado de la red.');
     await settled(page);
     await expect(page.getByRole('button', { name: /^Ver estado de la Línea/ })).toHaveCount(0);
     assert.deepEqual(appErrors(session.current()), []);

@@ -571,3 +571,12 @@ export async function swipeLeft(page: Page, row: Locator, distance = 150): Promi
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Waits for what a screen shows once its first load has failed: the sentence saying what
+ * could not be loaded, and "Reintentar".
+ */
+export async function loadFailed(page: Page, sentence: string | RegExp): Promise<void> {
+  await page.getByText(sentence).last().waitFor();
+  await page.getByRole('button', { name: 'Reintentar', exact: true }).last().waitFor();
+}

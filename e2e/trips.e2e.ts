@@ -16,6 +16,7 @@ import {
   settled,
   swipeLeft,
   test,
+  loadFailed,
 } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-trips';
@@ -207,8 +208,8 @@ test('the fares screen shows its bands after a failed first load, without a relo
   const { page } = session;
   await markPage(page);
   await openDrawerEntry(page, 'Mi viaje', 'Tarifas');
-  await page.getByLabel('Cargando').last().waitFor();
   await requestSent(/^\/content\/UAT\/tarifario/);
+  await loadFailed(page, 'No se pudieron cargar las tarifas.');
   await settled(page);
   await expect(page.getByText('Selecciona el horario que deseas consultar')).toHaveCount(0);
 
