@@ -182,7 +182,7 @@ const received = () => simulatorJson<Received[]>('/__sim/complaints');
 const fieldOf = (form: Received, name: string) => form.fields.find(([key]) => key === name)?.[1];
 
 test(
-  'a refused complaint keeps and shows all it holds; what shows is what is sent',
+  'a refused or unanswered complaint keeps all it holds and shows it; what shows is sent',
   BOTH,
   async () => {
     await scenario({ complaintRefusal: 'Servicio en mantención' });
@@ -233,18 +233,13 @@ test(
     await page.getByRole('button', { name: 'Enviar', exact: true }).last().click();
     await acceptAlert(page, 'Error', 'Selecciona el tipo de reclamo');
     expect(await received()).toHaveLength(2);
-    assert.deepEqual(appErrors(session.current()), []);
-  },
-);
 
-test(
-  "a gateway's error under status 200 is no thanks, and the form keeps its text",
-  BOTH,
-  async () => {
-    await scenario({ complaintReply: '{"error":"Servicio no disponible"}' });
-    const page = await openHome();
-    await openComplaintsForm(page);
-    await fillComplaint(page);
+    // A gateway's error under status 200 is no thanks, and the form keeps its text.
+    await scenario({
+      complaintRefusal: null,
+      complaintReply: '{"error":"Servicio no disponible"}',
+    });
+    await choose(page, 'Selecciona tipo de reclamo', CATEGORY);
     await page.getByRole('button', { name: 'Enviar', exact: true }).last().click();
     await acceptAlert(
       page,
@@ -293,7 +288,7 @@ test('an episode that fails or has ended is not shown as playing', BOTH, async (
   await scenario({ endpoints: { '/static/audio/episodio-2.wav': 'fail' } });
   const page = await openHome();
   await openDrawerEntry(page, 'Cultura y comunidad', 'Agenda cultural');
-  await page.getByRole('button', { name: /^NodraPodcast\./ }).click();
+  await page.getByRole('button', { name: /^NodraPodcast/ }).click();
   await page.getByText(' Todos los Episodios: ').waitFor();
   const episode = (title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
   const failed = page.getByText(/^No se pudo reproducir «Los artistas de BiblioNodra»/);
@@ -320,7 +315,7 @@ test('an episode that fails or has ended is not shown as playing', BOTH, async (
 test('the store is reached from the agenda, its address and call stored first', BOTH, async () => {
   const page = await openHome();
   await openDrawerEntry(page, 'Cultura y comunidad', 'Agenda cultural');
-  const entry = page.getByRole('button', { name: /^Tienda Nodra\./ });
+  const entry = page.getByRole('button', { name: /^Tienda Nodra/ });
   await expectTouchTargets(page, 'the agenda');
   const storePage = `${simUrl()}/store/tienda`;
   if (currentOs() === 'ios') {
@@ -391,7 +386,7 @@ test('a failed office list and failed art works say so, with "Reintentar"', BOTH
   await scenario({ endpoints: { '/offices/UAT/oac': 'ok' } });
   await page.getByRole('button', { name: 'Reintentar', exact: true }).last().click();
   await page
-    .getByRole('button', { name: /, Línea 1$/ })
+    .getByRole('button', { name: /Orvalle/ })
     .first()
     .waitFor();
   await expectTouchTargets(page, 'the office list');

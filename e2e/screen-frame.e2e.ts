@@ -7,7 +7,6 @@ import {
   currentOs,
   drawerClosed,
   expect,
-  goBack,
   journeySession,
   openDrawerEntry,
   scenario,
@@ -37,7 +36,11 @@ const DRAWER_SCREENS: [group: string | null, entry: string, content?: Content][]
   ['Mi viaje', 'Tarifas'],
   ['Cultura y comunidad', 'Agenda cultural'],
   ['Cultura y comunidad', 'NodraInforma'],
-  ['Cultura y comunidad', 'Nuevos proyectos'],
+  [
+    'Cultura y comunidad',
+    'Nuevos proyectos',
+    (page) => page.getByRole('button', { name: /Línea 7/ }),
+  ],
   [null, 'Mis favoritos', (page) => page.getByRole('heading', { name: 'Mis rutas' })],
   [
     'Contáctanos',
@@ -98,7 +101,21 @@ test('with every service failing each drawer screen says so within five seconds'
   assert.deepEqual(appErrors(session.current()), []);
 });
 
-test('every drawer screen with its content has targets a finger can hit', async () => {
+// The screens the other journeys do not measure once their content has come.
+const CONTENT_SCREENS: [group: string | null, entry: string, content: Content][] = [
+  [null, 'Información de estaciones', (page) => page.getByText('Línea 6', { exact: true })],
+  ['Mi viaje', 'Planificador de viajes', (page) => page.getByRole('button', { name: /^Origen: / })],
+  ['Mi viaje', 'Ruta expresa', (page) => page.getByRole('heading', { name: /^Línea \d/ })],
+  ['Mi viaje', 'Plano de la red', (page) => page.getByRole('img', { name: 'Plano de la red' })],
+  ['Mi viaje', 'Tarifas', (page) => page.getByText('Selecciona el horario que deseas consultar')],
+  [
+    'Cultura y comunidad',
+    'Nuevos proyectos',
+    (page) => page.getByRole('button', { name: /Línea 7/ }),
+  ],
+];
+
+test('the drawer and the screens it opens, with their content, have targets a finger can hit', async () => {
   const { page } = await session.open('/');
   await page.getByRole('heading', { name: 'Accesos directos' }).waitFor();
   await expectTouchTargets(page, 'the home');
@@ -109,20 +126,14 @@ test('every drawer screen with its content has targets a finger can hit', async 
   await expectTouchTargets(page, 'the drawer with its groups open');
   await page.getByRole('button', { name: 'Inicio', exact: true }).click();
   await drawerClosed(page);
-  for (const [group, entry] of DRAWER_SCREENS) {
+  for (const [group, entry, content] of CONTENT_SCREENS) {
     await openEntry(page, group, entry);
-    // Content, not a failure: every service answers.
-    await expect(retry(page)).toHaveCount(0);
-    await expect(shown(page.getByLabel('Cargando', { exact: true }))).toHaveCount(0, {
-      timeout: 10_000,
-    });
+    await shown(content(page)).waitFor();
+    await expect(shown(page.getByLabel('Cargando', { exact: true }))).toHaveCount(0);
     await expectTouchTargets(page, `"${entry}"`);
   }
   await openEntry(page, null, 'Notificaciones');
-  await page.getByRole('button', { name: 'Configuración de notificaciones' }).last().click();
-  await page.getByRole('switch', { name: 'Toda la Red', exact: true }).last().waitFor();
-  await expectTouchTargets(page, 'the notification settings');
-  await goBack(page);
+  await shown(page.getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/)).waitFor();
   await expectTouchTargets(page, 'the inbox');
   assert.deepEqual(appErrors(session.current()), []);
 });
