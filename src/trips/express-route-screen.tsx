@@ -168,14 +168,15 @@ function ExpressLines(props: {
       {/* Upright the carousel, filters and title stay while the stations scroll; sideways the
           whole screen scrolls, so that the stations never hide below the carousel. */}
       {sideways ? (
-        <ScrollView contentContainerStyle={styles.list}>
+        // The rows take no focus: the list itself does, so a keyboard scrolls it.
+        <ScrollView contentContainerStyle={styles.list} focusable>
           {header}
           {rows.map(renderRow)}
         </ScrollView>
       ) : (
         <>
           {header}
-          <ScrollView style={styles.screen} contentContainerStyle={styles.list}>
+          <ScrollView style={styles.screen} contentContainerStyle={styles.list} focusable>
             {rows.map(renderRow)}
           </ScrollView>
         </>
