@@ -497,6 +497,7 @@ function AttachmentPicker(props: {
         <Image
           source={{ uri: file.uri }}
           style={styles.preview}
+          accessibilityRole="image"
           accessibilityLabel={`Vista previa de ${file.name}`}
         />
       ) : null}
