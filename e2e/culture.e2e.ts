@@ -71,13 +71,13 @@ test(
     await page.locator('[aria-label="Cultura y comunidad"]:not([aria-expanded])').click();
     await page.getByRole('heading', { name: 'Cultura y comunidad' }).first().waitFor();
     await page.screenshot({ path: `${SHOTS}/culture-home.png` });
-    await page.getByRole('button', { name: /^Agenda Cultural\./ }).click();
+    await page.getByRole('button', { name: /^Agenda Cultural / }).click();
     await page.getByText('Cartelera', { exact: true }).waitFor();
     await goBack(page);
-    await page.getByRole('button', { name: /^NodraInforma\./ }).click();
+    await page.getByRole('button', { name: /^NodraInforma / }).click();
     await page.getByText('Actividades', { exact: true }).waitFor();
     await goBack(page);
-    await page.getByRole('button', { name: /^Nuevos Proyectos\./ }).click();
+    await page.getByRole('button', { name: /^Nuevos Proyectos / }).click();
     await page.getByRole('button', { name: /^Línea 8(?!\d)/ }).waitFor();
     assert.deepEqual(appErrors(session.current()), []);
   },

@@ -101,7 +101,7 @@ test('opens the web planner from the planner menu, in a frame the page allows', 
   await navigateFromRoot(page, 'Home_', { screen: 'Planificadores' });
   await page.getByRole('heading', { name: 'Planificador de viajes' }).first().waitFor();
   await page.screenshot({ path: `${SHOTS}/planner-menu.png` });
-  await page.getByRole('button', { name: 'Planificador de viajes. Entre dos direcciones' }).click();
+  await page.getByRole('button', { name: /^Planificador de viajes Entre dos direcciones/ }).click();
   const planner = page.frameLocator('iframe[title="Planificador entre direcciones"]');
   await planner.getByRole('heading', { name: 'Planificador entre direcciones' }).waitFor();
   await planner.getByLabel('Desde').fill('Avenida del Puerto 120');
@@ -110,7 +110,7 @@ test('opens the web planner from the planner menu, in a frame the page allows', 
   await page.getByRole('link', { name: 'Abrir el planificador en una pestaña nueva' }).waitFor();
   await page.screenshot({ path: `${SHOTS}/web-planner.png` });
   await goBack(page);
-  await page.getByRole('button', { name: 'Planificador de viajes. En la red de Nodra' }).click();
+  await page.getByRole('button', { name: /^Planificador de viajes En la red de Nodra/ }).click();
   await page.getByRole('button', { name: 'Planificar', exact: true }).last().waitFor();
   assert.deepEqual(appErrors(session.current()), []);
 });
