@@ -103,19 +103,21 @@ test("a gateway's HTML 403 shows the alert and leaves the number as typed", asyn
   );
 });
 
-test('a JSON refusal under status 500 turns the field red', async () => {
+test('a server fault under status 500 is a failed query, not an invalid number', async () => {
   await scenario({ endpoints: { '/card/kiru-services': 'fail' } });
   const page = await openCardScreen();
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
-  await page.getByText('Ingresa un nro. de tarjeta kiru! válido').waitFor();
-  assert.equal(await page.getByText(/Tu consulta no se pudo/).count(), 0);
+  const alert = page.getByRole('alert');
+  await alert.getByText(/^Tu consulta no se pudo/).waitFor();
+  assert.equal(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count(), 0);
+  await alert.getByRole('button', { name: 'Aceptar' }).click();
   assert.equal(
     await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue(),
-    '',
+    '1234567890',
   );
 });
 
-test('slow top-ups show a spinner; a refused saved card opens the query panel in red', async () => {
+test('slow top-ups show a spinner; a saved card whose query fails says so in an alert', async () => {
   await scenario({ endpoints: { '/content/UAT/voucher/cantidad': 'slow' } });
   const page = await openCardScreen();
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
@@ -137,15 +139,11 @@ test('slow top-ups show a spinner; a refused saved card opens the query panel in
 
   await scenario({ endpoints: { '/card/kiru-services': 'fail' } });
   await page.getByLabel('Casa de ca - 1234567890 ', { exact: true }).click();
-  await page.getByText('Ingresa un nro. de tarjeta kiru! válido').waitFor();
-  assert.equal(
-    await page
-      .getByRole('button', { name: 'Consulta de saldo' })
-      .first()
-      .getAttribute('aria-expanded'),
-    'true',
-  );
-  await page.screenshot({ path: `${SHOTS}/guardada-rechazada.png` });
+  const alert = page.getByRole('alert');
+  await alert.getByText(/^Tu consulta no se pudo/).waitFor();
+  assert.equal(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count(), 0);
+  await page.screenshot({ path: `${SHOTS}/guardada-fallida.png` });
+  await alert.getByRole('button', { name: 'Aceptar' }).click();
   assert.deepEqual(appErrors(session.current()), []);
 });
 
