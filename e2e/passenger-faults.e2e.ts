@@ -208,6 +208,7 @@ test(
     await page.getByRole('button', { name: 'Reclamos', exact: true }).last().waitFor();
     await page.getByRole('button', { name: CATEGORY, exact: true }).last().waitFor();
     await page.getByRole('button', { name: 'Quitar archivo informe.pdf' }).last().waitFor();
+    await page.getByRole('button', { name: 'Estación: Plaza Corvana' }).last().waitFor();
     await expect(page.getByLabel('Detalle requerimiento').last()).toHaveValue(DETAILS);
     let forms = await received();
     expect(forms).toHaveLength(1);

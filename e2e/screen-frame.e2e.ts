@@ -57,11 +57,16 @@ const retry = (page: Page) => shown(page.getByRole('button', { name: 'Reintentar
  * Within five seconds of being opened the screen shows its content, or a Spanish sentence
  * that it could not load with "Reintentar" under it; never a spinner alone, never nothing.
  */
-async function clearStateWithinFiveSeconds(page: Page, where: string, content?: Content) {
+async function clearStateWithinFiveSeconds(
+  page: Page,
+  where: string,
+  since: number,
+  content?: Content,
+) {
   const failed = retry(page);
   const state = content ? shown(content(page)).or(failed) : failed;
   await expect(state, `${where} shows its content or that it could not load`).toBeVisible({
-    timeout: 5_000,
+    timeout: Math.max(1, 5_000 - (Date.now() - since)),
   });
   if (await failed.isVisible()) {
     await expect(
@@ -71,32 +76,40 @@ async function clearStateWithinFiveSeconds(page: Page, where: string, content?: 
   }
 }
 
-/** Opens the menu's entry, or the bell's inbox and the home's quick button. */
-async function openEntry(page: Page, group: string | null, entry: string) {
-  if (entry === 'Notificaciones' || entry === 'Inicio') {
-    await page.getByRole('button', { name: 'Abrir menú' }).first().click();
-    await page.getByRole('button', { name: entry, exact: true }).first().click();
-  } else {
-    await openDrawerEntry(page, group, entry);
+/**
+ * Opens the menu's entry, or the drawer's quick button, and gives the moment of the tap that
+ * opened the screen.
+ */
+async function openEntry(page: Page, group: string | null, entry: string): Promise<number> {
+  await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+  if (group) {
+    const parent = page.getByRole('button', { name: group, exact: true });
+    if ((await parent.getAttribute('aria-expanded')) !== 'true') await parent.click();
   }
+  const target = page.getByRole('button', { name: entry, exact: true });
+  const quick = entry === 'Notificaciones' || entry === 'Inicio';
+  await (quick ? target.first() : target.last()).click();
+  const tapped = Date.now();
   await drawerClosed(page);
+  return tapped;
 }
 
 test('with every service failing each drawer screen says so within five seconds', async () => {
   await scenario({ endpoints: { '/': 'fail' } });
   const { page } = await session.open('/');
-  await clearStateWithinFiveSeconds(page, 'the home');
+  await clearStateWithinFiveSeconds(page, 'the home', Date.now());
   await expectTouchTargets(page, 'the home that could not load');
   for (const [group, entry, content] of DRAWER_SCREENS) {
-    await openEntry(page, group, entry);
-    await clearStateWithinFiveSeconds(page, `"${entry}"`, content);
+    const tapped = await openEntry(page, group, entry);
+    await clearStateWithinFiveSeconds(page, `"${entry}"`, tapped, content);
     await expectTouchTargets(page, `"${entry}" with every service failing`);
   }
   // The inbox's alert comes first, as its Part asks; the screen under it then says it too.
-  await openEntry(page, null, 'Notificaciones');
-  await expect(alertTitled(page, 'DEBUG')).toBeVisible({ timeout: 5_000 });
+  const bell = await openEntry(page, null, 'Notificaciones');
+  await expect(alertTitled(page, 'DEBUG')).toBeVisible({ timeout: 5_000 - (Date.now() - bell) });
   await acceptAlert(page, 'DEBUG');
-  await clearStateWithinFiveSeconds(page, 'the inbox');
+  // Once the alert is answered the screen under it shows the same failed state.
+  await clearStateWithinFiveSeconds(page, 'the inbox', Date.now());
   await expectTouchTargets(page, 'the inbox that could not load');
   assert.deepEqual(appErrors(session.current()), []);
 });
