@@ -1,7 +1,7 @@
 // Lighthouse in its mobile mode (simulated slow 4G, a 4x slower CPU) on a page served gzip.
 
 import { chromium } from 'playwright-core';
-import { findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export interface LighthouseScores {
   performance: number;
@@ -19,15 +19,7 @@ export async function lighthouseScores(url: string): Promise<LighthouseScores> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      `--remote-debugging-port=${DEBUG_PORT}`,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [`--remote-debugging-port=${DEBUG_PORT}`, ...CHROMIUM_ARGS],
   });
   try {
     const result = await lighthouse(url, {

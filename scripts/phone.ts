@@ -1,7 +1,7 @@
-import { spawn } from 'node:child_process';
 import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 import { startSimulator } from '../simulator/server';
 import { expoEnv } from './build-env';
+import { runExpoBeside } from './expo-beside-simulator';
 
 // `npm run phone`: the app on a phone of the same network, in the development build (see the
 // README for why not Expo Go). The simulator listens on this machine's network address instead
@@ -43,30 +43,12 @@ async function main(): Promise<void> {
       'Ctrl+C para salir.',
     ].join('\n'),
   );
-  // Expo's own command, not through npx, so that a stop signal reaches it.
-  const expo = spawn(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'start',
-      '--dev-client',
-      '--host',
-      'lan',
-      '--port',
-      String(metroPort),
-    ],
+  runExpoBeside(
+    simulator,
+    ['start', '--dev-client', '--host', 'lan', '--port', String(metroPort)],
     // Expo advertises this address in the QR code and to the development build.
-    { stdio: 'inherit', env: { ...env, REACT_NATIVE_PACKAGER_HOSTNAME: host } },
+    { ...env, REACT_NATIVE_PACKAGER_HOSTNAME: host },
   );
-  const stop = () => {
-    expo.kill('SIGINT');
-    void simulator.close();
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-  expo.on('exit', (code) => {
-    void simulator.close().then(() => process.exit(code ?? 0));
-  });
 }
 
 if (require.main === module) {
