@@ -118,13 +118,20 @@ test('a server fault under status 500 is a failed query, not an invalid number',
 });
 
 test('slow top-ups show a spinner; a saved card whose query fails says so in an alert', async () => {
-  await scenario({ endpoints: { '/content/UAT/voucher/cantidad': 'slow' } });
   const page = await openCardScreen();
+  // The top-ups' answer is held until the spinner has been seen, however busy the machine.
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(/\/content\/UAT\/voucher\/cantidad/, async (route) => {
+    await released;
+    await route.continue();
+  });
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
   await page.getByRole('button', { name: 'Últimas cargas tarjeta kiru!' }).click();
   await page.getByLabel('Cargando las últimas cargas').waitFor();
   assert.equal(await page.getByText('Sin registros para esta tarjeta').count(), 0);
   await page.screenshot({ path: `${SHOTS}/cargas-cargando.png` });
+  release();
   await page
     .getByLabel(/Ver comprobante de la carga/)
     .first()

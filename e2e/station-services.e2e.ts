@@ -180,13 +180,13 @@ test('the menu opens the offices by line and one office with its call', async ()
   assert.deepEqual(appErrors(session.current()), []);
 });
 
-test('a station detail leads to no placeholder from any item', async () => {
-  // Albaranda and Prado Véliz between them carry every kind of linked item.
-  for (const [query, name] of [
-    ['albar', 'Albaranda'],
-    ['prado', 'Prado Véliz'],
-    ['ribat', 'Ribatama'],
-  ] as const) {
+// Albaranda and Prado Véliz between them carry every kind of linked item.
+for (const [query, name] of [
+  ['albar', 'Albaranda'],
+  ['prado', 'Prado Véliz'],
+  ['ribat', 'Ribatama'],
+] as const) {
+  test(`the station detail of ${name} leads to no placeholder from any item`, async () => {
     const page = await openStation(query, name);
     for (const category of ['Intermodalidad', 'Bicicletas', 'Servicios']) {
       const head = page.getByRole('button', { name: category, exact: true });
@@ -207,9 +207,8 @@ test('a station detail leads to no placeholder from any item', async () => {
       await page.getByText('Equipamiento', { exact: true }).waitFor();
     }
     assert.deepEqual(appErrors(session.current()), []);
-    await session.close();
-  }
-});
+  });
+}
 
 test('failed services leave each screen saying so, or on its clear state', async () => {
   await scenario({
