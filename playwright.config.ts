@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import type { Os } from './e2e/support';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 
@@ -13,7 +14,8 @@ export default defineConfig<{ os: Os }>({
   testMatch: ONLY ? `**/*${ONLY}*.e2e.ts` : '**/*.e2e.ts',
   outputDir: 'e2e/out/results',
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS ?? 8),
+  // A worker a core, but one left for the simulators and servers the workers share it with.
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, availableParallelism() - 1)),
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 120_000,
