@@ -167,6 +167,7 @@ export function LineCarousel({
               line={line}
               onPress={onLinePress}
               testID={copy ? undefined : `linea-${line.title}`}
+              copy={copy}
             />
           );
           // The copies at the ends repeat real items; assistive technology reads each line once.
@@ -221,10 +222,13 @@ function LineItem({
   line,
   onPress,
   testID,
+  copy = false,
 }: {
   line: LineStatus;
   onPress?: (line: LineStatus) => void;
   testID?: string;
+  /** A copy at an end of the ring: hidden from assistive technology, so out of the tab order too. */
+  copy?: boolean;
 }): ReactElement {
   const label = lineLabel(line.title);
   const image = lineStatusImage(line.estado);
@@ -252,6 +256,7 @@ function LineItem({
       // The state is said as well as drawn: inside a button the images are not read out.
       accessibilityLabel={`Ver estado de la Línea ${label}${line.status ? `: ${line.status}` : ''}`}
       onPress={() => onPress(line)}
+      focusable={!copy}
       style={styles.item}
     >
       {drawing}
