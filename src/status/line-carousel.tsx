@@ -256,7 +256,9 @@ function LineItem({
       // The state is said as well as drawn: inside a button the images are not read out.
       accessibilityLabel={`Ver estado de la Línea ${label}${line.status ? `: ${line.status}` : ''}`}
       onPress={() => onPress(line)}
+      // The browser's button takes its tab stop from here, not from `focusable`.
       focusable={!copy}
+      tabIndex={copy ? -1 : undefined}
       style={styles.item}
     >
       {drawing}

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
 import { usePlatform } from '../../platform';
+import { InertWhileHidden } from '../../widgets/inert-while-hidden';
 import { useScreenSize } from '../../widgets/screen-size';
 import { withStoreCall } from '../../culture/store-call-route';
 import { DeferredDrawerMenu } from '../drawer/deferred-drawer-menu';
@@ -144,6 +145,10 @@ export function DrawerNavigator({ rootNavigatorRef }: { rootNavigatorRef: RootNa
     <Drawer.Navigator
       initialRouteName="Home_"
       screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.8 } }}
+      // A route left for another stays drawn in a browser: out of the keyboard's reach too.
+      screenLayout={({ navigation, children }) => (
+        <InertWhileHidden navigation={navigation}>{children}</InertWhileHidden>
+      )}
       drawerContent={(props) => (
         <DeferredDrawerMenu {...props} rootNavigatorRef={rootNavigatorRef} />
       )}
