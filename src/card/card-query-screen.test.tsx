@@ -14,6 +14,7 @@ import {
   KEY_SAVED_CARDS_UNREADABLE,
 } from '../app/config/storage-keys';
 import { renderScreen } from '../app/testing/render-screen';
+import { unmountInsideAct } from '../app/testing/unmount-inside-act';
 import {
   createMemoryPlatform,
   jsonAnswer,
@@ -63,14 +64,8 @@ async function openQuery() {
   fireEvent.press(await screen.findByLabelText('Consulta de saldo'));
 }
 
-/** The list fills its window on a timer of its own: let it run inside act before the screen goes. */
-const settleList = () =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, 80));
-  });
-
 describe('the card query', () => {
-  afterEach(settleList);
+  afterEach(unmountInsideAct);
 
   it('does nothing with five digits or fewer', async () => {
     const platform = setUp({ estado: true, saldo_disponible: 1 });
@@ -166,7 +161,7 @@ describe('the card query', () => {
 });
 
 describe('the receipts panel', () => {
-  afterEach(settleList);
+  afterEach(unmountInsideAct);
 
   it.each([
     ['', false],
@@ -194,7 +189,7 @@ describe('the receipts panel', () => {
 const QUERY_FAILED = 'Tu consulta no se pudo\nllevar a cabo';
 
 describe('the saved cards', () => {
-  afterEach(settleList);
+  afterEach(unmountInsideAct);
 
   const saved = [
     { title: 'Casa', numeroKiru: '1234567890', productoCliente: 9, value: '$ 1' },

@@ -13,6 +13,7 @@ import {
   KEY_SAVED_TRIPS,
 } from '../app/config/storage-keys';
 import { renderScreen } from '../app/testing/render-screen';
+import { unmountInsideAct } from '../app/testing/unmount-inside-act';
 import {
   createMemoryPlatform,
   jsonAnswer,
@@ -101,14 +102,8 @@ const cardQuery = (platform: MemoryPlatform, answer: FakeResponse) =>
 const pressDelete = (title: string) =>
   act(async () => fireEvent.press(screen.getAllByRole('button', { name: `Borrar ${title}` })[0]!));
 
-/** The list fills its window on a timer of its own: let it run inside act before the screen goes. */
-const settleList = () =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, 80));
-  });
-
 describe('the favourites screen', () => {
-  afterEach(settleList);
+  afterEach(unmountInsideAct);
 
   it('lists the three records in stored order, without the stations no longer marked', async () => {
     const platform = show();

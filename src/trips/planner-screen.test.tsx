@@ -8,6 +8,7 @@ import {
   KEY_SAVED_TRIPS,
 } from '../app/config/storage-keys';
 import { renderScreen } from '../app/testing/render-screen';
+import { unmountInsideAct } from '../app/testing/unmount-inside-act';
 import {
   createMemoryPlatform,
   networkFailure,
@@ -59,13 +60,7 @@ const planRequests = (platform: ReturnType<typeof show>['platform']) =>
 
 const pick = (title: string, cod: string) => JSON.stringify({ title, cod, linea: 'l1' });
 
-// The saved trips' list draws its rows in batches on a timer of its own; let the last batch
-// land inside act before the screen is unmounted.
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  });
-});
+afterEach(unmountInsideAct);
 
 describe('the trip planner', () => {
   it('at night says the band is out of service, even without stations', async () => {
@@ -552,10 +547,6 @@ describe('the saved trips on the planner', () => {
     const drawn = screen.queryAllByRole('button', { name: /^Origen \d+ - Destino \d+$/ });
     expect(drawn.length).toBeLessThan(100);
     expect(screen.queryByRole('button', { name: 'Origen 19999 - Destino 19999' })).toBeNull();
-    // Its last batches are still on their way: let them land inside act.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    });
   });
 
   it('shows the good trips of a list with one damaged record', async () => {
