@@ -560,13 +560,17 @@ describe('the saved trips on the planner', () => {
     const platform = showRefocusable({ [KEY_SAVED_TRIPS]: JSON.stringify([trip]) });
     await screen.findByRole('button', { name: 'Plaza Corvana L2 - Ortigal' });
     platform.store.failReads([KEY_SAVED_TRIPS]);
-    fireEvent.press(screen.getByRole('button', { name: 'Borrar Plaza Corvana L2 - Ortigal' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Borrar Plaza Corvana L2 - Ortigal' }));
+    });
     await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
     expect(platform.alerts.shown[0]!.message).toBe(
       'No se pudo borrar la ruta. Intenta nuevamente.',
     );
     expect(platform.store.operations.filter((op) => op.kind === 'write')).toEqual([]);
     expect(await screen.findByText('No tienes rutas guardadas')).toBeTruthy();
+    // The emptied list schedules a batch of its own: gone before a timer can run it.
+    await unmountInsideAct();
   });
 
   it('deletes a row from the list as stored now, keeping a trip saved meanwhile', async () => {
