@@ -414,7 +414,8 @@ describe('the trip planner after a failure', () => {
     // The form stays usable under the note.
     expect(screen.getByRole('button', { name: 'Planificar' })).toBeTruthy();
     platform.http.respond('GET', `${MAIN_URL}${path}`, path.includes('tarifario') ? BANDS : FEED);
-    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    // The note and its button come with the load that settles last.
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
     await waitFor(() => expect(requestsTo(platform, 'estadoRed').length).toBeGreaterThan(0));
     await waitFor(() => expect(screen.queryByText(note)).toBeNull());
     expect(requestsTo(platform, path.slice(5))).toHaveLength(2);
