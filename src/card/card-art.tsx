@@ -3,11 +3,7 @@
 
 import { Svg, Circle, Path, Rect, Text as SvgText } from '../widgets/svg';
 
-import { COLOR, NEUTRAL } from '../app/config/colors';
-
-// Two colours of the card itself, which no screen draws with.
-const CHIP_GOLD = '#E8D68A'; // the chip
-const CARD_BACK = '#F1F4F8'; // the card's pale back
+import { COLOR, FARE_CARD, NEUTRAL } from '../app/config/colors';
 
 interface IconProps {
   size?: number;
@@ -19,7 +15,7 @@ export function KiruCardPictogram({ size = 40, color = COLOR.AZUL_KIRU }: IconPr
   return (
     <Svg width={size} height={size * 0.65} viewBox="0 0 40 26" accessible={false}>
       <Rect x={1} y={1} width={38} height={24} rx={3} fill={color} />
-      <Rect x={5} y={8} width={8} height={6} rx={1} fill={CHIP_GOLD} />
+      <Rect x={5} y={8} width={8} height={6} rx={1} fill={FARE_CARD.CHIP} />
       <Rect x={1} y={18} width={38} height={2} fill={NEUTRAL.BLANCO} />
       <Circle cx={32} cy={8} r={3.5} stroke={NEUTRAL.BLANCO} strokeWidth={1.2} fill="none" />
     </Svg>
@@ -30,7 +26,15 @@ export function KiruCardPictogram({ size = 40, color = COLOR.AZUL_KIRU }: IconPr
 export function CardNumberHelpPicture({ width }: { width: number }) {
   return (
     <Svg width={width} height={width * 0.63} viewBox="0 0 320 202" accessible={false}>
-      <Rect x={2} y={2} width={316} height={198} rx={14} fill={CARD_BACK} stroke={COLOR.GRIS_3} />
+      <Rect
+        x={2}
+        y={2}
+        width={316}
+        height={198}
+        rx={14}
+        fill={FARE_CARD.REVERSO}
+        stroke={COLOR.GRIS_3}
+      />
       <Rect x={2} y={26} width={316} height={34} fill={COLOR.GRIS_4} />
       <Rect
         x={24}

@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, deepenFor } from '../app/config/colors';
+import { COLOR, deepenFor, FARE_CARD } from '../app/config/colors';
 import { colorRole, size } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
@@ -136,13 +136,13 @@ function BarPart({
   );
 }
 
-/** The light blue the card number is highlighted with. */
-const HIGHLIGHT = '#E3F0FB'; // the card blue at a tenth, behind text that stays readable on it
-
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   card: cardBox,
-  highlight: { color: deepenFor(COLOR.AZUL_KIRU, HIGHLIGHT), backgroundColor: HIGHLIGHT },
+  highlight: {
+    color: deepenFor(COLOR.AZUL_KIRU, FARE_CARD.RESALTADO),
+    backgroundColor: FARE_CARD.RESALTADO,
+  },
   dark: { color: colorRole.text },
   note: { color: colorRole.mutedText, marginTop: 2, marginBottom: 6 },
   none: { color: colorRole.mutedText, textAlign: 'center', paddingVertical: 10 },

@@ -1,4 +1,5 @@
 import type { PhoneNumber } from '../app/config/resolve-settings';
+import { CONTACT_LINE } from '../app/config/colors';
 import { settings } from '../app/config/settings';
 
 export type LineSign = 'emergency' | 'harassment' | 'information' | 'assistance';
@@ -11,39 +12,34 @@ export interface ContactLine {
   sign: LineSign;
 }
 
-// The two grounds of the call buttons, which only these four lines use and which the colour
-// table does not hold.
-const URGENT = '#009688'; // teal: the urgent lines
-const INFORMATION = '#222222'; // near black: the information lines
-
 /** The operator's four lines in screen order: the two urgent ones first. */
 export const CONTACT_LINES: readonly ContactLine[] = [
   {
     title: 'Emergencias',
     sentence: 'Si presencias un accidente o una situación de peligro',
     phone: settings.EMERGENCY_PHONE,
-    color: URGENT,
+    color: CONTACT_LINE.URGENTE,
     sign: 'emergency',
   },
   {
     title: 'Acoso',
     sentence: 'Si eres víctima o presencias una situación de acoso',
     phone: settings.HARASSMENT_PHONE,
-    color: URGENT,
+    color: CONTACT_LINE.URGENTE,
     sign: 'harassment',
   },
   {
     title: 'Consultas',
     sentence: 'Si necesitas información sobre la red, servicios y estaciones',
     phone: settings.INFO_PHONE,
-    color: INFORMATION,
+    color: CONTACT_LINE.INFORMACION,
     sign: 'information',
   },
   {
     title: 'Asistencia',
     sentence: 'Si necesitas ayuda para ingresar o salir de la estación',
     phone: settings.ASSISTANCE_PHONE,
-    color: INFORMATION,
+    color: CONTACT_LINE.INFORMACION,
     sign: 'assistance',
   },
 ];

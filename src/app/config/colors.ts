@@ -62,6 +62,22 @@ export const STATION_SERVICE = {
   ESTACION_INACTIVA: '#6E6E6E',
 } as const;
 
+/**
+ * The fare card's own colours: its chip and pale back in the card drawing, and the card blue at
+ * a tenth behind a highlighted card number, where the number's text still reads.
+ */
+export const FARE_CARD = {
+  CHIP: '#E8D68A',
+  REVERSO: '#F1F4F8',
+  RESALTADO: '#E3F0FB',
+} as const;
+
+/** The grounds of the operator's call buttons: teal for the urgent lines, near black for information. */
+export const CONTACT_LINE = {
+  URGENTE: '#009688',
+  INFORMACION: '#222222',
+} as const;
+
 function lookup(key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(COLOR, key) ? COLOR[key as ColorName] : undefined;
 }
