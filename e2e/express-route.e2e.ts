@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
-import { appErrors, drawerClosed, goBack, journeySession, standingStill, test } from './support';
+import {
+  appErrors,
+  drawerClosed,
+  goBack,
+  journeySession,
+  standingStill,
+  test,
+  frameDrawn,
+} from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-express';
 mkdirSync(SHOTS, { recursive: true });
@@ -32,7 +40,7 @@ async function swipeCarousel(page: Page) {
   for (let step = 1; step <= 12; step += 1) {
     const touchPoints = [{ x: 300 - step * 12, y }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
-    await page.waitForTimeout(16);
+    await frameDrawn(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -11,6 +11,7 @@ import {
   scenario,
   swipeLeft,
   test,
+  frameDrawn,
 } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-favourites';
@@ -169,7 +170,7 @@ async function dragLeft(page: Page, title: string) {
   await page.mouse.down();
   for (let step = 1; step <= 15; step++) {
     await page.mouse.move(x - (150 * step) / 15, y);
-    await page.waitForTimeout(16);
+    await frameDrawn(page);
   }
   await page.mouse.up();
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, simUrl, standingStill } from './support';
+import { expect, simUrl, standingStill, frameDrawn } from './support';
 
 // Steps the passenger journeys share beyond e2e/support.ts: alerts, the simulator's full
 // request log, a store that refuses one key, finger swipes on a strip, and the measure of
@@ -80,8 +80,8 @@ export async function fingerSwipeLeft(page: Page, target: Locator, distance = 30
   for (let step = 1; step <= 12; step++) {
     const touchPoints = [{ x: start - (distance * step) / 12, y }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
-    // A finger's pace, one move a frame: the gesture's speed, not a wait for a result.
-    await page.waitForTimeout(16);
+    // A finger's pace: one move for each frame the page draws.
+    await frameDrawn(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

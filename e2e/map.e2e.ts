@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { findStation } from '../simulator/network';
 import { MAP_HEIGHT, MAP_STATIONS, MAP_WIDTH, type MapStation } from '../src/trips/map-stations';
-import { appErrors, expect, journeySession, test } from './support';
+import { appErrors, expect, journeySession, test, frameDrawn } from './support';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-map';
 mkdirSync(SHOTS, { recursive: true });
@@ -95,7 +95,7 @@ async function zoomIn(page: Page) {
   await page.mouse.move(view.left + view.width / 2, view.top + view.height / 2);
   for (let i = 0; i < 4; i += 1) {
     await page.mouse.wheel(0, -250);
-    await page.waitForTimeout(50);
+    await frameDrawn(page);
   }
   const after = await restingView(page);
   assert.ok(after.s > view.s * 2, `zoomed from ${view.s} to ${after.s}`);
@@ -181,7 +181,7 @@ test('two fingers spread on a touch screen zoom the picture in', async () => {
       type: 'touchMove',
       touchPoints: fingers(30 + step * 6),
     });
-    await page.waitForTimeout(16);
+    await frameDrawn(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

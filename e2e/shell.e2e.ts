@@ -12,6 +12,7 @@ import {
   standingStill,
   swipeFromLeftEdge,
   test,
+  frameDrawn,
 } from './support';
 
 const session = journeySession();
@@ -112,7 +113,7 @@ test('a mouse drag opens a saved row without taking it as a tap', async () => {
   await page.mouse.down();
   for (let step = 1; step <= 15; step++) {
     await page.mouse.move(x - (150 * step) / 15, y);
-    await page.waitForTimeout(16);
+    await frameDrawn(page);
   }
   await page.mouse.up();
 

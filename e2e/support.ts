@@ -459,7 +459,7 @@ export async function swipeFromLeftEdge(page: Page, distance = 160): Promise<voi
   for (let step = 1; step <= 10; step++) {
     const touchPoints = [{ x: 4 + (distance * step) / 10, y }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
-    await page.waitForTimeout(16);
+    await frameDrawn(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -566,7 +566,7 @@ export async function swipeLeft(page: Page, row: Locator, distance = 150): Promi
   for (let step = 1; step <= 15; step++) {
     const touchPoints = [{ x: x - (distance * step) / 15, y }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
-    await page.waitForTimeout(16);
+    await frameDrawn(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
