@@ -105,3 +105,33 @@ jest.mock('expo-video', () => {
     });
   return { useVideoPlayer, VideoView };
 });
+
+// Long lists draw their next rows on a timer of their own after every update. Under test that
+// timer fires whenever the event loop gets to it, which on a busy machine can be between two
+// steps of a test, outside act. Its update is run inside act whenever the test environment
+// expects act, as every other update of a screen is.
+{
+  const { act } = require('@testing-library/react-native');
+  const { VirtualizedList } = require('@react-native/virtualized-lists').default;
+  type ListInstance = {
+    _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+    _updateCellsToRender(): void;
+    _actTimer?: ReturnType<typeof setTimeout>;
+    props: { updateCellsBatchingPeriod?: number };
+  };
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: ListInstance) {
+    schedule.call(this);
+    const pending = this._updateCellsToRenderTimeoutID;
+    if (pending === null || pending === this._actTimer) return;
+    clearTimeout(pending);
+    const timer = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      const inAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+      if (inAct) act(() => this._updateCellsToRender());
+      else this._updateCellsToRender();
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+    this._actTimer = timer;
+    this._updateCellsToRenderTimeoutID = timer;
+  };
+}
