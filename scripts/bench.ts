@@ -20,6 +20,7 @@ import {
 } from './bench-web';
 import { expoEnv, WEB_BUNDLE_FLAGS } from './build-env';
 import { packagesOfBundle } from './bundle-packages';
+import { addCommonChunkOnDemand } from './page-chunks';
 import { addPageRequests } from './page-requests';
 import { launchChromium } from './chromium';
 import { serveStatic } from './static-server';
@@ -343,6 +344,7 @@ async function main(): Promise<number> {
       const services = { NODRA_SERVICES: `http://127.0.0.1:${SIMULATOR_PORT}`, ...process.env };
       exportWeb('.', join(OUT, 'app'), expoEnv(services), true);
       addPageRequests(join(OUT, 'app'), services);
+      addCommonChunkOnDemand(join(OUT, 'app'));
       exportWeb('bench/bare-nav-app', join(OUT, 'bare'), process.env);
       exportWeb('bench/blank-app', join(OUT, 'blank'), process.env);
     }
