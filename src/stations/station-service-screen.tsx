@@ -28,7 +28,7 @@ export const NO_STATION_TEXT = 'No se indicó la estación que mostrar.';
 export function useStationService<T>(
   params: Params,
   load: (http: Http, codigo: string) => Promise<LoadOutcome<T>>,
-  options: Omit<LoadOptions, 'deps'> = {},
+  options: Omit<LoadOptions<T>, 'deps'> = {},
 ): { station: RouteRead<StationSubParams>; loaded: Loaded<T> } {
   const { http } = usePlatform();
   const station = useMemo(() => readStationSub(params), [params]);

@@ -14,7 +14,13 @@ import {
   type MemoryPlatformOptions,
 } from '../platform/memory';
 import { networkStatusUrl } from './feed';
-import { FIRST_FEED_FRESH_MS, requestFirstFeed, takeFirstFeed } from './first-feed';
+import {
+  FIRST_FEED_FRESH_MS,
+  peekFirstFeed,
+  requestFirstFeed,
+  takeArrivedFirstLines,
+  takeFirstFeed,
+} from './first-feed';
 import { ScreenColumn } from '../widgets/screen-size';
 import { HomeScreen, type HomeScreenProps } from './home-screen';
 import { COMPANION_APP_URL } from './home-shortcuts';
@@ -221,6 +227,42 @@ describe('the home screen', () => {
       renderScreen(HomeScreen as never, { name: 'Home', platform });
       expect(await line('l1')).toBeTruthy();
       expect(platform.http.requests).toHaveLength(2);
+    });
+
+    it('draws lines that have already arrived in its first frame, asking again on the next focus', async () => {
+      const platform = createMemoryPlatform();
+      platform.http.respond('GET', FEED_URL, testFeed());
+      requestFirstFeed(platform.http);
+      await act(async () => {
+        await peekFirstFeed();
+      });
+      renderScreen(HomeScreen as never, {
+        name: 'Home',
+        platform,
+        screens: { 'Estado de la Red': Back as never },
+      });
+      expect(screen.getByTestId('linea-l1')).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(platform.http.requests).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('linea-l1'));
+      fireEvent.press(await screen.findByLabelText('Volver'));
+      await waitFor(() => expect(platform.http.requests).toHaveLength(2));
+    });
+
+    it.each([
+      ['a failure', networkFailure()],
+      ['an answer without lines', []],
+    ])('leaves %s that has arrived to the first load, which says so', async (_, answer) => {
+      const platform = createMemoryPlatform();
+      platform.http.respondOnce('GET', FEED_URL, answer);
+      requestFirstFeed(platform.http);
+      await act(async () => {
+        await peekFirstFeed();
+      });
+      expect(takeArrivedFirstLines()).toBeUndefined();
+      renderScreen(HomeScreen as never, { name: 'Home', platform });
+      expect(await screen.findByText('No se pudo cargar el estado de la red.')).toBeTruthy();
+      expect(platform.http.requests).toHaveLength(1);
     });
 
     it('is handed out once', () => {

@@ -1,4 +1,7 @@
+import { settings } from '../app/config/settings';
+import type { HomeStackParams } from '../app/navigation/params';
 import type { Links, PhoneOS } from '../platform/types';
+import type { LineStatus, NetworkStatus } from './feed';
 
 // The shortcut grid of the home screen and the companion-app button.
 
@@ -81,4 +84,45 @@ export async function openCompanionApp(
   const url = installed ? COMPANION_APP_URL : os === 'ios' ? store.ios : store.android;
   const opened = await links.open(url).catch(() => false);
   return opened ? url : null;
+}
+
+/** A tile that opens something outside the app rather than a screen. */
+export type OutsideTile = Exclude<Tile, Shortcut>;
+
+/** What the companion and harassment tiles open: nothing of the app's navigation. */
+export function openOutsideTile(tile: OutsideTile, links: Links, os: PhoneOS): void {
+  if (tile.kind === 'companion') {
+    void openCompanionApp(links, os, {
+      ios: settings.COMPANION_STORE_LINK_IOS,
+      android: settings.COMPANION_STORE_LINK_ANDROID,
+    });
+  } else {
+    void links.open(`tel:${settings.HARASSMENT_PHONE.dial}`).catch(() => false);
+  }
+}
+
+/** A screen the home pushes onto its stack, with what that screen is opened with. */
+export interface HomePush {
+  route: string;
+  params: object;
+}
+
+/** The status screen, opened on a line of the carousel and starting there. */
+export function linePush(
+  line: LineStatus,
+  lines: NetworkStatus,
+): { route: 'Estado de la Red'; params: NonNullable<HomeStackParams['Estado de la Red']> } {
+  const position = lines.indexOf(line);
+  return {
+    route: 'Estado de la Red',
+    params: {
+      lineaActualinicial: line.title,
+      lineaActualPosicionInicial: position < 0 ? 0 : position,
+    },
+  };
+}
+
+/** A shortcut's route, with its nested screen named after it. */
+export function shortcutPush(shortcut: Shortcut): HomePush {
+  return { route: shortcut.route, params: { screen: shortcutScreen(shortcut.route) } };
 }

@@ -1,6 +1,8 @@
-// "Home": the state of every line at a glance, and the most used features. Upright the
-// carousel stands under its title with the shortcuts below; wider than tall, the carousel
-// alone. Both are decided on the column's size, so a desktop window shows the upright home.
+// What the home draws: the state of every line at a glance, and the most used features.
+// Upright the carousel stands under its title with the shortcuts below; wider than tall, the
+// carousel alone. Both are decided on the column's size, so a desktop window shows the upright
+// home. It draws from what it is handed and imports no navigation: the browser's first frame
+// draws it before the navigation's code has arrived, and the home screen draws it after.
 
 import { useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,7 +19,7 @@ import {
   type IconProps,
 } from '../assets/icons';
 import type { PhoneOS } from '../platform/types';
-import { typography } from '../widgets';
+import { typography } from '../widgets/typography';
 import { gateView, LoadGate } from '../widgets/load-gate';
 import { LoadingView } from '../widgets/loading-view';
 import { ScreenFrame } from '../widgets/screen-frame';
@@ -27,9 +29,7 @@ import type { NetworkStatus } from './feed';
 import { shortcutRows, type Shortcut, type ShortcutIcon, type Tile } from './home-shortcuts';
 import { LineCarousel } from './line-carousel';
 import { CompanionAppIcon, ExpressRouteIcon, NetworkMapIcon } from './shortcut-icons';
-import { useHome, type HomeScreenProps } from './use-home';
-
-export type { HomeScreenProps } from './use-home';
+import type { Home } from './use-home';
 
 const ICONS: Record<ShortcutIcon, (props: IconProps) => ReactElement> = {
   express: ExpressRouteIcon,
@@ -44,9 +44,8 @@ const GRID_MARGIN = space.s;
 const GRID_GAP = space.xs;
 const TILE_HEIGHT = 104;
 
-/** The first screen: the state of every line at a glance, and the most used features. */
-export function HomeScreen({ navigation }: HomeScreenProps): ReactElement {
-  const home = useHome(navigation);
+/** The home's content, drawn from its lines, its carousel position and its controls. */
+export function HomeView({ home }: { home: Home }): ReactElement {
   const { width, height } = useScreenSize();
   const geometry = useMemo(() => carouselGeometry({ width, height }), [width, height]);
 

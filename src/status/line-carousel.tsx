@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { lineLabel } from '../app/config/lines';
-import { LineIcon, StatusImage } from '../widgets';
+import { LineIcon } from '../widgets/line-icon';
+import { StatusImage } from '../widgets/status-image';
 import {
   carouselSlots,
   isFlatLook,

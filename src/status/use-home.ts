@@ -6,15 +6,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { MAIN_URL } from '../app/config/constants';
-import { settings } from '../app/config/settings';
 import type { HomeStackParams } from '../app/navigation/params';
 import { usePlatform } from '../platform';
 import type { PhoneOS } from '../platform/types';
 import { useLoad, type Loaded, type LoadOutcome } from '../widgets/use-load';
 import { fetchNetworkStatus, type LineStatus, type NetworkStatus } from './feed';
 import { markHomeContent } from './first-content';
-import { takeFirstFeed } from './first-feed';
-import { openCompanionApp, shortcutScreen, type Tile } from './home-shortcuts';
+import { takeArrivedFirstLines, takeFirstFeed } from './first-feed';
+import { linePush, openOutsideTile, shortcutPush, type Tile } from './home-shortcuts';
 
 // The shortcuts push their route with the nested screen it should show, which the shared
 // parameter table does not describe for every route, so the home names the routes it opens.
@@ -39,6 +38,8 @@ export interface Home {
 export function useHome(navigation: HomeScreenProps['navigation']): Home {
   const { http, links, app } = usePlatform();
   const [activeLine, setActiveLine] = useState(0);
+  // Lines the browser's first frame has already drawn are the home's first load.
+  const [initial] = useState(takeArrivedFirstLines);
 
   // Every gain of focus reloads: the passenger comes back to the live state of the network.
   // An answer without lines is no success: the home keeps what it shows.
@@ -49,7 +50,7 @@ export function useHome(navigation: HomeScreenProps['navigation']): Home {
         ? { ok: true, value: result.value }
         : { ok: false };
     }, [http]),
-    { everyFocus: true },
+    { everyFocus: true, initial },
   );
 
   // Start-up work that can wait is let go once the lines are drawn.
@@ -60,11 +61,8 @@ export function useHome(navigation: HomeScreenProps['navigation']): Home {
 
   const openLine = useCallback(
     (line: LineStatus, lines: NetworkStatus) => {
-      const position = lines.indexOf(line);
-      navigation.push('Estado de la Red', {
-        lineaActualinicial: line.title,
-        lineaActualPosicionInicial: position < 0 ? 0 : position,
-      });
+      const { route, params } = linePush(line, lines);
+      navigation.push(route, params);
     },
     [navigation],
   );
@@ -72,14 +70,10 @@ export function useHome(navigation: HomeScreenProps['navigation']): Home {
   const pressTile = useCallback(
     (tile: Tile) => {
       if (tile.kind === 'route') {
-        navigation.push(tile.route, { screen: shortcutScreen(tile.route) });
-      } else if (tile.kind === 'companion') {
-        void openCompanionApp(links, app.os, {
-          ios: settings.COMPANION_STORE_LINK_IOS,
-          android: settings.COMPANION_STORE_LINK_ANDROID,
-        });
+        const { route, params } = shortcutPush(tile);
+        navigation.push(route, params);
       } else {
-        void links.open(`tel:${settings.HARASSMENT_PHONE.dial}`).catch(() => false);
+        openOutsideTile(tile, links, app.os);
       }
     },
     [navigation, links, app.os],

@@ -2,7 +2,6 @@
 // pulled to refresh), the header's title and the ground. Decided once here, so a screen is its
 // frame plus what only it draws.
 
-import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import {
   Platform,
@@ -16,6 +15,7 @@ import {
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { colorRole, space } from '../app/config/tokens';
+import { ScreenTitleContext } from './screen-title';
 
 export interface ScreenFrameProps {
   children: ReactNode;
@@ -43,10 +43,10 @@ const DEFAULT_EDGES: readonly Edge[] = ['left', 'right', 'bottom'];
 
 /** Sets the header's title while `title` is given; outside a navigator it does nothing. */
 function useHeaderTitle(title: string | undefined): void {
-  const navigation = useContext(NavigationContext);
+  const setTitle = useContext(ScreenTitleContext);
   useLayoutEffect(() => {
-    if (navigation && title !== undefined) navigation.setOptions({ title });
-  }, [navigation, title]);
+    if (setTitle && title !== undefined) setTitle(title);
+  }, [setTitle, title]);
 }
 
 /** One screen: safe area, scrolling, header title and ground, with the content at the column's width. */

@@ -24,7 +24,7 @@ export interface Loaded<T> {
   refresh(): Promise<void>;
 }
 
-export interface LoadOptions {
+export interface LoadOptions<T = unknown> {
   /**
    * Load on every focus, for screens that follow changes made elsewhere. Without it a screen
    * loads when first shown, and again on focus only while it has no success.
@@ -32,6 +32,12 @@ export interface LoadOptions {
   everyFocus?: boolean;
   /** A new load (from scratch) whenever one of these changes, such as a route parameter. */
   deps?: readonly unknown[];
+  /**
+   * What the screen already showed before it was mounted (the browser's first frame draws the
+   * home before the navigation arrives): it starts ready with it, and its first focus does not
+   * ask again for what has just arrived. Read at the first render only.
+   */
+  initial?: T;
 }
 
 /**
@@ -40,11 +46,13 @@ export interface LoadOptions {
  */
 export function useLoad<T>(
   load: () => Promise<LoadOutcome<T>>,
-  options: LoadOptions = {},
+  options: LoadOptions<T> = {},
 ): Loaded<T> {
   const { everyFocus = false, deps = [] } = options;
-  const [value, setValue] = useState<T | undefined>(undefined);
-  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [value, setValue] = useState<T | undefined>(options.initial);
+  const [status, setStatus] = useState<LoadStatus>(
+    options.initial === undefined ? 'loading' : 'ready',
+  );
   const [refreshing, setRefreshing] = useState(false);
 
   // The latest `load` closure, so a focus always loads with the screen's current inputs.
@@ -57,8 +65,9 @@ export function useLoad<T>(
   /** Number of the newest load started, and of the newest one whose answer was taken. */
   const started = useRef(0);
   const shown = useRef(0);
-  const succeeded = useRef(false);
+  const succeeded = useRef(value !== undefined);
   const focusedOnce = useRef(false);
+  const startedWithValue = useRef(value !== undefined);
 
   const run = useCallback(async (): Promise<void> => {
     const ticket = ++started.current;
@@ -106,6 +115,7 @@ export function useLoad<T>(
     useCallback(() => {
       const first = !focusedOnce.current;
       focusedOnce.current = true;
+      if (first && startedWithValue.current) return;
       if (first || everyFocus || !succeeded.current) void run();
     }, [everyFocus, run]),
   );

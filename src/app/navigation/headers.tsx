@@ -4,19 +4,15 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BellIcon, GearIcon, MenuIcon } from '../../assets/icons';
 import { COLOR } from '../config/colors';
-import { settings } from '../config/settings';
-import { usePlatform } from '../../platform';
 import { typography } from '../../widgets';
-import { useScreenSize } from '../../widgets/screen-size';
+import { HeaderButton, Logo } from './header-parts';
 
 type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
 type HeaderOptions = (props: { navigation: ScreenNavigation }) => NativeStackNavigationOptions;
-
-const LOGO_URL = `${settings.STATIC_URL}/Logo+Nodra.png`;
 
 const base: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: COLOR.GRIS_2 },
@@ -26,20 +22,6 @@ const base: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
 };
-
-function HeaderButton(props: { label: string; onPress?: () => void; children: React.ReactNode }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      hitSlop={10}
-      onPress={props.onPress}
-      style={styles.button}
-    >
-      {props.children}
-    </Pressable>
-  );
-}
 
 export function MenuButton({ navigation }: { navigation: ScreenNavigation }) {
   return (
@@ -57,7 +39,7 @@ export function MenuButton({ navigation }: { navigation: ScreenNavigation }) {
  * bell is a way to the alerts, not back to wherever that stack stood. A new object each time:
  * the stack takes a nested screen from parameters it has not seen before only.
  */
-const inboxFirstScreen = () => ({ screen: 'Notificaciones', pop: true });
+export const inboxFirstScreen = () => ({ screen: 'Notificaciones', pop: true });
 
 export function BellButton({ navigation }: { navigation: ScreenNavigation }) {
   return (
@@ -67,21 +49,6 @@ export function BellButton({ navigation }: { navigation: ScreenNavigation }) {
     >
       <BellIcon size={24} color={COLOR.NEGRO_ALTO_CONTRASTE} />
     </HeaderButton>
-  );
-}
-
-function Logo() {
-  const { width } = useScreenSize();
-  const { app } = usePlatform();
-  return (
-    <View style={[styles.logoBox, { width: width * 0.75 }]}>
-      <Image
-        source={{ uri: LOGO_URL }}
-        style={[styles.logo, app.os === 'ios' && styles.logoIos]}
-        accessibilityLabel="Nodra de Corvana"
-        accessibilityRole="image"
-      />
-    </View>
   );
 }
 
@@ -149,10 +116,6 @@ export const inboxHeader: HeaderOptions = ({ navigation }) => ({
 export const noHeader: HeaderOptions = () => ({ headerShown: false });
 
 const styles = StyleSheet.create({
-  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   // The library's control is 30 × 30 in the browser; a finger needs 44 × 44.
   back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  logoBox: { alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 55, height: 55, resizeMode: 'contain' },
-  logoIos: { top: -5 },
 });

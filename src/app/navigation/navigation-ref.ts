@@ -22,8 +22,13 @@ function navigateAndSettle(route: string, params?: object): Promise<string | und
   });
 }
 
-// A local build lets the browser journeys open the screens that no menu entry leads to, as
-// the root would; the profile is fixed when bundling, so a production bundle drops this.
-if (process.env.EXPO_PUBLIC_NODRA_PROFILE === 'local' && typeof window !== 'undefined') {
-  (window as unknown as { __nodraNavigate?: unknown }).__nodraNavigate = navigateAndSettle;
+/**
+ * A local build lets the browser journeys open the screens that no menu entry leads to, as
+ * the root would, once the container is ready to navigate (the browser draws the home before
+ * it); the profile is fixed when bundling, so a production bundle drops this.
+ */
+export function offerRootNavigation(): void {
+  if (process.env.EXPO_PUBLIC_NODRA_PROFILE === 'local' && typeof window !== 'undefined') {
+    (window as unknown as { __nodraNavigate?: unknown }).__nodraNavigate = navigateAndSettle;
+  }
 }

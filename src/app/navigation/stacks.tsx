@@ -13,6 +13,7 @@ import {
   withTitle,
 } from './headers';
 import { cardStackResultScreen, screenFor } from './registry';
+import { titledScreenLayout } from './screen-layout';
 
 // Every stack of the drawer, each listing its screens in registration order; the first is the
 // one a stack shows when first opened. Route names are the app's own, spaces and accents kept.
@@ -122,7 +123,7 @@ function singleScreenStack(route: string, header: Header): ComponentType<object>
   const Inner = createNativeStackNavigator<ParamListBase>();
   function SingleScreenStack() {
     return (
-      <Inner.Navigator>
+      <Inner.Navigator screenLayout={titledScreenLayout}>
         <Inner.Screen
           name={route}
           component={screenFor(route)}
@@ -139,7 +140,7 @@ export function makeStack(name: string, entries: () => Entry[]): ComponentType<o
   const Nav: Stack = createNativeStackNavigator<ParamListBase>();
   function StackOfScreens(): ReactElement {
     return (
-      <Nav.Navigator>
+      <Nav.Navigator screenLayout={titledScreenLayout}>
         {entries().map(([route, header, component]) => (
           <Nav.Screen
             key={route}

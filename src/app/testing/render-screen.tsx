@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { PlatformProvider } from '../../platform/platform-context';
+import { titledScreenLayout } from '../navigation/screen-layout';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -45,7 +46,7 @@ export function renderScreen(screen: ComponentType<never>, options: RenderScreen
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <PlatformProvider platform={platform}>
         <NavigationContainer>
-          <Stack.Navigator initialRouteName={options.name}>
+          <Stack.Navigator initialRouteName={options.name} screenLayout={titledScreenLayout}>
             <Stack.Screen
               name={options.name}
               component={screen as ComponentType<object>}
