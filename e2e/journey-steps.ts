@@ -66,8 +66,16 @@ export async function storeAndReload(page: Page, records: Record<string, unknown
   await page.reload();
 }
 
-/** A finger's swipe to the left across the middle of the element, released at once. */
-export async function fingerSwipeLeft(page: Page, target: Locator, distance = 300): Promise<void> {
+/**
+ * A finger's swipe to the left across the middle of the element, released at once. With
+ * `restFrames`, the finger stays still halfway for that many frames before it goes on, as a
+ * passenger's does who looks at the next card before letting go.
+ */
+export async function fingerSwipeLeft(
+  page: Page,
+  target: Locator,
+  { distance = 300, restFrames = 0 }: { distance?: number; restFrames?: number } = {},
+): Promise<void> {
   const box = await standingStill(target);
   if (!box) throw new Error('the strip to swipe is not on screen');
   const y = box.y + box.height / 2;
@@ -82,6 +90,7 @@ export async function fingerSwipeLeft(page: Page, target: Locator, distance = 30
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
     // A finger's pace: one move for each frame the page draws.
     await frameDrawn(page);
+    if (step === 6) for (let frame = 0; frame < restFrames; frame++) await frameDrawn(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -338,9 +338,14 @@ test('the store is reached from the agenda, its address and call stored first', 
 
 test('after a finger swipe the boards and an art work stand on the next card', BOTH, async () => {
   const page = await openHome();
-  async function swipeToSecond(strip: string, dot: RegExp, card: (second: string) => RegExp) {
+  async function swipeToSecond(
+    strip: string,
+    dot: RegExp,
+    card: (second: string) => RegExp,
+    restFrames = 0,
+  ) {
     const region = page.getByLabel(strip, { exact: true }).last();
-    await fingerSwipeLeft(page, region);
+    await fingerSwipeLeft(page, region, { restFrames });
     const second = page.getByRole('button', { name: dot }).last();
     await expect(second).toHaveAttribute('aria-current', 'true');
     const label = (await second.getAttribute('aria-label')) ?? '';
@@ -359,7 +364,8 @@ test('after a finger swipe the boards and an art work stand on the next card', B
   await openDrawerEntry(page, 'Cultura y comunidad', 'NodraInforma');
   await page.getByText('Actividades', { exact: true }).waitFor();
   await expectTouchTargets(page, 'NodraInforma');
-  await swipeToSecond('Eventos', /^Ir al evento 2:/, eventTitled);
+  // A finger that stops halfway is still on the strip: the swipe is not over yet.
+  await swipeToSecond('Eventos', /^Ir al evento 2:/, eventTitled, 10);
 
   await openStation(page, 'albar', 'Albaranda');
   const services = page.getByRole('button', { name: 'Servicios', exact: true }).last();

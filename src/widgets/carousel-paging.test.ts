@@ -7,6 +7,7 @@ import {
   showsDots,
   stripSide,
   visibleRange,
+  watchForPause,
 } from './carousel-paging';
 
 describe('where a stopped scroll comes to rest', () => {
@@ -35,6 +36,67 @@ describe('where a stopped scroll comes to rest', () => {
         },
       ),
     );
+  });
+});
+
+describe('the end of a swipe in the browser', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function watched() {
+    const ends: number[] = [];
+    const watch = watchForPause(120);
+    watch.endWith((offset) => ends.push(offset));
+    return { watch, ends };
+  }
+
+  it('comes with a pause in the scroll, at the offset reached', () => {
+    const { watch, ends } = watched();
+    watch.scrolled(100);
+    jest.advanceTimersByTime(119);
+    watch.scrolled(240);
+    jest.advanceTimersByTime(119);
+    expect(ends).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(ends).toEqual([240]);
+    jest.advanceTimersByTime(1000);
+    expect(ends).toEqual([240]);
+  });
+
+  it('does not come while a finger held still halfway is on the strip', () => {
+    const { watch, ends } = watched();
+    watch.touched();
+    watch.scrolled(150);
+    jest.advanceTimersByTime(1000);
+    watch.scrolled(300);
+    jest.advanceTimersByTime(1000);
+    expect(ends).toEqual([]);
+    watch.released();
+    jest.advanceTimersByTime(120);
+    expect(ends).toEqual([300]);
+  });
+
+  it('waits again for a finger that comes down before the pause is over', () => {
+    const { watch, ends } = watched();
+    watch.scrolled(300);
+    jest.advanceTimersByTime(100);
+    watch.touched();
+    jest.advanceTimersByTime(1000);
+    expect(ends).toEqual([]);
+    watch.released();
+    jest.advanceTimersByTime(120);
+    expect(ends).toEqual([300]);
+  });
+
+  it('is not made by a tap that scrolled nothing, nor after the strip has gone', () => {
+    const { watch, ends } = watched();
+    watch.touched();
+    watch.released();
+    jest.advanceTimersByTime(1000);
+    watch.scrolled(300);
+    watch.stop();
+    jest.advanceTimersByTime(1000);
+    expect(ends).toEqual([]);
   });
 });
 

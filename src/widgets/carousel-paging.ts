@@ -85,3 +85,62 @@ export const MAX_DOTS = 12;
 export function showsDots(count: number): boolean {
   return count > 1 && count <= MAX_DOTS;
 }
+
+export interface PauseWatch {
+  /** What to call at the end, with the offset the strip was left at. */
+  endWith(onEnd: (offset: number) => void): void;
+  /** The strip scrolled to this offset. */
+  scrolled(offset: number): void;
+  /** A finger came down on the strip. */
+  touched(): void;
+  /** The last finger left the strip. */
+  released(): void;
+  /** Nothing more is to be reported (the strip has gone). */
+  stop(): void;
+}
+
+/**
+ * The end of a scroll where the browser reports none: a pause of `pauseMs` in the scroll
+ * events, with no finger on the strip. A finger held still halfway, or moves that a busy page
+ * hands on slowly, make such a pause too, yet the swipe goes on once the finger moves again;
+ * taken for the end, the strip would be pulled back to the card under the finger.
+ */
+export function watchForPause(pauseMs: number): PauseWatch {
+  let onEnd: ((offset: number) => void) | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let finger = false;
+  // Where the strip was left by a scroll that has not come to its end yet.
+  let unsettled: number | null = null;
+  const clear = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+  const wait = () => {
+    clear();
+    if (finger || unsettled === null) return;
+    timer = setTimeout(() => {
+      timer = null;
+      const offset = unsettled;
+      unsettled = null;
+      if (offset !== null) onEnd?.(offset);
+    }, pauseMs);
+  };
+  return {
+    endWith(handler) {
+      onEnd = handler;
+    },
+    scrolled(offset) {
+      unsettled = offset;
+      wait();
+    },
+    touched() {
+      finger = true;
+      clear();
+    },
+    released() {
+      finger = false;
+      wait();
+    },
+    stop: clear,
+  };
+}

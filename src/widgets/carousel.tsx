@@ -1,7 +1,7 @@
 // The one carousel of cards with its pagination dots: one card centred at a time, its
 // neighbours partly visible. It settles on a card after a finger swipe, a wheel or a key, on
 // phones (snapToInterval and momentum events) and in the browser (CSS snapping and a pause in
-// the scroll events), and draws only the cards near the window.
+// the scroll events with no finger on the strip), and draws only the cards near the window.
 
 import {
   useCallback,
@@ -19,6 +19,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -34,6 +35,7 @@ import {
   slotRanges,
   stripSide,
   visibleRange,
+  watchForPause,
 } from './carousel-paging';
 import { selectedState } from './selection-state';
 import { typography } from './typography';
@@ -68,7 +70,8 @@ export interface CarouselProps {
   testID?: string;
 }
 
-// The browser reports no end of a scroll; a pause this long in its scroll events is one.
+// The browser reports no end of a scroll; a pause this long in its scroll events, once the
+// finger has left the strip, is one.
 const PAUSE_MS = 120;
 
 export function Carousel({
@@ -89,7 +92,6 @@ export function Carousel({
   // What the scroll handlers read: events come faster than renders.
   const activeRef = useRef(0);
   const [range, setRange] = useState(() => visibleRange(0, itemWidth, sliderWidth, count));
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const rest = useCallback(
     (index: number) => {
@@ -130,6 +132,12 @@ export function Carousel({
     [count, follow, itemWidth, rest],
   );
 
+  // One watch for the strip's life, so that a render in the middle of a swipe does not forget
+  // the finger on it; the swipe ends with the settle of the list and widths shown by then.
+  const [pauses] = useState(() => watchForPause(PAUSE_MS));
+  useEffect(() => pauses.endWith(settle), [pauses, settle]);
+  useEffect(() => () => pauses.stop(), [pauses]);
+
   // A new window width or list: the card at rest stays centred, inside the new list.
   useEffect(() => {
     if (count === 0) return;
@@ -138,13 +146,6 @@ export function Carousel({
     follow(offsetOfIndex(index, itemWidth));
     rest(index);
   }, [count, itemWidth, follow, rest]);
-
-  useEffect(
-    () => () => {
-      if (pause.current) clearTimeout(pause.current);
-    },
-    [],
-  );
 
   // Phones drive the looks from the scroll on the UI thread and report the end of a swipe;
   // the browser gets the offset here and counts a pause in scrolling as its end.
@@ -161,9 +162,19 @@ export function Carousel({
     const offset = event.nativeEvent.contentOffset.x;
     scrollX.setValue(offset);
     follow(offset);
-    if (pause.current) clearTimeout(pause.current);
-    pause.current = setTimeout(() => settle(offset), PAUSE_MS);
+    pauses.scrolled(offset);
   };
+  const fingerUp = (event: GestureResponderEvent) => {
+    if (event.nativeEvent.touches.length === 0) pauses.released();
+  };
+  const scrollEvents = SETTLES_ON_PAUSE
+    ? {
+        onScroll: webScroll,
+        onTouchStart: () => pauses.touched(),
+        onTouchEnd: fingerUp,
+        onTouchCancel: fingerUp,
+      }
+    : { onScroll: nativeScroll };
 
   // react-native-web hands key events to the focused strip; phones have no such prop.
   const keyboard =
@@ -225,7 +236,7 @@ export function Carousel({
         scrollEventThrottle={16}
         style={[{ width: sliderWidth, height: itemHeight, flexGrow: 0 }, stripSnapStyle]}
         contentContainerStyle={{ width: 2 * side + count * itemWidth, height: itemHeight }}
-        onScroll={SETTLES_ON_PAUSE ? webScroll : nativeScroll}
+        {...scrollEvents}
         onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
         accessibilityLabel={accessibilityLabel}
         // A region that scrolls sideways must be reachable from the keyboard in a browser.
