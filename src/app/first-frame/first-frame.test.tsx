@@ -16,6 +16,8 @@ import type { FirstIntent } from './first-intent';
 const FEED_URL = networkStatusUrl(MAIN_URL);
 /** The navigation's first drawing is the whole map's, made as a transition: slow under test. */
 const SWAP = { timeout: 15_000 };
+/** The drawer's menu is drawn at the first idle moment: waited for, so it lands inside the test. */
+const menuDrawn = () => screen.findByTestId('menu-lateral', {}, SWAP);
 const feedRequests = (platform: MemoryPlatform) =>
   platform.http.requests.filter((request) => request.url === FEED_URL);
 const drawerOpen = () =>
@@ -72,6 +74,7 @@ describe("the browser's first frame", () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(screen.getByTestId('linea-l1')).toBeTruthy();
     expect(feedRequests(platform)).toHaveLength(1);
+    await menuDrawn();
   });
 
   it('opens the drawer for a press on the menu made before the navigation arrived', async () => {
@@ -102,6 +105,7 @@ describe("the browser's first frame", () => {
     await arrive();
     await waitFor(() => expect(screen.queryByTestId('primer-cuadro')).toBeNull(), SWAP);
     expect(screen.getByTestId('linea-l1')).toBeTruthy();
+    await menuDrawn();
   });
 });
 
@@ -134,5 +138,6 @@ describe('a press the first frame handed on', () => {
     if (intent.kind === 'push') {
       expect(navigationRef.getCurrentRoute()?.params).toEqual(intent.params);
     }
+    await menuDrawn();
   });
 });
