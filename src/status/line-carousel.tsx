@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -12,6 +13,7 @@ import {
 
 import { lineLabel } from '../app/config/lines';
 import { LineIcon } from '../widgets/line-icon';
+import { watchForPause } from '../widgets/carousel-paging';
 import { StatusImage } from '../widgets/status-image';
 import {
   carouselSlots,
@@ -32,7 +34,8 @@ import { lineStatusImage } from './states';
 
 const ICON_SIZE = 104;
 const STATUS_IMAGE_SIZE = 40;
-// The browser reports no end of a scroll; a pause this long in its scroll events is one.
+// The browser reports no end of a scroll; a pause this long in its scroll events, once the
+// finger has left the strip, is one.
 const WEB_SETTLE_MS = 120;
 
 export interface LineCarouselProps {
@@ -65,7 +68,6 @@ export function LineCarousel({
   const [scrollX] = useState(() => new Animated.Value(0));
   // The line at rest in the middle, kept across window size changes.
   const restingLine = useRef(startLine);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const count = lines.length;
   const { itemWidth, itemHeight } = geometry;
 
@@ -80,13 +82,6 @@ export function LineCarousel({
   useEffect(() => {
     if (count > 0) moveTo(restingLine.current, false);
   }, [count, moveTo]);
-
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
 
   const settle = useCallback(
     (offset: number) => {
@@ -116,12 +111,27 @@ export function LineCarousel({
       }),
     [scrollX],
   );
+  // One watch for the strip's life: a render in the middle of a swipe keeps the finger on it.
+  const [pauses] = useState(() => watchForPause(WEB_SETTLE_MS));
+  useEffect(() => pauses.endWith(settle), [pauses, settle]);
+  useEffect(() => () => pauses.stop(), [pauses]);
   const webScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
     scrollX.setValue(offset);
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settle(offset), WEB_SETTLE_MS);
+    pauses.scrolled(offset);
   };
+  const fingerUp = (event: GestureResponderEvent) => {
+    if (event.nativeEvent.touches.length === 0) pauses.released();
+  };
+  const scrollEvents =
+    Platform.OS === 'web'
+      ? {
+          onScroll: webScroll,
+          onTouchStart: () => pauses.touched(),
+          onTouchEnd: fingerUp,
+          onTouchCancel: fingerUp,
+        }
+      : { onScroll: nativeScroll };
 
   const onDotPress = useCallback(
     (line: number) => {
@@ -154,7 +164,7 @@ export function LineCarousel({
         contentOffset={{ x: offsetOfSlot(slotOfLine(startLine, count), itemWidth), y: 0 }}
         contentContainerStyle={{ paddingHorizontal: padding }}
         style={[{ width: geometry.sliderWidth, height: itemHeight }, stripSnapStyle]}
-        onScroll={Platform.OS === 'web' ? webScroll : nativeScroll}
+        {...scrollEvents}
         onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
         accessibilityLabel="Líneas de la red"
         // A region that scrolls sideways must be reachable from the keyboard in a browser.
