@@ -285,6 +285,9 @@ describe('every route of the navigation map', () => {
         await waitFor(() => expect(shown()).toEqual([drawerRoute, screenName]));
       }
     },
+    // A walk through every screen of a stack draws each one: on a busy machine that takes
+    // longer than one screen's test may.
+    60_000,
   );
 });
 
