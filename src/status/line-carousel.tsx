@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -13,7 +12,7 @@ import {
 
 import { lineLabel } from '../app/config/lines';
 import { LineIcon } from '../widgets/line-icon';
-import { watchForPause } from '../widgets/carousel-paging';
+import { useSwipeEnd } from '../widgets/use-swipe-end';
 import { StatusImage } from '../widgets/status-image';
 import {
   carouselSlots,
@@ -34,9 +33,6 @@ import { lineStatusImage } from './states';
 
 const ICON_SIZE = 104;
 const STATUS_IMAGE_SIZE = 40;
-// The browser reports no end of a scroll; a pause this long in its scroll events, once the
-// finger has left the strip, is one.
-const WEB_SETTLE_MS = 120;
 
 export interface LineCarouselProps {
   lines: NetworkStatus;
@@ -111,27 +107,14 @@ export function LineCarousel({
       }),
     [scrollX],
   );
-  // One watch for the strip's life: a render in the middle of a swipe keeps the finger on it.
-  const [pauses] = useState(() => watchForPause(WEB_SETTLE_MS));
-  useEffect(() => pauses.endWith(settle), [pauses, settle]);
-  useEffect(() => () => pauses.stop(), [pauses]);
+  const swipe = useSwipeEnd(settle);
   const webScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
     scrollX.setValue(offset);
-    pauses.scrolled(offset);
-  };
-  const fingerUp = (event: GestureResponderEvent) => {
-    if (event.nativeEvent.touches.length === 0) pauses.released();
+    swipe.scrolled(offset);
   };
   const scrollEvents =
-    Platform.OS === 'web'
-      ? {
-          onScroll: webScroll,
-          onTouchStart: () => pauses.touched(),
-          onTouchEnd: fingerUp,
-          onTouchCancel: fingerUp,
-        }
-      : { onScroll: nativeScroll };
+    Platform.OS === 'web' ? { onScroll: webScroll, ...swipe.touches } : { onScroll: nativeScroll };
 
   const onDotPress = useCallback(
     (line: number) => {

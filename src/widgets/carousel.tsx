@@ -19,7 +19,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -35,10 +34,10 @@ import {
   slotRanges,
   stripSide,
   visibleRange,
-  watchForPause,
 } from './carousel-paging';
 import { selectedState } from './selection-state';
 import { typography } from './typography';
+import { useSwipeEnd } from './use-swipe-end';
 
 /** How a card one position away from the centre is drawn. */
 export interface CarouselLook {
@@ -69,10 +68,6 @@ export interface CarouselProps {
   onSettle?: (index: number) => void;
   testID?: string;
 }
-
-// The browser reports no end of a scroll; a pause this long in its scroll events, once the
-// finger has left the strip, is one.
-const PAUSE_MS = 120;
 
 export function Carousel({
   count,
@@ -132,11 +127,7 @@ export function Carousel({
     [count, follow, itemWidth, rest],
   );
 
-  // One watch for the strip's life, so that a render in the middle of a swipe does not forget
-  // the finger on it; the swipe ends with the settle of the list and widths shown by then.
-  const [pauses] = useState(() => watchForPause(PAUSE_MS));
-  useEffect(() => pauses.endWith(settle), [pauses, settle]);
-  useEffect(() => () => pauses.stop(), [pauses]);
+  const swipe = useSwipeEnd(settle);
 
   // A new window width or list: the card at rest stays centred, inside the new list.
   useEffect(() => {
@@ -162,18 +153,10 @@ export function Carousel({
     const offset = event.nativeEvent.contentOffset.x;
     scrollX.setValue(offset);
     follow(offset);
-    pauses.scrolled(offset);
-  };
-  const fingerUp = (event: GestureResponderEvent) => {
-    if (event.nativeEvent.touches.length === 0) pauses.released();
+    swipe.scrolled(offset);
   };
   const scrollEvents = SETTLES_ON_PAUSE
-    ? {
-        onScroll: webScroll,
-        onTouchStart: () => pauses.touched(),
-        onTouchEnd: fingerUp,
-        onTouchCancel: fingerUp,
-      }
+    ? { onScroll: webScroll, ...swipe.touches }
     : { onScroll: nativeScroll };
 
   // react-native-web hands key events to the focused strip; phones have no such prop.
