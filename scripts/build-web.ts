@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { expoEnv, WEB_BUNDLE_FLAGS } from './build-env';
-import { addCommonChunkOnDemand } from './page-chunks';
+import { addChunkLoader } from './page-chunks';
 import { addPageRequests } from './page-requests';
 
 // Static web build in dist/, served from the root path of any static server.
@@ -19,4 +19,4 @@ const run = spawnSync(
 );
 if (run.status !== 0) process.exit(run.status ?? 1);
 addPageRequests(outDir, process.env);
-addCommonChunkOnDemand(outDir);
+addChunkLoader(outDir);
