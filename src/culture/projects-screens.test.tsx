@@ -187,6 +187,19 @@ describe('the plan and the station screens', () => {
     expect(screen.getByText(/^Esta imagen es una representación gráfica\./)).toBeTruthy();
   });
 
+  it('says the station picture could not be loaded, and asks for it again', () => {
+    renderScreen(StationPictureScreen, {
+      name: 'NuevosProyectosImagenes',
+      params: { estacion: ['Torrebrava', info('1', 'https://cdn.example/t.png')], linea: '7' },
+    });
+    fireEvent(screen.getByLabelText('Imagen de la estación Torrebrava'), 'error', {
+      nativeEvent: { error: 'HTTP 500' },
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo cargar la imagen.');
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(screen.getByLabelText('Imagen de la estación Torrebrava')).toBeTruthy();
+  });
+
   it('says so when it gets no station', () => {
     renderScreen(StationPictureScreen, { name: 'NuevosProyectosImagenes', params: {} });
     expect(screen.getByText('No hay imagen de esta estación.')).toBeTruthy();
