@@ -125,6 +125,8 @@ describe('a project', () => {
     ['a failed request', textAnswer('', 500)],
     ['an HTML answer', textAnswer('<html><body>Error</body></html>')],
     ['an answer without Items', { items: [] }],
+    ['a record without the figures', { Items: [{ error: 'interno' }] }],
+    ['figures of the wrong type', { Items: [{ Extensión: 12, 'Comunas beneficiadas': null }] }],
   ])('after %s says so under its badge, and "Reintentar" asks again', async (_what, answer) => {
     const platform = showDetail(7, answer);
     expect(await screen.findByText('No se pudo cargar la información del proyecto.')).toBeTruthy();
@@ -147,10 +149,16 @@ describe('a project', () => {
     expect(platform.http.requests).toEqual([]);
   });
 
-  it('reads mistyped fields as empty texts', async () => {
-    showDetail(8, { Items: [{ Extensión: 12, estaciones: 'x', 'Comunas beneficiadas': null }] });
+  it('reads mistyped stations as none', async () => {
+    const figures = {
+      Extensión: 12,
+      'Comunas beneficiadas': 'Vega',
+      'Tiempo de viaje': '9 min',
+      'Población beneficiada': '1',
+    };
+    showDetail(8, { Items: [{ ...figures, estaciones: 'x' }] });
     expect(await screen.findByText('Extensión de la Línea 12')).toBeTruthy();
-    expect(screen.getByText('0 Comunas: ')).toBeTruthy();
+    expect(screen.getByText('1 Comuna: Vega')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Conoce la ubicación' }));
     expect(screen.getByText('Sin estaciones publicadas.')).toBeTruthy();
   });
