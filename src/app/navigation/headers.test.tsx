@@ -40,6 +40,15 @@ describe('in the app', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(screenName));
   }
 
+  it('announces the shade beside the menu in Spanish', async () => {
+    await openScreen('Home_', 'Home');
+    const labels = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityLabel !== undefined,
+    ).map((node) => node.props.accessibilityLabel as string);
+    expect(labels).toContain('Cerrar menú');
+    expect(labels.filter((label) => /drawer|close|open|back|menu\b/i.test(label))).toEqual([]);
+  });
+
   it('titles the Línea Quira rules for a passenger', async () => {
     await openScreen('Home_', 'LineaQuiraReglamento', {
       codigo: 'PZA',
