@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createMemoryPlatform } from '../../platform/memory';
@@ -60,6 +60,19 @@ describe('in the app', () => {
     ).map((node) => node.props.title as string | undefined);
     expect(titles).toContain('Reglamento Línea Quira');
     expect(titles).not.toContain('LineaQuiraReglamento');
+  });
+
+  it.each([
+    ['Plano de Red_', 'Plano de Red'],
+    ['Home_', 'Plano de Red'],
+  ])('opens the search of the map in %s above it, with a way back', async (stack, map) => {
+    await openScreen(stack, map);
+    act(() => navigationRef.navigate(stack, { screen: 'Información Estaciones' }));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Información Estaciones'),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Volver' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(map));
   });
 
   it('gives the back control a touch target of 44 × 44 points at least', async () => {
