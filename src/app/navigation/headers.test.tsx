@@ -49,6 +49,16 @@ describe('in the app', () => {
     expect(labels.filter((label) => /drawer|close|open|back|menu\b/i.test(label))).toEqual([]);
   });
 
+  it("keeps the home's title when its logo cannot be loaded", async () => {
+    await openScreen('Home_', 'Home');
+    // Every drawing of the logo fails, as they would when the static host does.
+    const logos = await screen.findAllByLabelText('Nodra de Corvana', {
+      includeHiddenElements: true,
+    });
+    for (const logo of logos) fireEvent(logo, 'error', { nativeEvent: { error: 'HTTP 500' } });
+    expect(await screen.findByRole('header', { name: 'Nodra de Corvana' })).toBeTruthy();
+  });
+
   it('titles the Línea Quira rules for a passenger', async () => {
     await openScreen('Home_', 'LineaQuiraReglamento', {
       codigo: 'PZA',
