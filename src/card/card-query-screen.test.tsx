@@ -90,7 +90,7 @@ describe('the card query', () => {
   });
 
   it('empties the field and marks it invalid when refused', async () => {
-    setUp(jsonAnswer({ error: 'No autorizado' }, 401));
+    setUp(jsonAnswer({ estado: false, mensaje: 'Tarjeta no encontrada' }));
     await openQuery();
     fireEvent.changeText(field(), '1234-567 890');
     expect(field().props.value).toBe('1234567890');
@@ -106,6 +106,8 @@ describe('the card query', () => {
     ['an HTML 429', textAnswer('<html><body>Too many requests</body></html>', 429)],
     ['an empty answer', textAnswer('', 200)],
     ['a server fault without estado', textAnswer('{"error":"interno"}', 500)],
+    ['a refused key without estado', textAnswer('{"error":"No autorizado"}', 401)],
+    ['a fault without estado under 200', textAnswer('{"error":"interno"}', 200)],
     ['a JSON null', textAnswer('null', 200)],
     ['a JSON list', textAnswer('[]', 200)],
   ])('takes %s for a failure, not for an invalid number', async (_case, answer) => {

@@ -299,6 +299,7 @@ describe('the favourites screen', () => {
       ['a gateway error page', textAnswer('<html>429</html>', 429)],
       ['a yes without a balance', jsonAnswer({ estado: true, saldo_disponible: 'mucho' })],
       ['a server fault without estado', textAnswer('{"error":"interno"}', 500)],
+      ['a refused key without estado', textAnswer('{"error":"No autorizado"}', 401)],
       ['a JSON null', textAnswer('null')],
       ['a JSON list', textAnswer('[]')],
     ])('after %s says the query could not be made', async (_case, answer) => {
