@@ -23,6 +23,7 @@ import {
   type FakeResponse,
   type MemoryPlatform,
 } from '../platform/memory';
+import { NO_ROUTE, PLAN_FAILED } from '../trips/plan-request';
 import { FavouritesScreen } from './favourites-screen';
 
 const SERVICE = { url: 'http://card.test/kiru-services', xApiKey: 'k'.repeat(40), comercio: 'c' };
@@ -191,16 +192,20 @@ describe('the favourites screen', () => {
     });
 
     it.each([
-      ['a refused plan', jsonAnswer({ estado: 0 })],
-      ['no network', networkFailure()],
-      ['an HTML page', textAnswer('<html>Error</html>')],
-    ])('after %s does nothing and says nothing', async (_case, answer) => {
+      ['a plan with no route', jsonAnswer({ estado: 0 }), NO_ROUTE],
+      ['no network', networkFailure(), PLAN_FAILED],
+      ['an HTML page', textAnswer('<html>Error</html>'), PLAN_FAILED],
+      ['an answer without estado', jsonAnswer({ rutas: [] }), PLAN_FAILED],
+      ['routes that cannot be read', jsonAnswer({ estado: 1, rutas: 'x' }), PLAN_FAILED],
+    ])('after %s stays and says so', async (_case, answer, said) => {
       const platform = show();
       platform.http.respond('GET', (url) => url.startsWith(PLAN_URL), answer);
       const row = await screen.findByRole('button', { name: 'Quelmira - Torrebrava' });
       await act(async () => fireEvent.press(row));
       expect(screen.queryByLabelText('destino Resultado')).toBeNull();
-      expect(platform.alerts.shown).toEqual([]);
+      expect(platform.alerts.shown).toEqual([
+        { title: said.title, message: said.message, buttons: ['Aceptar'] },
+      ]);
     });
 
     it('names the day the trip is planned for, and keeps its code for a later save', async () => {
@@ -223,6 +228,7 @@ describe('the favourites screen', () => {
       expect(screen.getByTestId('fila-cargando')).toBeTruthy();
       await act(async () => reply.resolve(jsonAnswer({ estado: 0 })));
       expect(screen.queryByTestId('fila-cargando')).toBeNull();
+      await act(async () => platform.alerts.press('Aceptar'));
       await act(async () => fireEvent.press(row));
       expect(platform.http.requests).toHaveLength(2);
     });

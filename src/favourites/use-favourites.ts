@@ -17,7 +17,7 @@ import {
   dropUnmarkedFavourites,
   type FavouriteStation,
 } from '../stations/favourite-stations';
-import { requestTripPlan, tripResultParams } from '../trips/plan-request';
+import { planFailureAlert, requestTripPlan, tripResultParams } from '../trips/plan-request';
 import { deleteShownTrip, readSavedTrips, type SavedTrip } from '../trips/saved-trips';
 import { useBusy } from '../widgets/use-busy';
 import { useLoad, type Loaded, type LoadStatus } from '../widgets/use-load';
@@ -110,7 +110,10 @@ export function useFavourites(navigation: ScreenProps<'Mis Favoritos'>['navigati
         await store.remove(KEY_PICKED_DESTINATION);
       }
       setReplanRow(null);
-      if (!answer.ok) return;
+      if (!answer.ok) {
+        const { title, message } = planFailureAlert(answer.reason);
+        return say(title, message);
+      }
       navigation.push(
         'Resultado',
         tripResultParams(plan, answer.routes, { ...replanShown(trip), rutas: lists.trips }),
