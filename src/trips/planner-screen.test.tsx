@@ -224,7 +224,6 @@ describe('the trip planner, on the way to a plan', () => {
   it.each([
     ['shows no warning when every line is normal, as text or as number', [1, '1'], false],
     ['warns when one line has delays', [1, 2], true],
-    ['warns when a line state cannot be read', ['1', 'x'], true],
   ])('%s', async (_case, states, shown) => {
     const { platform } = show('10:00');
     platform.http.respond('GET', `${MAIN_URL}/api/estadoRedDetalle.php`, {
@@ -235,6 +234,28 @@ describe('the trip planner, on the way to a plan', () => {
     await act(async () => {});
     const text = screen.queryByText(/^En este momento hay estaciones cerradas y\/o retraso/);
     expect(text !== null).toBe(shown);
+  });
+
+  it.each([
+    ['a line state that cannot be read', { l1: FEED.l1, l2: { ...FEED.l2, estado: 'x' } }],
+    ['a line state that is a record', { l1: { ...FEED.l1, estado: { a: 1 } }, l2: FEED.l2 }],
+    ['no line at all', { id: 1 }],
+    ['an error record', { error: 'interno' }],
+  ])('takes a feed with %s for a failed load, not for a warning', async (_case, feed) => {
+    const { platform } = show('10:00');
+    platform.http.respond('GET', `${MAIN_URL}/api/estadoRedDetalle.php`, feed);
+    await ready(platform);
+    expect(
+      await screen.findByText('No se pudieron cargar los horarios y el estado de la red.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^En este momento hay estaciones cerradas/)).toBeNull();
+    platform.http.respond('GET', `${MAIN_URL}/api/estadoRedDetalle.php`, FEED);
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    await waitFor(() =>
+      expect(
+        screen.queryByText('No se pudieron cargar los horarios y el estado de la red.'),
+      ).toBeNull(),
+    );
   });
 
   it.each([
