@@ -61,6 +61,19 @@ describe('the express-route screen', () => {
     expect(await screen.findByRole('header', { name: 'Línea 4' })).toBeTruthy();
   });
 
+  it.each([
+    ['an answer without its lines', { Items: [{ id: 'r' }] }],
+    [
+      'stations without their marking',
+      { Items: [{ l1: { estaciones: [{ nombre: 'Albaranda' }] } }] },
+    ],
+  ])('takes %s for a failed load, with "Reintentar"', async (_case, answer) => {
+    show(answer);
+    expect(await screen.findByText('No se pudo cargar la Ruta Expresa.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    expect(screen.queryByText('No hay líneas con Ruta Expresa en este momento.')).toBeNull();
+  });
+
   it('says so when no line has express service', async () => {
     show({ Items: [{ id: 'r', l1: { estaciones: [stop('Albaranda', '')] } }] });
     expect(await screen.findByText('No hay líneas con Ruta Expresa en este momento.')).toBeTruthy();
