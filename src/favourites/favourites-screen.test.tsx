@@ -7,10 +7,13 @@ import { MAIN_URL } from '../app/config/constants';
 import {
   KEY_CARD_SERVICE,
   KEY_FAVOURITE_STATIONS,
+  KEY_FAVOURITE_STATIONS_UNREADABLE,
   KEY_PICKED_DESTINATION,
   KEY_PICKED_ORIGIN,
   KEY_SAVED_CARDS,
+  KEY_SAVED_CARDS_UNREADABLE,
   KEY_SAVED_TRIPS,
+  KEY_SAVED_TRIPS_UNREADABLE,
 } from '../app/config/storage-keys';
 import { renderScreen } from '../app/testing/render-screen';
 import { unmountInsideAct } from '../app/testing/unmount-inside-act';
@@ -24,6 +27,8 @@ import {
   type MemoryPlatform,
 } from '../platform/memory';
 import { NO_ROUTE, PLAN_FAILED } from '../trips/plan-request';
+import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
+import { savedTripRowTitle } from '../trips/saved-trips';
 import { FavouritesScreen } from './favourites-screen';
 
 const SERVICE = { url: 'http://card.test/kiru-services', xApiKey: 'k'.repeat(40), comercio: 'c' };
@@ -148,7 +153,7 @@ describe('the favourites screen', () => {
     expect(screen.getByText('No tienes estaciones guardadas')).toBeTruthy();
   });
 
-  it('shows lists it cannot parse as empty and never writes over them', async () => {
+  it('shows lists it cannot parse as empty, puts them aside and says so', async () => {
     const damaged = {
       [KEY_SAVED_TRIPS]: '[{"o":"PZA"',
       [KEY_SAVED_CARDS]: '{"title":"Casa"}',
@@ -158,8 +163,37 @@ describe('the favourites screen', () => {
     expect(await screen.findByText('No tienes rutas guardadas')).toBeTruthy();
     expect(screen.getByText('No tienes tarjetas guardadas')).toBeTruthy();
     expect(screen.getByText('No tienes estaciones guardadas')).toBeTruthy();
-    expect(platform.store.operations.filter((op) => op.kind !== 'read')).toEqual([]);
-    expect(Object.fromEntries(platform.store.entries)).toEqual(damaged);
+    expect(screen.getAllByText(KEPT_ASIDE_NOTE)).toHaveLength(3);
+    expect(platform.store.entries.get(KEY_SAVED_TRIPS_UNREADABLE)).toBe(damaged[KEY_SAVED_TRIPS]);
+    expect(platform.store.entries.get(KEY_SAVED_CARDS_UNREADABLE)).toBe(damaged[KEY_SAVED_CARDS]);
+    expect(platform.store.entries.get(KEY_FAVOURITE_STATIONS_UNREADABLE)).toBe(
+      damaged[KEY_FAVOURITE_STATIONS],
+    );
+  });
+
+  it('says once that a damaged list was put aside, keeping what it could read', async () => {
+    const platform = show({
+      [KEY_SAVED_TRIPS]: JSON.stringify([TRIPS[0], 7]),
+      [KEY_FAVOURITE_STATIONS]: JSON.stringify(STATIONS),
+    });
+    expect(await screen.findByText(KEPT_ASIDE_NOTE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: savedTripRowTitle(TRIPS[0]!) })).toBeTruthy();
+    expect(stored(platform, KEY_SAVED_TRIPS)).toEqual([TRIPS[0]]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Quelmira' })[0]!);
+    fireEvent.press(await screen.findByText(/^volver de/));
+    await screen.findByText('Planifica tu viaje');
+    await act(async () => {});
+    expect(screen.queryByText(KEPT_ASIDE_NOTE)).toBeNull();
+  });
+
+  it('writes nothing over a damaged list whose copy fails, and claims no copy', async () => {
+    const damaged = { [KEY_SAVED_TRIPS]: '[{"o":"PZA"' };
+    const platform = show(damaged, (memory) =>
+      memory.store.failWrites([KEY_SAVED_TRIPS_UNREADABLE]),
+    );
+    expect(await screen.findByText('No tienes rutas guardadas')).toBeTruthy();
+    expect(screen.queryByText(KEPT_ASIDE_NOTE)).toBeNull();
+    expect(platform.store.entries.get(KEY_SAVED_TRIPS)).toBe(damaged[KEY_SAVED_TRIPS]);
   });
 
   describe('a trip tap', () => {
