@@ -8,6 +8,7 @@ import { lineColor } from '../app/config/colors';
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { CrossIcon, InfoIcon } from '../assets/icons';
+import { textShadeOnWhite } from '../widgets/contrast';
 import { dialogName, LoadGate, ScreenFrame, typography, useScreenSize } from '../widgets';
 import {
   connectionLine,
@@ -48,6 +49,27 @@ export function ExpressRouteScreen({ navigation }: ScreenProps<'Ruta Expresa'>) 
       </LoadGate>
       <HoursBox open={express.hoursOpen} onClose={() => express.setHoursOpen(false)} />
     </ScreenFrame>
+  );
+}
+
+/**
+ * A line whose scheme has no drawing still fills its slide with its name in its colour: an
+ * empty slide beside the centred one made the centred line look like the last.
+ */
+function UndrawnScheme(props: {
+  number: string;
+  contrast: boolean;
+  width: number;
+  height: number;
+}): ReactElement {
+  const { number, contrast, width, height } = props;
+  const color = contrast ? INK : (lineColor(`L${number}`) ?? INK);
+  return (
+    <View style={[styles.undrawn, { width, height, borderColor: color }]}>
+      <Text style={[typography.textoTitulo, { color: textShadeOnWhite(color) }]}>
+        {`Línea ${number}`}
+      </Text>
+    </View>
   );
 }
 
@@ -96,7 +118,12 @@ function ExpressLines(props: {
               {DRAWN_SCHEMES.includes(number) ? (
                 <LineScheme linea={number} contrast={contrast} width={slide * 1.4} />
               ) : (
-                <View style={{ width: slide * 1.4, height: slide * 0.84 }} />
+                <UndrawnScheme
+                  number={number}
+                  contrast={contrast}
+                  width={slide * 1.4}
+                  height={slide * 0.84}
+                />
               )}
             </View>
           );
@@ -321,6 +348,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   slide: { alignItems: 'center' },
+  undrawn: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderRadius: radius.large,
+  },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dotTarget: {
     width: size.touchTarget,

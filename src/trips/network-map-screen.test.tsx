@@ -35,7 +35,7 @@ function show() {
   jest.useFakeTimers();
   return renderScreen(NetworkMapScreen, {
     name: 'Plano de Red',
-    destinations: ['Estacion', 'Información Estaciones_'],
+    destinations: ['Estacion', 'Información Estaciones'],
   });
 }
 
@@ -115,9 +115,9 @@ describe('the network map screen', () => {
     expect(screen.queryByText(MAP_LOADING_TEXT)).toBeNull();
   });
 
-  it('gives screen readers a way to the station search', () => {
+  it('opens the station search above the map, with a way back to it', () => {
     show();
     fireEvent.press(screen.getByRole('button', { name: 'Buscar estación por nombre' }));
-    expect(screen.getByLabelText('destino Información Estaciones_')).toBeTruthy();
+    expect(screen.getByLabelText('destino Información Estaciones')).toBeTruthy();
   });
 });

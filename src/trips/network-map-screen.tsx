@@ -118,9 +118,7 @@ export function NetworkMapScreen({ navigation }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Buscar estación por nombre"
         accessibilityHint="Abre la lista de estaciones, en vez de tocar el plano"
-        onPress={() =>
-          navigation.navigate('Información Estaciones_', { screen: 'Información Estaciones' })
-        }
+        onPress={() => navigation.push('Información Estaciones')}
         style={styles.search}
       >
         <SearchIcon size={22} color={colorRole.text} />
