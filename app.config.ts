@@ -35,7 +35,7 @@ const build = buildNumberOf(version);
 // one (or the Android push file) stops at once with the list, not after the native compile.
 expoEnv(process.env);
 
-// The build service names the platform it builds; `npm run eas` does the same on this machine.
+// The build service's workers name the platform they build (EAS_BUILD_PLATFORM).
 const platform = process.env.EAS_BUILD_PLATFORM;
 const nativeProblems = nativeBuildProblems(process.env, platform);
 if (nativeProblems.length > 0) {

@@ -1,5 +1,5 @@
 import { EAS_PROJECT_MISSING } from './build-env';
-import { easRefusal, platformOf } from './eas';
+import { easRefusal } from './eas';
 
 const project = {
   NODRA_EAS_PROJECT_ID: '0f4b1c2e-aaaa-bbbb-cccc-123456789abc',
@@ -10,7 +10,7 @@ describe('the build service command', () => {
   it.each([
     [
       'a store build without the project',
-      ['build', '--profile', 'production', '--platform', 'ios'],
+      ['build', '--profile', 'production'],
       {},
       EAS_PROJECT_MISSING,
     ],
@@ -20,11 +20,12 @@ describe('the build service command', () => {
       { NODRA_EAS_OWNER: 'nodra' },
       EAS_PROJECT_MISSING,
     ],
+    ['a list of builds without the project', ['build:list'], {}, EAS_PROJECT_MISSING],
     [
-      'a build of both platforms at once',
-      ['build', '--profile', 'production'],
-      project,
-      expect.stringMatching(/--platform android or --platform ios/),
+      'a blank project id',
+      ['build'],
+      { ...project, NODRA_EAS_PROJECT_ID: ' ' },
+      EAS_PROJECT_MISSING,
     ],
     [
       'a build with the project',
@@ -36,15 +37,5 @@ describe('the build service command', () => {
     ['its version', ['--version'], {}, null],
   ])('%s', (_, args, env, refusal) => {
     expect(easRefusal(args, env)).toEqual(refusal);
-  });
-
-  it.each([
-    [['build', '--platform', 'ios'], 'ios'],
-    [['build', '-p', 'android'], 'android'],
-    [['build', '--platform=android'], 'android'],
-    [['build', '--platform', 'all'], undefined],
-    [['build'], undefined],
-  ])('%j builds %s', (args, platform) => {
-    expect(platformOf(args)).toBe(platform);
   });
 });
