@@ -67,7 +67,6 @@ const config: ExpoConfig = {
     supportsTablet: true,
     infoPlist: {
       CFBundleDevelopmentRegion: 'es',
-      CFBundleAllowMixedLocalizations: true,
       ITSAppUsesNonExemptEncryption: false,
       LSApplicationQueriesSchemes: [
         'itms-apps',
