@@ -1,11 +1,11 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { require as requireTs } from 'tsx/cjs/api';
 
 // Expo reads this file alone; the settings step it shares with the build scripts is loaded
 // through tsx, as metro.config.js does.
-const { expoEnv } = requireTs(
+const { easProject, EAS_PROJECT_MISSING, expoEnv, nativeBuildProblems } = requireTs(
   './scripts/build-env.ts',
   __filename,
 ) as typeof import('./scripts/build-env');
@@ -27,18 +27,26 @@ export function buildNumberOf(text: string): number {
   return 10000 * major + 100 * minor + patch;
 }
 
+// The colour table's ROJO_NODRA: the app's own red, for its icons and the system's accents.
 const ROJO_NODRA = '#C8102E';
 const build = buildNumberOf(version);
 
 // A native build checks its settings before anything else, so that a production build missing
-// one (or the Firebase file) stops at once with the list, not after the native compile.
+// one (or the Android push file) stops at once with the list, not after the native compile.
 expoEnv(process.env);
 
-// The Firebase file reaches Android builds only; production builds must name one.
-const googleServicesFile = process.env.NODRA_GOOGLE_SERVICES_FILE?.trim() || undefined;
-if (googleServicesFile && !existsSync(googleServicesFile)) {
-  throw new Error(`NODRA_GOOGLE_SERVICES_FILE names no file: ${googleServicesFile}`);
+// The build service's workers name the platform they build (EAS_BUILD_PLATFORM).
+const platform = process.env.EAS_BUILD_PLATFORM;
+const nativeProblems = nativeBuildProblems(process.env, platform);
+if (nativeProblems.length > 0) {
+  throw new Error(`Build refused:\n  ${nativeProblems.join('\n  ')}`);
 }
+const googleServicesFile = process.env.NODRA_GOOGLE_SERVICES_FILE?.trim() || undefined;
+
+// The project on the build service cannot be written into this file by its tool, so it comes
+// from the environment; a build running there without it is refused with what to set.
+const project = easProject(process.env);
+if (project === null && process.env.EAS_BUILD) throw new Error(EAS_PROJECT_MISSING);
 
 const PHOTOS = 'Nodra usa tus fotos para adjuntar una imagen a tu consulta o reclamo.';
 const CAMERA = 'Nodra usa la cámara para adjuntar una foto a tu consulta o reclamo.';
@@ -50,11 +58,15 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'light',
   icon: './src/assets/app/icon.png',
+  ...(project ? { owner: project.owner } : {}),
+  // The app speaks Spanish: the system's own texts in it and the stores' listing follow this.
+  locales: { es: './src/assets/app/locales/es.json' },
   ios: {
     bundleIdentifier: 'cl.corvana.nodra',
     buildNumber: String(build),
     supportsTablet: true,
     infoPlist: {
+      CFBundleDevelopmentRegion: 'es',
       ITSAppUsesNonExemptEncryption: false,
       LSApplicationQueriesSchemes: [
         'itms-apps',
@@ -93,7 +105,10 @@ const config: ExpoConfig = {
   },
   // The app has no file router. Naming the folder Expo would pick for one keeps every
   // command from announcing that choice; nothing reads it, since expo-router is not installed.
-  extra: { router: { root: 'src/app' } },
+  extra: {
+    router: { root: 'src/app' },
+    ...(project ? { eas: { projectId: project.projectId } } : {}),
+  },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -122,6 +137,8 @@ const config: ExpoConfig = {
     ],
     'expo-system-ui',
     './plugins/with-link-queries',
+    './plugins/with-spanish-region',
+    ['./plugins/with-android-look', { colorPrimary: ROJO_NODRA }],
   ],
 };
 

@@ -1,6 +1,7 @@
 // Web builds evaluate each module when it is first used instead of all of them before the
 // first screen: that took the start-up's one long task off the page. Phones keep Expo's
 // defaults.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 // The settings step is TypeScript, shared with the build scripts; tsx loads it here.
 const { require: requireTs } = require('tsx/cjs/api');
@@ -20,4 +21,19 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+
+// The profile is settled here, when the bundle is made: a production bundle takes the
+// settings' production stand-in for the local values, so that the simulator's addresses and
+// the development card credentials are not even in it.
+const CONFIG_DIR = path.join(__dirname, 'src', 'app', 'config');
+const PRODUCTION_LOCAL_VALUES = path.join(CONFIG_DIR, 'local-values.production.ts');
+if (process.env.EXPO_PUBLIC_NODRA_PROFILE === 'production') {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === './local-values' && path.dirname(context.originModulePath) === CONFIG_DIR) {
+      return { type: 'sourceFile', filePath: PRODUCTION_LOCAL_VALUES };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
 module.exports = config;

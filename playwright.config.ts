@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { availableParallelism } from 'node:os';
 import type { Os } from './e2e/support';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
+import { testWorkers } from './scripts/test-workers';
 
 // The browser journeys: Debian's Chromium (found on PATH, or CHROMIUM_PATH), never a
 // downloaded one. Every worker serves both web builds against a simulator of its own (see
@@ -14,8 +14,8 @@ export default defineConfig<{ os: Os }>({
   testMatch: ONLY ? `**/*${ONLY}*.e2e.ts` : '**/*.e2e.ts',
   outputDir: 'e2e/out/results',
   fullyParallel: true,
-  // A worker a core, but one left for the simulators and servers the workers share it with.
-  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, availableParallelism() - 1)),
+  // From the machine's free capacity, or NODRA_TEST_WORKERS (see scripts/test-workers.ts).
+  workers: testWorkers(),
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 120_000,

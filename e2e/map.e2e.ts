@@ -167,7 +167,7 @@ test('pans with a mouse drag, taps an interchange and opens one of its two lines
 
 test('two fingers spread on a touch screen zoom the picture in', async () => {
   const page = await openMap();
-  const before = await mapView(page);
+  const before = await restingView(page);
   const cx = before.left + before.width / 2;
   const cy = before.top + before.height / 2;
   const cdp = await page.context().newCDPSession(page);

@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { applySettingsStep, expoEnv, settingsCacheKey } from './build-env';
+import { applySettingsStep, expoEnv, nativeBuildProblems, settingsCacheKey } from './build-env';
 import { SETTING_NAMES, variableOf } from '../src/app/config/resolve-settings';
 import { checkedBuildEnv } from '../src/app/config/settings';
 
@@ -61,21 +61,45 @@ describe('the environment of a build', () => {
     expect(() => expoEnv(env)).toThrow(/NODRA_CARD_API_KEY is missing/);
   });
 
-  it('lists the Firebase file with everything else a production build lacks', () => {
+  it('leaves the Firebase file out of the bundle step, which never carries it', () => {
     const env = productionEnv();
     delete env.NODRA_GOOGLE_SERVICES_FILE;
     delete env.NODRA_MAIN_URL;
     expect(() => expoEnv(env)).toThrow(
-      'Build refused (production profile):\n  NODRA_MAIN_URL is missing\n  NODRA_GOOGLE_SERVICES_FILE is missing',
-    );
-    env.NODRA_MAIN_URL = 'https://operador.example/main';
-    expect(() => expoEnv({ ...env, NODRA_GOOGLE_SERVICES_FILE: '/no/such/file.json' })).toThrow(
-      /NODRA_GOOGLE_SERVICES_FILE names no file: \/no\/such\/file.json/,
+      'Build refused (production profile):\n  NODRA_MAIN_URL is missing',
     );
   });
-
   it('does not ask a local build for the Firebase file', () => {
     expect(() => expoEnv({ NODRA_PROFILE: 'local' })).not.toThrow();
+  });
+});
+
+describe('what a native build needs besides the settings', () => {
+  const production = { NODRA_PROFILE: 'production' };
+  it.each([
+    [
+      'a production Android build without the Firebase file',
+      production,
+      'android',
+      ['NODRA_GOOGLE_SERVICES_FILE is missing (Android push needs it)'],
+    ],
+    ['a production iOS build without it', production, 'ios', []],
+    ['a production build of no named platform', production, undefined, []],
+    ['a local Android build', { NODRA_PROFILE: 'local' }, 'android', []],
+    [
+      'a production Android build with it',
+      { ...production, NODRA_GOOGLE_SERVICES_FILE: firebaseFile },
+      'android',
+      [],
+    ],
+    [
+      'a file that is not there, on any build',
+      { NODRA_GOOGLE_SERVICES_FILE: '/no/such/file.json' },
+      'ios',
+      ['NODRA_GOOGLE_SERVICES_FILE names no file: /no/such/file.json'],
+    ],
+  ] as const)('%s', (_, env, platform, problems) => {
+    expect(nativeBuildProblems(env, platform)).toEqual(problems);
   });
 });
 

@@ -15,27 +15,28 @@ const BUILD_VARIABLES = ['NODRA_PROFILE', 'NODRA_WEB_OS'];
 type Env = Record<string, string | undefined>;
 
 /**
- * Files a production phone build needs besides the bundle's settings. They never reach the
- * bundle: app.config.ts hands them to the native build.
+ * What a native build needs besides the bundle's settings: the Firebase file that Android push
+ * requires, for a production Android build only (an iOS build has no use for it), and the
+ * build service's project id and owner for a build made there. None of it reaches the bundle:
+ * app.config.ts hands it to the native build. `platform` is the one being built, when known.
  */
-export const PRODUCTION_FILES = ['NODRA_GOOGLE_SERVICES_FILE'] as const;
-
-function fileProblems(env: Env): string[] {
-  return PRODUCTION_FILES.flatMap((name) => {
-    const path = env[name]?.trim();
-    if (!path) return [`${name} is missing`];
-    return existsSync(path) ? [] : [`${name} names no file: ${path}`];
-  });
+export function nativeBuildProblems(env: Env, platform: string | undefined): string[] {
+  const problems: string[] = [];
+  const firebase = env.NODRA_GOOGLE_SERVICES_FILE?.trim();
+  if (firebase && !existsSync(firebase)) {
+    problems.push(`NODRA_GOOGLE_SERVICES_FILE names no file: ${firebase}`);
+  } else if (!firebase && platform === 'android' && env.NODRA_PROFILE === 'production') {
+    problems.push('NODRA_GOOGLE_SERVICES_FILE is missing (Android push needs it)');
+  }
+  return problems;
 }
 
 export function expoEnv(env: Env = process.env): NodeJS.ProcessEnv {
   const result = resolveSettings(env);
-  const problems = [
-    ...(result.ok ? [] : result.problems),
-    ...(result.profile === 'production' ? fileProblems(env) : []),
-  ];
-  if (!result.ok || problems.length > 0) {
-    throw new Error(`Build refused (${result.profile} profile):\n  ${problems.join('\n  ')}`);
+  if (!result.ok) {
+    throw new Error(
+      `Build refused (${result.profile} profile):\n  ${result.problems.join('\n  ')}`,
+    );
   }
   const out: Env = {};
   // Inlined twins left in the shell would reach the bundle around the profile's choice.
@@ -92,3 +93,17 @@ export const WEB_BUNDLE_FLAGS = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;
+
+/** The build service's project, from the environment: a dynamic app config cannot be written. */
+export const EAS_PROJECT_VARIABLES = ['NODRA_EAS_PROJECT_ID', 'NODRA_EAS_OWNER'] as const;
+
+export function easProject(env: Env): { projectId: string; owner: string } | null {
+  const projectId = env.NODRA_EAS_PROJECT_ID?.trim();
+  const owner = env.NODRA_EAS_OWNER?.trim();
+  return projectId && owner ? { projectId, owner } : null;
+}
+
+export const EAS_PROJECT_MISSING =
+  'A build or submission on EAS needs the project: set NODRA_EAS_PROJECT_ID (the project id ' +
+  'shown on expo.dev, or by `npm run eas -- project:init` once) and NODRA_EAS_OWNER (the ' +
+  'account or organisation that owns it). See "Release" in the README.';

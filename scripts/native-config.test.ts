@@ -2,11 +2,16 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { androidManifestProblems, infoPlistProblems, pngHasAlpha } from './native-config';
+import {
+  androidManifestProblems,
+  infoPlistProblems,
+  pngHasAlpha,
+  xcodeProjectProblems,
+} from './native-config';
 
 // Generates the native projects from app.config.ts in a copy of the app (the working tree is
 // never touched) and reads what a store would: permissions, link queries, background audio,
-// the notification icon and the app icon. Needs the npm registry for Expo's project template.
+// the notification icon, the app icon and the app's language. Needs the npm registry for Expo's project template.
 
 jest.setTimeout(180_000);
 
@@ -59,6 +64,13 @@ describe('the generated native projects', () => {
     expect(infoPlistProblems(read('ios/Nodra/Info.plist'))).toEqual([]);
   });
 
+  it('iOS: a project whose language is Spanish, with the Spanish texts beside it', () => {
+    expect(xcodeProjectProblems(read('ios/Nodra.xcodeproj/project.pbxproj'))).toEqual([]);
+    expect(read('ios/Nodra/Supporting/es.lproj/InfoPlist.strings')).toMatch(
+      /NSCameraUsageDescription = "Nodra usa /,
+    );
+  });
+
   it('iOS: an app icon without an alpha channel', () => {
     const icon = 'ios/Nodra/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png';
     expect(pngHasAlpha(readFileSync(join(copy, icon)))).toBe(false);
@@ -82,8 +94,26 @@ describe('the checks themselves', () => {
         'Android does not remove: android.permission.RECORD_AUDIO',
         'Android has no media playback service',
         'Android has no notification icon',
+        'Android colorPrimary is undefined',
+        'Android requires a camera',
       ]),
     );
+    expect(
+      androidManifestProblems(
+        manifest('<uses-feature android:name="android.hardware.camera" android:required="true"/>'),
+        '<color name="colorPrimary">#023c69</color>',
+      ),
+    ).toEqual(
+      expect.arrayContaining(['Android colorPrimary is #023c69', 'Android requires a camera']),
+    );
+  });
+
+  it('name an English project', () => {
+    const pbxproj = `developmentRegion = en;\n\t\t\tknownRegions = (\n\t\t\t\ten,\n\t\t\t\tBase,\n\t\t\t);`;
+    expect(xcodeProjectProblems(pbxproj)).toEqual([
+      'Xcode development region is en',
+      'Xcode known regions are en, Base',
+    ]);
   });
 
   it('name an English reason, a microphone and a missing audio mode', () => {
@@ -97,6 +127,7 @@ describe('the checks themselves', () => {
       'iOS NSCameraUsageDescription is not in Spanish: Allow $(PRODUCT_NAME) to access your camera',
       'iOS has no background audio mode',
       'iOS cannot ask about: itms-apps, itms-appss, https, tel, mailto, nodrapase',
+      'iOS development region is undefined',
     ]);
   });
 });

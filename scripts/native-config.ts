@@ -80,9 +80,18 @@ export function androidManifestProblems(xml: string, colors: string): string[] {
   if (!/default_notification_color" android:resource="@color\/notification_icon_color"/.test(xml)) {
     problems.push('Android has no notification colour');
   }
-  const color = /<color name="notification_icon_color">([^<]*)<\/color>/.exec(colors)?.[1];
-  if (color?.toUpperCase() !== ROJO_NODRA) {
-    problems.push(`Android notification colour is ${color}`);
+  const colorOf = (name: string) =>
+    new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1];
+  for (const [name, what] of [
+    ['notification_icon_color', 'notification colour'],
+    ['colorPrimary', 'colorPrimary'],
+  ] as const) {
+    const color = colorOf(name);
+    if (color?.toUpperCase() !== ROJO_NODRA) problems.push(`Android ${what} is ${color}`);
+  }
+  const camera = /<uses-feature\b[^>]*android:name="android\.hardware\.camera"[^>]*>/.exec(xml);
+  if (!camera || attr(camera[0], 'android:required') !== 'false') {
+    problems.push('Android requires a camera');
   }
   return problems;
 }
@@ -111,6 +120,23 @@ export function infoPlistProblems(text: string): string[] {
     : [];
   const missing = QUERIED_SCHEMES.filter((scheme) => !schemes.includes(scheme));
   if (missing.length > 0) problems.push(`iOS cannot ask about: ${missing.join(', ')}`);
+  if (values.CFBundleDevelopmentRegion !== 'es') {
+    problems.push(`iOS development region is ${String(values.CFBundleDevelopmentRegion)}`);
+  }
+  return problems;
+}
+
+/** The Xcode project's own languages: Spanish, and Base for the storyboards. */
+export function xcodeProjectProblems(pbxproj: string): string[] {
+  const problems: string[] = [];
+  const region = /developmentRegion = ([^;]+);/.exec(pbxproj)?.[1];
+  if (region !== 'es') problems.push(`Xcode development region is ${region}`);
+  const known = /knownRegions = \(([^)]*)\);/
+    .exec(pbxproj)?.[1]
+    ?.split(',')
+    .map((region) => region.trim().replace(/^"|"$/g, ''))
+    .filter((region) => region !== '');
+  if (known?.join(' ') !== 'es Base') problems.push(`Xcode known regions are ${known?.join(', ')}`);
   return problems;
 }
 

@@ -1,5 +1,5 @@
 import type { NetworkInterfaceInfo } from 'node:os';
-import { lanAddress } from './phone';
+import { lanAddress, lanCandidates } from './phone';
 
 const v4 = (address: string, internal = false) =>
   ({ address, family: 'IPv4', internal }) as NetworkInterfaceInfo;
@@ -17,5 +17,22 @@ describe('the address a phone on the same network reaches', () => {
     ],
   ])('%j gives %s', (interfaces, expected) => {
     expect(lanAddress(interfaces)).toBe(expected);
+  });
+});
+
+describe('the addresses listed when there are several', () => {
+  it('puts the private ones first and names each once, with its interface', () => {
+    expect(
+      lanCandidates({
+        tun0: [v4('100.64.3.2')],
+        wlan0: [v4('192.168.1.20'), v4('127.0.0.1', true)],
+        br0: [v4('192.168.1.20')],
+        eth1: [v4('10.0.0.7')],
+      }),
+    ).toEqual([
+      { address: '192.168.1.20', name: 'wlan0' },
+      { address: '10.0.0.7', name: 'eth1' },
+      { address: '100.64.3.2', name: 'tun0' },
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { DEV_CARD_API_KEY, DEV_CARD_MERCHANT_CREDENTIAL } from '../src/app/config/dev-credentials';
 import { SETTING_NAMES, variableOf } from '../src/app/config/resolve-settings';
 import { expoEnv } from './build-env';
 
@@ -46,21 +47,27 @@ function bundle(name: string, env: Env): string {
 }
 
 function productionShell(): Record<string, string> {
-  const firebase = join(work, 'google-services.json');
-  writeFileSync(firebase, '{}');
-  const env: Record<string, string> = {
-    NODRA_PROFILE: 'production',
-    NODRA_GOOGLE_SERVICES_FILE: firebase,
-  };
+  const env: Record<string, string> = { NODRA_PROFILE: 'production' };
   for (const name of SETTING_NAMES) {
     env[variableOf(name)] = name.endsWith('_PHONE')
       ? '600 100 2000'
       : name.endsWith('_URL') || name.startsWith('STORE_LINK') || name.startsWith('COMPANION')
-        ? `https://operador.example/${name.toLowerCase()}`
-        : `valor-${name}`;
+        ? `https://operador.nodra.cl/${name.toLowerCase()}`
+        : name.endsWith('EMAIL') || name.endsWith('PLACEHOLDER')
+          ? 'comunidad@nodra.cl'
+          : `valor-${name}`;
   }
   return env;
 }
+
+/** What only a local build may hold: the stand-in's addresses, hosts and credentials. */
+const LOCAL_ONLY = [
+  /http:\/\/127\.0\.0\.1/,
+  /http:\/\/localhost/,
+  /[\w-]+\.(local|example)\b/,
+  new RegExp(DEV_CARD_API_KEY),
+  new RegExp(DEV_CARD_MERCHANT_CREDENTIAL.replace(/[$.]/g, '\\$&')),
+];
 
 it('gives every bundle its own settings and none of the builds before it', () => {
   const first = 'http://10.20.30.1:4301';
@@ -72,7 +79,7 @@ it('gives every bundle its own settings and none of the builds before it', () =>
     second: bundle('second', shell({ NODRA_SERVICES: second })),
     production: bundle('production', expoEnv(shell(productionShell()))),
   };
-  const production = 'https://operador.example/main_url';
+  const production = 'https://operador.nodra.cl/main_url';
   const holds = Object.fromEntries(
     Object.entries(bundles).map(([name, text]) => [
       name,
@@ -84,4 +91,8 @@ it('gives every bundle its own settings and none of the builds before it', () =>
     second: [second],
     production: [production, 'valor-CARD_API_KEY'],
   });
+  // A local bundle does hold them (all but localhost, which no local default names), so the
+  // patterns find what they look for.
+  expect(LOCAL_ONLY.filter((pattern) => !pattern.test(bundles.first))).toEqual([LOCAL_ONLY[1]]);
+  expect(LOCAL_ONLY.filter((pattern) => pattern.test(bundles.production))).toEqual([]);
 });

@@ -1,13 +1,18 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { testWorkers } from './test-workers';
 
 // Every check of `npm test`, side by side where nothing ties them: the type check, the lint,
 // the unit tests and the three bundles run at once, and the browser journeys start as soon as
 // both web builds exist. Each step gets a temporary folder of its own, since the bundler keeps
 // its cache there and two bundles at once must not share one. A step's output is printed in
 // one piece when it ends, so the log reads step by step.
+//
+// The workers of the unit tests and of the journeys are sized once, here, before the suite's
+// own steps load the machine (NODRA_TEST_WORKERS, or half of what other work leaves free), and
+// the simulator's map picture is drawn once, in plain Node, into a folder every step shares.
 
 interface Step {
   script: string;
@@ -30,6 +35,10 @@ interface Outcome {
 }
 
 const root = join(tmpdir(), `nodra-test-${process.pid}`);
+const shared: Record<string, string> = {
+  NODRA_TEST_WORKERS: String(testWorkers()),
+  NODRA_SIM_CACHE: join(root, 'cache'),
+};
 
 function run(step: Step): Promise<Outcome> {
   const started = Date.now();
@@ -37,7 +46,7 @@ function run(step: Step): Promise<Outcome> {
   mkdirSync(folder, { recursive: true });
   return new Promise((resolve) => {
     const child = spawn('npm', ['run', '--silent', step.script], {
-      env: { ...process.env, TMPDIR: folder },
+      env: { ...process.env, ...shared, TMPDIR: folder },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const output: Buffer[] = [];
@@ -57,6 +66,13 @@ function run(step: Step): Promise<Outcome> {
 
 async function main(): Promise<void> {
   const started = Date.now();
+  console.log(`${shared.NODRA_TEST_WORKERS} workers for the unit tests and for the journeys`);
+  const warm = spawnSync(process.execPath, ['--import', 'tsx', 'simulator/map-picture.ts'], {
+    env: { ...process.env, ...shared },
+    encoding: 'utf8',
+  });
+  // Only a head start: a step that finds no picture kept draws it itself.
+  if (warm.status !== 0) console.log(`The map picture was not drawn ahead:\n${warm.stderr}`);
   const outcomes = new Map<string, Promise<Outcome>>();
   const skipped = { ok: false, seconds: 0 };
   for (const step of STEPS) {

@@ -2,6 +2,10 @@
 // station table, so a tap on a drawn dot or name is a tap on that station in the app.
 
 import { MAP_HEIGHT, MAP_STATIONS, MAP_WIDTH, type MapStation } from '../src/trips/map-stations';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { encodeJpeg } from './jpeg';
 import { NETWORK, findStation, type LineKey } from './network';
 
@@ -230,11 +234,62 @@ export function drawMap(scale = 1): { width: number; height: number; rgb: Uint8A
 
 let cached: Buffer | null = null;
 
-/** The full-size map as a JPEG, drawn once per simulator process. */
-export function mapPicture(): Buffer {
-  if (!cached) {
-    const { width, height, rgb } = drawMap();
-    cached = encodeJpeg(width, height, rgb, 85);
+/** What the drawing depends on: a change to any of these draws the picture afresh. */
+const DRAWN_FROM = [
+  __filename,
+  join(__dirname, 'jpeg.ts'),
+  join(__dirname, 'network.ts'),
+  join(__dirname, '..', 'src', 'trips', 'map-stations.ts'),
+];
+
+/**
+ * Where the drawn picture is kept between processes: the unit tests, every journey worker's
+ * simulator and each start would otherwise draw and encode its 36 million pixels again, which
+ * takes seconds, and far longer on a busy machine. NODRA_SIM_CACHE names a folder that several
+ * steps share (npm test does); else the temporary folder.
+ */
+export function mapPictureCachePath(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): string {
+  const digest = createHash('sha256');
+  for (const path of DRAWN_FROM) digest.update(readFileSync(path));
+  const folder = env.NODRA_SIM_CACHE?.trim() || tmpdir();
+  return join(folder, `nodra-plano-${digest.digest('hex').slice(0, 16)}.jpg`);
+}
+
+function drawnOrKept(): Buffer {
+  let path: string | null = null;
+  try {
+    path = mapPictureCachePath();
+    if (existsSync(path)) return readFileSync(path);
+  } catch {
+    // A source or the folder that cannot be read: draw it, as without a cache.
   }
+  const { width, height, rgb } = drawMap();
+  const picture = encodeJpeg(width, height, rgb, 85);
+  if (path !== null) {
+    try {
+      mkdirSync(dirname(path), { recursive: true });
+      // Written aside and renamed, so that a process reading it meanwhile never sees half.
+      const aside = `${path}.${process.pid}.tmp`;
+      writeFileSync(aside, picture);
+      renameSync(aside, path);
+    } catch {
+      // Only a cache: the next process draws it again.
+    }
+  }
+  return picture;
+}
+
+/** The full-size map as a JPEG, drawn once and then kept, in this process and on disk. */
+export function mapPicture(): Buffer {
+  cached ??= drawnOrKept();
   return cached;
+}
+
+// `tsx simulator/map-picture.ts`: draws the picture into the cache ahead of the steps that
+// serve it (npm test does this once, in plain Node, where it takes well under a second).
+if (require.main === module) {
+  mapPicture();
+  console.log(mapPictureCachePath());
 }

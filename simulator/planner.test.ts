@@ -57,36 +57,55 @@ describe('the planner over every pair of stations', () => {
     expect(without.map(({ o, d }) => `${o}-${d}`)).toEqual([]);
   });
 
+  // Thousands of routes: each check gathers what is wrong and expects once, since a matcher
+  // call per leg made these the slowest unit tests of all on a busy machine.
   it('chains the legs from the origin to the destination', () => {
+    const broken: string[] = [];
     for (const { o, d, answer } of answers) {
       for (const route of answer.rutas) {
-        expect(route.tramos[0]!.inicio.sigla).toBe(o);
-        expect(route.tramos.at(-1)!.fin.sigla).toBe(d);
-        route.tramos.slice(1).forEach((leg, i) => {
-          expect(leg.inicio.sigla).toBe(route.tramos[i]!.fin.sigla);
-        });
-        expect(route.tramos[0]!.tipo).toBe('tramo');
+        const legs = route.tramos;
+        const chained = legs.slice(1).every((leg, i) => leg.inicio.sigla === legs[i]!.fin.sigla);
+        if (
+          legs[0]!.inicio.sigla !== o ||
+          legs.at(-1)!.fin.sigla !== d ||
+          !chained ||
+          legs[0]!.tipo !== 'tramo'
+        ) {
+          broken.push(`${o}-${d}: ${routeId(route)}`);
+        }
       }
     }
+    expect(broken).toEqual([]);
   });
 
   it('adds up the stations and the minutes of the legs', () => {
-    for (const { answer } of answers) {
+    const wrong: string[] = [];
+    for (const { o, d, answer } of answers) {
       for (const route of answer.rutas) {
         const stops = route.tramos.reduce((sum, leg) => sum + stopsOf(leg), 0);
-        expect(route.estaciones).toBe(stops + 1);
-        expect(route.tiempo).toBe(punctualMinutes(route));
+        const minutes = punctualMinutes(route);
+        if (route.estaciones !== stops + 1 || route.tiempo !== minutes) {
+          wrong.push(
+            `${o}-${d}: ${route.estaciones} stations, ${route.tiempo} min; ` +
+              `expected ${stops + 1}, ${minutes}`,
+          );
+        }
       }
     }
+    expect(wrong).toEqual([]);
   });
 
   it('offers alternatives that ride other lines or change elsewhere, never faster', () => {
-    for (const { answer } of answers) {
+    const wrong: string[] = [];
+    for (const { o, d, answer } of answers) {
       const [best, ...others] = answer.rutas;
       const ids = answer.rutas.map(routeId);
-      expect(new Set(ids).size).toBe(ids.length);
-      for (const other of others) expect(other.tiempo).toBeGreaterThanOrEqual(best!.tiempo);
+      if (new Set(ids).size !== ids.length) wrong.push(`${o}-${d}: the same route twice`);
+      if (others.some((other) => other.tiempo < best!.tiempo)) {
+        wrong.push(`${o}-${d}: an alternative faster than the best`);
+      }
     }
+    expect(wrong).toEqual([]);
   });
 
   it('finds alternatives for most pairs', () => {
@@ -200,9 +219,10 @@ describe('station codes as the app sends them', () => {
 });
 
 describe('the bench helper', () => {
+  // Plans all 15,750 pairs again: seconds here, and many times that on a busy machine.
   it('plans every pair once', () => {
     const { pairs: count, routes } = timePlannerOverAllPairs();
     expect(count).toBe(pairs.length);
     expect(routes).toBeGreaterThanOrEqual(count);
-  });
+  }, 120_000);
 });

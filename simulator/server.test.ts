@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
+import { MAX_SUBSCRIPTION_BYTES } from './routes/push';
 import { LOGGED_BODY_BYTES, MAX_BODY_BYTES, startSimulator, type Simulator } from './server';
 
 // Plain node:http rather than fetch: the test preset replaces fetch with the app's own.
@@ -263,6 +264,30 @@ describe('the control API', () => {
     expect(answer.status).toBe(413);
     expect(answer.json()).toEqual({ ok: false, error: 'body too large' });
     expect((await get('/static/ConfigApp.json')).status).toBe(200);
+  });
+
+  it('keeps no subscription larger than the configuration service takes', async () => {
+    const padded = (bytes: number) => {
+      const head = '{"todaRed":true,"nota":"';
+      return `${head}${'x'.repeat(bytes - head.length - 2)}"}`;
+    };
+    const statuses: number[] = [];
+    // Posts of a megabyte, each far past what the service takes: none of them is kept.
+    for (let i = 0; i < 20; i++) {
+      statuses.push((await post('/content/UAT/configuracion', padded(1024 * 1024))).status);
+    }
+    statuses.push(
+      (await post('/content/UAT/configuracion', padded(MAX_SUBSCRIPTION_BYTES + 1))).status,
+    );
+    statuses.push(
+      (await post('/content/UAT/configuracion', padded(MAX_SUBSCRIPTION_BYTES))).status,
+    );
+    expect(statuses).toEqual([...Array<number>(21).fill(413), 200]);
+    const { subscriptions } = (await get('/__sim/push')).json() as { subscriptions: unknown[] };
+    expect(subscriptions).toHaveLength(1);
+    const recorded = (await get('/__sim/requests')).json() as { body: string }[];
+    expect(recorded).toHaveLength(22);
+    expect(Math.max(...recorded.map(({ body }) => body.length))).toBe(LOGGED_BODY_BYTES);
   });
 
   it('returns the current scenario', async () => {

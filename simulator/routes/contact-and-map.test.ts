@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
 
 import { decode } from 'jpeg-js';
 
 import { MAP_STATIONS } from '../../src/trips/map-stations';
 import { encodeJpeg } from '../jpeg';
-import { drawMap } from '../map-picture';
+import { drawMap, mapPictureCachePath } from '../map-picture';
 import { startSimulator, type Simulator } from '../server';
 
 // Plain node:http rather than fetch: the test preset replaces fetch with the app's own.
@@ -179,6 +181,14 @@ describe('the map picture', () => {
     const frame = answer.bytes.indexOf(Buffer.from([0xff, 0xc0]));
     expect(answer.bytes.readUInt16BE(frame + 5)).toBe(6791);
     expect(answer.bytes.readUInt16BE(frame + 7)).toBe(5315);
+    // Drawn here only when no step before has kept it (npm test draws it first, in plain Node,
+    // where it takes under a second); under the test transform it takes many times longer.
+  }, 120_000);
+
+  it('is kept where a shared cache folder says, under a name that follows its sources', () => {
+    const path = mapPictureCachePath({ NODRA_SIM_CACHE: '/tmp/nodra-compartido' });
+    expect(path).toMatch(/^\/tmp\/nodra-compartido\/nodra-plano-[0-9a-f]{16}\.jpg$/);
+    expect(mapPictureCachePath({})).toBe(join(tmpdir(), basename(path)));
   });
 
   it('draws every station’s dot where the table puts it', () => {

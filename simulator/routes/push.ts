@@ -29,6 +29,12 @@ function parseJsonBody(request: SimRequest): { ok: true; value: unknown } | { ok
   }
 }
 
+/**
+ * The configuration service takes a line subscription, a record of a few hundred bytes; a
+ * body far past that is refused as the service would, and nothing of it is kept.
+ */
+export const MAX_SUBSCRIPTION_BYTES = 16 * 1024;
+
 export const pushRoutes: Route[] = [
   registration('notificaciones'),
   registration('configuracion'),
@@ -36,6 +42,9 @@ export const pushRoutes: Route[] = [
     method: 'POST',
     pattern: '/content/UAT/configuracion',
     handle: (request, _params, { state }) => {
+      if (request.body.length > MAX_SUBSCRIPTION_BYTES) {
+        return json({ ok: false, error: 'body too large' }, 413);
+      }
       const body = parseJsonBody(request);
       if (!body.ok || typeof body.value !== 'object' || body.value === null) {
         return json({ ok: false, error: 'the body must be a JSON object' }, 400);

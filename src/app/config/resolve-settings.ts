@@ -1,4 +1,4 @@
-import { DEV_CARD_API_KEY, DEV_CARD_MERCHANT_CREDENTIAL } from './dev-credentials';
+import { DEFAULT_SERVICES, localValues } from './local-values';
 
 // Build-time settings. Pure and free of React Native so that the build scripts can run the
 // same checks (and refuse a production build) before bundling.
@@ -72,50 +72,7 @@ export type SettingsResult =
   | { ok: true; profile: Profile; settings: Settings }
   | { ok: false; profile: Profile; problems: string[] };
 
-export const DEFAULT_SERVICES = 'http://127.0.0.1:4300';
-
-/** Non-address values of a local build: invented, only meaningful against the stand-in. */
-const LOCAL_VALUES = {
-  CARD_PORTAL_HOST: 'KIRU',
-  CARD_PORTAL_DOMAIN: 'portal.kiru.local',
-  COMMUNITY_EMAIL: 'comunidad@nodra.example',
-  NO_EMAIL_PLACEHOLDER: 'sincorreo@nodra.example',
-  PUSH_SENDER_ID: '100000000001',
-  APP_PACKAGE_ID: 'cl.corvana.nodra',
-  EMERGENCY_PHONE: '1413',
-  HARASSMENT_PHONE: '1515',
-  INFO_PHONE: '600 740 2010',
-  ASSISTANCE_PHONE: '229 376 400',
-} as const;
-
-function localAddresses(base: string): Record<string, string> {
-  return {
-    MAIN_URL: `${base}/main`,
-    CONTENT_API_URL: `${base}/content`,
-    INBOX_API_URL: `${base}/inbox`,
-    LIFTS_API_URL: `${base}/lifts`,
-    ESCALATORS_API_URL: `${base}/escalators`,
-    ENTRANCES_API_URL: `${base}/entrances`,
-    OFFICES_API_URL: `${base}/offices`,
-    STATIC_URL: `${base}/static`,
-    VIDEO_URL: `${base}/video`,
-    CARD_API_URL: `${base}/card/kiru-services`,
-    CARD_PORTAL_URL: `${base}/portal/PortalCAE-WAR-MODULE/SesionPortalServlet`,
-    STORE_CONFIG_URL: `${base}/store/tienda_nodra_config.json`,
-    TOPUP_URL: `${base}/topup`,
-    WEB_PLANNER_URL: `${base}/planner`,
-    DOC_VIEWER_URL: `${base}/docs/viewer?url=`,
-    EVENT_FORM_URL: `${base}/forms/evento`,
-    SENIOR_CARD_INFO_URL: `${base}/info/tarjeta-adulto-mayor`,
-    CARD_ISSUER_URL: `${base}/info/emisor-kiru`,
-    SENIOR_KIRU_INFO_URL: `${base}/info/kiru-adulto-mayor`,
-    STUDENT_CARD_URL: `${base}/info/tarjeta-estudiante`,
-    STORE_LINK_IOS: `${base}/info/app-ios`,
-    STORE_LINK_ANDROID: `${base}/info/app-android`,
-    COMPANION_STORE_LINK_IOS: `${base}/info/pase-ios`,
-    COMPANION_STORE_LINK_ANDROID: `${base}/info/pase-android`,
-  };
-}
+export { DEFAULT_SERVICES };
 
 export function phoneNumber(text: string): PhoneNumber | null {
   const display = text.trim().replace(/\s+/g, ' ');
@@ -176,12 +133,15 @@ export function resolveSettings(env: BuildEnv): SettingsResult {
     if (!isHttpUrl(base, false)) {
       return { ok: false, profile, problems: ['NODRA_SERVICES must be an http(s) address'] };
     }
-    raw = {
-      ...localAddresses(base),
-      ...LOCAL_VALUES,
-      CARD_API_KEY: DEV_CARD_API_KEY,
-      CARD_MERCHANT_CREDENTIAL: DEV_CARD_MERCHANT_CREDENTIAL,
-    };
+    const local = localValues(base);
+    if (local === null) {
+      return {
+        ok: false,
+        profile,
+        problems: ['This bundle was made for production and holds no local settings'],
+      };
+    }
+    raw = local;
   } else {
     raw = Object.fromEntries(SETTING_NAMES.map((name) => [name, env[variableOf(name)]]));
   }
