@@ -247,6 +247,19 @@ async function checkNow(page: Page): Promise<void> {
   if (page.isClosed()) return;
   const found = findingsOf.get(page);
   try {
+    // A screen is checked at rest: in the middle of a fade, a dialog's text over its
+    // half-drawn box reads as poor contrast. Endless animations (spinners) are not waited for.
+    await page.evaluate(() =>
+      Promise.race([
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+        new Promise((done) => setTimeout(done, 1000)),
+      ]),
+    );
     // A screen checked already and unchanged since is not checked again.
     const shown = await page.evaluate(() => {
       const html = document.body.innerHTML;

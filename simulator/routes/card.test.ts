@@ -52,10 +52,17 @@ describe('the card service', () => {
     ['a blocked card', '1111111111', 9, {}],
     ['an unknown number', '5550001111', 9, {}],
     ['a card number asked as a RUT', '1234567890', 8, {}],
-    ['another key', '1234567890', 9, { xApiKey: 'x'.repeat(40) }],
-    ['another credential', '1234567890', 9, { comercio: 'nope' }],
   ] as const)('refuses %s', async (_case, numero, producto, record) => {
     expect(await requestBalance(platform(record), numero, producto)).toEqual({ kind: 'refused' });
+  });
+
+  // A rejected key or credential is the service refusing the app, not the card: the query
+  // could not be carried out, and the number stays for another try.
+  it.each([
+    ['another key', { xApiKey: 'x'.repeat(40) }],
+    ['another credential', { comercio: 'nope' }],
+  ] as const)('with %s the query could not be carried out', async (_case, record) => {
+    expect(await requestBalance(platform(record), '1234567890', 9)).toEqual({ kind: 'failed' });
   });
 
   it.each([

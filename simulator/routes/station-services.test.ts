@@ -107,8 +107,11 @@ it('shows the whole document address in the viewer, escaped', async () => {
     await fetchRaw(documentViewerUrl(`${sim.url}/docs/viewer?url=`, doc)!)
   ).body.toString();
   expect(page).toContain('version=3&#38;idioma=es');
+  // The app hands the viewer web documents only; the viewer stands firm whatever it gets.
+  const injected = '"><script>x</script>';
+  expect(documentViewerUrl(`${sim.url}/docs/viewer?url=`, injected)).toBeNull();
   const hostile = (
-    await fetchRaw(documentViewerUrl(`${sim.url}/docs/viewer?url=`, '"><script>x</script>')!)
+    await fetchRaw(`${sim.url}/docs/viewer?url=${encodeURIComponent(injected)}`)
   ).body.toString();
   expect(hostile).not.toContain('<script>');
   expect(hostile).toContain('No hay documento');

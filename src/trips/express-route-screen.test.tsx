@@ -101,13 +101,15 @@ describe('the express-route screen', () => {
     ]);
   });
 
-  it('fills the slide of a line without a scheme drawing with its name, on both sides', async () => {
+  it('fills the slide of a line without a scheme drawing with its icon', async () => {
     const l4a = { estaciones: [stop('Quiralta', 'roja')] };
     show({ Items: [{ ...feed.Items[0], l4a }] });
     await screen.findByRole('header', { name: 'Línea 4' });
     // Lines 2, 4 and 4A: the centred 4 has 2 on its left and 4A, undrawn, on its right.
     const carousel = screen.getByTestId('express-carousel');
-    expect(within(carousel).getByText('Línea 4A', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(carousel).getByTestId('esquema-sin-dibujo-4A', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('filters by route and goes back to "Todo" on another line', async () => {

@@ -8,8 +8,7 @@ import { lineColor } from '../app/config/colors';
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { CrossIcon, InfoIcon } from '../assets/icons';
-import { textShadeOnWhite } from '../widgets/contrast';
-import { dialogName, LoadGate, ScreenFrame, typography, useScreenSize } from '../widgets';
+import { dialogName, LineIcon, LoadGate, ScreenFrame, typography, useScreenSize } from '../widgets';
 import {
   connectionLine,
   DRAWN_SCHEMES,
@@ -53,8 +52,8 @@ export function ExpressRouteScreen({ navigation }: ScreenProps<'Ruta Expresa'>) 
 }
 
 /**
- * A line whose scheme has no drawing still fills its slide with its name in its colour: an
- * empty slide beside the centred one made the centred line look like the last.
+ * A line whose scheme has no drawing still fills its slide, with its icon in a frame of its
+ * colour: an empty slide beside the centred one made the centred line look like the last.
  */
 function UndrawnScheme(props: {
   number: string;
@@ -65,10 +64,11 @@ function UndrawnScheme(props: {
   const { number, contrast, width, height } = props;
   const color = contrast ? INK : (lineColor(`L${number}`) ?? INK);
   return (
-    <View style={[styles.undrawn, { width, height, borderColor: color }]}>
-      <Text style={[typography.textoTitulo, { color: textShadeOnWhite(color) }]}>
-        {`Línea ${number}`}
-      </Text>
+    <View
+      style={[styles.undrawn, { width, height, borderColor: color }]}
+      testID={`esquema-sin-dibujo-${number}`}
+    >
+      <LineIcon linea={number} size={Math.round(height * 0.6)} />
     </View>
   );
 }
