@@ -45,6 +45,8 @@ export interface QueryCache {
   ): Promise<QueryOutcome<T>>;
   /** True while a request for this key is on its way. */
   isFetching(key: string): boolean;
+  /** How the newest request for this key ended in this run, and when; undefined before one. */
+  lastTry(key: string): { at: number; ok: boolean; offline: boolean } | undefined;
   /** Forgets an answer here and on the phone (a deleted card's last balance). */
   forget(key: string): void;
   /** True once what the phone keeps has been read (at once in the browser and in tests). */
@@ -78,6 +80,7 @@ export function createQueryCache(options: QueryCacheOptions): QueryCache {
   const kept = createKeptStore(options.store);
   const slots = new Map<string, Slot>();
   const inFlight = new Map<string, Promise<RawOutcome>>();
+  const tries = new Map<string, { at: number; ok: boolean; offline: boolean }>();
   const readyListeners = new Set<() => void>();
   /** The index as it stands; null while the phone's store could not be read (nothing written). */
   let index: IndexItem[] | null = null;
@@ -198,10 +201,17 @@ export function createQueryCache(options: QueryCacheOptions): QueryCache {
       inFlight.set(key, sent);
     }
     const outcome = await pending;
-    if (!outcome.ok) return outcome;
+    if (!outcome.ok) {
+      tries.set(key, { at: now(), ok: false, offline: outcome.offline });
+      return outcome;
+    }
     const value = parseWith(query, outcome.raw);
     // An answer the parser refuses is a failed load: what was held stays.
-    if (value === null) return { ok: false, offline: false };
+    if (value === null) {
+      tries.set(key, { at: now(), ok: false, offline: false });
+      return { ok: false, offline: false };
+    }
+    tries.set(key, { at: outcome.at, ok: true, offline: false });
     const current = slots.get(key);
     if (!current || current.at <= outcome.at) {
       const slot: Slot = { at: outcome.at, raw: outcome.raw, live: true };
@@ -218,6 +228,7 @@ export function createQueryCache(options: QueryCacheOptions): QueryCache {
     read,
     fetch,
     isFetching: (key) => inFlight.has(key),
+    lastTry: (key) => tries.get(key),
     forget: drop,
     isReady: () => ready,
     onReady(listener) {
@@ -244,4 +255,12 @@ export function queryCacheFor(platform: Platform): QueryCache {
     caches.set(platform, cache);
   }
   return cache;
+}
+
+/**
+ * Sends a query's request before any screen asks (the home's, when the code loads): the first
+ * screen that asks joins it, or takes its answer when it has just arrived.
+ */
+export function prefetchQuery<T>(platform: Platform, query: QueryDefinition<T>): void {
+  void queryCacheFor(platform).fetch(query, platform.http);
 }
