@@ -48,9 +48,14 @@ const REASON_TEXT: Record<KeptReason, string> = {
   failed: 'No se pudo actualizar',
 };
 
-/** "Sin conexión · Información de hace 12 minutos", "No se pudo actualizar · Información de ayer, 22:10". */
-export function keptAnswerLine(reason: KeptReason, arrivedAt: number, now: number): string {
+/** "Información de hace 12 minutos", "Información de ayer, 22:10", "Información del 23/12, 08:14". */
+export function informationAge(arrivedAt: number, now: number): string {
   const age = answerAge(arrivedAt, now);
   // "de hace 12 minutos", but "de ayer" and "del 23/12" carry their own preposition.
-  return `${REASON_TEXT[reason]} · Información ${age.startsWith('hace') ? `de ${age}` : age}`;
+  return `Información ${age.startsWith('hace') ? `de ${age}` : age}`;
+}
+
+/** "Sin conexión · Información de hace 12 minutos", "No se pudo actualizar · Información de ayer, 22:10". */
+export function keptAnswerLine(reason: KeptReason, arrivedAt: number, now: number): string {
+  return `${REASON_TEXT[reason]} · ${informationAge(arrivedAt, now)}`;
 }
