@@ -110,6 +110,27 @@ describe.each([
   });
 });
 
+it('says "Sin conexión" on the home opened offline with nothing kept, again after "Reintentar"', async () => {
+  const platform = openHome(createMemoryPlatform({ network: 'offline' }));
+  expect(await screen.findByTestId('sin-conexion')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await waitFor(() => expect(platform.http.requests).toHaveLength(2));
+  expect(await screen.findByTestId('sin-conexion')).toHaveTextContent('Sin conexión');
+  expect(screen.getByText('No se pudo cargar el estado de la red.')).toBeTruthy();
+});
+
+it('keeps the passenger’s own keys when it keeps the feed', async () => {
+  const passenger = { '@Fav_': '[]', rutas3: '[]', '@kiru_config_': '[]' };
+  const platform = createMemoryPlatform({ store: passenger });
+  platform.http.respond('GET', FEED_URL, testFeed());
+  openHome(platform);
+  await screen.findAllByTestId('linea-l1');
+  await waitFor(() => expect(platform.store.entries.has(KEPT_PREFIX + 'estado-red')).toBe(true));
+  for (const [key, value] of Object.entries(passenger)) {
+    expect(platform.store.entries.get(key)).toBe(value);
+  }
+});
+
 describe('a feed request that hangs', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
