@@ -161,6 +161,23 @@ describe('a query', () => {
   });
 });
 
+it('on a phone, whose store answers later, shows the kept answer once read, until its own', async () => {
+  const phone = withKept('L1 guardada', 3);
+  const store = phone.store;
+  // A phone's store has no read at once: the kept answers arrive after the first render.
+  const platform = {
+    ...phone,
+    store: { ...store, readNow: undefined },
+  } as unknown as MemoryPlatform;
+  const answer = pendingAnswer();
+  platform.http.respond('GET', URL, answer.answer);
+  open(platform);
+  expect(await screen.findByLabelText('valor')).toHaveTextContent('L1 guardada');
+  expect(state()).toHaveTextContent('loading kept');
+  await act(async () => answer.resolve(jsonAnswer('L1 en vivo')));
+  await waitFor(() => expect(screen.getByLabelText('valor')).toHaveTextContent('L1 en vivo'));
+});
+
 describe('a query that hangs', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

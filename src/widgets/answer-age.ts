@@ -59,3 +59,15 @@ export function informationAge(arrivedAt: number, now: number): string {
 export function keptAnswerLine(reason: KeptReason, arrivedAt: number, now: number): string {
   return `${REASON_TEXT[reason]} · ${informationAge(arrivedAt, now)}`;
 }
+
+/** The fixed note of a screen whose service gives no time of its own, said of a live answer. */
+export const LIVE_UPDATE_NOTE = 'Última actualización: hace 5 minutos.';
+
+/**
+ * The "Última actualización" note: word for word on a live answer, as the service promises;
+ * on a kept one, its real age ("Última actualización: de ayer, 22:10.").
+ */
+export function updateNote(live: boolean, arrivedAt: number | undefined, now: number): string {
+  if (live || arrivedAt === undefined) return LIVE_UPDATE_NOTE;
+  return `Última actualización: ${answerAge(arrivedAt, now)}.`;
+}
