@@ -87,6 +87,8 @@ export function createQueryCache(options: QueryCacheOptions): QueryCache {
   let ready = false;
   /** Keys listed in the index whose entry has not been read yet (browser: read when asked). */
   const unread = new Set<string>();
+  /** Live answers that came before a phone's index was read: kept once it has been. */
+  const keepLater = new Set<string>();
 
   function drop(key: string): void {
     slots.delete(key);
@@ -125,6 +127,11 @@ export function createQueryCache(options: QueryCacheOptions): QueryCache {
         takeEntry(item.key, entry);
       }
       ready = true;
+      for (const key of keepLater) {
+        const slot = slots.get(key);
+        if (slot?.live) keep(key, slot);
+      }
+      keepLater.clear();
       for (const listener of [...readyListeners]) listener();
     })();
   }
@@ -138,6 +145,10 @@ export function createQueryCache(options: QueryCacheOptions): QueryCache {
   }
 
   function keep(key: string, slot: Slot): void {
+    if (!ready) {
+      keepLater.add(key);
+      return;
+    }
     if (index === null) return;
     const text = entryText({ at: slot.at, raw: slot.raw });
     const result = withEntry(index, { key, at: slot.at, size: text.length }, limit);
