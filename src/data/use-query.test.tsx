@@ -129,6 +129,20 @@ describe('a query', () => {
     expect(platform.http.requests).toHaveLength(1);
   });
 
+  it('shows the retry at work when "Reintentar" is pressed offline on a kept answer', async () => {
+    const platform = open(withKept('L1 operativa', 12, { network: 'offline' }));
+    await screen.findByText('Sin conexión · Información de hace 12 minutos');
+    const answer = pendingAnswer();
+    platform.connectivity.restore();
+    platform.http.respondOnce('GET', URL, answer.answer);
+    press('Reintentar');
+    expect(await screen.findByLabelText('Actualizando')).toBeTruthy();
+    act(() => platform.connectivity.cut());
+    await act(async () => answer.resolve(networkFailure()));
+    expect(await screen.findByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    expect(screen.getByText('Sin conexión · Información de hace 12 minutos')).toBeTruthy();
+  });
+
   it('says "Sin conexión" when "Reintentar" is pressed offline with nothing kept', async () => {
     const platform = open(createMemoryPlatform({ network: 'offline' }));
     expect(await screen.findByTestId('sin-conexion')).toHaveTextContent('Sin conexión');
