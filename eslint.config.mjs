@@ -66,7 +66,22 @@ const layers = {
     const check = (node, source) => {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const there = placeOf(path.resolve(path.dirname(context.filename), source));
-      if (!there || there.folder === here.folder || !FEATURES.includes(there.folder)) return;
+      if (!there || there.folder === here.folder) return;
+      // The data layer sits on the platform alone: every feature may use it, it uses none.
+      // Its tests draw it in a screen, as the features do.
+      if (
+        here.folder === 'data' &&
+        !/\.test\.tsx?$/.test(context.filename) &&
+        there.folder !== 'platform' &&
+        !(there.folder === 'app' && there.rest.startsWith('config/'))
+      ) {
+        context.report({
+          node,
+          message: `src/data imports only src/platform and src/app/config (here: ${there.folder}/${there.rest}).`,
+        });
+        return;
+      }
+      if (!FEATURES.includes(there.folder)) return;
       const target = there.rest ? `${there.folder}/${there.rest}` : there.folder;
       if (here.folder === 'widgets' || here.folder === 'platform') {
         context.report({

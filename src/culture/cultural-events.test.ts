@@ -8,6 +8,7 @@ import {
   isCurrent,
   localMidnight,
   readEvent,
+  readEventList,
   type CulturalEvent,
 } from './cultural-events';
 
@@ -122,6 +123,31 @@ describe('reading an event', () => {
     expect(read.Horario).toBe('');
     expect(read.Precio).toBe('');
     expect(read.es_evento_unico).toBe(false);
+  });
+
+  it('reads a list, live or kept, into events or nothing, whatever it holds', () => {
+    const answer = fc.oneof(
+      fc.anything(),
+      fc.record({
+        Items: fc.array(fc.oneof(fc.anything(), fc.dictionary(fc.string(), fc.anything()))),
+      }),
+    );
+    fc.assert(
+      fc.property(answer, (raw) => {
+        const events = readEventList(raw);
+        if (events === null) return;
+        for (const read of events) expect(typeof read.Titulo_evento).toBe('string');
+      }),
+    );
+  });
+
+  it('keeps the events of other days, which are left out only when shown', () => {
+    const past = event({
+      Titulo_evento: 'Pasado',
+      Fecha_inicio: '01-01-2026',
+      Fecha_fin: '02-01-2026',
+    });
+    expect(readEventList({ Items: [past, 'x'] })?.map((e) => e.Titulo_evento)).toEqual(['Pasado']);
   });
 });
 

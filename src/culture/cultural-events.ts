@@ -1,7 +1,8 @@
 // The operator's cultural events, as the agenda and the news board receive them: which items
 // can be shown, which are current today, and the texts of an event's detail.
 
-import type { Http } from '../platform/types';
+import type { Http, HttpResult } from '../platform/types';
+import { joinPath } from '../platform/url-path';
 import type { LoadOutcome } from '../widgets/use-load';
 import { answerText, isRecord } from './answer-values';
 
@@ -96,14 +97,19 @@ export function isCurrent(event: CulturalEvent, now: Date): boolean {
   return t >= from.getTime() && t <= end.getTime();
 }
 
+/** The events that can be shown at `now`, in the order received: with a picture, and current. */
+export function todaysEvents(events: readonly CulturalEvent[], now: Date): CulturalEvent[] {
+  return events.filter((event) => event.link_imagen !== '' && isCurrent(event, now));
+}
+
 /** The items that can be shown today, in the order received: with a picture, and current. */
 export function currentEvents(items: readonly unknown[], now: Date): CulturalEvent[] {
-  const out: CulturalEvent[] = [];
+  const events: CulturalEvent[] = [];
   for (const item of items) {
     const event = readEvent(item);
-    if (event && event.link_imagen !== '' && isCurrent(event, now)) out.push(event);
+    if (event) events.push(event);
   }
-  return out;
+  return todaysEvents(events, now);
 }
 
 /** The items of an answer (`Items`), or null when the answer has none to read. */
@@ -126,6 +132,36 @@ export function isReadableEvent(item: unknown): boolean {
 }
 
 /**
+ * Every event of an answer (agenda or news board), current or not, in the order received;
+ * which of them are on today is decided when they are shown, since a kept answer may be
+ * shown on a later day. Null when the answer cannot be read: a list none of whose items can
+ * be read is a failed load, since only a really empty list leaves the day without events.
+ */
+export function readEventList(answer: unknown): CulturalEvent[] | null {
+  const items = readItems(answer);
+  if (!items) return null;
+  if (items.length > 0 && !items.some(isReadableEvent)) return null;
+  const events: CulturalEvent[] = [];
+  for (const item of items) {
+    const event = readEvent(item);
+    if (event) events.push(event);
+  }
+  return events;
+}
+
+/** The address of a list of events under the content service ("agendacultural"). */
+export function eventListUrl(contentApiUrl: string, path: string): string | null {
+  return joinPath(contentApiUrl, 'UAT', path);
+}
+
+/** Asks for a list of events; the answer is the service's, unread. */
+export function requestEventList(http: Http, url: string | null): Promise<HttpResult<unknown>> {
+  // An address that cannot be built is ours to mend, not the network's: a failed load.
+  if (url === null) return Promise.resolve({ ok: false, reason: 'http' });
+  return http.getJson(url);
+}
+
+/**
  * Fetches a list of events (agenda or news board) and keeps those current at `now`. A list
  * none of whose items can be read is a failed load: only a really empty list, or events that
  * are not on today, leave the day without events.
@@ -135,12 +171,11 @@ export async function fetchCurrentEvents(
   url: string,
   now: () => Date,
 ): Promise<LoadOutcome<CulturalEvent[]>> {
-  const answer = await http.getJson(url);
+  const answer = await requestEventList(http, url);
   if (!answer.ok) return { ok: false };
-  const items = readItems(answer.value);
-  if (!items) return { ok: false };
-  if (items.length > 0 && !items.some(isReadableEvent)) return { ok: false };
-  return { ok: true, value: currentEvents(items, now()) };
+  const events = readEventList(answer.value);
+  if (!events) return { ok: false };
+  return { ok: true, value: todaysEvents(events, now()) };
 }
 
 /** The dates line of a detail: the last day alone for a one-day event. */

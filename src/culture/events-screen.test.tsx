@@ -3,7 +3,15 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
-import { createMemoryPlatform, pendingAnswer, textAnswer } from '../platform/memory';
+import { KEPT_INDEX_KEY, KEPT_PREFIX } from '../data/kept-answers';
+import {
+  createMemoryPlatform,
+  networkFailure,
+  pendingAnswer,
+  textAnswer,
+  type MemoryPlatformOptions,
+} from '../platform/memory';
+import { agendaQuery, newsBoardQuery } from './culture-queries';
 import { AgendaScreen, NewsBoardScreen } from './events-screen';
 
 const AGENDA = `${settings.CONTENT_API_URL}/UAT/agendacultural`;
@@ -201,5 +209,117 @@ describe('the news board', () => {
     const platform = show(NewsBoardScreen, NEWS, { Items: [] });
     await screen.findByText('Actividades');
     expect(platform.http.requests.map((r) => r.url)).toEqual([NEWS]);
+  });
+});
+
+const MINUTE_MS = 60_000;
+
+/** A platform whose store keeps `text` as the entry of `key`, arrived at `at`. */
+function withKeptText(key: string, text: string, at: number, options: MemoryPlatformOptions = {}) {
+  return createMemoryPlatform({
+    ...options,
+    store: {
+      [KEPT_INDEX_KEY]: JSON.stringify([{ key, at, size: text.length }]),
+      [KEPT_PREFIX + key]: text,
+    },
+  });
+}
+
+function withKept(key: string, raw: unknown, minutesAgo: number, options?: MemoryPlatformOptions) {
+  const at = Date.now() - minutesAgo * MINUTE_MS;
+  return withKeptText(key, JSON.stringify({ at, raw }), at, options);
+}
+
+const boards = [
+  {
+    name: 'the agenda',
+    Screen: AgendaScreen,
+    url: AGENDA,
+    key: agendaQuery.key,
+    heading: 'Cartelera',
+  },
+  {
+    name: 'NodraInforma',
+    Screen: NewsBoardScreen,
+    url: NEWS,
+    key: newsBoardQuery.key,
+    heading: 'Actividades',
+  },
+];
+
+describe.each(boards)('$name kept from the last visit', ({ Screen, url, key, heading }) => {
+  const render = (platform: ReturnType<typeof createMemoryPlatform>) =>
+    renderScreen(Screen, { name: 'Tablero', platform });
+
+  it.each([
+    {
+      when: 'opened offline',
+      options: { network: 'offline' } as MemoryPlatformOptions,
+      answer: networkFailure(),
+      line: 'Sin conexión · Información de hace 12 minutos',
+    },
+    {
+      when: 'the service failed',
+      options: {},
+      answer: textAnswer('', 502),
+      line: 'No se pudo actualizar · Información de hace 12 minutos',
+    },
+  ])('shows its events with their age when $when', async ({ options, answer, line }) => {
+    const platform = withKept(key, { Items: [item('Feria', -1, 2)] }, 12, options);
+    platform.http.respond('GET', url, answer);
+    render(platform);
+    expect(await screen.findByTestId('antiguedad')).toHaveTextContent(line);
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Feria/ })).toBeTruthy();
+    // "Reintentar" on the age line asks again, and a live answer takes the line away.
+    platform.connectivity.restore();
+    platform.http.respond('GET', url, { Items: [item('Taller', 0, 1)] });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('button', { name: /^Taller/ })).toBeTruthy();
+    expect(screen.queryByTestId('antiguedad')).toBeNull();
+  });
+
+  it('after a visit online, shows the same events with their age when opened again offline', async () => {
+    const platform = createMemoryPlatform();
+    platform.http.respond('GET', url, { Items: [item('Feria', 0, 2)] });
+    const first = render(platform);
+    await screen.findByRole('button', { name: /^Feria/ });
+    first.unmount();
+    platform.connectivity.cut();
+    render(platform);
+    expect(await screen.findByTestId('antiguedad')).toHaveTextContent(
+      'Sin conexión · Información de hace menos de un minuto',
+    );
+    expect(screen.getByRole('button', { name: /^Feria/ })).toBeTruthy();
+  });
+
+  it('reads a list kept yesterday against today', async () => {
+    const kept = { Items: [item('Ayer', -3, -1), item('Hoy', -1, 0), item('Mañana', 1, 2)] };
+    const platform = withKept(key, kept, 20 * 60, { network: 'offline' });
+    render(platform);
+    expect(await screen.findByRole('button', { name: /^Hoy/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Ayer/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Mañana/ })).toBeNull();
+  });
+
+  it('does not show a list kept for more than a day', async () => {
+    const platform = withKept(key, { Items: [item('Feria', -3, 3)] }, 25 * 60, {
+      network: 'offline',
+    });
+    render(platform);
+    expect(await screen.findByText('Sin conexión')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Feria/ })).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', () => '{"at": '],
+    ['without its answer', () => JSON.stringify({ at: Date.now() })],
+    ['no list of events', () => JSON.stringify({ at: Date.now(), raw: '<html></html>' })],
+  ])('drops a kept entry %s and loads', async (_case, text) => {
+    const platform = withKeptText(key, text(), Date.now());
+    platform.http.respond('GET', url, { Items: [item('Feria', 0, 1)] });
+    render(platform);
+    expect(await screen.findByRole('button', { name: /^Feria/ })).toBeTruthy();
+    expect(screen.queryByTestId('antiguedad')).toBeNull();
   });
 });

@@ -6,17 +6,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../app/config/settings';
 import { colorRole, radius, space } from '../app/config/tokens';
-import { joinPath } from '../platform/url-path';
+import type { QueryState } from '../data/use-query';
 import { usePlatform } from '../platform';
 import { gateView, LoadGate, ScreenFrame, TextLink, typography } from '../widgets';
-import { useLoad } from '../widgets/use-load';
 import { CultureEntries } from './culture-entries';
-import { fetchCurrentEvents } from './cultural-events';
+import type { CulturalEvent } from './cultural-events';
 import { EventCarousel } from './event-carousel';
+import { useAgendaEvents, useNewsBoardEvents } from './use-cultural-events';
 import type { AppRoutes } from '../app/navigation/params';
 
 interface Board {
-  path: string;
   heading: string;
   /** Said when the first load failed. */
   failedText: string;
@@ -29,7 +28,6 @@ interface Board {
 }
 
 const AGENDA: Board = {
-  path: 'agendacultural',
   failedText: 'No se pudo cargar la agenda cultural.',
   heading: 'Cartelera',
   detailRoute: 'AgendaDetalle',
@@ -40,7 +38,6 @@ const AGENDA: Board = {
 };
 
 const NEWS: Board = {
-  path: 'nodrainforma',
   failedText: 'No se pudieron cargar las actividades de NodraInforma.',
   heading: 'Actividades',
   detailRoute: 'NodraInformaDetalle',
@@ -51,14 +48,9 @@ const NEWS: Board = {
 };
 
 // The header's title comes from the stack entry ("Agenda Cultural", "NodraInforma").
-function EventsScreen({ board }: { board: Board }) {
-  const { http } = usePlatform();
+function EventsScreen({ board, loaded }: { board: Board; loaded: QueryState<CulturalEvent[]> }) {
   const navigation = useNavigation<NavigationProp<AppRoutes>>();
 
-  const loaded = useLoad(async () => {
-    const url = joinPath(settings.CONTENT_API_URL, 'UAT', board.path);
-    return url ? fetchCurrentEvents(http, url, () => new Date()) : { ok: false };
-  });
   // The ways in to the podcast and the store do not depend on today's list: once it has
   // answered or failed, they stand under it.
   const settled = gateView(loaded) !== 'loading';
@@ -113,11 +105,11 @@ function EventFormPanel() {
 }
 
 export function AgendaScreen() {
-  return <EventsScreen board={AGENDA} />;
+  return <EventsScreen board={AGENDA} loaded={useAgendaEvents()} />;
 }
 
 export function NewsBoardScreen() {
-  return <EventsScreen board={NEWS} />;
+  return <EventsScreen board={NEWS} loaded={useNewsBoardEvents()} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
+import { KEPT_INDEX_KEY, KEPT_PREFIX } from '../data/kept-answers';
 import { createMemoryPlatform, textAnswer } from '../platform/memory';
+import { projectDetailQuery } from './culture-queries';
 import {
   ProjectDetailScreen,
   ProjectPlanScreen,
@@ -226,5 +228,43 @@ describe('the plan and the station screens', () => {
     renderScreen(ProjectStationsScreen, { name: 'NuevosProyectosEstaciones' });
     await act(async () => {});
     expect(screen.getByText(/^Elige un proyecto/)).toBeTruthy();
+  });
+});
+
+describe('a project kept from the last visit', () => {
+  /** A platform, offline, whose store keeps `raw` as project 7's answer from 3 hours ago. */
+  function offlineWithKept(raw: unknown) {
+    const key = projectDetailQuery(7).key;
+    const at = Date.now() - 3 * 60 * 60_000;
+    const entry = JSON.stringify({ at, raw });
+    return createMemoryPlatform({
+      network: 'offline',
+      store: {
+        [KEPT_INDEX_KEY]: JSON.stringify([{ key, at, size: entry.length }]),
+        [KEPT_PREFIX + key]: entry,
+      },
+    });
+  }
+
+  it.each([
+    ['its detail', ProjectDetailScreen, 'NuevosProyectosDetalle', 'Extensión de la Línea 26 km'],
+    ['its station list', ProjectStationsScreen, 'NuevosProyectosEstaciones', 'Mirador'],
+  ])('shows %s offline with its age', async (_what, Screen, name, text) => {
+    renderScreen(Screen, { name, params: { projectIndex: 7 }, platform: offlineWithKept(detail) });
+    expect(await screen.findByText(text)).toBeTruthy();
+    // A time of day rather than hours when the kept answer is from yesterday.
+    expect(screen.getByTestId('antiguedad')).toHaveTextContent(
+      /^Sin conexión · Información (de hace 3 horas|de ayer, \d\d:\d\d)$/,
+    );
+  });
+
+  it('keeps each project to its own answer', async () => {
+    renderScreen(ProjectDetailScreen, {
+      name: 'NuevosProyectosDetalle',
+      params: { projectIndex: 8 },
+      platform: offlineWithKept(detail),
+    });
+    expect(await screen.findByText('Sin conexión')).toBeTruthy();
+    expect(screen.queryByText('Extensión de la Línea 26 km')).toBeNull();
   });
 });

@@ -3,23 +3,19 @@
 
 import { useState } from 'react';
 
-import { settings } from '../app/config/settings';
-import { usePlatform } from '../platform';
-import { useLoad, type Loaded } from '../widgets/use-load';
-import { fetchProjectDetail, type ProjectDetail } from './projects';
+import type { QueryState } from '../data/use-query';
+import type { ProjectDetail } from './projects';
+import { useNewLineProject } from './use-new-line-project';
 
 export interface ProjectDetailState {
-  loaded: Loaded<ProjectDetail>;
+  loaded: QueryState<ProjectDetail>;
   /** The station list under its button, hidden at first. */
   listOpen: boolean;
   toggleList(): void;
 }
 
 export function useProjectDetail(projectIndex: number): ProjectDetailState {
-  const { http } = usePlatform();
-  const loaded = useLoad(() => fetchProjectDetail(http, settings.CONTENT_API_URL, projectIndex), {
-    deps: [projectIndex],
-  });
+  const loaded = useNewLineProject(projectIndex);
   const [listOpen, setListOpen] = useState(false);
   return { loaded, listOpen, toggleList: () => setListOpen((open) => !open) };
 }

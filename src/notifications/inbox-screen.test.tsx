@@ -10,8 +10,12 @@ import {
   networkFailure,
   pendingAnswer,
   textAnswer,
+  type MemoryPlatform,
+  type MemoryPlatformOptions,
 } from '../platform/memory';
+import { KEPT_INDEX_KEY, KEPT_PREFIX } from '../data/kept-answers';
 import { INBOX_URL } from './inbox';
+import { inboxQuery } from './inbox-queries';
 import { INBOX_FAILED, InboxScreen } from './inbox-screen';
 
 const ITEMS = {
@@ -69,8 +73,8 @@ describe('the inbox', () => {
   });
 
   it.each([
-    ['no network', networkFailure(), 'Network request failed'],
     ['an HTML page', textAnswer('<html><body>Error</body></html>'), 'no es JSON'],
+    ['an error status', textAnswer('', 503), 'estado 503'],
     ['an answer without Items', jsonAnswer({ Item: [] }), 'Items'],
     [
       'alerts that cannot be read',
@@ -90,10 +94,17 @@ describe('the inbox', () => {
     },
   );
 
+  it('with no network says so under the failed note, with no "DEBUG" alert', async () => {
+    const { platform } = show(networkFailure());
+    await act(async () => {});
+    expect(platform.alerts.shown).toEqual([]);
+    expect(screen.getByText('Sin conexión')).toBeTruthy();
+    expect(screen.getByText(INBOX_FAILED)).toBeTruthy();
+  });
+
   it('loads again on "Reintentar" after a failure', async () => {
     const { platform } = show(networkFailure());
     await act(async () => {});
-    platform.alerts.press('Aceptar');
     platform.http.respond('GET', INBOX_URL, ITEMS);
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     await settle();
@@ -105,7 +116,6 @@ describe('the inbox', () => {
   it('loads again on pull-to-refresh, also after a failure', async () => {
     const { platform, UNSAFE_getByType } = show(networkFailure());
     await act(async () => {});
-    platform.alerts.press('Aceptar');
     platform.http.respond('GET', INBOX_URL, ITEMS);
     await act(async () => UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('31/05 08:00')).toBeTruthy();
@@ -134,6 +144,138 @@ describe('the inbox', () => {
     await settle();
     expect(screen.getByText('Aviso nuevo')).toBeTruthy();
     expect(platform.http.requests).toHaveLength(2);
+  });
+});
+
+const MINUTE_MS = 60_000;
+
+/** A platform whose store keeps `text` as the inbox's kept entry, arrived at `at`. */
+function withKeptText(text: string, at: number, options: MemoryPlatformOptions = {}) {
+  return createMemoryPlatform({
+    ...options,
+    store: {
+      [KEPT_INDEX_KEY]: JSON.stringify([{ key: inboxQuery.key, at, size: text.length }]),
+      [KEPT_PREFIX + inboxQuery.key]: text,
+    },
+  });
+}
+
+/** A platform whose store keeps the inbox answer `raw`, arrived `minutesAgo` minutes ago. */
+function withKept(raw: unknown, minutesAgo: number, options: MemoryPlatformOptions = {}) {
+  const at = Date.now() - minutesAgo * MINUTE_MS;
+  return withKeptText(JSON.stringify({ at, raw }), at, options);
+}
+
+function showOn(platform: MemoryPlatform) {
+  renderScreen(InboxScreen, {
+    name: 'Notificaciones',
+    platform,
+    screens: { Configuración: LeaveAgain },
+  });
+}
+
+const ageLine = () => screen.getByTestId('antiguedad');
+
+describe('the inbox kept from the last visit', () => {
+  it.each([
+    {
+      when: 'opened offline',
+      options: { network: 'offline' } as MemoryPlatformOptions,
+      answer: networkFailure(),
+      line: 'Sin conexión · Información de hace 12 minutos',
+      debug: null,
+    },
+    {
+      when: 'its refresh found no network',
+      options: {},
+      answer: networkFailure(),
+      line: 'Sin conexión · Información de hace 12 minutos',
+      debug: null,
+    },
+    {
+      when: 'its refresh hung past the time-out',
+      options: { getTimeoutMs: 20 },
+      answer: pendingAnswer().answer,
+      line: 'No se pudo actualizar · Información de hace 12 minutos',
+      debug: null,
+    },
+    {
+      when: 'the service answered with an error',
+      options: {},
+      answer: textAnswer('', 500),
+      line: 'No se pudo actualizar · Información de hace 12 minutos',
+      debug: 'El servicio respondió con el estado 500',
+    },
+  ])('shows its alerts with their age when $when', async ({ options, answer, line, debug }) => {
+    const platform = withKept(ITEMS, 12, options);
+    platform.http.respond('GET', INBOX_URL, answer);
+    showOn(platform);
+    await settle();
+    expect(screen.getByText('31/05 08:00')).toBeTruthy();
+    expect(screen.getByText('Cierre parcial')).toBeTruthy();
+    expect(ageLine()).toHaveTextContent(line);
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    expect(platform.alerts.shown.map((alert) => alert.message)).toEqual(debug ? [debug] : []);
+    expect(screen.queryByText(INBOX_FAILED)).toBeNull();
+  });
+
+  it('after a visit online, shows the same alerts with their age on the next focus offline', async () => {
+    const platform = createMemoryPlatform();
+    platform.http.respond('GET', INBOX_URL, ITEMS);
+    showOn(platform);
+    await settle();
+    expect(screen.queryByTestId('antiguedad')).toBeNull();
+    platform.connectivity.cut();
+    fireEvent.press(screen.getByRole('button', { name: 'Configuración de notificaciones' }));
+    fireEvent.press(await screen.findByText('Volver al buzón'));
+    await settle();
+    expect(screen.getByText('31/05 08:00')).toBeTruthy();
+    expect(ageLine()).toHaveTextContent('Sin conexión · Información de hace menos de un minuto');
+    expect(platform.alerts.shown).toEqual([]);
+    expect(platform.http.requests).toHaveLength(2);
+  });
+
+  it('replaces the kept alerts, and drops their age, once the service answers', async () => {
+    const platform = withKept(
+      { Items: [{ timestamp: 1, fecha: 'vieja', text: 'Aviso viejo' }] },
+      30,
+    );
+    const reply = pendingAnswer();
+    platform.http.respond('GET', INBOX_URL, reply.answer);
+    showOn(platform);
+    // Drawn from the kept answer while the new one is on its way, with no age line yet.
+    expect(screen.getByText('Aviso viejo')).toBeTruthy();
+    await act(async () => reply.resolve(ITEMS));
+    await settle();
+    expect(screen.queryByText('Aviso viejo')).toBeNull();
+    expect(screen.getByText('31/05 08:00')).toBeTruthy();
+    expect(screen.queryByTestId('antiguedad')).toBeNull();
+  });
+
+  it('does not show alerts kept for more than a day', async () => {
+    const platform = withKept(ITEMS, 25 * 60, { network: 'offline' });
+    showOn(platform);
+    await settle();
+    expect(screen.queryByText('31/05 08:00')).toBeNull();
+    expect(screen.getByText('Sin conexión')).toBeTruthy();
+    expect(screen.getByText(INBOX_FAILED)).toBeTruthy();
+  });
+
+  it.each([
+    ['not JSON', '{"at": 1, "raw": '],
+    ['without its time', JSON.stringify({ raw: ITEMS })],
+    [
+      'of alerts that cannot be read',
+      JSON.stringify({ at: Date.now(), raw: { Items: [{ timestamp: 1, text: 7 }] } }),
+    ],
+  ])('drops a kept inbox %s and loads', async (_case, text) => {
+    const platform = withKeptText(text, Date.now());
+    platform.http.respond('GET', INBOX_URL, ITEMS);
+    showOn(platform);
+    await settle();
+    expect(screen.getByText('31/05 08:00')).toBeTruthy();
+    expect(screen.queryByTestId('antiguedad')).toBeNull();
+    expect(platform.alerts.shown).toEqual([]);
   });
 });
 

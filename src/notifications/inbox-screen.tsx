@@ -8,19 +8,16 @@ import { GearIcon } from '../assets/icons';
 import { COLOR } from '../app/config/colors';
 import { colorRole, size, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
-import { usePlatform } from '../platform';
 import { LineBadge, LoadingView, typography } from '../widgets';
 import { LoadFailedNote } from '../widgets/load-failed-note';
-import { gateView } from '../widgets/load-gate';
+import { gateView, KeptAgeLine } from '../widgets/load-gate';
 import { ScreenFrame } from '../widgets/screen-frame';
-import { useLoad } from '../widgets/use-load';
-import { badgeLabel, fetchInbox, type AlertRow } from './inbox';
+import { badgeLabel, type AlertRow } from './inbox';
+import { useInbox } from './use-inbox';
 
 export const INBOX_FAILED = 'No se pudieron cargar las notificaciones.';
 
 export function InboxScreen({ navigation }: ScreenProps<'Notificaciones'>) {
-  const platform = usePlatform();
-
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
@@ -37,18 +34,11 @@ export function InboxScreen({ navigation }: ScreenProps<'Notificaciones'>) {
     });
   }, [navigation]);
 
-  const inbox = useLoad(
-    async () => {
-      const outcome = await fetchInbox(platform.http);
-      if (outcome.ok) return { ok: true as const, value: outcome.rows };
-      platform.alerts.show('DEBUG', outcome.description, [{ text: 'Aceptar' }]);
-      return { ok: false as const };
-    },
-    { everyFocus: true },
-  );
+  const inbox = useInbox();
 
-  // The alert of a failure comes first; under it the list says it could not load, and the
-  // next focus or pull tries again. The list stays in place so that it can always be pulled.
+  // The alert of a service's failure comes first; under it the list says it could not load,
+  // or shows the kept alerts with their age, and the next focus or pull tries again. The list
+  // stays in place so that it can always be pulled.
   const view = gateView(inbox);
   const rows = view === 'content' ? (inbox.value ?? []) : [];
   return (
@@ -60,11 +50,16 @@ export function InboxScreen({ navigation }: ScreenProps<'Notificaciones'>) {
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item }) => <AlertItem row={item} />}
         ItemSeparatorComponent={Separator}
+        ListHeaderComponent={<KeptAgeLine loaded={inbox} />}
         ListEmptyComponent={
           view === 'loading' ? (
             <LoadingView />
           ) : view === 'failed' ? (
-            <LoadFailedNote texto={INBOX_FAILED} onRetry={() => void inbox.refresh()} />
+            <LoadFailedNote
+              texto={INBOX_FAILED}
+              offline={inbox.offline}
+              onRetry={() => void inbox.refresh()}
+            />
           ) : null
         }
         refreshControl={

@@ -110,18 +110,25 @@ export function parseInbox(value: unknown): AlertRow[] | null {
   return rows.sort((a, b) => (a.sortKey === b.sortKey ? 0 : a.sortKey > b.sortKey ? -1 : 1));
 }
 
-function describeFailure(answer: Extract<HttpResult<unknown>, { ok: false }>): string {
+/** What the "DEBUG" alert says of an answer that could not be used. */
+export function describeFailure(answer: Extract<HttpResult<unknown>, { ok: false }>): string {
   if (answer.reason === 'network') return 'Network request failed';
   if (answer.reason === 'http') return `El servicio respondió con el estado ${answer.status ?? ''}`;
   return 'La respuesta del servicio no es JSON';
 }
 
+/** What the "DEBUG" alert says of an answer whose alerts cannot be read. */
+export const UNREADABLE_INBOX = 'La respuesta del servicio no trae Items que se puedan leer';
+
+/** Asks the inbox service; the answer is the service's, unread. */
+export function requestInbox(http: Http): Promise<HttpResult<unknown>> {
+  return http.getJson(INBOX_URL);
+}
+
 export async function fetchInbox(http: Http): Promise<InboxOutcome> {
-  const answer = await http.getJson(INBOX_URL);
+  const answer = await requestInbox(http);
   if (!answer.ok) return { ok: false, description: describeFailure(answer) };
   const rows = parseInbox(answer.value);
-  if (rows === null) {
-    return { ok: false, description: 'La respuesta del servicio no trae Items que se puedan leer' };
-  }
+  if (rows === null) return { ok: false, description: UNREADABLE_INBOX };
   return { ok: true, rows };
 }

@@ -22,7 +22,16 @@ export interface HttpOptions {
   filePart: FilePartMaker;
   /** Sends multipart bodies; through fetch unless given. */
   sendMultipart?: MultipartSender;
+  /** GETs not answered within this many milliseconds are abandoned; none when absent. */
+  getTimeoutMs?: number;
+  /** Told after each request whether a server answered (any status) or no network was found. */
+  onReach?: (reached: boolean) => void;
 }
+
+/** Nothing came back, either because no network was found or because the GET timed out. */
+type Unanswered = { timedOut: boolean };
+
+const TIMED_OUT = Symbol('timed out');
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
@@ -70,8 +79,13 @@ export function parseJsonText(text: string): { value: unknown } | null {
   }
 }
 
-function toResult(answer: RawAnswer): HttpResult<string> {
+function toResult(answer: RawAnswer | Unanswered): HttpResult<string> {
   if (!answer) return { ok: false, reason: 'network' };
+  if ('timedOut' in answer) {
+    return answer.timedOut
+      ? { ok: false, reason: 'network', timedOut: true }
+      : { ok: false, reason: 'network' };
+  }
   if (!isSuccess(answer.status)) {
     // Some services say why in the body of an error status; the caller's rule reads it.
     const body = { text: answer.text, json: parseJsonText(answer.text) };
@@ -81,25 +95,60 @@ function toResult(answer: RawAnswer): HttpResult<string> {
 }
 
 /**
- * The app's HTTP client on fetch. Every request goes out once, with no time-out and no
- * retry, and carries neither credentials nor cookies; the only headers are the ones the
- * caller names (and the body type that the form encodings need).
+ * The app's HTTP client on fetch. Every request goes out once, with no retry, and carries
+ * neither credentials nor cookies; the only headers are the ones the caller names (and the
+ * body type that the form encodings need). A GET is abandoned after `getTimeoutMs`: its fetch
+ * is aborted and it fails as 'network' with `timedOut`, so that no spinner turns for good.
  */
 export function createHttp(options: HttpOptions): Http {
   const fetchFn: typeof fetch = (input, init) => (options.fetch ?? fetch)(input, init);
 
-  async function viaFetch(url: string, init: RequestInit): Promise<RawAnswer> {
+  async function viaFetch(url: string, init: RequestInit): Promise<RawAnswer | Unanswered> {
     try {
       const response = await fetchFn(url, { ...init, credentials: 'omit' });
       // Read inside the guard: the connection can break while the body is arriving.
       return { status: response.status, text: await response.text() };
     } catch {
-      return null;
+      return { timedOut: false };
+    }
+  }
+
+  async function withTimeout(url: string, init: RequestInit): Promise<RawAnswer | Unanswered> {
+    const limit = options.getTimeoutMs;
+    if (limit === undefined) return viaFetch(url, init);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Raced as well as aborted: a response handed over by the page's own request, or a body
+    // stuck half-way, may not heed the signal.
+    const late = new Promise<typeof TIMED_OUT>((done) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        done(TIMED_OUT);
+      }, limit);
+    });
+    try {
+      const answer = await Promise.race([
+        viaFetch(url, { ...init, signal: controller.signal }),
+        late,
+      ]);
+      return answer === TIMED_OUT ? { timedOut: true } : answer;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
   async function requestText(url: string, init: RequestInit): Promise<HttpResult<string>> {
-    return toResult(await viaFetch(url, init));
+    const answer = init.method === 'GET' ? await withTimeout(url, init) : await viaFetch(url, init);
+    report(answer);
+    return toResult(answer);
+  }
+
+  function report(answer: RawAnswer | Unanswered): void {
+    if (answer === null || 'timedOut' in answer) {
+      if (!answer?.timedOut) options.onReach?.(false);
+    } else {
+      options.onReach?.(true);
+    }
   }
 
   return {
@@ -139,7 +188,11 @@ export function createHttp(options: HttpOptions): Http {
         if (part.fileName === undefined) form.append(file.field, part.value);
         else form.append(file.field, part.value, part.fileName);
       }
-      if (options.sendMultipart) return toResult(await options.sendMultipart(url, form));
+      if (options.sendMultipart) {
+        const answer = await options.sendMultipart(url, form);
+        report(answer);
+        return toResult(answer);
+      }
       // No Content-Type here: fetch writes it with the multipart boundary.
       return requestText(url, { method: 'POST', body: form });
     },

@@ -1,6 +1,7 @@
 import { alerts } from './alerts';
 import { appInfo } from './app-info';
 import { audioPlayer } from './audio-player';
+import { connectivity } from './connectivity';
 import { http } from './http';
 import { lifecycle } from './lifecycle';
 import { links } from './links';
@@ -20,6 +21,7 @@ export function createPlatform(): Platform {
     store,
     secureStore,
     http,
+    connectivity,
     alerts,
     links,
     app: appInfo,

@@ -1,3 +1,5 @@
+import { REQUEST_TIMEOUT_MS } from '../app/config/settings';
+import { connectivity } from './connectivity';
 import { createHttp, type MultipartSender } from './create-http';
 import type { Http } from './types';
 
@@ -15,6 +17,8 @@ const sendMultipart: MultipartSender = (url, form) =>
   });
 
 export const http: Http = createHttp({
+  getTimeoutMs: REQUEST_TIMEOUT_MS,
+  onReach: (reached) => connectivity.noteRequest(reached),
   // React Native's FormData takes a `{ uri, name, type }` descriptor for a file and reads the
   // file itself; the DOM typing of FormData knows only Blob, hence the cast.
   filePart: async (file) => ({

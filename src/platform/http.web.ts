@@ -1,3 +1,5 @@
+import { REQUEST_TIMEOUT_MS } from '../app/config/settings';
+import { connectivity } from './connectivity.web';
 import { createHttp, type FilePartMaker } from './create-http';
 import { fetchWithPageRequests } from './page-requests.web';
 import type { Http } from './types';
@@ -12,6 +14,8 @@ export const blobFilePart: FilePartMaker = async (file, fetchFn) => {
 };
 
 export const http: Http = createHttp({
+  getTimeoutMs: REQUEST_TIMEOUT_MS,
+  onReach: (reached) => connectivity.noteRequest(reached),
   filePart: blobFilePart,
   // Looked up at each call: tests and journeys may replace the page's fetch after start.
   fetch: fetchWithPageRequests((input, init) => fetch(input, init)),

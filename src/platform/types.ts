@@ -20,6 +20,12 @@ export interface KeyValueStore {
   read(key: string): Promise<StoreRead>;
   write(key: string, value: string): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /**
+   * The same read, answered at once, where the store can (the browser's localStorage, the
+   * memory store): the first frame draws what is kept before any promise could settle. Absent
+   * on phones, whose store answers asynchronously only.
+   */
+  readNow?(key: string): StoreRead;
 }
 
 /** Same contract as the key-value store, kept in the Keychain / Keystore for secrets. */
@@ -42,6 +48,11 @@ export type HttpResult<T> =
       status?: number;
       /** For 'http': what the server said, for the callers whose rules read the body. */
       body?: HttpErrorBody;
+      /**
+       * For 'network': the request was given up after the GET time-out. A hanging answer
+       * says the signal is weak, not that there is none, so it does not count as offline.
+       */
+      timedOut?: boolean;
     };
 
 /** One field of a form body, name and value; one without a value is sent as its bare name. */
@@ -55,8 +66,11 @@ export interface HttpFile {
 }
 
 /**
- * Plain requests to the operator's services: no time-out, no retry, no credentials or
- * cookies. A non-2xx status is a failure with reason 'http' that carries the body.
+ * Plain requests to the operator's services: no retry, no credentials or cookies. A non-2xx
+ * status is a failure with reason 'http' that carries the body. A GET that has not answered
+ * after the time-out setting (`REQUEST_TIMEOUT_MS`) is abandoned and fails as 'network' with
+ * `timedOut`; POSTs (card queries, the complaint form) have no time-out, since giving up on
+ * one would not tell whether it took effect.
  */
 export interface Http {
   getJson(url: string): Promise<HttpResult<unknown>>;
@@ -78,6 +92,22 @@ export interface Http {
     fields: Record<string, string>,
     file?: { field: string; file: HttpFile },
   ): Promise<HttpResult<string>>;
+}
+
+/**
+ * Whether the phone can reach the network: 'unknown' until the system has said. Requests that
+ * found no network count as 'offline' until one reaches a server or the system reports a
+ * network again.
+ */
+export type NetworkReach = 'online' | 'offline' | 'unknown';
+
+/** The phone's connection, from the system's network state and the app's own requests. */
+export interface Connectivity {
+  current(): NetworkReach;
+  /** Calls the listener on every change of `current()`; returns the unsubscribe function. */
+  onChange(listener: (reach: NetworkReach) => void): () => void;
+  /** Told by the HTTP client after each request: a server answered, or no network was found. */
+  noteRequest(reached: boolean): void;
 }
 
 export interface AlertButton {
@@ -229,6 +259,7 @@ export interface Platform {
   store: KeyValueStore;
   secureStore: SecureStore;
   http: Http;
+  connectivity: Connectivity;
   alerts: Alerts;
   links: Links;
   app: AppInfo;

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './types';
+import type { KeyValueStore, StoreRead } from './types';
 
 // localStorage can be missing (private modes, storage disabled) or throw on quota; both
 // behave as a store that holds nothing and refuses writes, never as an exception.
@@ -12,14 +12,18 @@ function browserStorage(): Storage | null {
 
 /** A key-value store on the browser's localStorage; `prefix` keeps separate name spaces. */
 export function createWebStorageStore(prefix: string): KeyValueStore {
+  // No localStorage at all is a store that holds nothing; a throwing one is a failed read.
+  function readNow(key: string): StoreRead {
+    try {
+      return { ok: true, value: browserStorage()?.getItem(prefix + key) ?? null };
+    } catch {
+      return { ok: false };
+    }
+  }
   return {
+    readNow,
     async read(key) {
-      // No localStorage at all is a store that holds nothing; a throwing one is a failed read.
-      try {
-        return { ok: true, value: browserStorage()?.getItem(prefix + key) ?? null };
-      } catch {
-        return { ok: false };
-      }
+      return readNow(key);
     },
     async write(key, value) {
       const storage = browserStorage();

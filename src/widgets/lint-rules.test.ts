@@ -93,6 +93,30 @@ const CASES: Case[] = [
     "export { useWindowDimensions } from 'react-native';\nimport { useWindowDimensions as size } from 'react-native';\nexport const read = size;\n",
     ['nodra/window-size'],
   ],
+  [
+    'the data layer importing a feature',
+    'src/data/probe.ts',
+    "export { parseNetworkStatus } from '../status/feed';\n",
+    ['nodra/layers'],
+  ],
+  [
+    'the data layer importing a widget',
+    'src/data/probe.ts',
+    "export { typography } from '../widgets/typography';\n",
+    ['nodra/layers'],
+  ],
+  [
+    'the data layer on the platform and the config',
+    'src/data/probe.ts',
+    "export { usePlatform } from '../platform';\nexport { MAIN_URL } from '../app/config/constants';\n",
+    [],
+  ],
+  [
+    'a feature using the data layer',
+    'src/stations/probe.ts',
+    "export { useQuery } from '../data/use-query';\n",
+    [],
+  ],
   ['the colour table itself', 'src/app/config/colors.ts', "export const L1 = '#c8102e';\n", []],
   [
     'a hash that is no colour',

@@ -9,17 +9,34 @@ export interface LoadFailedNoteProps {
   texto: string;
   /** Loads again now; without it the note only says what happened. */
   onRetry?: () => void;
+  /** The load found no network: the note says so first, so a retry offline is not silent. */
+  offline?: boolean;
 }
+
+/** Said above the note when the load found no network. */
+export const NO_CONNECTION_TEXT = 'Sin conexión';
 
 /**
  * What a screen shows when its load failed before any success: neither the spinner of a load
  * under way nor the box of a search that found nothing. Not an alert: failed loads are quiet.
  * Screens reach it through `LoadGate`; the next focus tries again as well.
  */
-export function LoadFailedNote({ texto, onRetry }: LoadFailedNoteProps): ReactElement {
+export function LoadFailedNote({
+  texto,
+  onRetry,
+  offline = false,
+}: LoadFailedNoteProps): ReactElement {
   return (
     <View style={styles.note} testID="carga-fallida">
-      <Text style={[typography.textoGeneral, styles.text]}>{texto}</Text>
+      {/* A status, so that a screen reader hears it again after a retry that failed again. */}
+      <View role="status" aria-live="polite" accessibilityLiveRegion="polite">
+        {offline ? (
+          <Text style={[typography.textoSubtitulo, styles.offline]} testID="sin-conexion">
+            {NO_CONNECTION_TEXT}
+          </Text>
+        ) : null}
+        <Text style={[typography.textoGeneral, styles.text]}>{texto}</Text>
+      </View>
       {onRetry ? (
         <Pressable
           accessibilityRole="button"
@@ -37,6 +54,7 @@ export function LoadFailedNote({ texto, onRetry }: LoadFailedNoteProps): ReactEl
 const styles = StyleSheet.create({
   note: { alignItems: 'center', margin: space.m, padding: space.m },
   text: { color: colorRole.mutedText, textAlign: 'center' },
+  offline: { color: colorRole.text, textAlign: 'center', marginBottom: space.xxs },
   retry: {
     minHeight: size.touchTarget,
     minWidth: 120,

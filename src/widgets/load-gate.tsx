@@ -7,6 +7,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colorRole, space } from '../app/config/tokens';
+import type { QueryState } from '../data/use-query-state';
+import { AgeLine } from './age-line';
 import { LoadFailedNote } from './load-failed-note';
 import { LoadingView } from './loading-view';
 import { typography } from './typography';
@@ -33,9 +35,19 @@ export function gateView<T>(
   return 'loading';
 }
 
+/** What a load gives a gate: `useLoad`'s state, or a query's with where its value stands. */
+export type GateLoad<T> = Loaded<T> &
+  Partial<Pick<QueryState<T>, 'freshness' | 'arrivedAt' | 'offline'>>;
+
+/** Why the shown value is not the current one, when the age line must say so. */
+export function keptReason<T>(loaded: GateLoad<T>): 'offline' | 'failed' | null {
+  if (loaded.value === undefined || loaded.arrivedAt === undefined) return null;
+  return loaded.freshness === 'offline' || loaded.freshness === 'failed' ? loaded.freshness : null;
+}
+
 export interface LoadGateProps<T> {
-  /** What `useLoad` gave the screen. */
-  loaded: Loaded<T>;
+  /** What `useLoad` or `useQuery` gave the screen. */
+  loaded: GateLoad<T>;
   /** Draws the content from the last value that arrived. */
   children: (value: T) => ReactNode;
   /** What could not be loaded, said plainly ("No se pudieron cargar las tarifas."). */
@@ -47,7 +59,11 @@ export interface LoadGateProps<T> {
   testID?: string;
 }
 
-/** Turns a load's state into the loading view, the content, the empty note or the failed note. */
+/**
+ * Turns a load's state into the loading view, the content, the empty note or the failed note.
+ * A query's kept value shown after a failed refresh gets the age line above it; a failure that
+ * found no network says "Sin conexión".
+ */
 export function LoadGate<T>({
   loaded,
   children,
@@ -61,12 +77,42 @@ export function LoadGate<T>({
     case 'loading':
       return <LoadingView testID={testID ? `${testID}-cargando` : undefined} />;
     case 'failed':
-      return <LoadFailedNote texto={failedText} onRetry={() => void loaded.refresh()} />;
+      return (
+        <LoadFailedNote
+          texto={failedText}
+          offline={loaded.offline}
+          onRetry={() => void loaded.refresh()}
+        />
+      );
     case 'empty':
-      return <EmptyNote texto={emptyText} />;
+      return (
+        <>
+          <KeptAgeLine loaded={loaded} />
+          <EmptyNote texto={emptyText} />
+        </>
+      );
     case 'content':
-      return <>{children(loaded.value as T)}</>;
+      return (
+        <>
+          <KeptAgeLine loaded={loaded} />
+          {children(loaded.value as T)}
+        </>
+      );
   }
+}
+
+/** The age line of a kept value, or nothing when the value is live. */
+export function KeptAgeLine<T>({ loaded }: { loaded: GateLoad<T> }): ReactElement | null {
+  const reason = keptReason(loaded);
+  if (reason === null || loaded.arrivedAt === undefined) return null;
+  return (
+    <AgeLine
+      reason={reason}
+      arrivedAt={loaded.arrivedAt}
+      onRetry={() => void loaded.refresh()}
+      busy={loaded.refreshing}
+    />
+  );
 }
 
 /** What a screen says when its answer arrived and held nothing. */

@@ -71,3 +71,26 @@ function load(): Settings {
 
 /** Every setting of this build, fixed when it was bundled. */
 export const settings: Settings = load();
+
+// ---------------------------------------------------------------------------------------------
+// The GET time-out. Optional, with its default here, so that no profile has to name it.
+
+/** What a GET waits for its answer unless the build names another figure. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 12_000;
+const TIMEOUT_RANGE_MS = [10_000, 15_000] as const;
+
+/**
+ * The time-out from the build's `NODRA_REQUEST_TIMEOUT_MS`, held within 10–15 s: shorter
+ * gives up on a slow platform's signal that would have answered, longer leaves the spinner
+ * turning past what a passenger waits for.
+ */
+export function requestTimeoutMs(text: string | undefined): number {
+  const value = text === undefined || text.trim() === '' ? NaN : Number(text);
+  if (!Number.isFinite(value)) return DEFAULT_REQUEST_TIMEOUT_MS;
+  return Math.min(TIMEOUT_RANGE_MS[1], Math.max(TIMEOUT_RANGE_MS[0], Math.round(value)));
+}
+
+/** How long a GET may wait for its answer before it counts as a network failure. */
+export const REQUEST_TIMEOUT_MS = requestTimeoutMs(
+  process.env.EXPO_PUBLIC_NODRA_REQUEST_TIMEOUT_MS,
+);

@@ -23,3 +23,4 @@ export { createMemoryAudioPlayer, type AudioCall, type MemoryAudioPlayer } from 
 export { createMemoryStore, type MemoryStore, type StoreOperation } from './memory-store';
 export { createNodeHttp } from './node-http';
 export { createMemoryPickers, type MemoryPickers, type PickerKind } from './memory-pickers';
+export { createMemoryConnectivity, type MemoryConnectivity } from './memory-connectivity';

@@ -1,5 +1,6 @@
 import { encodeForm, formFields, parseJsonText } from '../create-http';
 import type { Http, HttpFile, HttpResult } from '../types';
+import type { MemoryConnectivity } from './memory-connectivity';
 
 const ANSWER = Symbol('fake http answer');
 
@@ -85,12 +86,74 @@ function matches(route: Route, request: FakeRequest): boolean {
     : route.url(request.url, request);
 }
 
+export interface FakeHttpOptions {
+  /** Cut: every request fails as 'network'. Told what each request met, as the real client does. */
+  connectivity?: MemoryConnectivity;
+  /** GETs unanswered after this many milliseconds fail as 'network' with `timedOut`. */
+  getTimeoutMs?: number;
+}
+
 /**
  * An in-memory stand-in for the operator's services. Requests nobody answers fail with
  * 'network', unless `passThrough` is given: then they go to that client (for example the
  * real fetch client aimed at a local server), and are still recorded.
  */
-export function createFakeHttp(passThrough?: Http): FakeHttp {
+export function createFakeHttp(passThrough?: Http, options: FakeHttpOptions = {}): FakeHttp {
+  const fake = createBareFakeHttp(passThrough);
+  const { connectivity, getTimeoutMs } = options;
+
+  async function guarded<T>(
+    method: HttpMethod,
+    send: () => Promise<HttpResult<T>>,
+    record: () => void,
+  ): Promise<HttpResult<T>> {
+    if (connectivity?.isCut) {
+      record();
+      connectivity.noteRequest(false);
+      return { ok: false, reason: 'network' };
+    }
+    let result: HttpResult<T>;
+    if (method === 'GET' && getTimeoutMs !== undefined) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<HttpResult<T>>((done) => {
+        timer = setTimeout(
+          () => done({ ok: false, reason: 'network', timedOut: true }),
+          getTimeoutMs,
+        );
+      });
+      result = await Promise.race([send(), late]);
+      clearTimeout(timer);
+    } else {
+      result = await send();
+    }
+    if (!result.ok && result.reason === 'network') {
+      if (!result.timedOut) connectivity?.noteRequest(false);
+    } else {
+      connectivity?.noteRequest(true);
+    }
+    return result;
+  }
+
+  const note = (request: FakeRequest) => () => fake.requests.push(request);
+  const get = (url: string): FakeRequest => ({ method: 'GET', url, headers: {} });
+  const post = (url: string): FakeRequest => ({ method: 'POST', url, headers: {} });
+
+  return {
+    requests: fake.requests,
+    respond: fake.respond,
+    respondOnce: fake.respondOnce,
+    getText: (url) => guarded('GET', () => fake.getText(url), note(get(url))),
+    getJson: (url) => guarded('GET', () => fake.getJson(url), note(get(url))),
+    postJson: (url, body, headers) =>
+      guarded('POST', () => fake.postJson(url, body, headers), note(post(url))),
+    postForm: (url, fields, headers) =>
+      guarded('POST', () => fake.postForm(url, fields, headers), note(post(url))),
+    postMultipart: (url, fields, file) =>
+      guarded('POST', () => fake.postMultipart(url, fields, file), note(post(url))),
+  };
+}
+
+function createBareFakeHttp(passThrough?: Http): FakeHttp {
   const requests: FakeRequest[] = [];
   const routes: Route[] = [];
 

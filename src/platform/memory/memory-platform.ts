@@ -1,7 +1,9 @@
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../app/config/settings';
 import { createAlertQueue, type QueuedAlert } from '../alert-queue';
 import type {
   AppState,
   Http,
+  NetworkReach,
   NotificationChannel,
   PhoneOS,
   Platform,
@@ -10,6 +12,7 @@ import type {
   PushNotification,
 } from '../types';
 import { createMemoryAudioPlayer, type MemoryAudioPlayer } from './memory-audio';
+import { createMemoryConnectivity, type MemoryConnectivity } from './memory-connectivity';
 import { createFakeHttp, type FakeHttp } from './memory-http';
 import { createMemoryPickers, type MemoryPickers } from './memory-pickers';
 import { createMemoryStore, type MemoryStore } from './memory-store';
@@ -29,6 +32,10 @@ export interface MemoryPlatformOptions {
   canOpen?: boolean | ((url: string) => boolean);
   /** The answer to the Android notification permission request; granted unless given. */
   permissionGranted?: boolean;
+  /** What the system says of the network at the start ('online' unless given; 'offline' cuts it). */
+  network?: NetworkReach;
+  /** The GET time-out; the build's default unless given. */
+  getTimeoutMs?: number;
 }
 
 /** An alert as the passenger saw it. */
@@ -93,6 +100,7 @@ export interface MemoryPlatform extends Platform {
   store: MemoryStore;
   secureStore: MemoryStore;
   http: FakeHttp;
+  connectivity: MemoryConnectivity;
   alerts: MemoryAlerts;
   links: MemoryLinks;
   lifecycle: MemoryLifecycle;
@@ -235,10 +243,15 @@ function createMemoryShare(): MemoryShare {
 /** A whole platform in memory, with controls to inspect it and to drive its events. */
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const version = options.version === undefined ? '1.0.0' : options.version;
+  const connectivity = createMemoryConnectivity(options.network);
   return {
     store: createMemoryStore(options.store),
     secureStore: createMemoryStore(options.secureStore),
-    http: createFakeHttp(options.http),
+    http: createFakeHttp(options.http, {
+      connectivity,
+      getTimeoutMs: options.getTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+    }),
+    connectivity,
     alerts: createMemoryAlerts(),
     links: createMemoryLinks(options.canOpen),
     app: { os: options.os ?? 'android', version: () => version },

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../types';
+import type { KeyValueStore, StoreRead } from '../types';
 
 /** One call on a memory store, in the order the calls were made. */
 export interface StoreOperation {
@@ -14,6 +14,8 @@ export interface StoreOperation {
 export type FailingKeys = true | readonly string[];
 
 export interface MemoryStore extends KeyValueStore {
+  /** Answers at once, as the browser's store does; phones' stores have no such read. */
+  readNow(key: string): StoreRead;
   /** What is stored now; tests may read and change it directly. */
   readonly entries: Map<string, string>;
   /** Every read, write and removal so far, oldest first. */
@@ -49,13 +51,18 @@ export function createMemoryStore(initial: Record<string, string> = {}): MemoryS
   const operations: StoreOperation[] = [];
   const failing = { read: failureSet(), write: failureSet(), remove: failureSet() };
 
+  function readNow(key: string): StoreRead {
+    const ok = !failing.read.has(key);
+    operations.push({ kind: 'read', key, ok });
+    return ok ? { ok: true, value: entries.get(key) ?? null } : { ok: false };
+  }
+
   return {
     entries,
     operations,
+    readNow,
     async read(key) {
-      const ok = !failing.read.has(key);
-      operations.push({ kind: 'read', key, ok });
-      return ok ? { ok: true, value: entries.get(key) ?? null } : { ok: false };
+      return readNow(key);
     },
     async write(key, value) {
       const ok = !failing.write.has(key);

@@ -1,0 +1,261 @@
+// The query hook without the navigation: the rules of every load (first focus, every focus
+// where asked, a change of resource starts over, the last success kept, an older answer
+// dropped, nothing set once gone, no retry of its own) over the shared cache. `useQuery`
+// gives it the navigation's focus; the browser's first frame, drawn before the navigation
+// exists, gives it the mount.
+
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { usePlatform } from '../platform';
+import { queryCacheFor, type HeldAnswer } from './query-cache';
+import type { QueryDefinition } from './query';
+
+/**
+ * Where what is shown stands: 'live' (arrived from the service in this run, or its refresh is
+ * on its way), 'kept' (from an earlier run, its refresh on its way), 'offline' (kept, the
+ * newest try found no network), 'failed' (kept, the newest try failed otherwise).
+ */
+export type Freshness = 'live' | 'kept' | 'offline' | 'failed';
+
+export type QueryStatus = 'loading' | 'ready' | 'failed';
+
+export interface QueryState<T> {
+  /** What is shown: the last success or the kept answer; undefined before either. */
+  value: T | undefined;
+  /**
+   * 'loading' until the first answer of this screen, 'ready' after a success, 'failed' when
+   * the newest answer was a failure (`value` may still hold an older or a kept one).
+   */
+  status: QueryStatus;
+  /** True while a load started by `refresh` runs (pull-to-refresh, "Reintentar"). */
+  refreshing: boolean;
+  /** Loads again now. */
+  refresh(): Promise<void>;
+  /** When `value` arrived from the service; undefined without a value. */
+  arrivedAt: number | undefined;
+  freshness: Freshness;
+  /** The newest try found no network, with or without a value to show. */
+  offline: boolean;
+}
+
+export interface QueryOptions {
+  /**
+   * Load on every focus, for screens that follow changes made elsewhere. Without it a screen
+   * loads when first shown, and again on focus only while it has no success.
+   */
+  everyFocus?: boolean;
+  /**
+   * The first focus asks nothing when a request for this resource ended this recently
+   * (milliseconds) in this run: the request sent before the screen existed was for it, and
+   * its answer, or its failure, is the first load. One still on its way is joined.
+   */
+  reuseWithinMs?: number;
+}
+
+/** Runs `effect` when the screen gains focus; its cleanup when it loses it. */
+export type FocusHook = (effect: () => void | (() => void)) => void;
+
+/** The focus of a screen drawn outside the navigation (the browser's first frame): its mount. */
+export const useMountFocus: FocusHook = (effect) => {
+  useEffect(effect, [effect]);
+};
+
+/** After the network comes back, a screen refreshes by itself at most this often. */
+export const RECONNECT_REFRESH_GAP_MS = 30_000;
+
+interface Shown<T> {
+  value: T | undefined;
+  arrivedAt: number | undefined;
+  live: boolean;
+}
+
+const nothing: Shown<never> = { value: undefined, arrivedAt: undefined, live: false };
+
+function shownFrom<T>(held: HeldAnswer<T> | undefined): Shown<T> {
+  return held ? { value: held.value, arrivedAt: held.arrivedAt, live: held.live } : nothing;
+}
+
+export function useQueryState<T>(
+  query: QueryDefinition<T>,
+  options: QueryOptions,
+  useFocus: FocusHook,
+): QueryState<T> {
+  const platform = usePlatform();
+  const { http, connectivity } = platform;
+  const cache = queryCacheFor(platform);
+  const { everyFocus = false, reuseWithinMs = 0 } = options;
+  const { key } = query;
+
+  const [shown, setShown] = useState<Shown<T>>(() => shownFrom(cache.read(query)));
+  const [status, setStatus] = useState<QueryStatus>('loading');
+  const [failure, setFailure] = useState<'offline' | 'failed' | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  // The clock as far as expiry goes: moved on when a shown answer passes its maximum age.
+  const [now, setNow] = useState(Date.now);
+
+  // The latest definition, so a focus always asks with the screen's current inputs.
+  const queryRef = useRef(query);
+  useLayoutEffect(() => {
+    queryRef.current = query;
+  });
+  const mounted = useRef(true);
+  /** Number of the newest load started, and of the newest one whose answer was taken. */
+  const started = useRef(0);
+  const taken = useRef(0);
+  const succeeded = useRef(false);
+  const focusedOnce = useRef(false);
+  const focused = useRef(false);
+  const failedNow = useRef(false);
+  const lastReconnectRefresh = useRef(-Infinity);
+
+  // Only a screen's first load joins a request already on its way (the one sent when the code
+  // loaded, or another screen's at the same moment); every later one asks anew, as its rule says.
+  const run = useCallback(
+    async (join = false): Promise<void> => {
+      const ticket = ++started.current;
+      const outcome = await cache.fetch(queryRef.current, http, { fresh: !join });
+      // Older than what is shown: a newer answer is already on screen.
+      if (!mounted.current || ticket < taken.current) return;
+      taken.current = ticket;
+      if (outcome.ok) {
+        succeeded.current = true;
+        failedNow.current = false;
+        setShown(shownFrom(outcome.answer));
+        setStatus('ready');
+        setFailure(null);
+      } else {
+        failedNow.current = true;
+        setStatus('failed');
+        // A failure with the system saying offline is "no connection" whatever it was.
+        const offline = outcome.offline || connectivity.current() === 'offline';
+        setFailure(offline ? 'offline' : 'failed');
+      }
+    },
+    [cache, http, connectivity],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Another resource starts over: what was shown belonged to the old one.
+  const firstKey = useRef(key);
+  useEffect(() => {
+    if (firstKey.current === key) return;
+    firstKey.current = key;
+    succeeded.current = false;
+    failedNow.current = false;
+    // Every load started so far asked for the old resource: none of their answers may show.
+    taken.current = started.current + 1;
+    setShown(shownFrom(cache.read(queryRef.current)));
+    setStatus('loading');
+    setFailure(null);
+    void run();
+  }, [key, cache, run]);
+
+  // Phones read the kept answers after the first render: one arriving then is shown until
+  // the screen's own answer comes.
+  useEffect(() => {
+    if (cache.isReady()) return;
+    return cache.onReady(() => {
+      if (!mounted.current || succeeded.current) return;
+      const held = cache.read(queryRef.current);
+      if (held) setShown((current) => (current.value === undefined ? shownFrom(held) : current));
+    });
+  }, [cache]);
+
+  useFocus(
+    // A focus hook runs this as an effect (useFocusEffect, or useEffect on the first frame),
+    // never during render, which the rule cannot tell of a hook handed in as an argument.
+    // eslint-disable-next-line react-hooks/refs
+    useCallback(() => {
+      focused.current = true;
+      const first = !focusedOnce.current;
+      focusedOnce.current = true;
+      const blur = () => {
+        focused.current = false;
+      };
+      // The request sent before the screen existed (or by the first frame) was for this
+      // focus: its answer, success or failure, is the first load when it is this recent.
+      const tried = cache.lastTry(queryRef.current.key);
+      if (
+        first &&
+        reuseWithinMs > 0 &&
+        !cache.isFetching(queryRef.current.key) &&
+        tried !== undefined &&
+        Date.now() - tried.at <= reuseWithinMs
+      ) {
+        const held = cache.read(queryRef.current);
+        if (tried.ok && held?.live) {
+          succeeded.current = true;
+          setShown(shownFrom(held));
+          setStatus('ready');
+          return blur;
+        }
+        if (!tried.ok) {
+          failedNow.current = true;
+          setStatus('failed');
+          const offline = tried.offline || connectivity.current() === 'offline';
+          setFailure(offline ? 'offline' : 'failed');
+          return blur;
+        }
+      }
+      if (first || everyFocus || !succeeded.current) void run(first);
+      return blur;
+    }, [cache, connectivity, everyFocus, reuseWithinMs, run]),
+  );
+
+  // The network is back: the screen on view that shows a kept or failed answer asks once.
+  useEffect(
+    () =>
+      connectivity.onChange((reach) => {
+        if (reach !== 'online' || !focused.current || !mounted.current) return;
+        if (!failedNow.current && succeeded.current) return;
+        // A request of its own is on its way (often the very one whose answer said the
+        // network is back): its answer will do.
+        if (started.current > taken.current) return;
+        const at = Date.now();
+        if (at - lastReconnectRefresh.current < RECONNECT_REFRESH_GAP_MS) return;
+        lastReconnectRefresh.current = at;
+        void run();
+      }),
+    [connectivity, run],
+  );
+
+  // Refreshes may overlap (a pull while a line change loads): the indicator stays until the
+  // last of them has answered.
+  const refreshes = useRef(0);
+  const refresh = useCallback(async () => {
+    refreshes.current += 1;
+    setRefreshing(true);
+    await run();
+    refreshes.current -= 1;
+    if (mounted.current && refreshes.current === 0) setRefreshing(false);
+  }, [run]);
+
+  const freshness: Freshness =
+    status === 'failed' && failure !== null ? failure : shown.live ? 'live' : 'kept';
+
+  // A kept answer past its maximum age is not shown as the current state: it is not shown.
+  const expiresAt = shown.arrivedAt === undefined ? undefined : shown.arrivedAt + query.maxAgeMs;
+  const showsOld = freshness !== 'live';
+  const expired = showsOld && expiresAt !== undefined && now > expiresAt;
+  useEffect(() => {
+    if (!showsOld || expiresAt === undefined || expired) return;
+    const timer = setTimeout(() => setNow(Date.now()), Math.max(0, expiresAt - Date.now()) + 1);
+    return () => clearTimeout(timer);
+  }, [showsOld, expiresAt, expired]);
+
+  return {
+    value: expired ? undefined : shown.value,
+    status,
+    refreshing,
+    refresh,
+    arrivedAt: expired ? undefined : shown.arrivedAt,
+    freshness,
+    offline: failure === 'offline' && status === 'failed',
+  };
+}
