@@ -47,12 +47,18 @@ describe('the environment of a build', () => {
     expect(expoEnv({}).EXPO_PUBLIC_NODRA_PROFILE).toBe('local');
   });
 
-  it('carries every setting of a production build, and the phone the web build imitates', () => {
-    const env = expoEnv({ ...productionEnv(), NODRA_WEB_OS: 'ios', NODRA_UNRELATED: 'x' });
+  it('carries every setting of a production build, the phone the web build imitates and the time-out', () => {
+    const env = expoEnv({
+      ...productionEnv(),
+      NODRA_WEB_OS: 'ios',
+      NODRA_REQUEST_TIMEOUT_MS: '14000',
+      NODRA_UNRELATED: 'x',
+    });
     expect(env.EXPO_PUBLIC_NODRA_CARD_API_KEY).toBe('valor-CARD_API_KEY');
     expect(env.EXPO_PUBLIC_NODRA_WEB_OS).toBe('ios');
+    expect(env.EXPO_PUBLIC_NODRA_REQUEST_TIMEOUT_MS).toBe('14000');
     expect(env.EXPO_PUBLIC_NODRA_UNRELATED).toBeUndefined();
-    expect(publicNames(env)).toHaveLength(SETTING_NAMES.length + 2);
+    expect(publicNames(env)).toHaveLength(SETTING_NAMES.length + 3);
   });
 
   it('refuses a production build that lacks a setting', () => {

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolveSettings, SETTING_NAMES, variableOf } from '../src/app/config/resolve-settings';
 
 /** Variables of the build itself, read by every profile. */
-const BUILD_VARIABLES = ['NODRA_PROFILE', 'NODRA_WEB_OS'];
+const BUILD_VARIABLES = ['NODRA_PROFILE', 'NODRA_WEB_OS', 'NODRA_REQUEST_TIMEOUT_MS'];
 
 /**
  * The environment of an Expo command for this app: the NODRA_* variables the chosen profile
