@@ -159,6 +159,15 @@ const WINDOWS = [
 /** Whether the element lies wholly inside the window as it stands, nothing scrolled. */
 async function expectOnFirstScreen(page: Page, target: Locator, what: string) {
   await target.waitFor();
+  // A new window size lays the screen out again, and may draw the element anew: its box is
+  // read once two frames in a row agree on it.
+  const settled = async () => {
+    const before = await target.boundingBox();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    const after = await target.boundingBox();
+    return after !== null && JSON.stringify(after) === JSON.stringify(before) ? after : null;
+  };
+  await expect.poll(settled, { message: `${what} is drawn and at rest` }).not.toBeNull();
   const box = await target.boundingBox();
   const window = page.viewportSize();
   assert.ok(box && window, `${what} is drawn`);
