@@ -13,7 +13,6 @@ import { usePlatform } from '../platform';
 import { textOrNothing } from '../platform/store-read';
 import type { KeyValueStore } from '../platform/types';
 import { fetchNetworkStatus } from '../status/feed';
-import { isNetworkDisturbed } from '../status/states';
 import { useLoad, type LoadOutcome } from '../widgets/use-load';
 import {
   buildBandOptions,
@@ -23,7 +22,7 @@ import {
   type BandNow,
   type BandOption,
 } from './bands';
-import { parsePickedStation, plannerLineList, type PickedStation } from './planner-rules';
+import { parsePickedStation, plannerNetworkView, type PickedStation } from './planner-rules';
 import { readSavedTrips, tripsOf, type SavedTrip } from './saved-trips';
 
 export interface Picks {
@@ -94,11 +93,8 @@ export function usePlannerData(): PlannerData {
       // Without the band table there is nothing to plan with: the status is not asked for.
       if (!entries.current) return { ok: false };
       const feed = await fetchNetworkStatus(http, MAIN_URL);
-      if (!feed.ok) return { ok: false };
-      return {
-        ok: true,
-        value: { lineList: plannerLineList(feed.value), warning: isNetworkDisturbed(feed.value) },
-      };
+      const view = feed.ok ? plannerNetworkView(feed.value) : null;
+      return view ? { ok: true, value: view } : { ok: false };
     }, [http]),
     { deps: [haveBands] },
   );

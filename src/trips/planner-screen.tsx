@@ -17,7 +17,13 @@ import { OptionPicker } from '../widgets/option-picker';
 import { ScreenFrame } from '../widgets/screen-frame';
 import { useBusy } from '../widgets/use-busy';
 import { DAYS, dayTitle, optionsForDay, type BandNow, type DayCode } from './bands';
-import { requestTripPlan, savedTripPlan, tripResultParams, type TripPlan } from './plan-request';
+import {
+  planFailureAlert,
+  requestTripPlan,
+  savedTripPlan,
+  tripResultParams,
+  type TripPlan,
+} from './plan-request';
 import { readPicks, removePicks, usePlannerData } from './planner-data';
 import { useNextFocus, useRestartingTimeout } from './planner-guards';
 import { failedPlanCheck, type CheckAlert, type PlannerMode } from './planner-rules';
@@ -94,10 +100,10 @@ export function PlannerScreen({ navigation }: Props) {
       await nextFocus();
     });
 
-  /** Asks for the plan; a refusal or a failure leaves the planner as it was, silently. */
+  /** Asks for the plan; a plan with no route or a failure leaves the planner as it was, and says so. */
   const plan = async (request: TripPlan) => {
     const result = await requestTripPlan(http, MAIN_URL, request);
-    if (!result.ok) return;
+    if (!result.ok) return say(planFailureAlert(result.reason));
     await removePicks(store);
     navigation.push(
       'Resultado',
