@@ -8,16 +8,14 @@ import { DAY_MS, MINUTE_MS, type QueryDefinition } from '../data/query';
 import type { Http, HttpResult } from '../platform/types';
 import { joinPath } from '../platform/url-path';
 import { accessibilityCode, equipmentUrl, unitsOfKind } from './accessibility';
-import { firstServiceRow, type BicycleService, type ServiceAnswer } from './bicycle-services';
+import { parseServiceAnswer, type BicycleService, type ServiceAnswer } from './bicycle-services';
 import {
-  busGroups,
   intermodalUrl,
-  parseConnectionRows,
-  trainGroups,
+  parseConnectionGroups,
   type ConnectionGroup,
   type ConnectionKind,
 } from './connections';
-import { liftsUrl, parseItemsAnswer, sortByKey, type EquipmentItem } from './lift-status-request';
+import { liftsUrl, parseStationLifts, type EquipmentItem } from './lift-status-request';
 import {
   parseOfficeDetails,
   parseOfficeList,
@@ -28,9 +26,9 @@ import { isRecord } from './service-query';
 import {
   artWorkEntries,
   libraryUrl,
-  parseLibrary,
+  parseLibraryAnswer,
   type ArtWorkEntry,
-  type LibraryRow,
+  type StationLibrary,
 } from './station-culture';
 import {
   artWorksUrl,
@@ -101,30 +99,15 @@ function intermodalRequest(code: string, intermodal: string) {
   return getJson(code === '' ? null : intermodalUrl(settings.CONTENT_API_URL, code, intermodal));
 }
 
-const connectionParsers: Record<ConnectionKind, (raw: unknown) => ConnectionGroup[] | null> = {
-  Bus: (raw) => {
-    const rows = parseConnectionRows(raw);
-    return rows === null ? null : busGroups(rows);
-  },
-  Tren: (raw) => {
-    const rows = parseConnectionRows(raw);
-    return rows === null ? null : trainGroups(rows);
-  },
-};
-
 export const connectionsQuery = (
   code: string,
   kind: ConnectionKind,
 ): QueryDefinition<ConnectionGroup[]> => ({
   key: `intermodalidad:${kind}:${code}`,
   request: intermodalRequest(code, kind),
-  parse: connectionParsers[kind],
+  parse: parseConnectionGroups[kind],
   maxAgeMs: CONNECTIONS_MAX_AGE_MS,
 });
-
-// An answer without its list of rows (an error page, another shape) is no answer.
-const parseServiceAnswer = (raw: unknown): ServiceAnswer | null =>
-  isRecord(raw) && Array.isArray(raw.estacion) ? { answer: raw, row: firstServiceRow(raw) } : null;
 
 export const bicycleServiceQuery = (
   code: string,
@@ -136,21 +119,10 @@ export const bicycleServiceQuery = (
   maxAgeMs: STATION_TEXTS_MAX_AGE_MS,
 });
 
-/** The library of a station: `row` null when the service lists none for it. */
-export interface StationLibrary {
-  row: LibraryRow | null;
-}
-
-const parseStationLibrary = (raw: unknown): StationLibrary | null => {
-  if (isRecord(raw) && Array.isArray(raw.cultura) && raw.cultura.length === 0) return { row: null };
-  const row = parseLibrary(raw);
-  return row === null ? null : { row };
-};
-
 export const libraryQuery = (code: string): QueryDefinition<StationLibrary> => ({
   key: `cultura:${code}`,
   request: getJson(code === '' ? null : libraryUrl(settings.CONTENT_API_URL, code)),
-  parse: parseStationLibrary,
+  parse: parseLibraryAnswer,
   maxAgeMs: STATION_TEXTS_MAX_AGE_MS,
 });
 
@@ -203,11 +175,6 @@ export const equipmentQuery = (
   };
 };
 
-const parseAllLifts = (raw: unknown): EquipmentItem[] | null => {
-  const items = parseItemsAnswer(raw);
-  return items === null ? null : sortByKey(items, 'Orden_Ascensor');
-};
-
 /** Every lift, ramp and street-level access of a station, for the lift-status widget. */
 export const stationLiftsQuery = (
   code: string,
@@ -219,6 +186,6 @@ export const stationLiftsQuery = (
       ? `ascensores:${code}`
       : `ascensores:${liftsApiUrl}:${code}`,
   request: getJson(code === '' ? null : liftsUrl(liftsApiUrl, code)),
-  parse: parseAllLifts,
+  parse: parseStationLifts,
   maxAgeMs: EQUIPMENT_MAX_AGE_MS,
 });

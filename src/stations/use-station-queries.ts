@@ -7,7 +7,7 @@ import type { BicycleService, ServiceAnswer } from './bicycle-services';
 import type { ConnectionGroup, ConnectionKind } from './connections';
 import type { EquipmentItem } from './lift-status-request';
 import type { OfficeDetails, OfficeEntry } from './offices';
-import type { ArtWorkEntry } from './station-culture';
+import type { ArtWorkEntry, StationLibrary } from './station-culture';
 import type { StationInfo } from './station-info';
 import {
   artWorkListQuery,
@@ -21,7 +21,6 @@ import {
   stationInfoQuery,
   stationLiftsQuery,
   type StationArtWorks,
-  type StationLibrary,
 } from './station-queries';
 
 export const useStationInfo = (code: string): QueryState<StationInfo> =>
