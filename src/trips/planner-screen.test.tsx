@@ -6,7 +6,9 @@ import {
   KEY_PICKED_DESTINATION,
   KEY_PICKED_ORIGIN,
   KEY_SAVED_TRIPS,
+  KEY_SAVED_TRIPS_UNREADABLE,
 } from '../app/config/storage-keys';
+import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
 import { renderScreen } from '../app/testing/render-screen';
 import { unmountInsideAct } from '../app/testing/unmount-inside-act';
 import {
@@ -325,6 +327,16 @@ describe('the trip planner, on the way to a plan', () => {
     await act(async () => {});
     expect(platform.alerts.shown).toEqual([]);
     expect(planRequests(platform)).toHaveLength(0);
+  });
+
+  it('says once that a damaged list of saved trips was put aside, keeping what it read', async () => {
+    const saved = { o: 'ALB', d: 'ZAR', origen: 'Albaranda', destino: 'Zarcillo', horario: '' };
+    const text = JSON.stringify([saved, 7]);
+    const { platform } = show('10:00', { [KEY_SAVED_TRIPS]: text });
+    expect(await screen.findByText(KEPT_ASIDE_NOTE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Albaranda - Zarcillo' })).toBeTruthy();
+    expect(platform.store.entries.get(KEY_SAVED_TRIPS_UNREADABLE)).toBe(text);
+    expect(JSON.parse(platform.store.entries.get(KEY_SAVED_TRIPS)!)).toEqual([saved]);
   });
 
   it('says there is no route when none is found, and the saved trip stops its spinner', async () => {

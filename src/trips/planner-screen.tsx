@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { COLOR } from '../app/config/colors';
 import { MAIN_URL } from '../app/config/constants';
+import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon, InfoIcon, StarIcon } from '../assets/icons';
@@ -250,6 +251,9 @@ export function PlannerScreen({ navigation }: Props) {
           <StarIcon size={22} color={COLOR.AZUL_PLANIFICADOR} filled />
           <Text style={[typography.textoSubtitulo, styles.cardTitle]}>Mis rutas</Text>
         </View>
+        {data.tripsKeptAside ? (
+          <Text style={[typography.textoNota, styles.keptAside]}>{KEPT_ASIDE_NOTE}</Text>
+        ) : null}
         {data.trips.length === 0 ? (
           <Text style={[typography.textoGeneral, styles.empty]}>No tienes rutas guardadas</Text>
         ) : (
@@ -406,6 +410,7 @@ const styles = StyleSheet.create({
   cardHeader: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { marginLeft: space.s },
   empty: { marginTop: space.s, color: colorRole.mutedText },
+  keptAside: { marginTop: space.s, color: colorRole.text },
   separator: { height: 1, backgroundColor: colorRole.border, marginVertical: space.s },
   tripRow: {
     paddingBottom: space.xs,
