@@ -5,7 +5,13 @@ import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
 import { KEPT_INDEX_KEY, KEPT_PREFIX } from '../data/kept-answers';
 import { MINUTE_MS } from '../data/query';
-import { createMemoryPlatform, jsonAnswer, type MemoryPlatform } from '../platform/memory';
+import {
+  createMemoryPlatform,
+  jsonAnswer,
+  pendingAnswer,
+  type MemoryPlatform,
+  type MemoryPlatformOptions,
+} from '../platform/memory';
 import { AccessibilityScreen } from './accessibility-screen';
 import { ArtWorksScreen } from './art-works-screen';
 import { BiciNodraScreen } from './bici-nodra-screen';
@@ -200,8 +206,25 @@ function keeping(key: string, entry: string, at: number, network?: 'offline'): M
 }
 
 function keptAnswer(key: string, raw: unknown, minutesAgo: number, network?: 'offline') {
+  return keepingFor(key, raw, minutesAgo, { network });
+}
+
+/** The same, with other options of the memory platform. */
+function keepingFor(
+  key: string,
+  raw: unknown,
+  minutesAgo: number,
+  options: MemoryPlatformOptions,
+): MemoryPlatform {
   const at = Date.now() - minutesAgo * MINUTE_MS;
-  return keeping(key, JSON.stringify({ at, raw }), at, network);
+  const entry = JSON.stringify({ at, raw });
+  return createMemoryPlatform({
+    ...options,
+    store: {
+      [KEPT_INDEX_KEY]: JSON.stringify([{ key, at, size: entry.length }]),
+      [KEPT_PREFIX + key]: entry,
+    },
+  });
 }
 
 function open(c: Case, platform: MemoryPlatform) {
@@ -321,6 +344,32 @@ describe('the lift-status widget', () => {
       expect(screen.getByRole('button', { name: /Estado de los ascensores/ })).not.toBeBusy(),
     );
     expect(screen.queryByText('Salida norte')).toBeNull();
+  });
+
+  it.each([
+    ['no kept lifts', null],
+    ['lifts kept 12 minutes ago', 12],
+  ])('ends a request that never answers within the time-out, with %s', async (_, minutesAgo) => {
+    const options = { getTimeoutMs: 100 };
+    const platform =
+      minutesAgo === null
+        ? createMemoryPlatform(options)
+        : keepingFor('ascensores:PZA', answer, minutesAgo, options);
+    platform.http.respond('GET', LIFTS, pendingAnswer().answer);
+    renderScreen(Widget as ComponentType<never>, { name: 'Resultado', platform });
+    tap();
+    expect(screen.getByRole('button', { name: /Estado de los ascensores/ })).toBeBusy();
+    if (minutesAgo === null) {
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: /Estado de los ascensores/ })).not.toBeBusy(),
+      );
+      expect(screen.queryByText('Salida norte')).toBeNull();
+    } else {
+      expect(
+        await screen.findByText('No se pudo actualizar · Información de hace 12 minutos'),
+      ).toBeTruthy();
+      expect(screen.getByText('Salida norte')).toBeTruthy();
+    }
   });
 
   it('shows a live answer with no age line', async () => {

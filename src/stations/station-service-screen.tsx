@@ -1,8 +1,8 @@
 // The scaffold every station service screen shares (bicycles, Línea Quira, U invertida, the
-// office, art works, bus and train): the station read from the route, one load of the
-// station's service through its query hook, and the frame that shows the loading view, the failure with
-// "Reintentar", the badge of the station above the content, or the note that the service has
-// nothing for it. The titles are the stack entries'; a screen only says what it asks and draws.
+// office, art works, bus and train): the station read from the route, and the frame that shows
+// the loading view, the failure with "Reintentar", the badge of the station above the content
+// (with the age of a kept answer), or the note that the service has nothing for it. Each screen
+// loads its service through its query hook; the titles are the stack entries'.
 
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
