@@ -2,7 +2,7 @@
 // resource asks for it through its hook, so they share one answer and one kept copy.
 
 import type { AccessibilityKind } from '../app/navigation/params';
-import { useQuery, type QueryOptions, type QueryState } from '../data/use-query';
+import { useQuery, type QueryState } from '../data/use-query';
 import type { BicycleService, ServiceAnswer } from './bicycle-services';
 import type { ConnectionGroup, ConnectionKind } from './connections';
 import type { EquipmentItem } from './lift-status-request';
@@ -54,8 +54,6 @@ export const useStationEquipment = (
   code: string,
 ): QueryState<EquipmentItem[]> => useQuery(equipmentQuery(kind, code));
 
-export const useStationLifts = (
-  code: string,
-  liftsApiUrl?: string,
-  options?: QueryOptions,
-): QueryState<EquipmentItem[]> => useQuery(stationLiftsQuery(code, liftsApiUrl), options);
+/** The lift-status widget's lifts: asked anew on every opening of its popup. */
+export const useStationLifts = (code: string, liftsApiUrl?: string): QueryState<EquipmentItem[]> =>
+  useQuery(stationLiftsQuery(code, liftsApiUrl));
