@@ -5,39 +5,31 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, lineColor } from '../app/config/colors';
-import { settings } from '../app/config/settings';
 import { colorRole, radius, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
-import { usePlatform } from '../platform';
 import { typography } from '../widgets';
-import { useLoad } from '../widgets/use-load';
 import { AssistanceCall } from './assistance-call';
-import { fetchEquipment, kindTitle, unitLines } from './accessibility';
-import { stateColor, stateText, type EquipmentItem } from './lift-status-request';
+import { kindTitle, unitLines } from './accessibility';
+import { stateColor, stateText } from './lift-status-request';
+import { equipmentNote } from './equipment-note';
 import { readAccessibilityParams } from './route-params';
 import { NO_STATION_TEXT, StationServiceScreen } from './station-service-screen';
+import { useStationEquipment } from './use-station-queries';
+import { useNow } from '../widgets/age-line';
 
 export const EQUIPMENT_FAILED = 'No se pudo cargar el estado del equipamiento de esta estación.';
 /** Said when the route names a kind of equipment this screen does not know. */
 export const NO_KIND_TEXT = 'No se indicó qué equipamiento mostrar.';
 
 export function AccessibilityScreen({ route }: ScreenProps<'Ascensor'>) {
-  const platform = usePlatform();
-  const { http } = platform;
   const read = useMemo(() => readAccessibilityParams(route.params), [route.params]);
   const tipo = read.ok ? read.params.tipo : null;
   const codigo = read.ok ? read.params.codigo : '';
 
   // Loaded when first shown, and on a later visit until it has arrived. Without a station or
-  // a known kind there is nothing to ask.
-  const loaded = useLoad<EquipmentItem[]>(
-    async () => {
-      if (tipo === null || codigo === '') return { ok: false };
-      const result = await fetchEquipment(http, tipo, codigo, settings);
-      return result.ok ? { ok: true, value: result.items } : { ok: false };
-    },
-    { deps: [tipo, codigo] },
-  );
+  // a known kind there is nothing to ask (the query sends nothing for an empty code).
+  const loaded = useStationEquipment(tipo ?? 'ASC', tipo === null ? '' : codigo);
+  const now = useNow();
 
   const linea = read.ok ? read.params.linea : '';
   const button = lineColor(linea) ?? COLOR.GRIS_4;
@@ -53,7 +45,7 @@ export function AccessibilityScreen({ route }: ScreenProps<'Ascensor'>) {
           <Text style={[typography.textoTitulo, styles.title]}>
             {tipo === null ? '' : kindTitle(tipo)}
           </Text>
-          <Text style={typography.textoNota}>Última actualización: hace 5 minutos.</Text>
+          <Text style={typography.textoNota}>{equipmentNote(loaded, now)}</Text>
           {items.map((item, index) => (
             <View key={`${index}-${item.Id_Ascensor}`} style={styles.card}>
               <View style={styles.state}>

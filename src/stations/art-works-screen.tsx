@@ -4,22 +4,20 @@ import { useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
-import { settings } from '../app/config/settings';
 import { colorRole, radius, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon } from '../assets/icons';
 import type { IconProps } from '../assets/icons';
-import { usePlatform } from '../platform';
 import { EmptyNote, ScreenFrame, typography, useScreenSize } from '../widgets';
 import { Carousel } from '../widgets/carousel';
 import { BrushIcon, CalendarIcon, PersonIcon, RulerIcon } from '../widgets/icons';
-import { useLoad, type Loaded } from '../widgets/use-load';
 import { VideoPlayer } from '../widgets/video-player';
 import { WebPagePicture } from '../widgets/web-page-picture';
-import { fetchArtWorks, subScreenCode } from './station-info';
+import { subScreenCode } from './station-info';
+import { useArtWorkList } from './use-station-queries';
+import type { QueryState } from '../data/use-query';
 import { Card, SectionTitle, serviceStyles, StationBadge } from './service-parts';
 import {
-  artWorkEntries,
   cultureStation,
   mediaKind,
   readArtWorkParams,
@@ -36,17 +34,16 @@ const NO_WORKS = 'Esta estación no tiene obras de arte registradas.';
  * without works and when its own request failed or had not answered yet, so an empty list is
  * asked of the service again here: a failure is then told as one, never as "no works".
  */
-function useArtWorks(handed: ArtWorkEntry[], code: string): Loaded<ArtWorkEntry[]> {
-  const { http } = usePlatform();
+function useArtWorks(handed: ArtWorkEntry[], code: string): QueryState<ArtWorkEntry[]> {
   const asked = handed.length === 0 && code !== '';
-  const loaded = useLoad<ArtWorkEntry[]>(async () => {
-    if (!asked) return { ok: true, value: handed };
-    const answer = await fetchArtWorks(http, settings.CONTENT_API_URL, code);
-    return answer.ok ? { ok: true, value: artWorkEntries(answer.value) } : { ok: false };
-  });
+  // Without a code the query sends nothing.
+  const loaded = useArtWorkList(asked ? code : '');
   // Handed works are there at once: no loading view for what needs no request.
   return useMemo(
-    () => (asked ? loaded : { ...loaded, value: handed, status: 'ready' as const }),
+    () =>
+      asked
+        ? loaded
+        : { ...loaded, value: handed, status: 'ready' as const, freshness: 'live' as const },
     [asked, handed, loaded],
   );
 }

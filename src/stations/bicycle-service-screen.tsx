@@ -7,10 +7,11 @@ import type { ReactElement, ReactNode } from 'react';
 import type { StationSubParams } from '../app/navigation/params';
 import { settings } from '../app/config/settings';
 import { EmptyNote } from '../widgets/load-gate';
-import { bicyclePictures, fetchBicycleService, type BicycleService } from './bicycle-services';
+import { bicyclePictures, type BicycleService } from './bicycle-services';
 import { ServicePicture } from './bicycle-parts';
 import type { Params } from './route-params';
-import { StationServiceScreen, useStationService } from './station-service-screen';
+import { StationServiceScreen, useStationRoute } from './station-service-screen';
+import { useBicycleService } from './use-station-queries';
 
 interface ServiceTexts {
   /** The service's name as a passenger reads it. */
@@ -51,9 +52,8 @@ export function BicycleServiceScreen<R>({
   children,
 }: BicycleServiceScreenProps<R>): ReactElement {
   const texts = BICYCLE_SERVICES[service];
-  const { station, loaded } = useStationService(params, (http, codigo) =>
-    fetchBicycleService(http, settings.CONTENT_API_URL, codigo, service),
-  );
+  const { station, codigo } = useStationRoute(params);
+  const loaded = useBicycleService(codigo, service);
   return (
     <StationServiceScreen station={station} loaded={loaded} failedText={texts.failedText}>
       {(value) => (

@@ -79,6 +79,12 @@ export interface ServiceAnswer {
   row: unknown[] | null;
 }
 
+/** A service's answer with its first row; null without its list of rows (an error page). */
+export function parseServiceAnswer(value: unknown): ServiceAnswer | null {
+  if (!isRecord(value) || !Array.isArray(value.estacion)) return null;
+  return { answer: value, row: firstServiceRow(value) };
+}
+
 export async function fetchBicycleService(
   http: Http,
   contentApiUrl: string,
@@ -88,10 +94,8 @@ export async function fetchBicycleService(
   const url = intermodalUrl(contentApiUrl, code, service);
   if (url === null || code === '') return { ok: false };
   const answer = await http.getJson(url);
-  if (!answer.ok) return { ok: false };
-  // An answer without its list of rows (an error page, another shape) is a failed load.
-  if (!isRecord(answer.value) || !Array.isArray(answer.value.estacion)) return { ok: false };
-  return { ok: true, value: { answer: answer.value, row: firstServiceRow(answer.value) } };
+  const read = answer.ok ? parseServiceAnswer(answer.value) : null;
+  return read === null ? { ok: false } : { ok: true, value: read };
 }
 
 /**

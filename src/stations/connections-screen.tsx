@@ -4,32 +4,27 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
-import { settings } from '../app/config/settings';
 import { space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { typography } from '../widgets';
 import { AirportIcon, BusIcon, TrainIcon } from '../widgets/icons';
 import {
   AIRPORT_GROUP,
-  fetchConnections,
   toggledGroup,
   type ConnectionGroup,
   type ConnectionKind,
   type ConnectionRow,
 } from './connections';
 import { Card, CardHeader, ExpandableCard, serviceStyles } from './service-parts';
-import { StationServiceScreen, useStationService } from './station-service-screen';
+import { StationServiceScreen, useStationRoute } from './station-service-screen';
+import { useConnections as useConnectionsQuery } from './use-station-queries';
 
 export const BUS_FAILED = 'No se pudieron cargar las conexiones de bus de esta estación.';
 export const TRAIN_FAILED = 'No se pudieron cargar las conexiones de tren de esta estación.';
 
 function useConnections(kind: ConnectionKind, params: object | undefined) {
-  // Loaded on every focus: the connections change during the day.
-  const { station, loaded } = useStationService(
-    params,
-    (http, codigo) => fetchConnections(http, settings.CONTENT_API_URL, codigo, kind),
-    { everyFocus: true },
-  );
+  const { station, codigo } = useStationRoute(params);
+  const loaded = useConnectionsQuery(codigo, kind);
   // The open group belongs to the groups of one load: every load closes them again.
   const [opened, setOpened] = useState<{ of: unknown; at: number | null }>({ of: null, at: null });
   const open = opened.of === loaded.value ? opened.at : null;

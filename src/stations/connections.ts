@@ -117,6 +117,21 @@ export function toggledGroup(open: number | null, tapped: number): number | null
   return open === tapped ? null : tapped;
 }
 
+/** Each screen's groups of an answer; null when it carries no list of rows. */
+export const parseConnectionGroups: Record<
+  ConnectionKind,
+  (value: unknown) => ConnectionGroup[] | null
+> = {
+  Bus: (value) => {
+    const rows = parseConnectionRows(value);
+    return rows === null ? null : busGroups(rows);
+  },
+  Tren: (value) => {
+    const rows = parseConnectionRows(value);
+    return rows === null ? null : trainGroups(rows);
+  },
+};
+
 export async function fetchConnections(
   http: Http,
   contentApiUrl: string,
@@ -126,8 +141,6 @@ export async function fetchConnections(
   const url = intermodalUrl(contentApiUrl, code, kind);
   if (url === null || code === '') return { ok: false };
   const answer = await http.getJson(url);
-  if (!answer.ok) return { ok: false };
-  const rows = parseConnectionRows(answer.value);
-  if (rows === null) return { ok: false };
-  return { ok: true, value: kind === 'Bus' ? busGroups(rows) : trainGroups(rows) };
+  const groups = answer.ok ? parseConnectionGroups[kind](answer.value) : null;
+  return groups === null ? { ok: false } : { ok: true, value: groups };
 }

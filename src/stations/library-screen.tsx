@@ -3,7 +3,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, lineColor } from '../app/config/colors';
-import { settings } from '../app/config/settings';
 import { space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { ClockIcon } from '../assets/icons';
@@ -13,20 +12,20 @@ import { textColorOn } from '../widgets/contrast';
 import { LocationIcon, ServicesIcon } from '../widgets/icons';
 import { webPageAddress } from '../widgets/web-address';
 import { Card, SectionTitle, serviceStyles } from './service-parts';
-import { fetchLibrary, type LibraryRow } from './station-culture';
-import { StationServiceScreen, useStationService } from './station-service-screen';
+import type { LibraryRow } from './station-culture';
+import { StationServiceScreen, useStationRoute } from './station-service-screen';
+import { useStationLibrary } from './use-station-queries';
 
 export function LibraryScreen({ route }: ScreenProps<'BiblioNodra'>) {
-  const { station, loaded } = useStationService(route.params, (http, codigo) =>
-    fetchLibrary(http, settings.CONTENT_API_URL, codigo),
-  );
+  const { station, codigo } = useStationRoute(route.params);
+  const loaded = useStationLibrary(codigo);
   return (
     <StationServiceScreen
       station={station}
       loaded={loaded}
       failedText="No se pudo cargar la información de BiblioNodra."
     >
-      {(library) => (
+      {({ row: library }) => (
         <>
           <SectionTitle>BiblioNodra</SectionTitle>
           {library === null ? (

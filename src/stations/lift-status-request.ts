@@ -101,6 +101,12 @@ export function liftsUrl(liftsApiUrl: string, code: string): string | null {
   return joinPath(liftsApiUrl, 'UAT', 'ascensores', code);
 }
 
+/** Every lift, ramp and street-level access of an answer, by ascending `Orden_Ascensor`. */
+export function parseStationLifts(value: unknown): EquipmentItem[] | null {
+  const items = parseItemsAnswer(value);
+  return items === null ? null : sortByKey(items, 'Orden_Ascensor');
+}
+
 /** Every lift, ramp and street-level access of a station, by ascending `Orden_Ascensor`. */
 export async function fetchStationLifts(
   http: Http,
@@ -110,7 +116,6 @@ export async function fetchStationLifts(
   const url = liftsUrl(liftsApiUrl, code);
   if (url === null) return { ok: false };
   const answer = await http.getJson(url);
-  if (!answer.ok) return { ok: false };
-  const items = parseItemsAnswer(answer.value);
-  return items === null ? { ok: false } : { ok: true, items: sortByKey(items, 'Orden_Ascensor') };
+  const items = answer.ok ? parseStationLifts(answer.value) : null;
+  return items === null ? { ok: false } : { ok: true, items };
 }

@@ -16,19 +16,16 @@ import { Svg, Path, Rect } from '../widgets/svg';
 import { COLOR, STATION_SERVICE } from '../app/config/colors';
 import { settings } from '../app/config/settings';
 import { CrossIcon } from '../assets/icons';
-import { usePlatform } from '../platform';
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import { dialogName } from '../widgets/dialog-name';
 import { LineBadge } from '../widgets/line-badge';
-import {
-  fetchStationLifts,
-  isAvailable,
-  stateColor,
-  stateText,
-  type EquipmentItem,
-} from './lift-status-request';
+import { isAvailable, stateColor, stateText, type EquipmentItem } from './lift-status-request';
 import { typography } from '../widgets/typography';
-import { useLoad, type Loaded } from '../widgets/use-load';
+import type { QueryState } from '../data/use-query';
+import { AgeLine } from '../widgets/age-line';
+import { keptReason } from '../widgets/load-gate';
+import type { KeptReason } from '../widgets/answer-age';
+import { useStationLifts } from './use-station-queries';
 
 export interface LiftStatusProps {
   /** The station code, sent to the lifts service as it is. */
@@ -79,24 +76,25 @@ function LiftQuery({
 }: {
   codEstacion: string;
   liftsApiUrl: string;
-  onAnswer: (answer: Loaded<EquipmentItem[]>) => void;
+  onAnswer: (answer: QueryState<EquipmentItem[]>) => void;
 }): null {
-  const { http } = usePlatform();
-  const lifts = useLoad<EquipmentItem[]>(
-    useCallback(async () => {
-      const answer = await fetchStationLifts(http, liftsApiUrl, codEstacion);
-      return answer.ok ? { ok: true, value: answer.items } : { ok: false };
-    }, [http, liftsApiUrl, codEstacion]),
-  );
+  const lifts = useStationLifts(codEstacion, liftsApiUrl);
   useEffect(() => {
     if (lifts.status !== 'loading') onAnswer(lifts);
   }, [lifts, onAnswer]);
   return null;
 }
 
+/** Lifts shown from a kept answer: why, and since when. */
+interface KeptLifts {
+  reason: KeptReason;
+  arrivedAt: number;
+}
+
 /**
- * Each opening asks the service again and nothing is shown from an earlier answer. After a
- * failed request the button shows its icon again, so the passenger can simply retry.
+ * Each opening asks the service again. When that fails, the lifts kept from the last half hour
+ * are shown with their age; with none, the button shows its icon again, so the passenger can
+ * simply retry.
  */
 export function LiftStatus({
   codEstacion,
@@ -108,6 +106,7 @@ export function LiftStatus({
   // The number of the opening under way (0: none), and its units once they have arrived.
   const [opening, setOpening] = useState(0);
   const [items, setItems] = useState<EquipmentItem[] | null>(null);
+  const [kept, setKept] = useState<KeptLifts | null>(null);
   const open = items !== null;
   const busy = opening > 0 && !open;
 
@@ -118,12 +117,20 @@ export function LiftStatus({
 
   function close() {
     setItems(null);
+    setKept(null);
     setOpening(0);
   }
 
-  const onAnswer = useCallback((answer: Loaded<EquipmentItem[]>) => {
-    if (answer.status === 'ready' && answer.value !== undefined) setItems(answer.value);
-    else setOpening(0);
+  const onAnswer = useCallback((answer: QueryState<EquipmentItem[]>) => {
+    if (answer.value === undefined) {
+      setOpening(0);
+      return;
+    }
+    const reason = answer.status === 'failed' ? keptReason(answer) : null;
+    setKept(
+      reason && answer.arrivedAt !== undefined ? { reason, arrivedAt: answer.arrivedAt } : null,
+    );
+    setItems(answer.value);
   }, []);
 
   return (
@@ -179,6 +186,7 @@ export function LiftStatus({
                 <LineBadge linea={popupLineLabel(linea)} texto={nombreEstacion} />
               </View>
             ) : null}
+            {kept ? <AgeLine reason={kept.reason} arrivedAt={kept.arrivedAt} /> : null}
             <ScrollView style={styles.list}>
               {(items ?? []).map((item, index) => (
                 <View key={`${index}-${item.Id_Ascensor}`} style={styles.row}>

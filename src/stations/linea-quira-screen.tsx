@@ -7,25 +7,19 @@ import { NEUTRAL } from '../app/config/colors';
 import { settings } from '../app/config/settings';
 import { radius, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
-import { usePlatform } from '../platform';
 import { typography } from '../widgets';
 import { textShadeOnWhite } from '../widgets/contrast';
 import { EmptyNote, LoadGate } from '../widgets/load-gate';
 import { ScreenFrame } from '../widgets/screen-frame';
 import { useScreenSize } from '../widgets/screen-size';
-import { useLoad } from '../widgets/use-load';
 import { VideoPlayer } from '../widgets/video-player';
-import {
-  fetchBicycleService,
-  lineaQuiraVideos,
-  readLineaQuira,
-  type LineaQuiraRow,
-} from './bicycle-services';
+import { lineaQuiraVideos, readLineaQuira, type LineaQuiraRow } from './bicycle-services';
 import { bicycleColors, LocationAndHours, ServiceMark, StepRow } from './bicycle-parts';
 import { BICYCLE_SERVICES, BicycleServiceScreen } from './bicycle-service-screen';
 import { readStationCode } from './route-params';
 import { LinkCard, SectionTitle, serviceStyles } from './service-parts';
 import { NO_STATION_TEXT } from './station-service-screen';
+import { useBicycleService } from './use-station-queries';
 
 const NOT_HERE = BICYCLE_SERVICES.Linea_Quira.notHereText;
 const color = bicycleColors.quira;
@@ -104,16 +98,9 @@ export function videoBoxWidth(screen: { width: number; height: number }): number
 }
 
 export function LineaQuiraHowScreen({ route }: ScreenProps<'LineaQuira_ComoFunciona'>) {
-  const { http } = usePlatform();
   const read = readStationCode(route.params);
   const codigo = read.ok ? read.params.codigo : '';
-  const loaded = useLoad(
-    async () =>
-      codigo === ''
-        ? { ok: false as const }
-        : fetchBicycleService(http, settings.CONTENT_API_URL, codigo, 'Linea_Quira'),
-    { deps: [codigo] },
-  );
+  const loaded = useBicycleService(codigo, 'Linea_Quira');
   const videoWidth = videoBoxWidth(useScreenSize());
   if (!read.ok) {
     return (

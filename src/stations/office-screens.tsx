@@ -13,17 +13,10 @@ import { LineIcon, nameWithVisible, TextLink, typography } from '../widgets';
 import { LocationIcon } from '../widgets/icons';
 import { LoadGate } from '../widgets/load-gate';
 import { ScreenFrame } from '../widgets/screen-frame';
-import { useLoad } from '../widgets/use-load';
-import {
-  fetchOfficeDetails,
-  fetchOfficeList,
-  infoPhoneDisplay,
-  officeColor,
-  officeLineKey,
-  type OfficeEntry,
-} from './offices';
+import { infoPhoneDisplay, officeColor, officeLineKey, type OfficeEntry } from './offices';
 import { CallSection, Card, SectionTitle, serviceStyles } from './service-parts';
-import { StationServiceScreen, useStationService } from './station-service-screen';
+import { StationServiceScreen, useStationRoute } from './station-service-screen';
+import { useOfficeDetails, useOfficeList } from './use-station-queries';
 
 export const OFFICES_FAILED = 'No se pudo cargar la lista de oficinas.';
 export const OFFICE_FAILED = 'No se pudo cargar la información de esta oficina.';
@@ -31,8 +24,7 @@ export const OFFICE_FAILED = 'No se pudo cargar la información de esta oficina.
 const noOffices = (offices: readonly OfficeEntry[]) => offices.length === 0;
 
 export function OfficeListScreen({ navigation }: ScreenProps<'SelectorOAC'>) {
-  const platform = usePlatform();
-  const loaded = useLoad(() => fetchOfficeList(platform.http, settings.OFFICES_API_URL));
+  const loaded = useOfficeList();
 
   function open(entry: OfficeEntry) {
     navigation.push('OficinaDeAtencionClientes', {
@@ -101,9 +93,8 @@ const SENIOR_LINKS = [
 
 export function OfficeScreen({ route }: ScreenProps<'OficinaDeAtencionClientes'>) {
   const platform = usePlatform();
-  const { station, loaded } = useStationService(route.params, (http, codigo) =>
-    fetchOfficeDetails(http, settings.CONTENT_API_URL, codigo),
-  );
+  const { station, codigo } = useStationRoute(route.params);
+  const loaded = useOfficeDetails(codigo);
   return (
     <StationServiceScreen station={station} loaded={loaded} failedText={OFFICE_FAILED}>
       {(office) => (

@@ -40,10 +40,23 @@ export function parseLibrary(value: unknown): LibraryRow | null {
   };
 }
 
+/** The library of a station: `row` null when the service lists none for it. */
+export interface StationLibrary {
+  row: LibraryRow | null;
+}
+
 /**
- * The station's library: its row, or null when the service answered with no row at all (a
- * station without a library). An answer of another shape is a failure.
+ * The station's library: its row, or no row when the service answered with no row at all (a
+ * station without a library); null for an answer of another shape.
  */
+export function parseLibraryAnswer(value: unknown): StationLibrary | null {
+  if (isRecord(value) && Array.isArray(value.cultura) && value.cultura.length === 0) {
+    return { row: null };
+  }
+  const row = parseLibrary(value);
+  return row === null ? null : { row };
+}
+
 export async function fetchLibrary(
   http: Http,
   contentApiUrl: string,
@@ -52,13 +65,8 @@ export async function fetchLibrary(
   const url = libraryUrl(contentApiUrl, code);
   if (url === null || code === '') return { ok: false };
   const answer = await http.getJson(url);
-  if (!answer.ok) return { ok: false };
-  const value = answer.value;
-  if (isRecord(value) && Array.isArray(value.cultura) && value.cultura.length === 0) {
-    return { ok: true, value: null };
-  }
-  const row = parseLibrary(value);
-  return row === null ? { ok: false } : { ok: true, value: row };
+  const library = answer.ok ? parseLibraryAnswer(answer.value) : null;
+  return library === null ? { ok: false } : { ok: true, value: library.row };
 }
 
 /** One art work; absent texts are undefined, shown only when present. */

@@ -294,7 +294,9 @@ describe('the favourite star', () => {
         platform.store.operations.filter((op) => op.key === KEY_FAVOURITE_STATIONS).length,
       ).toBeGreaterThanOrEqual(2),
     );
-    expect(platform.store.operations.some((op) => op.kind === 'write')).toBe(false);
+    // The station's answer is kept under its own key; the favourites are not written.
+    const writes = platform.store.operations.filter((op) => op.kind === 'write');
+    expect(writes.some((op) => op.key === KEY_FAVOURITE_STATIONS)).toBe(false);
     expect(stored(platform)).toEqual(before);
     expect(await screen.findByRole('button', { name: 'Agregar a favoritos' })).toBeOnTheScreen();
     await waitFor(() => expect(platform.alerts.open()).toHaveLength(1));

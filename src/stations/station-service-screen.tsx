@@ -1,8 +1,8 @@
 // The scaffold every station service screen shares (bicycles, Línea Quira, U invertida, the
-// office, art works, bus and train): the station read from the route, one load of the
-// station's service, and the frame that shows the loading view, the failure with
-// "Reintentar", the badge of the station above the content, or the note that the service has
-// nothing for it. The titles are the stack entries'; a screen only says what it asks and draws.
+// office, art works, bus and train): the station read from the route, and the frame that shows
+// the loading view, the failure with "Reintentar", the badge of the station above the content
+// (with the age of a kept answer), or the note that the service has nothing for it. Each screen
+// loads its service through its query hook; the titles are the stack entries'.
 
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,42 +10,28 @@ import { StyleSheet } from 'react-native';
 import type { StationSubParams } from '../app/navigation/params';
 import type { RouteRead } from '../app/navigation/screen-props';
 import { space } from '../app/config/tokens';
-import { usePlatform } from '../platform';
-import type { Http } from '../platform/types';
-import { EmptyNote, gateView, LoadGate } from '../widgets/load-gate';
+import { EmptyNote, gateView, LoadGate, type GateLoad } from '../widgets/load-gate';
 import { ScreenFrame } from '../widgets/screen-frame';
-import { useLoad, type Loaded, type LoadOptions, type LoadOutcome } from '../widgets/use-load';
 import { readStationSub, type Params } from './route-params';
 import { StationBadge } from './service-parts';
 
 /** Said when a screen was opened without the station it is about. */
 export const NO_STATION_TEXT = 'No se indicó la estación que mostrar.';
 
-/**
- * Reads the station from the route and loads its service with `load`, once the screen is
- * shown (and as `options` says). Without a station nothing is asked.
- */
-export function useStationService<T>(
-  params: Params,
-  load: (http: Http, codigo: string) => Promise<LoadOutcome<T>>,
-  options: Omit<LoadOptions<T>, 'deps'> = {},
-): { station: RouteRead<StationSubParams>; loaded: Loaded<T> } {
-  const { http } = usePlatform();
+/** The station the route names, and its code ("" when it names none: nothing is asked). */
+export function useStationRoute(params: Params): {
+  station: RouteRead<StationSubParams>;
+  codigo: string;
+} {
   const station = useMemo(() => readStationSub(params), [params]);
-  const codigo = station.ok ? station.params.codigo : '';
-  const loaded = useLoad<T>(
-    async () => (codigo === '' ? { ok: false } : load(http, codigo)),
-    // Another station in the same screen is a new load from scratch.
-    { ...options, deps: [codigo] },
-  );
-  return { station, loaded };
+  return { station, codigo: station.ok ? station.params.codigo : '' };
 }
 
 export interface StationServiceScreenProps<T> {
   /** The station the route named, for the badge; a missing one is said instead of the content. */
   station: RouteRead<Pick<StationSubParams, 'estacion' | 'linea'>>;
-  /** The service's load (`useStationService`, or a screen's own `useLoad`). */
-  loaded: Loaded<T>;
+  /** The service's query (its hook in `use-station-queries.ts`); a kept answer shows its age. */
+  loaded: GateLoad<T>;
   /** What could not be loaded, said plainly. */
   failedText: string;
   /** Whether the answer holds nothing for this station; `emptyText` is then said under the badge. */

@@ -5,11 +5,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
-import { settings } from '../app/config/settings';
 import type { AppRoutes, StationGroupParams } from '../app/navigation/params';
 import { usePlatform } from '../platform';
 import { useBusy } from '../widgets/use-busy';
-import { useLoad, type Loaded } from '../widgets/use-load';
+import type { QueryState } from '../data/use-query';
+import { useLoad } from '../widgets/use-load';
 import {
   isFavourite,
   readFavouriteStations,
@@ -19,20 +19,19 @@ import {
 import { readStationEntry, type Params } from './route-params';
 import {
   artWorkData,
-  fetchArtWorks,
-  fetchStationInfo,
   itemTarget,
   subScreenParams,
   type DetailEntry,
   type StationInfo,
 } from './station-info';
+import { useStationArtWorks, useStationInfo } from './use-station-queries';
 
 const NOTHING = { ok: false } as const;
 
 export interface StationDetail {
   /** The station the route named; null when it named none. */
   entry: DetailEntry | null;
-  info: Loaded<StationInfo>;
+  info: QueryState<StationInfo>;
   favourite: boolean;
   starBusy: boolean;
   /** Whether the station has one art work (its item then opens the work itself). */
@@ -50,27 +49,17 @@ export function useStationDetail(
   navigation: NativeStackNavigationProp<AppRoutes>,
 ): StationDetail {
   const platform = usePlatform();
-  const { http, store } = platform;
+  const { store } = platform;
   const read = useMemo(() => readStationEntry(params), [params]);
   const entry = read.ok ? read.params.data : null;
   const code = entry?.codigo ?? null;
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
 
   // Loaded when first shown; coming back from a sub-screen does not reload what arrived,
-  // and a request that failed is asked again on the next visit.
-  const info = useLoad(
-    useCallback(
-      async () =>
-        code === null ? NOTHING : fetchStationInfo(http, settings.CONTENT_API_URL, code),
-      [http, code],
-    ),
-  );
-  const works = useLoad(
-    useCallback(
-      async () => (code === null ? NOTHING : fetchArtWorks(http, settings.CONTENT_API_URL, code)),
-      [http, code],
-    ),
-  ).value;
+  // and a request that failed is asked again on the next visit. Without a code nothing is
+  // asked.
+  const info = useStationInfo(code ?? '');
+  const works = useStationArtWorks(code ?? '').value?.works;
   // The star follows "@Fav_" on every visit: another screen may have changed it meanwhile.
   // A failed read draws as no favourite; a tap reads the list again anyway.
   const stored = useLoad(
