@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { usePlatform } from '../platform';
+import type { Loaded, LoadStatus } from './loaded';
 import { queryCacheFor, type HeldAnswer } from './query-cache';
 import type { QueryDefinition } from './query';
 
@@ -17,20 +18,10 @@ import type { QueryDefinition } from './query';
  */
 export type Freshness = 'live' | 'kept' | 'offline' | 'failed';
 
-export type QueryStatus = 'loading' | 'ready' | 'failed';
+export type QueryStatus = LoadStatus;
 
-export interface QueryState<T> {
-  /** What is shown: the last success or the kept answer; undefined before either. */
-  value: T | undefined;
-  /**
-   * 'loading' until the first answer of this screen, 'ready' after a success, 'failed' when
-   * the newest answer was a failure (`value` may still hold an older or a kept one).
-   */
-  status: QueryStatus;
-  /** True while a load started by `refresh` runs (pull-to-refresh, "Reintentar"). */
-  refreshing: boolean;
-  /** Loads again now. */
-  refresh(): Promise<void>;
+/** A load's state (the last success or the kept answer as `value`), and where it stands. */
+export interface QueryState<T> extends Loaded<T> {
   /** When `value` arrived from the service; undefined without a value. */
   arrivedAt: number | undefined;
   freshness: Freshness;

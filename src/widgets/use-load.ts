@@ -5,24 +5,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { Loaded, LoadStatus } from '../data/loaded';
+
+export type { Loaded, LoadStatus } from '../data/loaded';
+
 /** What one load gives back: the value, or a failure (the screen keeps what it had). */
 export type LoadOutcome<T> = { ok: true; value: T } | { ok: false };
-
-export type LoadStatus = 'loading' | 'ready' | 'failed';
-
-export interface Loaded<T> {
-  /** The last value that arrived, kept through later failures; undefined before the first. */
-  value: T | undefined;
-  /**
-   * 'loading' until the first answer, 'ready' after a success, 'failed' when the newest
-   * answer was a failure (`value` may still hold an older success).
-   */
-  status: LoadStatus;
-  /** True while a load started by `refresh` runs (pull-to-refresh). */
-  refreshing: boolean;
-  /** Loads again now: for pull-to-refresh and retry buttons. */
-  refresh(): Promise<void>;
-}
 
 export interface LoadOptions<T = unknown> {
   /**
