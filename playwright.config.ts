@@ -31,6 +31,9 @@ export default defineConfig<{ os: Os }>({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     actionTimeout: 15_000,
+    // The build's service worker would answer the app's own files before a journey's stubs
+    // see them; the journey about opening offline allows it.
+    serviceWorkers: 'block',
   },
   // Journeys tagged @ios are about the iOS imitation alone, @both about each build; the rest
   // walk the Android one.

@@ -33,6 +33,7 @@ interface Services {
 let services: Services | undefined;
 let projectOs: Os = 'android';
 let projectBrowser: Browser | undefined;
+let projectServiceWorkers: 'allow' | 'block' = 'block';
 
 function running(): Services {
   if (!services) throw new Error('the worker has not started its simulator');
@@ -82,9 +83,10 @@ export const test = base.extend<{ os: Os; journeyScope: void }, { services: Serv
     { scope: 'worker', auto: true },
   ],
   journeyScope: [
-    async ({ os, browser }, use) => {
+    async ({ os, browser, serviceWorkers }, use) => {
       projectOs = os;
       projectBrowser = browser;
+      projectServiceWorkers = serviceWorkers;
       await resetSimulator();
       await use();
       projectBrowser = undefined;
@@ -150,13 +152,15 @@ export interface Session {
 
 /**
  * A phone-sized page of the app in a context of its own, recording every error the page
- * reports. axe checks the screen before every action of the page and its locators, and the
+ * reports. The build's service worker is blocked (playwright.config.ts), so that a journey's
+ * stubs see every request, unless the journey allows it with `test.use({ serviceWorkers })`. axe checks the screen before every action of the page and its locators, and the
  * last one on closing; closing the session fails on any serious or critical violation found.
  */
 export async function openApp(path = '/', base = appUrl()): Promise<Session> {
   const context = await currentBrowser().newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
+    serviceWorkers: projectServiceWorkers,
   });
   const page = await context.newPage();
   trackRequests(page);

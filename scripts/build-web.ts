@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { expoEnv, WEB_BUNDLE_FLAGS } from './build-env';
-import { addCommonChunkOnDemand } from './page-chunks';
+import { addChunkLoader } from './page-chunks';
 import { addPageRequests } from './page-requests';
+import { addServiceWorker } from './service-worker';
 
 // Static web build in dist/, served from the root path of any static server.
 let env: NodeJS.ProcessEnv;
@@ -19,4 +20,8 @@ const run = spawnSync(
 );
 if (run.status !== 0) process.exit(run.status ?? 1);
 addPageRequests(outDir, process.env);
-addCommonChunkOnDemand(outDir);
+addChunkLoader(outDir);
+addServiceWorker(outDir).catch((error: unknown) => {
+  console.error(`The service worker could not be written: ${(error as Error).message}`);
+  process.exit(1);
+});

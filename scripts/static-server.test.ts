@@ -62,6 +62,24 @@ describe('the static server', () => {
     expect(await get(await serve(), path)).toEqual({ status: 200, text });
   });
 
+  it.each([
+    '/_expo/static/js/web/fares-screen-0123abcd.js',
+    '/_expo/static/js/web/',
+    '/assets/logo-missing.png',
+    '/estaciones/../_expo/static/js/web/gone.js',
+  ])('answers 404, never the page, to the missing build file %s', async (path) => {
+    expect(await get(await serve(), path)).toEqual({ status: 404, text: 'Not found' });
+  });
+
+  it('serves a file that does exist under the build folders', async () => {
+    const dir = build();
+    mkdirSync(join(dir, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(join(dir, '_expo', 'static', 'js', 'a.js'), '__d(1)');
+    const server = await serveStatic(dir, 0, '127.0.0.1');
+    servers.push(server);
+    expect(await get(server, '/_expo/static/js/a.js')).toEqual({ status: 200, text: '__d(1)' });
+  });
+
   it('keeps the build folder: an escape upwards is refused', async () => {
     expect((await get(await serve(), '/%2e%2e/%2e%2e/etc/passwd')).status).toBe(403);
   });

@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createGzip } from 'node:zlib';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, posix, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -37,8 +37,24 @@ function decodedPath(url: string | undefined): string | null {
 }
 
 /**
+ * The folders of the build's own files (the bundler's scripts, the pictures and fonts): a file
+ * missing there is a real 404. Answered with the page, a script would "load" as HTML and the
+ * app could not tell a missing chunk from one that arrived.
+ */
+export const FILE_FOLDERS = ['/_expo/', '/assets/'];
+
+/** Whether a missing path is one of the app's own routes, answered with the page. */
+export const isAppRoute = (path: string): boolean =>
+  !FILE_FOLDERS.some((folder) => path.startsWith(folder));
+
+/** The page and the service worker are asked for anew at every start; hashed files are not. */
+const cacheHeaders = (file: string): Record<string, string> =>
+  file.endsWith('.html') || file.endsWith(`${sep}sw.js`) ? { 'Cache-Control': 'no-cache' } : {};
+
+/**
  * Serves a static web build at the root path; unknown paths get index.html so that the
- * app's own routes survive a reload. A malformed address gets 400 and the server goes on.
+ * app's own routes survive a reload, except under the build's file folders, where a missing
+ * file gets 404. A malformed address gets 400 and the server goes on.
  */
 export function serveStatic(
   dir: string,
@@ -59,7 +75,13 @@ export function serveStatic(
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      if (!isAppRoute(posix.normalize(path))) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
+      file = join(root, 'index.html');
+    }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const { replace } = options;
     if (replace && isText(type)) {
@@ -68,7 +90,13 @@ export function serveStatic(
         body = Buffer.from(readFileSync(file, 'utf8').split(replace.from).join(replace.to));
         replaced.set(file, body);
       }
-      res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length }).end(body);
+      res
+        .writeHead(200, {
+          'Content-Type': type,
+          'Content-Length': body.length,
+          ...cacheHeaders(file),
+        })
+        .end(body);
       return;
     }
     const stream = createReadStream(file);
@@ -81,13 +109,14 @@ export function serveStatic(
     if (options.gzip && accepts && isText(type)) {
       res.writeHead(200, {
         'Content-Type': type,
+        ...cacheHeaders(file),
         'Content-Encoding': 'gzip',
         Vary: 'Accept-Encoding',
       });
       stream.pipe(createGzip()).pipe(res);
       return;
     }
-    res.writeHead(200, { 'Content-Type': type });
+    res.writeHead(200, { 'Content-Type': type, ...cacheHeaders(file) });
     stream.pipe(res);
   });
   return new Promise((resolve, reject) => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../testing/render-screen';
@@ -29,6 +30,30 @@ describe('a lazily loaded screen', () => {
     const Screen = lazyScreen(load, 'Tarifas');
     renderScreen(Screen, { name: 'Tarifas' });
     fireEvent.press(await screen.findByText('Reintentar'));
+    expect(await screen.findByText('Tarifas del día')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches its code again by itself when the passenger comes back to it', async () => {
+    const load = jest
+      .fn<Promise<{ Tarifas: typeof Tarifas }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Tarifas });
+    const Lazy = lazyScreen(load, 'Tarifas');
+    type Navigation = { navigate(name: string): void; goBack(): void };
+    const seen: { navigation?: Navigation } = {};
+    function Screen(props: { navigation: Navigation }) {
+      useEffect(() => {
+        seen.navigation = props.navigation;
+      });
+      return <Lazy {...props} />;
+    }
+    renderScreen(Screen, { name: 'Tarifas', destinations: ['Inicio'] });
+    await screen.findByText('Reintentar');
+
+    act(() => seen.navigation!.navigate('Inicio'));
+    await screen.findByLabelText('destino Inicio');
+    act(() => seen.navigation!.goBack());
     expect(await screen.findByText('Tarifas del día')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

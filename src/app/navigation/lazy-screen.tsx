@@ -2,7 +2,7 @@
 // screens the passenger has not opened. Phones bundle everything in one file; there the same
 // dynamic import resolves from that file.
 
-import { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Component, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView, PillButton } from '../../widgets';
@@ -16,7 +16,8 @@ type AnyScreen = ComponentType<any>;
 /**
  * A screen whose code loads on first use: `lazyScreen(() => import('./x-screen'), 'XScreen')`.
  * While the chunk loads the screen shows the loading view; a chunk that cannot be fetched
- * (offline, a new deployment) shows a message with a retry.
+ * (offline, a new deployment) shows a message with a retry, and is fetched again by itself
+ * when the passenger comes back to the screen.
  */
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
@@ -26,7 +27,9 @@ export function lazyScreen<M extends Record<string, unknown>>(
   function LazyScreen(props: object): ReactElement {
     const state = useLazyModule(chunk);
     if (state.kind === 'loading') return <LoadingView />;
-    if (state.kind === 'failed') return <ChunkFailed onRetry={state.retry} />;
+    if (state.kind === 'failed') {
+      return <ChunkFailed navigation={(props as ScreenProps).navigation} onRetry={state.retry} />;
+    }
     const Screen = state.module[exportName] as AnyScreen;
     return (
       <ScreenBoundary navigation={(props as ScreenProps).navigation}>
@@ -39,7 +42,11 @@ export function lazyScreen<M extends Record<string, unknown>>(
 }
 
 interface ScreenProps {
-  navigation?: { canGoBack(): boolean; goBack(): void };
+  navigation?: {
+    canGoBack(): boolean;
+    goBack(): void;
+    addListener?(event: 'focus', listener: () => void): () => void;
+  };
 }
 
 /**
@@ -70,7 +77,15 @@ class ScreenBoundary extends Component<
   }
 }
 
-function ChunkFailed({ onRetry }: { onRetry: () => void }) {
+function ChunkFailed({
+  navigation,
+  onRetry,
+}: {
+  navigation: ScreenProps['navigation'];
+  onRetry: () => void;
+}) {
+  // Stacks stay mounted behind the drawer: opening the screen again is a focus, not a mount.
+  useEffect(() => navigation?.addListener?.('focus', onRetry), [navigation, onRetry]);
   return (
     <View style={styles.box} accessibilityRole="alert">
       <Text style={styles.message}>

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { journeySession, requestSent, sentCount, simUrl, test } from './support';
+
+// After one visit the web app opens with no network: its service worker keeps the page and
+// every file of the build, and nothing the operator's services answered.
+
+test.use({ serviceWorkers: 'allow' });
+
+const session = journeySession();
+
+/** Waits until the build's service worker has kept the build's files and controls the page. */
+async function controlledByWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+    timeout: 30_000,
+  });
+}
+
+/** Every address the page's caches hold. */
+function cachedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const addresses: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      addresses.push(...(await cache.keys()).map((request) => request.url));
+    }
+    return addresses;
+  });
+}
+
+const FEED = /\/api\/estadoRedDetalle\.php$/;
+
+const homeHeader = (page: Page) => page.getByRole('img', { name: 'Nodra de Corvana' }).first();
+
+test(
+  'after one visit the app opens offline, and works again once the network is back',
+  { tag: '@both' },
+  async () => {
+    const { page, context } = await session.open('/');
+    await page
+      .getByRole('button', { name: /^Ver estado de la Línea 1/ })
+      .first()
+      .waitFor();
+    await controlledByWorker(page);
+
+    const kept = await cachedAddresses(page);
+    assert.ok(
+      kept.some((address) => /\/_expo\/static\/js\/web\/navigator-root-/.test(address)),
+      'the navigation is kept',
+    );
+    assert.ok(
+      kept.some((address) => /\/fares-screen-/.test(address)),
+      'a screen never opened is kept',
+    );
+    const services = kept.filter((address) => address.startsWith(simUrl()));
+    assert.deepEqual(services, [], 'no answer of the services is kept');
+
+    await context.setOffline(true);
+    const offlinePage = await page.reload();
+    assert.ok(offlinePage?.fromServiceWorker(), 'the page comes from the service worker');
+    const reached = await page.evaluate(
+      (url) =>
+        fetch(url, { mode: 'no-cors' }).then(
+          () => 'network',
+          () => 'no network',
+        ),
+      simUrl(),
+    );
+    assert.equal(reached, 'no network');
+    await homeHeader(page).waitFor();
+    await page.getByRole('button', { name: 'Abrir menú' }).first().waitFor();
+    // A screen whose code was never fetched opens too, from the kept chunk: it is the screen's
+    // own answer that cannot come.
+    await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+    await page.getByRole('button', { name: 'Mi viaje', exact: true }).click();
+    await page.getByRole('button', { name: 'Tarifas', exact: true }).last().click();
+    await page.getByText('No se pudieron cargar las tarifas.').waitFor();
+    assert.equal(await page.getByText('No se pudo abrir esta sección').count(), 0);
+
+    // Back online, the services' answers and the page come from the network again.
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.getByText('Selecciona el horario que deseas consultar').waitFor();
+    const feedsBefore = await sentCount(FEED);
+    await page.goto(new URL('/', page.url()).href);
+    await page
+      .getByRole('button', { name: /^Ver estado de la Línea 1/ })
+      .first()
+      .waitFor();
+    await requestSent(FEED, feedsBefore + 1);
+  },
+);
