@@ -89,6 +89,23 @@ test('a refused number turns the field red with its message', async () => {
   await page.screenshot({ path: `${SHOTS}/rechazada.png` });
 });
 
+test('a key the gateway refuses is no refused number: the alert, and the number as typed', async () => {
+  const page = await openCardScreen();
+  // The gateway's own refusal of the credentials: 401 and a record without "estado".
+  await page.route(/\/card\/kiru-services/, (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-api-key': 'otra-clave' } }),
+  );
+  await queryCard(page, '1234567890', 'Tarjeta kiru!');
+  await page.getByText(/Tu consulta no se pudo\s*llevar a cabo/).waitFor();
+  assert.equal(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count(), 0);
+  await page.getByText('Aceptar', { exact: true }).click();
+  assert.equal(
+    await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue(),
+    '1234567890',
+  );
+  assert.deepEqual(appErrors(session.current()), []);
+});
+
 test("a gateway's HTML 403 shows the alert and leaves the number as typed", async () => {
   await scenario({ endpoints: { '/card/kiru-services': 'html-403' } });
   const page = await openCardScreen();

@@ -138,3 +138,25 @@ test(
     assert.deepEqual(appErrors(session.current()), []);
   },
 );
+
+test('a subscription the service refuses keeps the screen, says so, and is sent again', async () => {
+  await scenario({ endpoints: { '/content/UAT/configuracion': 'fail' } });
+  const page = await openInbox();
+  await page.getByText('20/12/2026 07:45').waitFor();
+  await page.getByRole('button', { name: 'Configuración de notificaciones' }).click();
+  await page.getByText('Notificaciones por Línea').waitFor();
+  await page.getByRole('switch', { name: 'Línea 3' }).click();
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await page.getByText(/^No se pudo enviar tu elección de líneas\./).waitFor();
+  assert.equal(await page.getByRole('switch', { name: 'Línea 3' }).isChecked(), true);
+  assert.deepEqual((await simulatorPush()).subscriptions, []);
+
+  await scenario({ endpoints: { '/content/UAT/configuracion': 'ok' } });
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await page.getByRole('button', { name: 'Configuración de notificaciones' }).waitFor();
+  const { subscriptions } = await simulatorPush();
+  assert.equal(subscriptions.length, 1);
+  assert.equal((subscriptions[0] as Record<string, unknown>).l3, true);
+  assert.equal('pendiente' in (subscriptions[0] as object), false);
+  assert.deepEqual(appErrors(session.current()), []);
+});

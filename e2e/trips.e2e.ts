@@ -103,6 +103,25 @@ test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swi
   assert.deepEqual(session && appErrors(session), []);
 });
 
+test('a plan the service cannot make says so, and the planner stays as it was', async () => {
+  await scenario({ endpoints: { '/main/api/planificadorv2.php': 'fail' } });
+  const page = await openPlanner();
+  await pickStation(page, 'Origen', 'albar', 'Albaranda');
+  await pickStation(page, 'Destino', 'zarc', 'Zarcillo');
+  await (await planButton(page)).click();
+  await acceptAlert(
+    page,
+    'No se pudo planificar el viaje. Revisa tu conexión e intenta nuevamente.',
+  );
+  await page.getByRole('button', { name: 'Origen: Albaranda' }).last().waitFor();
+  await page.getByRole('button', { name: 'Destino: Zarcillo' }).last().waitFor();
+
+  await scenario({ endpoints: { '/main/api/planificadorv2.php': 'ok' } });
+  await (await planButton(page)).click();
+  await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
+  assert.deepEqual(session && appErrors(session), []);
+});
+
 test('plans for "Más tarde" on "Sábado"', async () => {
   const page = await openPlanner();
   // Stations first: coming back from the station search clears a chosen day and band.

@@ -73,16 +73,17 @@ describe('requestBalance', () => {
     expect(outcome.kind).toBe(kind);
   });
 
-  // Only the service's own "no" marks the number; a server fault or a body that is no record
-  // is a query that could not be carried out.
+  // Only the service's own "no" marks the number; a record without `estado`, under any status,
+  // or a body that is no record is a query that could not be carried out.
   const bodies = {
     'JSON with a true estado': [
       JSON.stringify({ estado: true, saldo_disponible: 1500 }),
       'success',
     ],
     'JSON with estado false': [JSON.stringify({ estado: false, mensaje: 'No existe' }), 'refused'],
-    'JSON without estado': [JSON.stringify({ error: 'No autorizado' }), 'refused'],
-    'a server fault without estado': [JSON.stringify({ error: 'interno' }), 'refused'],
+    'a refused key without estado': [JSON.stringify({ error: 'No autorizado' }), 'failed'],
+    'a server fault without estado': [JSON.stringify({ error: 'interno' }), 'failed'],
+    'a record without estado': [JSON.stringify({ saldo_disponible: 10 }), 'failed'],
     'JSON null': ['null', 'failed'],
     'an empty JSON list': ['[]', 'failed'],
     'a JSON text': ['"interno"', 'failed'],
@@ -95,8 +96,6 @@ describe('requestBalance', () => {
       let expected: string = outcome;
       // A "yes" under an error status is not shown as the balance.
       if (outcome === 'success' && status !== 200) expected = 'failed';
-      // Without `estado`, a failing server has said nothing about the card.
-      if (kind.includes('without estado') && status >= 500) expected = 'failed';
       return [status, kind, body, expected] as const;
     }),
   );

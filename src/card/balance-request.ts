@@ -58,11 +58,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /**
  * Reads a JSON answer of the card service under `status`. Never throws.
  *
- * Only the service's own word marks a number: an `estado` that is there and not true. A body
- * that is no record at all (null, a list, a bare text) says nothing about the card, and
- * neither does a record without `estado` from a server that failed (5xx, such as
- * `{"error":"interno"}`); both are a query that could not be carried out. A record without
- * `estado` under any other status is the authorisation layer saying no, so a refusal.
+ * Only the service's own word marks a number: an `estado` that is there and not true. Anything
+ * else that is not a balance says nothing about the card, whatever its status: a body that is
+ * no record at all (null, a list, a bare text), or a record without `estado` (a gateway's
+ * `{"error":"No autorizado"}` when it does not take our key, a server's `{"error":"interno"}`).
+ * Those are a query that could not be carried out, and the number the passenger typed stays.
  */
 export function readBalanceAnswer(
   answer: unknown,
@@ -72,7 +72,7 @@ export function readBalanceAnswer(
 ): BalanceOutcome {
   if (!isRecord(answer)) return { kind: 'failed' };
   const { estado, saldo_disponible: available } = answer;
-  if (estado === undefined) return status >= 500 ? { kind: 'failed' } : { kind: 'refused' };
+  if (estado === undefined) return { kind: 'failed' };
   if (estado !== true) return { kind: 'refused' };
   // A "yes" under an error status is no balance to show as the card's.
   if (status < 200 || status >= 300) return { kind: 'failed' };
@@ -84,7 +84,7 @@ export function readBalanceAnswer(
 
 /**
  * Sorts what the client reported. The body decides (see `readBalanceAnswer`), with the status
- * only telling a server's fault from a refusal: a page that is not JSON (a gateway's HTML 403
+ * only keeping a "yes" under an error from passing for a balance: a page that is not JSON (a gateway's HTML 403
  * or 429, an empty answer) or no answer at all is a failure, never a verdict on the number.
  */
 export function outcomeOf(

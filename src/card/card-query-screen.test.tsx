@@ -13,6 +13,7 @@ import {
   KEY_SAVED_CARDS,
   KEY_SAVED_CARDS_UNREADABLE,
 } from '../app/config/storage-keys';
+import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
 import { renderScreen } from '../app/testing/render-screen';
 import { unmountInsideAct } from '../app/testing/unmount-inside-act';
 import {
@@ -90,7 +91,7 @@ describe('the card query', () => {
   });
 
   it('empties the field and marks it invalid when refused', async () => {
-    setUp(jsonAnswer({ error: 'No autorizado' }, 401));
+    setUp(jsonAnswer({ estado: false, mensaje: 'Tarjeta no encontrada' }));
     await openQuery();
     fireEvent.changeText(field(), '1234-567 890');
     expect(field().props.value).toBe('1234567890');
@@ -106,6 +107,8 @@ describe('the card query', () => {
     ['an HTML 429', textAnswer('<html><body>Too many requests</body></html>', 429)],
     ['an empty answer', textAnswer('', 200)],
     ['a server fault without estado', textAnswer('{"error":"interno"}', 500)],
+    ['a refused key without estado', textAnswer('{"error":"No autorizado"}', 401)],
+    ['a fault without estado under 200', textAnswer('{"error":"interno"}', 200)],
     ['a JSON null', textAnswer('null', 200)],
     ['a JSON list', textAnswer('[]', 200)],
   ])('takes %s for a failure, not for an invalid number', async (_case, answer) => {
@@ -312,10 +315,22 @@ describe('the saved cards', () => {
     expect(platform.store.entries.get(KEY_SAVED_CARDS)).toBe(before);
   });
 
+  it.each([
+    ['not JSON', '[{"title":"Casa"'],
+    ['no list', '{"title":"Casa","numeroKiru":"1234567890"}'],
+  ])('says once that a saved list that is %s was put aside', async (_case, text) => {
+    const platform = setUp({}, text);
+    expect(await screen.findByText(KEPT_ASIDE_NOTE)).toBeTruthy();
+    expect(screen.getByText('No tienes tarjetas guardadas')).toBeTruthy();
+    expect(platform.store.entries.get(KEY_SAVED_CARDS_UNREADABLE)).toBe(text);
+    expect(platform.store.entries.get(KEY_SAVED_CARDS)).toBe('[]');
+  });
+
   it('keeps the other cards of a list with a damaged one, and puts the text aside', async () => {
     const text = JSON.stringify([saved[0], { title: 7 }, saved[1]]);
     const platform = setUp({}, text);
     expect(await screen.findByLabelText('Casa - 2222222222 ')).toBeTruthy();
+    expect(screen.getByText(KEPT_ASIDE_NOTE)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Borrar Casa - 1234567890 '));
     // A failed match would print the list's whole tree on every try.
     await waitForElementToBeRemoved(() => screen.getByLabelText('Casa - 1234567890 '));

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import {
@@ -174,6 +175,11 @@ export function CardQueryScreen({ navigation }: Props) {
         }
         open={cards.length > 0 || cardsStatus === 'loading' || card.cardsUnread}
       />
+      {card.cardsKeptAside ? (
+        <View style={styles.savedPanel}>
+          <Text style={[typography.textoNota, styles.keptAside]}>{KEPT_ASIDE_NOTE}</Text>
+        </View>
+      ) : null}
       {cards.length === 0 && card.cardsUnread ? (
         <View style={styles.savedPanel}>
           <LoadFailedNote
@@ -326,6 +332,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 0,
     borderColor: colorRole.border,
   },
+  keptAside: { color: colorRole.text },
   savedPanel: {
     backgroundColor: colorRole.surface,
     borderBottomLeftRadius: radius.medium,

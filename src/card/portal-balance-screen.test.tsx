@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../app/config/settings';
-import { KEY_SAVED_CARDS } from '../app/config/storage-keys';
+import { KEY_SAVED_CARDS, KEY_SAVED_CARDS_UNREADABLE } from '../app/config/storage-keys';
+import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
 import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, pendingAnswer, textAnswer } from '../platform/memory';
 import { PortalBalanceScreen } from './portal-balance-screen';
@@ -16,8 +17,8 @@ const SAVED = [
   { title: 'Tres', numeroKiru: '333333', value: 'antes' },
 ];
 
-function setUp(pages: Record<string, string>) {
-  const platform = createMemoryPlatform({ store: { [KEY_SAVED_CARDS]: JSON.stringify(SAVED) } });
+function setUp(pages: Record<string, string>, saved = JSON.stringify(SAVED)) {
+  const platform = createMemoryPlatform({ store: { [KEY_SAVED_CARDS]: saved } });
   for (const [numero, body] of Object.entries(pages)) {
     platform.http.respond(
       'POST',
@@ -91,5 +92,13 @@ describe('the saved cards of the portal screen', () => {
     await waitFor(() => expect(screen.queryAllByTestId('fila-cargando')).toHaveLength(2));
     expect(platform.http.requests).toHaveLength(2);
     expect(JSON.parse(platform.store.entries.get(KEY_SAVED_CARDS) ?? '')).toEqual(SAVED);
+  });
+
+  it('says once that a damaged list was put aside, and lists what it could read', async () => {
+    const text = JSON.stringify([SAVED[0], 'x']);
+    const platform = setUp({ 111111: page('$1.000') }, text);
+    expect(await screen.findByText(KEPT_ASIDE_NOTE)).toBeTruthy();
+    expect(screen.getByText('Uno - 111111')).toBeTruthy();
+    expect(platform.store.entries.get(KEY_SAVED_CARDS_UNREADABLE)).toBe(text);
   });
 });

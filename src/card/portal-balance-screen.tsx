@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
+import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
@@ -23,7 +24,7 @@ export function PortalBalanceScreen({ navigation }: ScreenProps<'Saldo kiru!'>) 
   const [helpOpen, setHelpOpen] = useState(false);
   const queryGuard = useBusy();
   // Nothing stored, or a read that failed, leaves the list shown as it was.
-  const saved = useSavedCards({ nothingStored: 'keep' });
+  const saved = useSavedCards({ nothingStored: 'keep', setAside: true });
   const { cards, read, show } = saved;
 
   useFocusEffect(
@@ -114,6 +115,7 @@ export function PortalBalanceScreen({ navigation }: ScreenProps<'Saldo kiru!'>) 
         />
       </View>
       <Text style={styles.subheading}>Mis tarjetas</Text>
+      {saved.keptAside ? <Text style={styles.keptAside}>{KEPT_ASIDE_NOTE}</Text> : null}
       {cards.length === 0 ? (
         <View style={styles.empty}>
           <Text>No tienes tarjetas guardadas</Text>
@@ -147,6 +149,7 @@ const styles = StyleSheet.create({
   link: { minHeight: size.touchTarget, justifyContent: 'center' },
   linkText: { color: COLOR.AZUL_KIRU },
   action: { marginTop: space.s },
+  keptAside: { color: colorRole.text, marginBottom: space.xs },
   subheading: { fontSize: 18, fontWeight: 'bold', marginTop: space.l, marginBottom: space.xs },
   empty: { padding: space.m, backgroundColor: colorRole.muted, borderRadius: radius.small },
 });

@@ -5,7 +5,12 @@
 // out of date. A change whose read fails writes nothing.
 
 import { KEY_SAVED_CARDS, KEY_SAVED_CARDS_UNREADABLE } from '../app/config/storage-keys';
-import { changeStoredList, readStoredList, type StoredList } from '../app/config/stored-records';
+import {
+  changeStoredList,
+  readStoredList,
+  setDamagedAside,
+  type StoredList,
+} from '../app/config/stored-records';
 import type { KeyValueStore } from '../platform/types';
 import type { PortalBalance } from './portal-page';
 
@@ -27,7 +32,12 @@ export interface SavedCard {
 /** What a read of the saved cards found. */
 export type SavedCardsRead =
   /** The readable cards, newest first, each with `loaded` false; damaged entries left out. */
-  | { kind: 'cards'; cards: SavedCard[] }
+  | {
+      kind: 'cards';
+      cards: SavedCard[];
+      /** The stored text was damaged and has just been put aside (said once, by this read). */
+      keptAside?: boolean;
+    }
   /** Nothing stored under the key. */
   | { kind: 'none' }
   /** The store could not be read: this is not an empty list, and nothing may write from it. */
@@ -65,6 +75,16 @@ export async function readSavedCards(store: KeyValueStore): Promise<SavedCardsRe
   const read = await readStoredList(store, SAVED_CARDS);
   if (!read.ok) return { kind: 'failed' };
   return read.text === null ? { kind: 'none' } : { kind: 'cards', cards: notLoaded(read.entries) };
+}
+
+/**
+ * Reads the saved cards to draw them, a damaged text first put aside (`setDamagedAside`), so
+ * that the list screens can say, once, that part of it could not be read.
+ */
+export async function readSavedCardsSettingAside(store: KeyValueStore): Promise<SavedCardsRead> {
+  const keptAside = await setDamagedAside(store, SAVED_CARDS);
+  const read = await readSavedCards(store);
+  return keptAside && read.kind === 'cards' ? { ...read, keptAside } : read;
 }
 
 /**

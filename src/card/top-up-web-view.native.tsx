@@ -1,10 +1,7 @@
-import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
-
+import { WebPage } from '../widgets/web-page';
 import type { TopUpWebViewProps } from './top-up-web-view';
 
+// The shared page widget says, from the web view's own error events, that the page failed.
 export function TopUpWebView({ uri }: TopUpWebViewProps) {
-  return <WebView source={{ uri }} style={styles.view} accessibilityLabel="Sitio de carga kiru!" />;
+  return <WebPage uri={uri} title="Sitio de carga kiru!" />;
 }
-
-const styles = StyleSheet.create({ view: { flex: 1 } });

@@ -40,6 +40,8 @@ export interface CardQueryState {
   cardsStatus: LoadStatus;
   /** No read of the saved cards has worked yet: the screen says so rather than "none". */
   cardsUnread: boolean;
+  /** The stored list was damaged and has just been put aside: said once. */
+  cardsKeptAside: boolean;
   retryCards(): void;
   /** The saved card's row whose balance is being asked for. */
   spinnerRow: number | null;
@@ -72,7 +74,7 @@ export function useCardQuery(
   const modeSwitches = useRef(0);
   const [receiptsNumber, setReceiptsNumber] = useState('');
   const [receiptsBusy, setReceiptsBusy] = useState(false);
-  const saved = useSavedCards({ nothingStored: 'keep' });
+  const saved = useSavedCards({ nothingStored: 'keep', setAside: true });
   const deleteGuard = useBusy();
 
   const say = (title: string, message: string) =>
@@ -140,6 +142,7 @@ export function useCardQuery(
     cards: saved.cards,
     cardsStatus: saved.status,
     cardsUnread: saved.status === 'failed' && saved.read === undefined,
+    cardsKeptAside: saved.keptAside,
     retryCards: () => void saved.refresh(),
     spinnerRow: savedQuery.spinnerRow,
     togglePanel: (which) => {

@@ -4,7 +4,12 @@ import { useCallback, useState } from 'react';
 
 import { usePlatform } from '../platform';
 import { useLoad, type LoadStatus } from '../widgets/use-load';
-import { readSavedCards, type SavedCard, type SavedCardsRead } from './saved-cards';
+import {
+  readSavedCards,
+  readSavedCardsSettingAside,
+  type SavedCard,
+  type SavedCardsRead,
+} from './saved-cards';
 
 export interface ShownSavedCards {
   /** The cards to draw: the last list read, or the one the screen's own change just stored. */
@@ -17,6 +22,8 @@ export interface ShownSavedCards {
   show(cards: SavedCard[] | ((shown: SavedCard[]) => SavedCard[])): void;
   /** Reads the key again now ("Reintentar" after a read that failed). */
   refresh(): Promise<void>;
+  /** The last read found the stored list damaged and put its text aside. */
+  keptAside: boolean;
 }
 
 export interface SavedCardsOptions {
@@ -25,17 +32,25 @@ export interface SavedCardsOptions {
    * cards ('empty'). A read that fails shows what nothing stored would, before any success.
    */
   nothingStored: 'keep' | 'empty';
+  /**
+   * Whether this screen lists the cards and so puts a damaged list aside on reading it, to
+   * say so. A screen that only looks a card up leaves that to the list screens.
+   */
+  setAside?: boolean;
 }
 
 /**
  * The saved cards, read again each time the screen gains focus, since another screen may have
  * saved or removed one meanwhile. For drawing only: changes read the key again themselves.
  */
-export function useSavedCards({ nothingStored }: SavedCardsOptions): ShownSavedCards {
+export function useSavedCards({
+  nothingStored,
+  setAside = false,
+}: SavedCardsOptions): ShownSavedCards {
   const { store } = usePlatform();
   const loaded = useLoad<SavedCardsRead>(
     async () => {
-      const read = await readSavedCards(store);
+      const read = await (setAside ? readSavedCardsSettingAside(store) : readSavedCards(store));
       return read.kind === 'failed' ? { ok: false } : { ok: true, value: read };
     },
     { everyFocus: true },
@@ -66,5 +81,6 @@ export function useSavedCards({ nothingStored }: SavedCardsOptions): ShownSavedC
     read: shown.read,
     show,
     refresh: loaded.refresh,
+    keptAside: shown.read?.kind === 'cards' && shown.read.keptAside === true,
   };
 }

@@ -7,10 +7,13 @@ import { MAIN_URL } from '../app/config/constants';
 import {
   KEY_CARD_SERVICE,
   KEY_FAVOURITE_STATIONS,
+  KEY_FAVOURITE_STATIONS_UNREADABLE,
   KEY_PICKED_DESTINATION,
   KEY_PICKED_ORIGIN,
   KEY_SAVED_CARDS,
+  KEY_SAVED_CARDS_UNREADABLE,
   KEY_SAVED_TRIPS,
+  KEY_SAVED_TRIPS_UNREADABLE,
 } from '../app/config/storage-keys';
 import { renderScreen } from '../app/testing/render-screen';
 import { unmountInsideAct } from '../app/testing/unmount-inside-act';
@@ -23,6 +26,9 @@ import {
   type FakeResponse,
   type MemoryPlatform,
 } from '../platform/memory';
+import { NO_ROUTE, PLAN_FAILED } from '../trips/plan-request';
+import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
+import { savedTripRowTitle } from '../trips/saved-trips';
 import { FavouritesScreen } from './favourites-screen';
 
 const SERVICE = { url: 'http://card.test/kiru-services', xApiKey: 'k'.repeat(40), comercio: 'c' };
@@ -147,7 +153,7 @@ describe('the favourites screen', () => {
     expect(screen.getByText('No tienes estaciones guardadas')).toBeTruthy();
   });
 
-  it('shows lists it cannot parse as empty and never writes over them', async () => {
+  it('shows lists it cannot parse as empty, puts them aside and says so', async () => {
     const damaged = {
       [KEY_SAVED_TRIPS]: '[{"o":"PZA"',
       [KEY_SAVED_CARDS]: '{"title":"Casa"}',
@@ -157,8 +163,37 @@ describe('the favourites screen', () => {
     expect(await screen.findByText('No tienes rutas guardadas')).toBeTruthy();
     expect(screen.getByText('No tienes tarjetas guardadas')).toBeTruthy();
     expect(screen.getByText('No tienes estaciones guardadas')).toBeTruthy();
-    expect(platform.store.operations.filter((op) => op.kind !== 'read')).toEqual([]);
-    expect(Object.fromEntries(platform.store.entries)).toEqual(damaged);
+    expect(screen.getAllByText(KEPT_ASIDE_NOTE)).toHaveLength(3);
+    expect(platform.store.entries.get(KEY_SAVED_TRIPS_UNREADABLE)).toBe(damaged[KEY_SAVED_TRIPS]);
+    expect(platform.store.entries.get(KEY_SAVED_CARDS_UNREADABLE)).toBe(damaged[KEY_SAVED_CARDS]);
+    expect(platform.store.entries.get(KEY_FAVOURITE_STATIONS_UNREADABLE)).toBe(
+      damaged[KEY_FAVOURITE_STATIONS],
+    );
+  });
+
+  it('says once that a damaged list was put aside, keeping what it could read', async () => {
+    const platform = show({
+      [KEY_SAVED_TRIPS]: JSON.stringify([TRIPS[0], 7]),
+      [KEY_FAVOURITE_STATIONS]: JSON.stringify(STATIONS),
+    });
+    expect(await screen.findByText(KEPT_ASIDE_NOTE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: savedTripRowTitle(TRIPS[0]!) })).toBeTruthy();
+    expect(stored(platform, KEY_SAVED_TRIPS)).toEqual([TRIPS[0]]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Quelmira' })[0]!);
+    fireEvent.press(await screen.findByText(/^volver de/));
+    await screen.findByText('Planifica tu viaje');
+    await act(async () => {});
+    expect(screen.queryByText(KEPT_ASIDE_NOTE)).toBeNull();
+  });
+
+  it('writes nothing over a damaged list whose copy fails, and claims no copy', async () => {
+    const damaged = { [KEY_SAVED_TRIPS]: '[{"o":"PZA"' };
+    const platform = show(damaged, (memory) =>
+      memory.store.failWrites([KEY_SAVED_TRIPS_UNREADABLE]),
+    );
+    expect(await screen.findByText('No tienes rutas guardadas')).toBeTruthy();
+    expect(screen.queryByText(KEPT_ASIDE_NOTE)).toBeNull();
+    expect(platform.store.entries.get(KEY_SAVED_TRIPS)).toBe(damaged[KEY_SAVED_TRIPS]);
   });
 
   describe('a trip tap', () => {
@@ -191,16 +226,20 @@ describe('the favourites screen', () => {
     });
 
     it.each([
-      ['a refused plan', jsonAnswer({ estado: 0 })],
-      ['no network', networkFailure()],
-      ['an HTML page', textAnswer('<html>Error</html>')],
-    ])('after %s does nothing and says nothing', async (_case, answer) => {
+      ['a plan with no route', jsonAnswer({ estado: 0 }), NO_ROUTE],
+      ['no network', networkFailure(), PLAN_FAILED],
+      ['an HTML page', textAnswer('<html>Error</html>'), PLAN_FAILED],
+      ['an answer without estado', jsonAnswer({ rutas: [] }), PLAN_FAILED],
+      ['routes that cannot be read', jsonAnswer({ estado: 1, rutas: 'x' }), PLAN_FAILED],
+    ])('after %s stays and says so', async (_case, answer, said) => {
       const platform = show();
       platform.http.respond('GET', (url) => url.startsWith(PLAN_URL), answer);
       const row = await screen.findByRole('button', { name: 'Quelmira - Torrebrava' });
       await act(async () => fireEvent.press(row));
       expect(screen.queryByLabelText('destino Resultado')).toBeNull();
-      expect(platform.alerts.shown).toEqual([]);
+      expect(platform.alerts.shown).toEqual([
+        { title: said.title, message: said.message, buttons: ['Aceptar'] },
+      ]);
     });
 
     it('names the day the trip is planned for, and keeps its code for a later save', async () => {
@@ -223,6 +262,7 @@ describe('the favourites screen', () => {
       expect(screen.getByTestId('fila-cargando')).toBeTruthy();
       await act(async () => reply.resolve(jsonAnswer({ estado: 0 })));
       expect(screen.queryByTestId('fila-cargando')).toBeNull();
+      await act(async () => platform.alerts.press('Aceptar'));
       await act(async () => fireEvent.press(row));
       expect(platform.http.requests).toHaveLength(2);
     });
@@ -299,6 +339,7 @@ describe('the favourites screen', () => {
       ['a gateway error page', textAnswer('<html>429</html>', 429)],
       ['a yes without a balance', jsonAnswer({ estado: true, saldo_disponible: 'mucho' })],
       ['a server fault without estado', textAnswer('{"error":"interno"}', 500)],
+      ['a refused key without estado', textAnswer('{"error":"No autorizado"}', 401)],
       ['a JSON null', textAnswer('null')],
       ['a JSON list', textAnswer('[]')],
     ])('after %s says the query could not be made', async (_case, answer) => {

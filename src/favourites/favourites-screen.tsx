@@ -6,6 +6,7 @@ import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react
 
 import { KiruCardIcon, StarIcon, TripIcon } from '../assets/icons';
 import { COLOR } from '../app/config/colors';
+import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
 import { colorRole, radius, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { savedCardRowTitle } from '../card/saved-cards';
@@ -20,6 +21,8 @@ interface Heading {
   icon: ReactNode;
   title: string;
   note: string;
+  /** The list's damaged text has just been put aside: said under the note, this once. */
+  keptAside: boolean;
   /** The row at this position of the section's list. */
   row(indice: number): ReactElement;
 }
@@ -50,6 +53,7 @@ function FavouriteLists({ favourites }: { favourites: Favourites }) {
       icon: <TripIcon size={30} color={COLOR.AZUL_PLANIFICADOR} />,
       title: 'Mis rutas',
       note: trips.length === 0 ? 'No tienes rutas guardadas' : 'Planifica tu viaje',
+      keptAside: favourites.keptAside.trips,
       data: trips,
       row: (indice) => (
         <SwipeToDeleteRow
@@ -67,6 +71,7 @@ function FavouriteLists({ favourites }: { favourites: Favourites }) {
       title: 'Mis tarjetas',
       note:
         cards.length === 0 ? 'No tienes tarjetas guardadas' : 'Consulta el saldo de tus tarjetas',
+      keptAside: favourites.keptAside.cards,
       data: cards,
       row: (indice) => (
         <SwipeToDeleteRow
@@ -84,6 +89,7 @@ function FavouriteLists({ favourites }: { favourites: Favourites }) {
       icon: <StarIcon size={30} color={COLOR.ROJO_NODRA} filled />,
       title: 'Mis estaciones',
       note: stations.length === 0 ? 'No tienes estaciones guardadas' : 'Consulta la información',
+      keptAside: favourites.keptAside.stations,
       data: stations,
       row: (indice) => (
         <SwipeToDeleteRow
@@ -127,6 +133,9 @@ function CardHeading({ section }: { section: Section }) {
             {section.title}
           </Text>
           <Text style={[typography.textoNota, styles.note]}>{section.note}</Text>
+          {section.keptAside ? (
+            <Text style={[typography.textoNota, styles.keptAside]}>{KEPT_ASIDE_NOTE}</Text>
+          ) : null}
         </View>
       </View>
       {section.data.length > 0 ? <View style={styles.separator} /> : null}
@@ -161,6 +170,7 @@ const styles = StyleSheet.create({
   headingTexts: { flex: 1 },
   title: { color: colorRole.text },
   note: { color: colorRole.mutedText, marginTop: 2 },
+  keptAside: { color: colorRole.text, marginTop: space.xxs },
   separator: { height: 1, backgroundColor: colorRole.border, marginHorizontal: space.m },
   rowBox: { ...sides, paddingBottom: space.xxs },
   lastRow: {

@@ -8,17 +8,19 @@ import { useCallback, useRef, useState } from 'react';
 
 import { MAIN_URL } from '../app/config/constants';
 import { KEY_PICKED_DESTINATION, KEY_PICKED_ORIGIN } from '../app/config/storage-keys';
+import { setDamagedAside } from '../app/config/stored-records';
 import type { ScreenProps } from '../app/navigation/screen-props';
-import { deleteRowCards, readSavedCards, type SavedCard } from '../card/saved-cards';
+import { deleteRowCards, readSavedCardsSettingAside, type SavedCard } from '../card/saved-cards';
 import { sayAndWait, useSavedCardQuery } from '../card/use-saved-card-query';
 import { usePlatform } from '../platform';
 import {
   deleteFavouriteStationsNamed,
   dropUnmarkedFavourites,
+  FAVOURITE_STATIONS,
   type FavouriteStation,
 } from '../stations/favourite-stations';
-import { requestTripPlan, tripResultParams } from '../trips/plan-request';
-import { deleteShownTrip, readSavedTrips, type SavedTrip } from '../trips/saved-trips';
+import { planFailureAlert, requestTripPlan, tripResultParams } from '../trips/plan-request';
+import { deleteShownTrip, readSavedTrips, SAVED_TRIPS, type SavedTrip } from '../trips/saved-trips';
 import { useBusy } from '../widgets/use-busy';
 import { useLoad, type Loaded, type LoadStatus } from '../widgets/use-load';
 import { markedStations, replanOf, replanShown, stationCode } from './favourites';
@@ -30,12 +32,20 @@ export interface Lists {
 }
 
 const NO_LISTS: Lists = { trips: [], cards: [], stations: [] };
+
+/** Which lists the last read found damaged and put aside. */
+export type KeptAside = Record<keyof Lists, boolean>;
+const NONE_KEPT_ASIDE: KeptAside = { trips: false, cards: false, stations: false };
+
+type ListsRead = Lists & { keptAside: KeptAside };
 const DELETE_FAILED = 'No se pudo borrar. Intenta nuevamente.';
 
 export interface Favourites extends Lists {
   status: LoadStatus;
   /** The reads of the three lists, for the load gate (the lists to draw are the fields above). */
-  loaded: Loaded<Lists>;
+  loaded: Loaded<ListsRead>;
+  /** The lists whose damaged text the last read put aside: each says so, once. */
+  keptAside: KeptAside;
   /** The trip row being planned again, and the card row being asked for. */
   replanRow: number | null;
   cardRow: number | null;
@@ -53,14 +63,24 @@ export function useFavourites(navigation: ScreenProps<'Mis Favoritos'>['navigati
 
   // What each list showed last: a list whose read fails at a focus keeps it.
   const known = useRef<Lists>(NO_LISTS);
-  const loaded = useLoad<Lists>(
+  const loaded = useLoad<ListsRead>(
     async () => {
-      const [trips, cards, stations] = await Promise.all([
-        readSavedTrips(store),
-        readSavedCards(store),
+      // A damaged list is put aside as soon as it is read, and said once.
+      const [[tripsAside, trips], cards, [stationsAside, stations]] = await Promise.all([
+        setDamagedAside(store, SAVED_TRIPS).then(
+          async (aside) => [aside, await readSavedTrips(store)] as const,
+        ),
+        readSavedCardsSettingAside(store),
         // Stale entries leave the stored list here; a list that cannot be read is not touched.
-        dropUnmarkedFavourites(store),
+        setDamagedAside(store, FAVOURITE_STATIONS).then(
+          async (aside) => [aside, await dropUnmarkedFavourites(store)] as const,
+        ),
       ]);
+      const keptAside: KeptAside = {
+        trips: tripsAside,
+        cards: cards.kind === 'cards' && cards.keptAside === true,
+        stations: stationsAside,
+      };
       const read: Partial<Lists> = {};
       if (trips.ok) read.trips = trips.entries;
       if (cards.kind !== 'failed') read.cards = cards.kind === 'cards' ? cards.cards : [];
@@ -68,7 +88,7 @@ export function useFavourites(navigation: ScreenProps<'Mis Favoritos'>['navigati
         read.stations = markedStations(stations.entries);
       }
       known.current = { ...known.current, ...read };
-      return { ok: true, value: known.current };
+      return { ok: true, value: { ...known.current, keptAside } };
     },
     { everyFocus: true },
   );
@@ -110,7 +130,10 @@ export function useFavourites(navigation: ScreenProps<'Mis Favoritos'>['navigati
         await store.remove(KEY_PICKED_DESTINATION);
       }
       setReplanRow(null);
-      if (!answer.ok) return;
+      if (!answer.ok) {
+        const { title, message } = planFailureAlert(answer.reason);
+        return say(title, message);
+      }
       navigation.push(
         'Resultado',
         tripResultParams(plan, answer.routes, { ...replanShown(trip), rutas: lists.trips }),
@@ -165,6 +188,7 @@ export function useFavourites(navigation: ScreenProps<'Mis Favoritos'>['navigati
     ...lists,
     status: loaded.status,
     loaded,
+    keptAside: loaded.value?.keptAside ?? NONE_KEPT_ASIDE,
     replanRow,
     cardRow: cardQuery.spinnerRow,
     replan,

@@ -72,6 +72,11 @@ describe('the inbox', () => {
     ['no network', networkFailure(), 'Network request failed'],
     ['an HTML page', textAnswer('<html><body>Error</body></html>'), 'no es JSON'],
     ['an answer without Items', jsonAnswer({ Item: [] }), 'Items'],
+    [
+      'alerts that cannot be read',
+      jsonAnswer({ Items: [{ timestamp: 1, text: 7 }, 'x'] }),
+      'Items',
+    ],
   ])(
     'with %s shows the "DEBUG" alert, and under it that it could not load',
     async (_case, answer, words) => {

@@ -102,6 +102,16 @@ describe('an inbox answer', () => {
     expect(parseInbox(value)).toBeNull();
   });
 
+  // Not an empty inbox: the service did not say there were no alerts.
+  it.each([
+    ['an entry that is no record', { Items: ['<script>x</script>'] }],
+    ['a null entry beside an alert', { Items: [item({ timestamp: 1 }), null] }],
+    ['an alert without its text', { Items: [{ timestamp: 1, fecha: '31/05' }] }],
+    ['an alert whose text is a record', { Items: [item({ timestamp: 1, text: { es: 'x' } })] }],
+  ])('cannot read an answer with %s', (_case, value) => {
+    expect(parseInbox(value)).toBeNull();
+  });
+
   it('never throws, whatever the service sends', () => {
     const field = fc.oneof(fc.jsonValue(), fc.constant(undefined));
     const anyItem = fc.record(

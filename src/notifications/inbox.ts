@@ -83,14 +83,16 @@ function rowOf(item: Record<string, unknown>): AlertRow {
       .split(',')
       .map((code) => code.trim())
       .filter((code) => code !== ''),
-    lines: typeof item.text === 'string' ? cleanAlertText(item.text) : [],
+    lines: cleanAlertText(textField(item.text)),
     sortKey: instantOf(item.timestamp),
   };
 }
 
 /**
- * The rows of an inbox answer, newest first; null when the answer has no list of `Items`.
- * Alerts without a `timestamp` (or with a null one) are left out. Never throws.
+ * The rows of an inbox answer, newest first. Alerts without a `timestamp` (or with a null
+ * one) are left out. Null when the answer cannot be read: no list of `Items`, an entry that
+ * is no record, or an alert whose text is not text; an empty inbox drawn from such an answer
+ * would say there are no alerts, which the service never said. Never throws.
  */
 export function parseInbox(value: unknown): AlertRow[] | null {
   if (typeof value !== 'object' || value === null) return null;
@@ -98,9 +100,10 @@ export function parseInbox(value: unknown): AlertRow[] | null {
   if (!Array.isArray(items)) return null;
   const rows: AlertRow[] = [];
   for (const item of items) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) return null;
     const record = item as Record<string, unknown>;
     if (record.timestamp === undefined || record.timestamp === null) continue;
+    if (typeof record.text !== 'string') return null;
     rows.push(rowOf(record));
   }
   // Stable: alerts of the same instant keep the service's order.
@@ -117,6 +120,8 @@ export async function fetchInbox(http: Http): Promise<InboxOutcome> {
   const answer = await http.getJson(INBOX_URL);
   if (!answer.ok) return { ok: false, description: describeFailure(answer) };
   const rows = parseInbox(answer.value);
-  if (rows === null) return { ok: false, description: 'La respuesta del servicio no trae Items' };
+  if (rows === null) {
+    return { ok: false, description: 'La respuesta del servicio no trae Items que se puedan leer' };
+  }
   return { ok: true, rows };
 }

@@ -99,16 +99,60 @@ export function storeSubscription(store: KeyValueStore, text: string): Promise<b
 }
 
 /**
+ * The field the phone's copy carries, after the settings' last word to the configuration
+ * service, while that service has not accepted the choice: the settings screen writes the
+ * record with it before posting and writes it again without it once the post is accepted, so
+ * a refused post, a lost network or an app closed meanwhile all leave it for the next start to
+ * send. The service never receives it.
+ */
+export const PENDING_FIELD = 'pendiente';
+
+/** The text stored for `record` while the configuration service has not accepted it. */
+export function pendingText(record: LineSubscription): string {
+  return JSON.stringify({ ...record, [PENDING_FIELD]: true });
+}
+
+/** Whether a stored record still waits for the configuration service to accept it. */
+export function isPending(stored: StoredSubscription): boolean {
+  return stored.kind === 'record' && stored.record[PENDING_FIELD] === true;
+}
+
+/** The stored record as it reads once sent: the same text when it carries no marker. */
+export function withoutMarker(stored: { text: string; record: Record<string, unknown> }): {
+  text: string;
+  record: Record<string, unknown>;
+} {
+  if (!(PENDING_FIELD in stored.record)) return stored;
+  const { [PENDING_FIELD]: _marker, ...record } = stored.record;
+  return { text: JSON.stringify(record), record };
+}
+
+/**
+ * Once the configuration service accepted `sent`, the phone's copy drops its marker, but only
+ * while the stored text is still the one that was sent (`storedText`): a choice saved
+ * meanwhile keeps its own marker. Returns whether the copy is now marked as sent.
+ */
+export async function markSent(
+  store: KeyValueStore,
+  storedText: string,
+  sent: string,
+): Promise<boolean> {
+  const now = await store.read(KEY_CONFIG_NOTIFICACIONES);
+  if (!now.ok || now.value !== storedText) return false;
+  return store.write(KEY_CONFIG_NOTIFICACIONES, sent);
+}
+
+/**
  * The stored record as the configuration service must receive it: with the phone's current
- * token, whatever token (if any) the record carried when it was saved. Without this a default
- * record, or one saved before the token changed, would not tell the service which phone it is.
- * Every other field keeps its value and place.
+ * token, whatever token (if any) the record carried when it was saved, and without the
+ * phone's own marker. Without this a default record, or one saved before the token changed,
+ * would not tell the service which phone it is. Every other field keeps its value and place.
  */
 export function withCurrentToken(
   stored: { text: string; record: Record<string, unknown> },
   token: string,
 ): string {
-  const { text, record } = stored;
+  const { text, record } = withoutMarker(stored);
   if (record.token === token) return text;
   if ('token' in record) return JSON.stringify({ ...record, token });
   return JSON.stringify({ token, ...record });

@@ -19,7 +19,7 @@ import {
   type FakeResponse,
   type MemoryPlatformOptions,
 } from '../platform/memory';
-import { NotificationSettingsScreen, SAVE_FAILED } from './notification-settings-screen';
+import { NOT_SENT, NotificationSettingsScreen, SAVE_FAILED } from './notification-settings-screen';
 
 /** The inbox underneath, so that the screen has somewhere to go back to. */
 function Below({ navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -137,29 +137,54 @@ describe('the notification settings', () => {
     expect(platform.store.entries.has(KEY_CONFIG_NOTIFICACIONES)).toBe(true);
     expect(platform.http.requests).toHaveLength(1);
     expect(saveButton()).toBeBusy();
+    expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toContain('"pendiente":true');
     await act(async () => reply.resolve({ ok: true }));
     expect(await screen.findByText('Abrir configuración')).toBeTruthy();
+    expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toBe(
+      platform.http.requests[0]!.body,
+    );
   });
 
-  it.each([
-    ['a server error', jsonAnswer({ error: 'x' }, 500)],
-    ['an HTML page', textAnswer('<html>Error</html>')],
-  ])('goes back after %s too: the answer is not read', async (_case, answer) => {
-    await open({}, answer);
+  it('goes back after an accepted post whose answer is no JSON: the answer is not read', async () => {
+    await open({}, textAnswer('<html>Hecho</html>'));
     toggle('Línea 1');
     await act(async () => fireEvent.press(saveButton()!));
     expect(await screen.findByText('Abrir configuración')).toBeTruthy();
   });
 
-  it('stays busy without any answer, the record stored, until the passenger leaves', async () => {
-    const platform = await open({}, networkFailure());
+  it.each([
+    ['a server error', jsonAnswer({ error: 'x' }, 500)],
+    ['a refused key', jsonAnswer({ ok: false, error: 'No autorizado' }, 401)],
+    ['an HTML error page', textAnswer('<html>Error</html>', 502)],
+    ['no network', networkFailure()],
+  ])('after %s stays, says so and keeps the choice to send again', async (_case, answer) => {
+    const platform = await open({ store: { [KEY_CONFIG_NOTIFICACIONES]: ALL_ON } }, answer);
     toggle('Línea 2');
     await act(async () => fireEvent.press(saveButton()!));
     expect(screen.getByText('Notificaciones por Línea')).toBeTruthy();
-    expect(saveButton()).toBeBusy();
+    expect(screen.getByText(NOT_SENT)).toBeTruthy();
+    expect(isOn('Línea 2')).toBe(false);
+    expect(saveButton()).not.toBeBusy();
+    // The phone keeps the new choice marked for the next start to send.
     expect(JSON.parse(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)!)).toMatchObject({
-      l2: true,
+      l2: false,
+      pendiente: true,
     });
+
+    platform.http.respond('POST', KEY_URL_CONFIGURACION, { ok: true });
+    await act(async () => fireEvent.press(saveButton()!));
+    expect(await screen.findByText('Abrir configuración')).toBeTruthy();
+    const sent = platform.http.requests.at(-1)!.body!;
+    expect(JSON.parse(sent)).not.toHaveProperty('pendiente');
+    expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toBe(sent);
+  });
+
+  it('reopens a choice the service never accepted saying so, with "Guardar"', async () => {
+    const stored = ALL_ON.replace('}', ',"pendiente":true}');
+    await open({ store: { [KEY_CONFIG_NOTIFICACIONES]: stored } });
+    expect(['Toda la Red', ...LINES].map(isOn)).toEqual(Array(8).fill(true));
+    expect(screen.getByText(NOT_SENT)).toBeTruthy();
+    expect(saveButton()).toBeTruthy();
   });
 
   it('reopens a saved "Toda la Red" off with every line on as saved, with no "Guardar"', async () => {

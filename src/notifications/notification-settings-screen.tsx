@@ -13,9 +13,9 @@ import { SwitchRow, SwitchTrack } from '../widgets/switch-row';
 import { useScreenSize } from '../widgets/screen-size';
 import type { SwitchField } from './line-subscription';
 import { NetworkIcon } from './network-icon';
-import { useNotificationSettings } from './use-notification-settings';
+import { NOT_SENT, useNotificationSettings } from './use-notification-settings';
 
-export { SAVE_FAILED } from './use-notification-settings';
+export { NOT_SENT, SAVE_FAILED } from './use-notification-settings';
 
 const ROWS: { field: SwitchField; label: string; line?: string }[] = [
   { field: 'todaRed', label: 'Toda la Red' },
@@ -56,6 +56,11 @@ export function NotificationSettingsScreen({ navigation }: ScreenProps<'Configur
                 />
               ))}
             </View>
+            {settings.notSent && !settings.saving ? (
+              <Text style={[typography.textoGeneral, styles.notSent]} accessibilityRole="alert">
+                {NOT_SENT}
+              </Text>
+            ) : null}
             {settings.offerSave ? (
               <View style={styles.action}>
                 <ActionButton
@@ -116,4 +121,5 @@ const styles = StyleSheet.create({
   icon: { width: 32, alignItems: 'center' },
   label: { flex: 1, color: colorRole.text },
   action: { alignItems: 'center', marginTop: space.l },
+  notSent: { color: colorRole.text, marginTop: space.m, textAlign: 'center' },
 });

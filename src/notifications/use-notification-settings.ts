@@ -1,6 +1,7 @@
 // What the subscription settings hold: the stored choice and token, the switches as the
 // passenger changed them, and the save that stores the choice first and only then tells the
-// configuration service. The screen only draws what this returns.
+// configuration service, done only once that service accepts it. The screen only draws what
+// this returns.
 
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -14,7 +15,11 @@ import { textOrNothing } from '../platform/store-read';
 import { useLoad, type Loaded } from '../widgets/use-load';
 import {
   hasChanges,
+  isPending,
   loadedSwitches,
+  markSent,
+  parseStoredSubscription,
+  pendingText,
   storeSubscription,
   subscriptionRecord,
   SUBSCRIPTION_HEADERS,
@@ -29,9 +34,16 @@ import {
 /** Said when the phone's store refuses the record: the choice shown was not kept. */
 export const SAVE_FAILED = 'No se pudo guardar tu elección de líneas. Intenta nuevamente.';
 
+/** Said while the configuration service has not accepted the choice kept on the phone. */
+export const NOT_SENT =
+  'No se pudo enviar tu elección de líneas. Quedó guardada en el teléfono y se enviará ' +
+  'al abrir la aplicación; también puedes presionar "Guardar" para intentarlo nuevamente.';
+
 interface Stored {
   token: string | null;
   loaded: ReturnType<typeof loadedSwitches>;
+  /** The stored choice was saved here but the service has not accepted it. */
+  pending: boolean;
 }
 
 export interface NotificationSettings {
@@ -39,9 +51,11 @@ export interface NotificationSettings {
   stored: Loaded<Stored>;
   /** The switches shown; all off until the stored choice has been read. */
   switches: Switches;
-  /** Whether "Guardar" is offered: a change to keep, or a save under way. */
+  /** Whether "Guardar" is offered: a change to keep, a choice not yet sent, or a save under way. */
   offerSave: boolean;
   saving: boolean;
+  /** The choice is kept on the phone but the configuration service has not accepted it. */
+  notSent: boolean;
   toggle(field: SwitchField, on: boolean): void;
   save(): Promise<void>;
 }
@@ -56,9 +70,14 @@ export function useNotificationSettings(
       platform.store.read(KEY_CONFIG_NOTIFICACIONES),
     ]);
     // A failed read counts as nothing stored: all off, and "Guardar" offered.
+    const text = textOrNothing(record);
     return {
       ok: true,
-      value: { token: textOrNothing(token), loaded: loadedSwitches(textOrNothing(record)) },
+      value: {
+        token: textOrNothing(token),
+        loaded: loadedSwitches(text),
+        pending: isPending(parseStoredSubscription(text)),
+      },
     };
   });
   const [edited, setEdited] = useState<Switches | null>(null);
@@ -66,6 +85,8 @@ export function useNotificationSettings(
   // the screen stays (the drawer's own "Configuración_" has nothing to go back to).
   const [saved, setSaved] = useState<Switches | null>(null);
   const [saving, setSaving] = useState(false);
+  // Whether this showing's last post was refused or lost; null until a save has been tried.
+  const [refused, setRefused] = useState<boolean | null>(null);
   // Each showing gets a number: an answer that comes back after the passenger left this
   // showing must not lead them back from wherever they are now.
   const showing = useRef(0);
@@ -100,11 +121,14 @@ export function useNotificationSettings(
     savingNow.current = true;
     setSaving(true);
     const asked = showing.current;
-    const text = JSON.stringify(subscriptionRecord(token, platform.app.os, switches));
+    const record = subscriptionRecord(token, platform.app.os, switches);
+    const text = JSON.stringify(record);
     // The phone's copy is the one that counts: the service is told only a choice the phone
-    // keeps, so that the two never disagree after a refused write.
+    // keeps, so that the two never disagree after a refused write. The copy is marked as not
+    // yet accepted until the service takes it, so that a start after a refusal sends it again.
+    const storedText = pendingText(record);
     const chosen = switches;
-    const kept = await storeSubscription(platform.store, text);
+    const kept = await storeSubscription(platform.store, storedText);
     if (kept) setSaved(chosen);
     if (asked !== showing.current) return;
     if (!kept) {
@@ -116,19 +140,24 @@ export function useNotificationSettings(
     const answer = await platform.http.postJson(KEY_URL_CONFIGURACION, text, {
       ...SUBSCRIPTION_HEADERS,
     });
+    // Marked as sent also when the passenger has left meanwhile.
+    if (answer.ok) await markSent(platform.store, storedText, text);
     if (asked !== showing.current) return;
-    // Without any answer (no network) the button stays busy until the passenger leaves.
-    if (!answer.ok && answer.reason === 'network') return;
     savingNow.current = false;
     setSaving(false);
-    if (navigation.canGoBack()) navigation.goBack();
+    // A save is done only once the service has it: otherwise the screen stays and says so.
+    setRefused(!answer.ok);
+    if (answer.ok && navigation.canGoBack()) navigation.goBack();
   }
+
+  const notSent = refused ?? stored.value?.pending ?? false;
 
   return {
     stored,
     switches,
-    offerSave: saving || hasChanges(switches, loaded),
+    offerSave: saving || notSent || hasChanges(switches, loaded),
     saving,
+    notSent,
     toggle,
     save,
   };

@@ -1,10 +1,15 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, networkFailure, pendingAnswer } from '../platform/memory';
+import { COLUMN_WIDTH, ScreenColumn } from '../widgets/screen-size';
 import { expressRouteUrl } from './express-route';
 import { ExpressRouteScreen } from './express-route-screen';
+
+type ExpressProps = ComponentProps<typeof ExpressRouteScreen>;
 
 const stop = (nombre: string, ruta_expresa: string, combinacion = '') => ({
   nombre,
@@ -61,6 +66,19 @@ describe('the express-route screen', () => {
     expect(await screen.findByRole('header', { name: 'Línea 4' })).toBeTruthy();
   });
 
+  it.each([
+    ['an answer without its lines', { Items: [{ id: 'r' }] }],
+    [
+      'stations without their marking',
+      { Items: [{ l1: { estaciones: [{ nombre: 'Albaranda' }] } }] },
+    ],
+  ])('takes %s for a failed load, with "Reintentar"', async (_case, answer) => {
+    show(answer);
+    expect(await screen.findByText('No se pudo cargar la Ruta Expresa.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    expect(screen.queryByText('No hay líneas con Ruta Expresa en este momento.')).toBeNull();
+  });
+
   it('says so when no line has express service', async () => {
     show({ Items: [{ id: 'r', l1: { estaciones: [stop('Albaranda', '')] } }] });
     expect(await screen.findByText('No hay líneas con Ruta Expresa en este momento.')).toBeTruthy();
@@ -109,6 +127,29 @@ describe('the express-route screen', () => {
     fireEvent(carousel, 'responderGrant', { nativeEvent: { pageX: 300 } });
     fireEvent(carousel, 'responderRelease', { nativeEvent: { pageX: 280 } });
     expect(screen.getByRole('header', { name: 'Línea 2' })).toBeTruthy();
+  });
+
+  it("keeps the hours sheet in the app's column on a desktop window", async () => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, width: 1280, height: 800 } }));
+    try {
+      const platform = createMemoryPlatform();
+      platform.http.respond('GET', expressRouteUrl(settings.CONTENT_API_URL), feed);
+      const InColumn = (props: ExpressProps) => (
+        <ScreenColumn>
+          <ExpressRouteScreen {...props} />
+        </ScreenColumn>
+      );
+      renderScreen(InColumn as never, { name: 'Ruta Expresa', platform });
+      await screen.findByRole('header', { name: 'Línea 4' });
+      fireEvent.press(screen.getByRole('button', { name: 'Horario' }));
+      const sheet = StyleSheet.flatten(screen.getByTestId('hoja-horario').props.style) as {
+        width: number;
+      };
+      expect(sheet.width).toBeLessThanOrEqual(COLUMN_WIDTH);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
   });
 
   it('opens the hours box and the help screen', async () => {

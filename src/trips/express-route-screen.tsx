@@ -196,6 +196,9 @@ function ExpressLines(props: {
 }
 
 function HoursBox({ open, onClose }: { open: boolean; onClose: () => void }): ReactElement {
+  // The sheet covers the whole window, but is sized on the app's column: on a desktop window a
+  // share of the window would spread it far beyond the screen it belongs to.
+  const { width } = useScreenSize();
   return (
     <Modal
       visible={open}
@@ -205,7 +208,11 @@ function HoursBox({ open, onClose }: { open: boolean; onClose: () => void }): Re
       {...dialogName('Horario')}
     >
       <View style={styles.dim}>
-        <View style={styles.hours} accessibilityViewIsModal>
+        <View
+          style={[styles.hours, { width: Math.round(width * 0.85) }]}
+          accessibilityViewIsModal
+          testID="hoja-horario"
+        >
           <View style={styles.hoursHeader}>
             <Text style={[typography.textoTitulo, styles.hoursTitle]} accessibilityRole="header">
               Horario
@@ -409,7 +416,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hours: {
-    width: '85%',
     backgroundColor: colorRole.surface,
     borderRadius: radius.medium,
     padding: space.m,

@@ -62,6 +62,29 @@ describe('parseExpressFeed', () => {
     expect(parseExpressFeed(value)).toBeNull();
   });
 
+  // An answer it cannot read is no answer, never a network without express lines.
+  const { nombre: _name, ...nameless } = station('Albaranda', '');
+  const { ruta_expresa: _mark, ...unmarked } = station('Albaranda', '');
+  it.each([
+    ['no line', { Items: [{ id: 'x' }] }],
+    ['a line without its stations', { Items: [{ l1: { estado: 1 } }] }],
+    ['stations that are no list', { Items: [{ l1: { estaciones: 'roja' } }] }],
+    ['a station that is no record', { Items: [{ l1: { estaciones: ['<b>roja</b>'] } }] }],
+    ['a station without its name', { Items: [{ l1: { estaciones: [nameless] } }] }],
+    ['a station without its marking', { Items: [{ l1: { estaciones: [unmarked] } }] }],
+    [
+      'a marking that is no text',
+      { Items: [{ l1: { estaciones: [{ ...station('Albaranda', ''), ruta_expresa: 1 }] } }] },
+    ],
+  ])('cannot read a feed with %s', (_case, value) => {
+    expect(parseExpressFeed(value)).toBeNull();
+  });
+
+  it('reads a feed whose lines all run without express service', () => {
+    const lines = parseExpressFeed({ Items: [{ l1: { estaciones: [station('Albaranda', '')] } }] });
+    expect(lines?.map((line) => line.isRutaExpresa)).toEqual([false]);
+  });
+
   it('never throws on any answer', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {

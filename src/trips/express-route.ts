@@ -31,8 +31,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/**
+ * A station as the feed lists it; null when it is no record, or lacks its name or its
+ * express marking as text (the feed sends "" for a station without express service).
+ */
 function readStation(value: unknown, linea: string): ExpressStation | null {
-  if (!isRecord(value)) return null;
+  if (!isRecord(value) || typeof value.nombre !== 'string') return null;
+  if (typeof value.ruta_expresa !== 'string') return null;
   return {
     title: text(value.nombre),
     linea,
@@ -43,7 +48,11 @@ function readStation(value: unknown, linea: string): ExpressStation | null {
   };
 }
 
-/** The lines of the feed's first element, in feed order; null when the feed has none. */
+/**
+ * The lines of the feed's first element, in feed order. Null when the feed cannot be read: no
+ * line in it, a line without its list of stations, or a station that cannot be read. Such a
+ * feed says nothing about which lines run express, so it is not taken for one where none do.
+ */
 export function parseExpressFeed(value: unknown): ExpressLine[] | null {
   if (!isRecord(value) || !Array.isArray(value.Items)) return null;
   const first: unknown = value.Items[0];
@@ -51,15 +60,20 @@ export function parseExpressFeed(value: unknown): ExpressLine[] | null {
   const lines: ExpressLine[] = [];
   for (const [key, member] of Object.entries(first)) {
     if (key === 'id' || !isRecord(member)) continue;
-    const stations = Array.isArray(member.estaciones) ? member.estaciones : [];
-    const data = stations.flatMap((station) => readStation(station, key) ?? []);
+    if (!Array.isArray(member.estaciones)) return null;
+    const data: ExpressStation[] = [];
+    for (const entry of member.estaciones) {
+      const station = readStation(entry, key);
+      if (!station) return null;
+      data.push(station);
+    }
     lines.push({
       title: key,
       isRutaExpresa: data.some((station) => station.ruta_expresa !== ''),
       data,
     });
   }
-  return lines;
+  return lines.length > 0 ? lines : null;
 }
 
 export async function fetchExpressLines(

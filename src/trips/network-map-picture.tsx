@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { Image, PixelRatio, View } from 'react-native';
 
 import type { ContentSize, ZoomTransform } from '../widgets/zoom-transform';
+import { frameStyle } from './network-map-frame';
 import { levelScale, overviewLevel, pictureLevel } from './network-map-tiles';
 
 export interface MapPictureProps {
@@ -30,7 +31,10 @@ export function MapPicture(props: MapPictureProps): ReactElement {
   const width = content.width * layout;
   const height = content.height * layout;
   return (
-    <View style={{ width: content.width, height: content.height }}>
+    <View
+      style={[frameStyle, { width: content.width, height: content.height }]}
+      testID="marco-plano"
+    >
       <Image
         source={{ uri: props.uri }}
         resizeMethod="resize"

@@ -10,6 +10,7 @@ import { Image, PixelRatio, View } from 'react-native';
 
 import type { ContentSize } from '../widgets/zoom-transform';
 import { createPictureDecoder, type PictureDecoder } from './network-map-decoder.web';
+import { frameStyle } from './network-map-frame';
 import type { MapPictureProps } from './network-map-picture';
 import {
   levelScale,
@@ -81,7 +82,7 @@ export function MapPicture(props: MapPictureProps): ReactElement {
   }
   return (
     <View
-      style={{ width: content.width, height: content.height }}
+      style={[frameStyle, { width: content.width, height: content.height }]}
       accessibilityRole="image"
       accessibilityLabel="Plano de la red"
       testID="map-picture"

@@ -7,7 +7,7 @@ import { renderScreen } from '../app/testing/render-screen';
 import { COLUMN_WIDTH, ScreenColumn } from '../widgets/screen-size';
 import { MAP_STATIONS } from './map-stations';
 import { initialTransform, MAP_CENTRE } from './network-map';
-import { NetworkMapScreen } from './network-map-screen';
+import { MAP_LOADING_TEXT, NetworkMapScreen } from './network-map-screen';
 
 type MapProps = Parameters<typeof NetworkMapScreen>[0];
 
@@ -105,6 +105,14 @@ describe('the network map screen', () => {
     expect(screen.queryByRole('header', { name: 'Plaza Corvana' })).toBeNull();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByLabelText('destino Estacion')).toBeNull();
+  });
+
+  it("draws the picture's frame at once and says what is loading until it arrives", () => {
+    show();
+    expect(screen.getByTestId('marco-plano')).toBeTruthy();
+    expect(screen.getByText(MAP_LOADING_TEXT)).toBeTruthy();
+    act(() => screen.getByLabelText('Plano de la red').props.onLoad());
+    expect(screen.queryByText(MAP_LOADING_TEXT)).toBeNull();
   });
 
   it('gives screen readers a way to the station search', () => {

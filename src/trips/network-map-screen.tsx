@@ -37,6 +37,9 @@ const MAP_SIZE = { width: MAP_WIDTH, height: MAP_HEIGHT };
 // react-native-web hands other props to the dialog element, which needs a name of its own.
 const dialogName = (name: string) => ({ 'aria-label': name }) as object;
 
+/** Said while the picture is on its way, over its frame. */
+export const MAP_LOADING_TEXT = 'Cargando el plano de la red…';
+
 export function NetworkMapScreen({ navigation }: Props) {
   // The map area as it was when the screen was built (the column, on a large window): the
   // transform starts from it once.
@@ -87,12 +90,17 @@ export function NetworkMapScreen({ navigation }: Props) {
         />
       </ZoomableView>
       {picture === 'loading' ? (
+        // The picture's frame is drawn at once; this says what fills it, which a busy phone
+        // may take seconds to decode.
         <View style={styles.overlay} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={colorRole.mutedText}
-            accessibilityLabel="Cargando"
-          />
+          <View style={styles.loadingNote} accessibilityLiveRegion="polite">
+            <ActivityIndicator
+              size="large"
+              color={colorRole.mutedText}
+              accessibilityLabel="Cargando"
+            />
+            <Text style={[typography.textoGeneral, styles.loadingText]}>{MAP_LOADING_TEXT}</Text>
+          </View>
         </View>
       ) : null}
       {picture === 'failed' ? (
@@ -126,7 +134,10 @@ export function NetworkMapScreen({ navigation }: Props) {
       >
         <View style={styles.dim}>
           {chooser ? (
-            <View style={styles.chooser} accessibilityViewIsModal>
+            <View
+              style={[styles.chooser, { width: Math.round(size.width * 0.8) }]}
+              accessibilityViewIsModal
+            >
               <View style={styles.chooserHeader}>
                 <Text
                   style={[typography.textoTitulo, styles.chooserTitle]}
@@ -175,6 +186,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: space.l,
   },
+  loadingNote: {
+    alignItems: 'center',
+    gap: space.s,
+    padding: space.m,
+    borderRadius: radius.medium,
+    backgroundColor: colorRole.surface,
+  },
+  loadingText: { color: colorRole.text, textAlign: 'center' },
   // The note stands on the screen's ground, over whatever part of the picture had arrived.
   failed: { backgroundColor: colorRole.surface },
   search: {
@@ -197,7 +216,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chooser: {
-    width: '80%',
     backgroundColor: colorRole.surface,
     borderRadius: radius.medium,
     padding: space.m,

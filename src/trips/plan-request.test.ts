@@ -78,16 +78,34 @@ describe('the plan request', () => {
 });
 
 describe('the answer', () => {
+  // Only the service's own 0 says there is no route; an answer that cannot be read says
+  // nothing about the trip, and an empty list is a plan with nothing in it.
   it.each([
-    [{ estado: 0, rutas: [] }, false],
-    [{ estado: '0' }, false],
-    [{ rutas: [] }, false],
-    [[], false],
-    ['{}', false],
-    [{ estado: 1, rutas: [] }, true],
-    [{ estado: '1', rutas: 'x' }, true],
-  ])('%p is a plan: %p', (answer, ok) => {
-    expect(parsePlanAnswer(answer).ok).toBe(ok);
+    [{ estado: 0, rutas: [] }, 'no-route'],
+    [{ estado: '0' }, 'no-route'],
+    [{ rutas: [] }, 'failed'],
+    [{ estado: null, rutas: [] }, 'failed'],
+    [[], 'failed'],
+    ['{}', 'failed'],
+    [null, 'failed'],
+    [{ estado: 1, rutas: [] }, 'plan'],
+    [{ estado: '1', rutas: 'x' }, 'failed'],
+    [{ estado: 1 }, 'failed'],
+    [{ estado: 1, rutas: { a: 1 } }, 'failed'],
+    [{ estado: 1, rutas: ['<b>x</b>', 3, null] }, 'failed'],
+    [{ estado: 1, rutas: [{ estaciones: 2, tiempo: 5, tramos: [] }, 'x'] }, 'plan'],
+  ])('%p: %p', (answer, kind) => {
+    const result = parsePlanAnswer(answer);
+    expect(result.ok ? 'plan' : result.reason).toBe(kind);
+  });
+
+  it('never throws on any JSON value', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const result = parsePlanAnswer(value);
+        expect(typeof result.ok).toBe('boolean');
+      }),
+    );
   });
 
   it('reads legs field by field and leaves out unknown kinds', () => {

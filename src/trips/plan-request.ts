@@ -36,18 +36,38 @@ export function planUrl(
   return `${mainUrl}/api/planificadorv2.php?${query}`;
 }
 
-export type PlanResult = { ok: true; routes: TripRoute[] } | { ok: false };
+export type PlanResult =
+  | { ok: true; routes: TripRoute[] }
+  /**
+   * `no-route`: the service said it has no plan for this trip (`estado` 0). `failed`: nothing
+   * came back, or an answer that cannot be read, which says nothing about the trip.
+   */
+  | { ok: false; reason: 'no-route' | 'failed' };
 
-/** Reads the answer: routes unless `estado` is 0 or missing, or the answer is not an object. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The answer's routes, or null when `rutas` cannot be read: no list, or a list none of whose
+ * entries is a route record. An empty list is a plan with no route, shown as such.
+ */
+function planRoutes(rutas: unknown): TripRoute[] | null {
+  if (!Array.isArray(rutas)) return null;
+  const routes = parseTripRoutes(rutas);
+  return rutas.length > 0 && routes.length === 0 ? null : routes;
+}
+
+/**
+ * Reads the answer: no route when `estado` is 0; routes when it is something else and
+ * `rutas` reads as a list of routes; anything else is an answer that could not be read.
+ */
 export function parsePlanAnswer(document: unknown): PlanResult {
-  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
-    return { ok: false };
-  }
-  const { estado, rutas } = document as Record<string, unknown>;
-  if (estado === undefined || estado === null || estado === 0 || estado === '0') {
-    return { ok: false };
-  }
-  return { ok: true, routes: parseTripRoutes(rutas) };
+  if (!isRecord(document)) return { ok: false, reason: 'failed' };
+  const { estado, rutas } = document;
+  if (estado === 0 || estado === '0') return { ok: false, reason: 'no-route' };
+  if (estado === undefined || estado === null) return { ok: false, reason: 'failed' };
+  const routes = planRoutes(rutas);
+  return routes ? { ok: true, routes } : { ok: false, reason: 'failed' };
 }
 
 export async function requestPlan(
@@ -56,7 +76,24 @@ export async function requestPlan(
   plan: { origin: string; destination: string; dia: string; hora: string },
 ): Promise<PlanResult> {
   const answer = await http.getJson(planUrl(mainUrl, plan));
-  return answer.ok ? parsePlanAnswer(answer.value) : { ok: false };
+  return answer.ok ? parsePlanAnswer(answer.value) : { ok: false, reason: 'failed' };
+}
+
+/** What the planner and a favourite's re-plan say when a plan opens no result. */
+export const PLAN_FAILED = {
+  title: 'Error',
+  message: 'No se pudo planificar el viaje. Revisa tu conexión e intenta nuevamente.',
+} as const;
+export const NO_ROUTE = {
+  title: 'Sin rutas',
+  message: 'No hay rutas para este viaje. Prueba con otras estaciones u otro horario.',
+} as const;
+
+export function planFailureAlert(reason: 'no-route' | 'failed'): {
+  title: string;
+  message: string;
+} {
+  return reason === 'no-route' ? NO_ROUTE : PLAN_FAILED;
 }
 
 /**

@@ -8,12 +8,12 @@ import { useCallback, useRef } from 'react';
 
 import { MAIN_URL } from '../app/config/constants';
 import { KEY_PICKED_DESTINATION, KEY_PICKED_ORIGIN } from '../app/config/storage-keys';
+import { setDamagedAside } from '../app/config/stored-records';
 import type { SearchLineParam } from '../app/navigation/params';
 import { usePlatform } from '../platform';
 import { textOrNothing } from '../platform/store-read';
 import type { KeyValueStore } from '../platform/types';
 import { fetchNetworkStatus } from '../status/feed';
-import { isNetworkDisturbed } from '../status/states';
 import { useLoad, type LoadOutcome } from '../widgets/use-load';
 import {
   buildBandOptions,
@@ -23,8 +23,8 @@ import {
   type BandNow,
   type BandOption,
 } from './bands';
-import { parsePickedStation, plannerLineList, type PickedStation } from './planner-rules';
-import { readSavedTrips, tripsOf, type SavedTrip } from './saved-trips';
+import { parsePickedStation, plannerNetworkView, type PickedStation } from './planner-rules';
+import { readSavedTrips, SAVED_TRIPS, tripsOf, type SavedTrip } from './saved-trips';
 
 export interface Picks {
   origin: PickedStation | null;
@@ -62,6 +62,8 @@ export interface PlannerData {
   retry(): Promise<void>;
   /** The saved trips as last read; a failed read shows as none. */
   trips: SavedTrip[];
+  /** The last read found the stored trips damaged and put the text aside. */
+  tripsKeptAside: boolean;
   reloadTrips(): Promise<void>;
   /** The picked stations as last read. */
   picks: Picks;
@@ -94,11 +96,8 @@ export function usePlannerData(): PlannerData {
       // Without the band table there is nothing to plan with: the status is not asked for.
       if (!entries.current) return { ok: false };
       const feed = await fetchNetworkStatus(http, MAIN_URL);
-      if (!feed.ok) return { ok: false };
-      return {
-        ok: true,
-        value: { lineList: plannerLineList(feed.value), warning: isNetworkDisturbed(feed.value) },
-      };
+      const view = feed.ok ? plannerNetworkView(feed.value) : null;
+      return view ? { ok: true, value: view } : { ok: false };
     }, [http]),
     { deps: [haveBands] },
   );
@@ -111,13 +110,11 @@ export function usePlannerData(): PlannerData {
   const time = useLoad(askBandNow, { everyFocus: true, deps: [haveBands] });
 
   const trips = useLoad(
-    useCallback(
-      async (): Promise<LoadOutcome<SavedTrip[]>> => ({
-        ok: true,
-        value: tripsOf(await readSavedTrips(store)),
-      }),
-      [store],
-    ),
+    useCallback(async (): Promise<LoadOutcome<{ trips: SavedTrip[]; keptAside: boolean }>> => {
+      // A damaged list is put aside as soon as it is read, and said once.
+      const keptAside = await setDamagedAside(store, SAVED_TRIPS);
+      return { ok: true, value: { trips: tripsOf(await readSavedTrips(store)), keptAside } };
+    }, [store]),
     { everyFocus: true },
   );
 
@@ -160,7 +157,8 @@ export function usePlannerData(): PlannerData {
     lineList: network.value?.lineList ?? [],
     warning: network.value?.warning ?? false,
     networkReady: network.value !== undefined,
-    trips: trips.value ?? [],
+    trips: trips.value?.trips ?? [],
+    tripsKeptAside: trips.value?.keptAside ?? false,
     reloadTrips: trips.refresh,
     picks: picks.value ?? NO_PICKS,
     bandNow,

@@ -1,8 +1,13 @@
 // The planner's rules that do not depend on the screen: the stations picked, the same-station
-// rule, the checks of "Planificar" in their order, and the line list for the station search.
+// rule, the checks of "Planificar" in their order, and what the planner takes from the
+// network status.
 
 import type { SearchLineParam } from '../app/navigation/params';
 import type { NetworkStatus } from '../status/feed';
+import { isNetworkDisturbed } from '../status/states';
+
+/** What the feed's reader gives a state code it cannot read. */
+const UNREADABLE_STATE = -1;
 
 /** A station entry as the station search stores it under "origen" or "destino". */
 export interface PickedStation {
@@ -117,4 +122,19 @@ export function plannerLineList(network: NetworkStatus): SearchLineParam[] {
       cod: station.codigo,
     })),
   }));
+}
+
+/**
+ * What the planner takes from the network status: the search's lines and whether to warn.
+ * Null for a feed it cannot read (no line at all, or a line whose state is no state code):
+ * such a feed says nothing about closed stations or delays, so it is a failed load, not a
+ * warning nor its absence.
+ */
+export function plannerNetworkView(
+  network: NetworkStatus,
+): { lineList: SearchLineParam[]; warning: boolean } | null {
+  if (network.length === 0 || network.some((line) => line.estado === UNREADABLE_STATE)) {
+    return null;
+  }
+  return { lineList: plannerLineList(network), warning: isNetworkDisturbed(network) };
 }

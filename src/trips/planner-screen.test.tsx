@@ -6,17 +6,21 @@ import {
   KEY_PICKED_DESTINATION,
   KEY_PICKED_ORIGIN,
   KEY_SAVED_TRIPS,
+  KEY_SAVED_TRIPS_UNREADABLE,
 } from '../app/config/storage-keys';
+import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
 import { renderScreen } from '../app/testing/render-screen';
 import { unmountInsideAct } from '../app/testing/unmount-inside-act';
 import {
   createMemoryPlatform,
+  jsonAnswer,
   networkFailure,
   pendingAnswer,
   textAnswer,
   type MemoryPlatform,
 } from '../platform/memory';
 import { dayCodeOf } from './bands';
+import { NO_ROUTE, PLAN_FAILED } from './plan-request';
 import { PlannerScreen } from './planner-screen';
 
 const BANDS = {
@@ -222,7 +226,6 @@ describe('the trip planner, on the way to a plan', () => {
   it.each([
     ['shows no warning when every line is normal, as text or as number', [1, '1'], false],
     ['warns when one line has delays', [1, 2], true],
-    ['warns when a line state cannot be read', ['1', 'x'], true],
   ])('%s', async (_case, states, shown) => {
     const { platform } = show('10:00');
     platform.http.respond('GET', `${MAIN_URL}/api/estadoRedDetalle.php`, {
@@ -233,6 +236,28 @@ describe('the trip planner, on the way to a plan', () => {
     await act(async () => {});
     const text = screen.queryByText(/^En este momento hay estaciones cerradas y\/o retraso/);
     expect(text !== null).toBe(shown);
+  });
+
+  it.each([
+    ['a line state that cannot be read', { l1: FEED.l1, l2: { ...FEED.l2, estado: 'x' } }],
+    ['a line state that is a record', { l1: { ...FEED.l1, estado: { a: 1 } }, l2: FEED.l2 }],
+    ['no line at all', { id: 1 }],
+    ['an error record', { error: 'interno' }],
+  ])('takes a feed with %s for a failed load, not for a warning', async (_case, feed) => {
+    const { platform } = show('10:00');
+    platform.http.respond('GET', `${MAIN_URL}/api/estadoRedDetalle.php`, feed);
+    await ready(platform);
+    expect(
+      await screen.findByText('No se pudieron cargar los horarios y el estado de la red.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^En este momento hay estaciones cerradas/)).toBeNull();
+    platform.http.respond('GET', `${MAIN_URL}/api/estadoRedDetalle.php`, FEED);
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    await waitFor(() =>
+      expect(
+        screen.queryByText('No se pudieron cargar los horarios y el estado de la red.'),
+      ).toBeNull(),
+    );
   });
 
   it.each([
@@ -304,7 +329,17 @@ describe('the trip planner, on the way to a plan', () => {
     expect(planRequests(platform)).toHaveLength(0);
   });
 
-  it('stays without a word when no route is found, and the saved trip stops its spinner', async () => {
+  it('says once that a damaged list of saved trips was put aside, keeping what it read', async () => {
+    const saved = { o: 'ALB', d: 'ZAR', origen: 'Albaranda', destino: 'Zarcillo', horario: '' };
+    const text = JSON.stringify([saved, 7]);
+    const { platform } = show('10:00', { [KEY_SAVED_TRIPS]: text });
+    expect(await screen.findByText(KEPT_ASIDE_NOTE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Albaranda - Zarcillo' })).toBeTruthy();
+    expect(platform.store.entries.get(KEY_SAVED_TRIPS_UNREADABLE)).toBe(text);
+    expect(JSON.parse(platform.store.entries.get(KEY_SAVED_TRIPS)!)).toEqual([saved]);
+  });
+
+  it('says there is no route when none is found, and the saved trip stops its spinner', async () => {
     const saved = {
       o: 'ALB',
       d: 'ZAR',
@@ -324,9 +359,39 @@ describe('the trip planner, on the way to a plan', () => {
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'Albaranda - Zarcillo' })).not.toBeBusy();
     expect(screen.queryByLabelText('destino Resultado')).toBeNull();
-    expect(platform.alerts.shown).toEqual([]);
+    expect(platform.alerts.shown).toEqual([
+      { title: NO_ROUTE.title, message: NO_ROUTE.message, buttons: ['Aceptar'] },
+    ]);
+    act(() => platform.alerts.press('Aceptar'));
     fireEvent.press(screen.getByRole('button', { name: 'Albaranda - Zarcillo' }));
     await waitFor(() => expect(planRequests(platform)).toHaveLength(2));
+  });
+
+  it.each([
+    ['a plan with no route', { estado: 0, rutas: [] }, NO_ROUTE],
+    ['no network', networkFailure(), PLAN_FAILED],
+    ['a server error', jsonAnswer({ error: 'interno' }, 500), PLAN_FAILED],
+    ['an HTML page', textAnswer('<html>Error</html>'), PLAN_FAILED],
+    ['an answer without estado', { rutas: [] }, PLAN_FAILED],
+    ['routes that cannot be read', { estado: 1, rutas: '<script>' }, PLAN_FAILED],
+  ])('"Planificar" after %s stays on the planner and says so', async (_case, answer, said) => {
+    const platform = showWithSearch({
+      origen: pick('Albaranda', 'ALB'),
+      destino: pick('Zarcillo', 'ZAR'),
+    });
+    platform.http.respond('GET', (url) => url.includes('planificadorv2.php'), answer);
+    await ready(platform);
+    await choose('Origen', 'Selecciona estación de Origen', 'Albaranda');
+    await choose('Destino', 'Selecciona estación de Destino', 'Zarcillo');
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Planificar' }));
+    await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
+    expect(platform.alerts.shown[0]).toEqual({
+      title: said.title,
+      message: said.message,
+      buttons: ['Aceptar'],
+    });
+    expect(screen.queryByLabelText('destino Resultado')).toBeNull();
   });
 });
 

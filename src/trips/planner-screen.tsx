@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { COLOR } from '../app/config/colors';
 import { MAIN_URL } from '../app/config/constants';
+import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon, InfoIcon, StarIcon } from '../assets/icons';
@@ -17,7 +18,13 @@ import { OptionPicker } from '../widgets/option-picker';
 import { ScreenFrame } from '../widgets/screen-frame';
 import { useBusy } from '../widgets/use-busy';
 import { DAYS, dayTitle, optionsForDay, type BandNow, type DayCode } from './bands';
-import { requestTripPlan, savedTripPlan, tripResultParams, type TripPlan } from './plan-request';
+import {
+  planFailureAlert,
+  requestTripPlan,
+  savedTripPlan,
+  tripResultParams,
+  type TripPlan,
+} from './plan-request';
 import { readPicks, removePicks, usePlannerData } from './planner-data';
 import { useNextFocus, useRestartingTimeout } from './planner-guards';
 import { failedPlanCheck, type CheckAlert, type PlannerMode } from './planner-rules';
@@ -94,10 +101,10 @@ export function PlannerScreen({ navigation }: Props) {
       await nextFocus();
     });
 
-  /** Asks for the plan; a refusal or a failure leaves the planner as it was, silently. */
+  /** Asks for the plan; a plan with no route or a failure leaves the planner as it was, and says so. */
   const plan = async (request: TripPlan) => {
     const result = await requestTripPlan(http, MAIN_URL, request);
-    if (!result.ok) return;
+    if (!result.ok) return say(planFailureAlert(result.reason));
     await removePicks(store);
     navigation.push(
       'Resultado',
@@ -244,6 +251,9 @@ export function PlannerScreen({ navigation }: Props) {
           <StarIcon size={22} color={COLOR.AZUL_PLANIFICADOR} filled />
           <Text style={[typography.textoSubtitulo, styles.cardTitle]}>Mis rutas</Text>
         </View>
+        {data.tripsKeptAside ? (
+          <Text style={[typography.textoNota, styles.keptAside]}>{KEPT_ASIDE_NOTE}</Text>
+        ) : null}
         {data.trips.length === 0 ? (
           <Text style={[typography.textoGeneral, styles.empty]}>No tienes rutas guardadas</Text>
         ) : (
@@ -400,6 +410,7 @@ const styles = StyleSheet.create({
   cardHeader: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { marginLeft: space.s },
   empty: { marginTop: space.s, color: colorRole.mutedText },
+  keptAside: { marginTop: space.s, color: colorRole.text },
   separator: { height: 1, backgroundColor: colorRole.border, marginVertical: space.s },
   tripRow: {
     paddingBottom: space.xs,

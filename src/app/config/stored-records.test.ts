@@ -6,6 +6,7 @@ import {
   parseStoredList,
   putAside,
   readStoredList,
+  setDamagedAside,
   writeRecord,
   type StoredList,
 } from './stored-records';
@@ -193,5 +194,35 @@ describe('stored lists', () => {
       written: false,
     });
     expect(store.operations.map((op) => op.kind)).toEqual(['read']);
+  });
+});
+
+describe('setting a damaged list aside when it is read to draw', () => {
+  it.each([
+    ['nothing stored', {}, [], false, undefined, undefined],
+    ['a whole list', { [KEY]: '[{"n":1}]' }, [], false, '[{"n":1}]', undefined],
+    ['a damaged list', { [KEY]: '[{"n":1},7]' }, [], true, '[{"n":1}]', '[{"n":1},7]'],
+    ['a text that is no list', { [KEY]: 'roto' }, [], true, '[]', 'roto'],
+    ['a damaged list whose copy fails', { [KEY]: 'roto' }, [BACKUP], false, 'roto', undefined],
+  ])('%s', async (_case, entries: Record<string, string>, failing, aside, after, copy) => {
+    const store = createMemoryStore(entries);
+    store.failWrites(failing);
+    expect(await setDamagedAside(store, LIST)).toBe(aside);
+    expect(store.entries.get(KEY)).toBe(after);
+    expect(store.entries.get(BACKUP)).toBe(copy);
+  });
+
+  it('says it once: the next read finds the list whole', async () => {
+    const store = createMemoryStore({ [KEY]: '[{"n":1},7]' });
+    expect(await setDamagedAside(store, LIST)).toBe(true);
+    expect(await setDamagedAside(store, LIST)).toBe(false);
+    expect(store.entries.get(BACKUP)).toBe('[{"n":1},7]');
+  });
+
+  it('writes nothing after a failed read', async () => {
+    const store = createMemoryStore({ [KEY]: 'roto' });
+    store.failReads([KEY]);
+    expect(await setDamagedAside(store, LIST)).toBe(false);
+    expect(store.operations.map((op) => op.kind)).not.toContain('write');
   });
 });

@@ -150,3 +150,23 @@ export async function changeStoredList<T>(
     ? { ok: true, entries: next, written: true }
     : { ok: false, reason: 'write', entries: read.entries };
 }
+
+/** Said once by the screen that found a damaged list and put its text aside. */
+export const KEPT_ASIDE_NOTE =
+  'Parte de lo guardado no se podía leer: guardamos una copia aparte y mostramos lo demás.';
+
+/**
+ * Puts a damaged list's text aside as soon as a screen reads it to draw, and writes the list
+ * again with what could be read, as the next change would. The screen that found it can then
+ * tell the passenger, once: the next read finds the list whole. Returns whether a damaged
+ * text was put aside now; a failed read, a failed copy or a failed write leaves all as it was.
+ */
+export async function setDamagedAside<T>(
+  store: KeyValueStore,
+  list: StoredList<T>,
+): Promise<boolean> {
+  const read = await readStoredList(store, list);
+  if (!read.ok || !read.damaged) return false;
+  const changed = await changeStoredList(store, list, (entries) => entries);
+  return changed.ok && changed.written;
+}

@@ -1,5 +1,5 @@
-import { createMemoryPlatform, networkFailure } from '../../platform/memory';
-import type { MemoryPlatformOptions } from '../../platform/memory';
+import { createMemoryPlatform, jsonAnswer, networkFailure } from '../../platform/memory';
+import type { FakeResponse, MemoryPlatformOptions } from '../../platform/memory';
 import {
   KEY_CONFIG_NOTIFICACIONES,
   KEY_TOKEN,
@@ -23,15 +23,83 @@ function start(options: MemoryPlatformOptions) {
   return { platform, outcome };
 }
 
+function platformAnswering(answer: FakeResponse, options: MemoryPlatformOptions) {
+  const platform = createMemoryPlatform(options);
+  platform.http.respond('POST', KEY_URL_CONFIGURACION, answer);
+  return platform;
+}
+
 describe('the version-change chain', () => {
-  it('does nothing more when the stored version is the installed one', async () => {
+  it('writes and sends nothing when the stored version is the installed one', async () => {
     const { platform, outcome } = start({
       version: '1.4.0',
-      store: { [KEY_VERSION_INSTALADA]: '1.4.0', [KEY_TOKEN]: 'tok-1' },
+      store: {
+        [KEY_VERSION_INSTALADA]: '1.4.0',
+        [KEY_TOKEN]: 'tok-1',
+        [KEY_CONFIG_NOTIFICACIONES]: SAVED_TEXT,
+      },
     });
     expect(await outcome).toBe('same-version');
-    expect(platform.store.operations.map((op) => op.kind)).toEqual(['read']);
+    expect(platform.store.operations.map((op) => op.kind)).not.toContain('write');
     expect(platform.http.requests).toEqual([]);
+  });
+
+  describe('a choice the service has not accepted', () => {
+    const PENDING_TEXT = SAVED_TEXT.replace(/}$/, ',"pendiente":true}');
+    const sameVersion = (answer: Parameters<typeof platformAnswering>[0], token = 'tok-9') =>
+      platformAnswering(answer, {
+        version: '1.4.0',
+        store: {
+          [KEY_VERSION_INSTALADA]: '1.4.0',
+          [KEY_TOKEN]: token,
+          [KEY_CONFIG_NOTIFICACIONES]: PENDING_TEXT,
+        },
+      });
+
+    it('is sent at the next start, without its mark, which then goes', async () => {
+      const platform = sameVersion({ ok: true });
+      expect(await runVersionChain(platform, '1.4.0', () => {})).toBe('resent');
+      expect(platform.http.requests.map((request) => request.body)).toEqual([SAVED_TEXT]);
+      expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toBe(SAVED_TEXT);
+      expect(await runVersionChain(platform, '1.4.0', () => {})).toBe('same-version');
+      expect(platform.http.requests).toHaveLength(1);
+    });
+
+    it('travels with the token the phone has now', async () => {
+      const platform = sameVersion({ ok: true }, 'tok-nuevo');
+      await runVersionChain(platform, '1.4.0', () => {});
+      expect(JSON.parse(platform.http.requests[0]!.body!)).toEqual({
+        ...(JSON.parse(SAVED_TEXT) as object),
+        token: 'tok-nuevo',
+      });
+    });
+
+    it.each([
+      ['a server error', jsonAnswer({ error: 'x' }, 500)],
+      ['no network', networkFailure()],
+    ])('keeps its mark after %s, and goes again at the start after', async (_case, answer) => {
+      const platform = sameVersion(answer);
+      expect(await runVersionChain(platform, '1.4.0', () => {})).toBe('resent');
+      expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toBe(PENDING_TEXT);
+      await runVersionChain(platform, '1.4.0', () => {});
+      expect(platform.http.requests).toHaveLength(2);
+    });
+
+    it('loses its mark when a new version sends it', async () => {
+      const platform = sameVersion({ ok: true });
+      await runVersionChain(platform, '1.5.0', () => {});
+      expect(platform.http.requests.map((request) => request.body)).toEqual([SAVED_TEXT]);
+      expect(platform.store.entries.get(KEY_CONFIG_NOTIFICACIONES)).toBe(SAVED_TEXT);
+    });
+
+    it('waits for a token before it is sent', async () => {
+      const platform = platformAnswering(
+        { ok: true },
+        { store: { [KEY_VERSION_INSTALADA]: '1.4.0', [KEY_CONFIG_NOTIFICACIONES]: PENDING_TEXT } },
+      );
+      expect(await runVersionChain(platform, '1.4.0', () => {})).toBe('same-version');
+      expect(platform.http.requests).toEqual([]);
+    });
   });
 
   it.each([
