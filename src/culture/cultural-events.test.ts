@@ -135,10 +135,22 @@ describe('fetching the current events', () => {
     ['a failed request', textAnswer('{"error":1}', 500)],
     ['an answer without Items', jsonAnswer({ items: [] })],
     ['Items that are not a list', jsonAnswer({ Items: 'x' })],
+    ['Items that are not records', jsonAnswer({ Items: ['<script>', 3, null] })],
+    ['records of other fields', jsonAnswer({ Items: [{ error: 'interno' }] })],
+    ['dates that are not texts', jsonAnswer({ Items: [event({ Fecha_inicio: 10032026 })] })],
   ])('fails on %s', async (_what, answer) => {
     const platform = createMemoryPlatform();
     platform.http.respond('GET', url, answer);
     expect(await fetchCurrentEvents(platform.http, url, now)).toEqual({ ok: false });
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['events of other days', [event({ Fecha_inicio: '01-01-2026', Fecha_fin: '02-01-2026' })]],
+  ])('gives no events for %s', async (_what, items) => {
+    const platform = createMemoryPlatform();
+    platform.http.respond('GET', url, jsonAnswer({ Items: items }));
+    expect(await fetchCurrentEvents(platform.http, url, now)).toEqual({ ok: true, value: [] });
   });
 
   it('gives the current items of a good answer', async () => {

@@ -112,7 +112,24 @@ export function readItems(answer: unknown): unknown[] | null {
   return answer.Items;
 }
 
-/** Fetches a list of events (agenda or news board) and keeps those current at `now`. */
+/**
+ * Whether an item can be read as an event at all: a record whose title and dates are texts.
+ * Anything else is not an event the service meant, and never a reason to say "none today".
+ */
+export function isReadableEvent(item: unknown): boolean {
+  return (
+    isRecord(item) &&
+    typeof item.Titulo_evento === 'string' &&
+    typeof item.Fecha_inicio === 'string' &&
+    typeof item.Fecha_fin === 'string'
+  );
+}
+
+/**
+ * Fetches a list of events (agenda or news board) and keeps those current at `now`. A list
+ * none of whose items can be read is a failed load: only a really empty list, or events that
+ * are not on today, leave the day without events.
+ */
 export async function fetchCurrentEvents(
   http: Http,
   url: string,
@@ -122,6 +139,7 @@ export async function fetchCurrentEvents(
   if (!answer.ok) return { ok: false };
   const items = readItems(answer.value);
   if (!items) return { ok: false };
+  if (items.length > 0 && !items.some(isReadableEvent)) return { ok: false };
   return { ok: true, value: currentEvents(items, now()) };
 }
 

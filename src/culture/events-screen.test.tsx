@@ -69,6 +69,7 @@ describe('the agenda', () => {
     ['an HTML answer', textAnswer('<html><body>Error</body></html>')],
     ['an answer without Items', { items: [] }],
     ['Items of the wrong type', { Items: { a: 1 } }],
+    ['Items none of which is an event', { Items: ['<script>x</script>', { Titulo_evento: 3 }] }],
   ])('after %s says it could not load, and "Reintentar" asks again', async (_what, answer) => {
     const platform = show(AgendaScreen, AGENDA, answer);
     expect(await screen.findByText('No se pudo cargar la agenda cultural.')).toBeTruthy();
@@ -181,14 +182,20 @@ describe('the news board', () => {
     expect(platform.links.opened).toEqual([settings.EVENT_FORM_URL]);
   });
 
-  it('says it could not load its activities, without the form panel', async () => {
-    show(NewsBoardScreen, NEWS, textAnswer('', 503));
-    expect(
-      await screen.findByText('No se pudieron cargar las actividades de NodraInforma.'),
-    ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
-    expect(screen.queryByText('¿Te interesa publicar un evento?')).toBeNull();
-  });
+  it.each([
+    ['a failed request', textAnswer('', 503)],
+    ['Items none of which is an event', { Items: [1, 'x', { error: 'interno' }] }],
+  ])(
+    'says it could not load its activities after %s, without the form panel',
+    async (_w, answer) => {
+      show(NewsBoardScreen, NEWS, answer);
+      expect(
+        await screen.findByText('No se pudieron cargar las actividades de NodraInforma.'),
+      ).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+      expect(screen.queryByText('¿Te interesa publicar un evento?')).toBeNull();
+    },
+  );
 
   it('asks the news board service', async () => {
     const platform = show(NewsBoardScreen, NEWS, { Items: [] });

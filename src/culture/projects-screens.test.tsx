@@ -125,6 +125,8 @@ describe('a project', () => {
     ['a failed request', textAnswer('', 500)],
     ['an HTML answer', textAnswer('<html><body>Error</body></html>')],
     ['an answer without Items', { items: [] }],
+    ['a record without the figures', { Items: [{ error: 'interno' }] }],
+    ['figures of the wrong type', { Items: [{ Extensión: 12, 'Comunas beneficiadas': null }] }],
   ])('after %s says so under its badge, and "Reintentar" asks again', async (_what, answer) => {
     const platform = showDetail(7, answer);
     expect(await screen.findByText('No se pudo cargar la información del proyecto.')).toBeTruthy();
@@ -147,10 +149,16 @@ describe('a project', () => {
     expect(platform.http.requests).toEqual([]);
   });
 
-  it('reads mistyped fields as empty texts', async () => {
-    showDetail(8, { Items: [{ Extensión: 12, estaciones: 'x', 'Comunas beneficiadas': null }] });
+  it('reads mistyped stations as none', async () => {
+    const figures = {
+      Extensión: 12,
+      'Comunas beneficiadas': 'Vega',
+      'Tiempo de viaje': '9 min',
+      'Población beneficiada': '1',
+    };
+    showDetail(8, { Items: [{ ...figures, estaciones: 'x' }] });
     expect(await screen.findByText('Extensión de la Línea 12')).toBeTruthy();
-    expect(screen.getByText('0 Comunas: ')).toBeTruthy();
+    expect(screen.getByText('1 Comuna: Vega')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Conoce la ubicación' }));
     expect(screen.getByText('Sin estaciones publicadas.')).toBeTruthy();
   });
@@ -185,6 +193,19 @@ describe('the plan and the station screens', () => {
     expect(screen.getByLabelText('Línea 7')).toBeTruthy();
     expect(screen.getByLabelText('Imagen de la estación Torrebrava')).toBeTruthy();
     expect(screen.getByText(/^Esta imagen es una representación gráfica\./)).toBeTruthy();
+  });
+
+  it('says the station picture could not be loaded, and asks for it again', () => {
+    renderScreen(StationPictureScreen, {
+      name: 'NuevosProyectosImagenes',
+      params: { estacion: ['Torrebrava', info('1', 'https://cdn.example/t.png')], linea: '7' },
+    });
+    fireEvent(screen.getByLabelText('Imagen de la estación Torrebrava'), 'error', {
+      nativeEvent: { error: 'HTTP 500' },
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo cargar la imagen.');
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(screen.getByLabelText('Imagen de la estación Torrebrava')).toBeTruthy();
   });
 
   it('says so when it gets no station', () => {

@@ -25,8 +25,9 @@ import {
 } from '../widgets';
 import { textColorOn } from '../widgets/contrast';
 import { VideoPlayer } from '../widgets/video-player';
-import { webPageAddress } from '../widgets/web-address';
+import { sameOrigin, webPageAddress } from '../widgets/web-address';
 import { WebPage } from '../widgets/web-page';
+import { WebPagePicture } from '../widgets/web-page-picture';
 import { pictureHeight } from './picture-size';
 import {
   buttonColor,
@@ -50,6 +51,9 @@ import type { AppRoutes } from '../app/navigation/params';
 type Navigation = NavigationProp<AppRoutes>;
 
 const FAILED_TEXT = 'No se pudo cargar la información del proyecto.';
+// The plan is asked for before it is framed only on the operator's own hosts, which answer the
+// app's requests from a browser; another site's page is framed as it comes.
+const OPERATOR_HOSTS = [settings.STATIC_URL, settings.CONTENT_API_URL];
 const NO_PROJECT = 'Elige un proyecto en Nuevos proyectos para verlo.';
 
 export function ProjectsListScreen() {
@@ -131,8 +135,8 @@ function ProjectDetailView({
                     style={mediaBox}
                   />
                 ) : media?.kind === 'picture' && webPageAddress(media.uri) ? (
-                  <Image
-                    source={{ uri: media.uri }}
+                  <WebPagePicture
+                    uri={media.uri}
                     style={mediaBox}
                     resizeMode="contain"
                     accessibilityLabel={config.title}
@@ -270,7 +274,11 @@ export function ProjectPlanScreen({ route }: ScreenProps<'NuevosProyectosPlano'>
   return (
     <ScreenFrame scroll={false} padded={false}>
       {read.ok ? (
-        <WebPage uri={read.params.planoDeRed.uri} title="Plano del proyecto" />
+        <WebPage
+          uri={read.params.planoDeRed.uri}
+          title="Plano del proyecto"
+          ownService={OPERATOR_HOSTS.some((host) => sameOrigin(read.params.planoDeRed.uri, host))}
+        />
       ) : (
         <EmptyNote texto="No hay plano de este proyecto." />
       )}
@@ -320,7 +328,6 @@ export function StationPictureScreen({ route }: ScreenProps<'NuevosProyectosImag
   if (!read.ok) return <Missing texto="No hay imagen de esta estación." />;
   const [[name, info], linea] = [read.params.estacion, read.params.linea];
   const icon = webPageAddress(info.icono);
-  const picture = webPageAddress(info.imagen);
   // A square 90 % of the column wide. Held sideways, the phone has no room for the note under
   // it: the square takes half the height and the note stands beside it.
   const sideways = column.width > column.height;
@@ -331,14 +338,12 @@ export function StationPictureScreen({ route }: ScreenProps<'NuevosProyectosImag
       <LineBadge linea={linea} texto={name} />
       <View style={sideways ? styles.pictureBeside : styles.pictureAbove}>
         <View style={[styles.square, { width: side, height: side }]}>
-          {picture ? (
-            <Image
-              source={{ uri: picture }}
-              style={styles.fill}
-              resizeMode="cover"
-              accessibilityLabel={`Imagen de la estación ${name}`}
-            />
-          ) : null}
+          <WebPagePicture
+            uri={info.imagen}
+            style={styles.fill}
+            resizeMode="cover"
+            accessibilityLabel={`Imagen de la estación ${name}`}
+          />
         </View>
         <Text style={[typography.textoNota, sideways ? styles.noteBeside : styles.note]}>
           {STATION_PICTURE_NOTE}

@@ -94,19 +94,33 @@ describe('the project detail', () => {
     expect(detail.estaciones).toHaveLength(1);
   });
 
-  it.each([null, {}, { Items: [] }, { Items: ['x'] }, { Items: {} }, []])(
-    'has no detail in %j',
-    (answer) => {
-      expect(readProjectDetail(answer)).toBeNull();
-    },
-  );
+  it.each([
+    null,
+    {},
+    { Items: [] },
+    { Items: ['x'] },
+    { Items: {} },
+    [],
+    { Items: [{}] },
+    { Items: [{ error: 'interno' }] },
+    { Items: [{ ...item, 'Comunas beneficiadas': null }] },
+    { Items: [{ ...item, Extensión: { km: 12 } }] },
+  ])('has no detail in %j', (answer) => {
+    expect(readProjectDetail(answer)).toBeNull();
+  });
 
-  it('reads missing fields as empty texts, and never throws', () => {
-    expect(readProjectDetail({ Items: [{}] })).toEqual({
+  it('reads missing media and stations as empty, figures as texts, and never throws', () => {
+    const figures = {
+      'Comunas beneficiadas': '',
+      Extensión: 12,
+      'Tiempo de viaje': '20 min',
+      'Población beneficiada': '300.000',
+    };
+    expect(readProjectDetail({ Items: [figures] })).toEqual({
       comunas: '',
-      extension: '',
-      tiempoDeViaje: '',
-      poblacion: '',
+      extension: '12',
+      tiempoDeViaje: '20 min',
+      poblacion: '300.000',
       video: '',
       imagenLinea: '',
       planodered: '',

@@ -136,11 +136,28 @@ export function stationRows(estaciones: unknown): StationPair[] {
   return [...rows.entries()];
 }
 
-/** The first element of `Items`, read safely; null when there is none. */
+// The four figures the detail states as facts ("n Comunas: …", "Extensión de la Línea …").
+const FACT_FIELDS = [
+  'Comunas beneficiadas',
+  'Extensión',
+  'Tiempo de viaje',
+  'Población beneficiada',
+] as const;
+
+function isText(value: unknown): boolean {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/**
+ * The first element of `Items`, read safely; null when there is none, or when it lacks one of
+ * the figures as a text: drawn from nothing, they would state "0 Comunas" or a length the
+ * service never gave. The media and the stations may be missing.
+ */
 export function readProjectDetail(answer: unknown): ProjectDetail | null {
   if (!isRecord(answer) || !Array.isArray(answer.Items)) return null;
   const item = answer.Items[0];
   if (!isRecord(item)) return null;
+  if (!FACT_FIELDS.every((field) => isText(item[field]))) return null;
   return {
     comunas: answerText(item['Comunas beneficiadas']),
     extension: answerText(item['Extensión']),

@@ -75,6 +75,10 @@ describe('every control of the culture screens is at least 44 points high', () =
     platform.http.respond('GET', () => true, {
       Items: [
         {
+          'Comunas beneficiadas': 'Vega',
+          Extensión: '12 km',
+          'Tiempo de viaje': '20 min',
+          'Población beneficiada': '300.000',
           estaciones: [
             ['Mirador', { combinacion: '1', imagen: 'https://cdn.example/m.png', icono: '' }],
           ],

@@ -1,7 +1,7 @@
 // "Nodraarte", the station's art works, and "Obra", one work with its pictures and videos. The
 // header's title, "Información Estaciones", comes from the stack entry.
 import { useMemo, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { settings } from '../app/config/settings';
@@ -15,6 +15,7 @@ import { Carousel } from '../widgets/carousel';
 import { BrushIcon, CalendarIcon, PersonIcon, RulerIcon } from '../widgets/icons';
 import { useLoad, type Loaded } from '../widgets/use-load';
 import { VideoPlayer } from '../widgets/video-player';
+import { WebPagePicture } from '../widgets/web-page-picture';
 import { fetchArtWorks, subScreenCode } from './station-info';
 import { Card, SectionTitle, serviceStyles, StationBadge } from './service-parts';
 import {
@@ -202,8 +203,8 @@ function MediaItem({ address, sizes }: { address: string; sizes: ReturnType<type
   const kind = mediaKind(address);
   if (kind === 'image') {
     return (
-      <Image
-        source={{ uri: address }}
+      <WebPagePicture
+        uri={address}
         accessibilityLabel="Fotografía de la obra"
         resizeMode="cover"
         style={[styles.image, { height: sizes.itemHeight }]}

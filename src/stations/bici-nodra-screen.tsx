@@ -97,7 +97,7 @@ export function BiciNodraRulesScreen({ route }: ScreenProps<'BiciNodraReglamento
   return (
     <ScreenFrame scroll={false} padded={false}>
       {/* Without a document the page says the content is not available. */}
-      <WebPage uri={address ?? ''} title="Reglamento BiciNodra" />
+      <WebPage uri={address ?? ''} title="Reglamento BiciNodra" ownService />
     </ScreenFrame>
   );
 }

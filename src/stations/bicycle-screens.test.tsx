@@ -6,6 +6,7 @@ import { renderScreen } from '../app/testing/render-screen';
 import { createMemoryPlatform, networkFailure, textAnswer } from '../platform/memory';
 import { BiciNodraHelpScreen, BiciNodraRulesScreen, BiciNodraScreen } from './bici-nodra-screen';
 import { BICYCLE_SERVICES } from './bicycle-service-screen';
+import { LineaQuiraRulesScreen, RULES_FAILED_TEXT } from './linea-quira-rules-screen';
 import { LineaQuiraHowScreen, LineaQuiraScreen } from './linea-quira-screen';
 import { NO_STATION_TEXT } from './station-service-screen';
 import { UInvertidaScreen } from './u-invertida-screen';
@@ -77,14 +78,36 @@ it('opens the rules document in the viewer with its address as one query value',
   );
 });
 
-it.each([[{ estacion: [] }], [undefined], ['x']])(
-  'says the rules are not available without a document: %j',
-  (data) => {
-    renderScreen(BiciNodraRulesScreen, { name: 'BiciNodraReglamento', params: { data } });
-    expect(screen.queryByTestId('web-view')).toBeNull();
-    expect(screen.getByText('El contenido no está disponible.')).toBeOnTheScreen();
-  },
-);
+const withRules = (address: string) => {
+  const row = texts(13, 'bn');
+  row[6] = address;
+  return { estacion: [row] };
+};
+
+it.each([
+  [{ estacion: [] }],
+  [undefined],
+  ['x'],
+  [withRules('javascript:alert(document.cookie)')],
+  [withRules('file:///sdcard/regla.pdf')],
+])('says the rules are not available without a web document: %j', (data) => {
+  renderScreen(BiciNodraRulesScreen, { name: 'BiciNodraReglamento', params: { data } });
+  expect(screen.queryByTestId('web-view')).toBeNull();
+  expect(screen.getByText('El contenido no está disponible.')).toBeOnTheScreen();
+});
+
+it('says the Línea Quira rules could not be loaded, and asks for the picture again', () => {
+  renderScreen(LineaQuiraRulesScreen, { name: 'LineaQuiraReglamento' });
+  fireEvent(screen.getByLabelText('Reglamento Línea Quira'), 'error', {
+    nativeEvent: { error: 'HTTP 500' },
+  });
+  expect(screen.queryByLabelText('Reglamento Línea Quira')).toBeNull();
+  expect(screen.getByRole('alert')).toHaveTextContent(RULES_FAILED_TEXT);
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  expect(screen.getByLabelText('Reglamento Línea Quira').props.source).toEqual({
+    uri: `${settings.STATIC_URL}/reglamento_lineaquira.jpg`,
+  });
+});
 
 it('shows U Invertida with its three lines of hours', async () => {
   open(UInvertidaScreen, 'Uinvertida', 'U_Invertida', { estacion: [texts(9, 'ui')] });

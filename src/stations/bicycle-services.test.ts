@@ -80,8 +80,21 @@ it('hands the document address to the viewer as one encoded value', () => {
   expect(documentViewerUrl(viewer, 'https://docs.example/regla.pdf?v=2&x=1#p3')).toBe(
     'https://visor.example/ver?url=https%3A%2F%2Fdocs.example%2Fregla.pdf%3Fv%3D2%26x%3D1%23p3',
   );
-  expect(documentViewerUrl(viewer, '  ')).toBeNull();
-  expect(documentViewerUrl(viewer, '\udfff')).toBeNull();
+});
+
+it.each([
+  '  ',
+  '\udfff',
+  'javascript:alert(document.cookie)',
+  'JavaScript:alert(1)',
+  ' javascript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///sdcard/regla.pdf',
+  'intent://regla#Intent;end',
+  '//docs.example/regla.pdf',
+  'regla.pdf',
+])('hands the viewer no document for %p', (address) => {
+  expect(documentViewerUrl('https://visor.example/ver?url=', address)).toBeNull();
 });
 
 it('names the videos percent-encoded, the second with an encoded blank', () => {

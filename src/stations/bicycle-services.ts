@@ -3,6 +3,7 @@
 
 import type { Http } from '../platform/types';
 import type { LoadOutcome } from '../widgets/use-load';
+import { webPageAddress } from '../widgets/web-address';
 import { intermodalUrl } from './connections';
 import { isRecord, rowText } from './service-query';
 
@@ -96,12 +97,15 @@ export async function fetchBicycleService(
 /**
  * The rules document in the operator's viewer. The document's address goes in as one
  * encoded query value: pasted in as it comes, an address holding "&" or "#" would change
- * what the viewer is asked for. Null when there is no document.
+ * what the viewer is asked for. The viewer opens whatever it is given, so only a web
+ * document goes to it: a "javascript:" or "file:" address from the service would run or read
+ * inside the operator's page. Null when there is no such document.
  */
 export function documentViewerUrl(viewerUrl: string, documentAddress: string): string | null {
-  if (documentAddress.trim() === '') return null;
+  const address = webPageAddress(documentAddress.trim());
+  if (address === null) return null;
   try {
-    return `${viewerUrl}${encodeURIComponent(documentAddress)}`;
+    return `${viewerUrl}${encodeURIComponent(address)}`;
   } catch {
     return null;
   }

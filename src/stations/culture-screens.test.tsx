@@ -171,6 +171,19 @@ it('shows a work: pictures and videos by their extension, the description withou
   expect(screen.getByRole('button', { name: 'Ver elemento 1' })).not.toBeSelected();
 });
 
+it("says a work's picture could not be loaded instead of leaving an empty box", () => {
+  renderScreen(ArtWorkScreen, {
+    name: 'Obra',
+    params: { ...PARAMS, newDataNodra: work('Marea', ['https://s.example/a.jpg'], []) },
+  });
+  fireEvent(screen.getByLabelText('Fotografía de la obra'), 'error', {
+    nativeEvent: { error: 'HTTP 500' },
+  });
+  expect(screen.getByRole('alert')).toHaveTextContent('No se pudo cargar la imagen.');
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  expect(screen.getByLabelText('Fotografía de la obra')).toBeOnTheScreen();
+});
+
 it('moves the dots to the picture a swipe settles on', () => {
   const media = ['https://s.example/a.jpg', 'https://s.example/b.jpg', 'https://s.example/c.jpg'];
   renderScreen(ArtWorkScreen, {

@@ -8,9 +8,12 @@ import { settings } from '../app/config/settings';
 import { colorRole } from '../app/config/tokens';
 import { ScreenFrame } from '../widgets/screen-frame';
 import { useScreenSize } from '../widgets/screen-size';
+import { PageMessage } from '../widgets/web-page-states';
 import { ZoomableView } from '../widgets/zoomable-view';
 import { bicyclePictures } from './bicycle-services';
 import { initialPlacement, RULES_PICTURE } from './rules-picture';
+
+export const RULES_FAILED_TEXT = 'No se pudo cargar el reglamento. Revisa tu conexión.';
 
 // A tap on the rules picture leads nowhere.
 const ignoreTap = () => undefined;
@@ -22,16 +25,35 @@ export function LineaQuiraRulesScreen() {
     return { tx: start.x, ty: start.y, s: start.scale };
   });
   const [loading, setLoading] = useState(true);
+  // A picture that could not be drawn (an error answer, no connection) would leave the grey
+  // ground alone; the failure takes its place, and a retry asks for the picture anew.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  if (failed) {
+    return (
+      <ScreenFrame scroll={false} padded={false}>
+        <PageMessage
+          text={RULES_FAILED_TEXT}
+          onRetry={() => {
+            setFailed(false);
+            setLoading(true);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </ScreenFrame>
+    );
+  }
   return (
     <ScreenFrame scroll={false} padded={false}>
       <View style={styles.frame}>
         <ZoomableView content={RULES_PICTURE} initial={initial} onTap={ignoreTap}>
           <Image
+            key={attempt}
             source={{ uri: bicyclePictures(settings.STATIC_URL).reglamentoLineaQuira }}
             accessibilityLabel="Reglamento Línea Quira"
             resizeMode="contain"
-            onLoadEnd={() => setLoading(false)}
-            onError={() => setLoading(false)}
+            onLoad={() => setLoading(false)}
+            onError={() => setFailed(true)}
             style={styles.picture}
           />
         </ZoomableView>

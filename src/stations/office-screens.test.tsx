@@ -44,6 +44,7 @@ it.each([
   ['a failed request', networkFailure()],
   ['an HTML page', textAnswer('<html>Error</html>')],
   ['no list', { Item: [] }],
+  ['a list of no office', { Items: [{ error: 'interno' }, 'x'] }],
 ])('says it could not load after %s, and loads again on "Reintentar"', async (_case, answer) => {
   const { platform } = openList(answer);
   expect(await screen.findByText(OFFICES_FAILED)).toBeOnTheScreen();

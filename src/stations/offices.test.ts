@@ -37,8 +37,19 @@ it('drops entries without a station and reads mistyped fields as empty', () => {
   expect(list).toEqual([{ linea: '', codEstacion: 'ABC', estacion: '7', codigo: '' }]);
 });
 
-it.each([[{}], [{ Items: 'x' }], ['<html>'], [null]])('finds no list in %j', (answer) => {
+it.each([
+  [{}],
+  [{ Items: 'x' }],
+  ['<html>'],
+  [null],
+  [{ Items: ['<script>', 3] }],
+  [{ Items: [{ error: 'interno' }, { Línea: 1, Estacion: 'Sin código' }] }],
+])('finds no list in %j', (answer) => {
   expect(parseOfficeList(answer)).toBeNull();
+});
+
+it('reads an empty list as no offices', () => {
+  expect(parseOfficeList({ Items: [] })).toEqual([]);
 });
 
 it.each([

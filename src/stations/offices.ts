@@ -55,12 +55,17 @@ export function sortOffices(entries: readonly OfficeEntry[]): OfficeEntry[] {
     .map(({ entry }) => entry);
 }
 
-/** The list's `Items`, sorted; null when the answer has no such list. */
+/**
+ * The list's `Items`, sorted; null when the answer has no such list, or when it has items and
+ * none of them is an office: that is an answer the app cannot read, not a city without offices.
+ */
 export function parseOfficeList(value: unknown): OfficeEntry[] | null {
   if (!isRecord(value) || !Array.isArray(value.Items)) return null;
-  return sortOffices(
-    value.Items.map(readEntry).filter((entry): entry is OfficeEntry => entry !== null),
+  const entries = value.Items.map(readEntry).filter(
+    (entry): entry is OfficeEntry => entry !== null,
   );
+  if (entries.length === 0 && value.Items.length > 0) return null;
+  return sortOffices(entries);
 }
 
 /** The line key an entry hands to the office page: "L" followed by its line. */

@@ -152,6 +152,21 @@ describe('the station list', () => {
     expect(await screen.findByLabelText('Buscar estación')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['no lines', { id: 1 }],
+    ['lines without stations', { l1: { estado: 1, mensaje_app: 'x', estaciones: [] } }],
+    ['stations without names', { l1: { estado: 1, estaciones: [{ nombre: null, codigo: 'X' }] } }],
+  ])('takes a feed of %s for a failed load, not for no results', async (_case, answer) => {
+    const platform = createMemoryPlatform();
+    platform.http.respondOnce('GET', FEED, answer);
+    platform.http.respond('GET', FEED, feed);
+    renderScreen(StationSearchScreen, { name: 'Información Estaciones', platform });
+    expect(await screen.findByText('No se pudo cargar la lista de estaciones.')).toBeOnTheScreen();
+    expect(screen.queryByText('Sin resultados para esta búsqueda')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Línea 1')).toBeOnTheScreen();
+  });
+
   it('shows the spinner while the feed loads, not the empty-result box', async () => {
     const platform = createMemoryPlatform();
     const answer = pendingAnswer();
@@ -224,14 +239,32 @@ describe('picking a station', () => {
     expect(platform.http.requests).toEqual([]);
   });
 
-  it('shows the empty-result box for an empty handed list, without loading the feed', async () => {
-    const { platform } = openSearch({
-      name: 'Selecciona tu Estación',
-      params: { title: 'Planificador de Viajes', type: 'origen', data: [] },
-    });
-    expect(await screen.findByText('Sin resultados para esta búsqueda')).toBeOnTheScreen();
-    expect(platform.http.requests).toEqual([]);
-  });
+  it.each([
+    ['an empty list', []],
+    ['lines without stations', [{ title: 'l2', linea: 'L2', status: '', data: [] }]],
+  ])(
+    'handed %s, says the stations could not be loaded, and "Reintentar" asks the feed',
+    async (_case, data) => {
+      const platform = createMemoryPlatform();
+      platform.http.respondOnce('GET', FEED, networkFailure());
+      platform.http.respond('GET', FEED, feed);
+      openSearch({
+        name: 'Selecciona tu Estación',
+        params: { title: 'Planificador de Viajes', type: 'origen', data },
+        platform,
+      });
+      expect(
+        await screen.findByText('No se pudo cargar la lista de estaciones.'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('Sin resultados para esta búsqueda')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      // The planner reads the pick's code as `cod`, as in its own list.
+      fireEvent.press(await screen.findByRole('button', { name: 'Jardinera' }));
+      const back = await screen.findByLabelText('destino Planificador de Viajes');
+      expect(back).toHaveTextContent(/"origen":\{[^}]*"cod":"JRD"/);
+      expect(platform.http.requests).toHaveLength(2);
+    },
+  );
 
   it.each(['origen', 'destino'])('refuses a closed station as %p', async (type) => {
     const { platform } = openSearch({ name: 'Selecciona tu Estación', params: planner(type) });

@@ -151,6 +151,25 @@ export function readHandedLines(value: unknown): SearchLine[] | null {
   }));
 }
 
+/**
+ * Whether a list holds a station to show. A list without one is never the network's: it is a
+ * list that could not be had or read, and the search says so instead of "no results".
+ */
+export function hasStations(lines: readonly SearchLine[]): boolean {
+  return lines.some((line) => line.data.some((station) => station.title.trim() !== ''));
+}
+
+/**
+ * The feed's lines as the planner reads a pick back: each station also names its code `cod`,
+ * the field of the planner's own list. Used when the planner handed no list to pick from.
+ */
+export function withPlannerCodes(lines: readonly SearchLine[]): SearchLine[] {
+  return lines.map((line) => ({
+    ...line,
+    data: line.data.map((station) => ({ ...station, cod: station.cod ?? station.codigo })),
+  }));
+}
+
 /** The colour key of a section header; the planner's "TR" is drawn in the colour of line 1. */
 export function headerColorKey(linea: string): string {
   return linea.toUpperCase() === 'TR' ? 'L1' : linea;

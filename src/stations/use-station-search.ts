@@ -15,9 +15,11 @@ import { fetchNetworkStatus } from '../status/feed';
 import { useLoad, type Loaded } from '../widgets/use-load';
 import {
   filterStations,
+  hasStations,
   isPickMode,
   readHandedLines,
   tapEffect,
+  withPlannerCodes,
   type SearchLine,
   type SearchStation,
 } from './station-search';
@@ -64,17 +66,27 @@ export function useStationSearch(
     ),
   ).value;
   // A list handed in by the planner is shown as it is, and the feed is not asked for. The feed
-  // is asked for when first shown, and again on a later visit until it has arrived once.
-  const handedIn = handed !== null;
+  // is asked for when first shown, and again on a later visit until it has arrived once. A
+  // handed list without a station is the planner's failed load: the search asks the feed
+  // itself, and says the stations could not be loaded, with "Reintentar", while it fails.
+  const handedIn = handed !== null && hasStations(handed);
   const feed = useLoad<SearchLine[]>(
     useCallback(async () => {
       if (handedIn) return { ok: true, value: NO_LINES };
       const result = await fetchNetworkStatus(http, MAIN_URL);
-      return result.ok ? { ok: true, value: result.value } : { ok: false };
+      // A feed that names no station could not be read: it is not a network without stations.
+      if (!result.ok || !hasStations(result.value)) return { ok: false };
+      return { ok: true, value: result.value };
     }, [http, handedIn]),
   );
-  const lines: Loaded<SearchLine[]> =
-    handed === null ? feed : { ...feed, value: handed, status: 'ready' };
+  const forPlanner = handed !== null || mode === 'origen' || mode === 'destino';
+  const feedLines = useMemo(
+    () => (feed.value && forPlanner ? withPlannerCodes(feed.value) : feed.value),
+    [feed.value, forPlanner],
+  );
+  const lines: Loaded<SearchLine[]> = handedIn
+    ? { ...feed, value: handed, status: 'ready' }
+    : { ...feed, value: feedLines };
 
   useFocusEffect(
     useCallback(() => {

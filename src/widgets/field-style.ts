@@ -5,9 +5,15 @@
 
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { colorRole, radius, size } from '../app/config/tokens';
+import { colorRole, size } from '../app/config/tokens';
 
 export const FIELD_BORDER_WIDTH = 2;
+
+/**
+ * The outer height of a field. The border is drawn inside the box, so what takes the typing or
+ * the tap is the box less its two borders: that part is a full touch target, not the box.
+ */
+export const FIELD_HEIGHT = size.touchTarget + 2 * FIELD_BORDER_WIDTH;
 
 /**
  * The border colour of a field: the focus colour while it has the focus, unless its owner set a
@@ -23,12 +29,12 @@ export const noOwnOutline: ViewStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as ViewStyle) : {};
 
 export const fieldStyles = StyleSheet.create({
-  /** The rounded box of a field, its height that of a pill. */
+  /** The rounded box of a field, a touch target high inside its border. */
   box: {
-    minHeight: size.pill,
+    minHeight: FIELD_HEIGHT,
     borderWidth: FIELD_BORDER_WIDTH,
     borderColor: colorRole.border,
-    borderRadius: radius.round,
+    borderRadius: FIELD_HEIGHT / 2,
     backgroundColor: colorRole.surface,
     overflow: 'hidden',
   },

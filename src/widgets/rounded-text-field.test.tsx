@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { RoundedTextField } from './rounded-text-field';
 
@@ -57,5 +58,28 @@ describe('RoundedTextField', () => {
 
     expect(onChangeText).toHaveBeenCalledWith('123');
     expect(screen.getByLabelText('Número').props.value).toBe('12');
+  });
+
+  // The border is drawn inside the box: the part that takes the typing is the box less it.
+  it.each([undefined, 2, 4])('leaves 44 points inside a border of %p', (borderWidth) => {
+    render(
+      <RoundedTextField
+        value=""
+        onChangeText={jest.fn()}
+        borderWidth={borderWidth}
+        accessibilityLabel="Buscar estación"
+      />,
+    );
+    let node = screen.getByLabelText('Buscar estación').parent;
+    let box: ViewStyle | undefined;
+    while (node && !box) {
+      const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+      if (style?.borderWidth !== undefined) box = style;
+      node = node.parent;
+    }
+    expect(typeof box?.height).toBe('number');
+    expect((box!.height as number) - 2 * (box!.borderWidth ?? 0)).toBeGreaterThanOrEqual(44);
+    const input = StyleSheet.flatten(screen.getByLabelText('Buscar estación').props.style);
+    expect(input.minHeight).toBeGreaterThanOrEqual(44);
   });
 });

@@ -9,7 +9,13 @@ import {
 
 import { CrossIcon } from '../assets/icons';
 import { colorRole, size } from '../app/config/tokens';
-import { fieldBorderColor, fieldStyles, FIELD_BORDER_WIDTH, noOwnOutline } from './field-style';
+import {
+  fieldBorderColor,
+  fieldStyles,
+  FIELD_BORDER_WIDTH,
+  FIELD_HEIGHT,
+  noOwnOutline,
+} from './field-style';
 import { typography } from './typography';
 
 export interface RoundedTextFieldProps {
@@ -78,7 +84,13 @@ export function RoundedTextField({
         extent,
         disabled && fieldStyles.disabled,
         // The pill itself shows where the typing goes.
-        { marginTop, borderColor: fieldBorderColor(focused, borderColor), borderWidth },
+        // A wider border of the owner's must not eat into the typing area.
+        {
+          marginTop,
+          borderColor: fieldBorderColor(focused, borderColor),
+          borderWidth,
+          height: Math.max(FIELD_HEIGHT, size.touchTarget + 2 * borderWidth),
+        },
       ]}
     >
       <TextInput
@@ -117,13 +129,13 @@ export function RoundedTextField({
 
 const styles = StyleSheet.create({
   pill: {
-    height: size.pill,
     flexDirection: 'row',
     alignItems: 'center',
   },
   input: {
     width: '90%',
     height: '100%',
+    minHeight: size.touchTarget,
     paddingLeft: 10,
     paddingVertical: 0,
     textAlign: 'left',

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { webPageAddress } from './web-address';
+import { sameOrigin, webPageAddress } from './web-address';
 
 it.each([
   ['https://visor.example/ver?url=https%3A%2F%2Fa.example%2Fd.pdf', true],
@@ -35,4 +35,18 @@ it('lets through only addresses that begin with http(s)://', () => {
       return address === null || /^https?:\/\//i.test(address);
     }),
   );
+});
+
+it.each([
+  ['https://static.example/proyectos/plano-1.html', 'https://static.example', true],
+  ['HTTPS://Static.Example/a', 'https://static.example/b', true],
+  ['http://127.0.0.1:4300/static/a', 'http://127.0.0.1:4300/static', true],
+  ['http://127.0.0.1:4301/static/a', 'http://127.0.0.1:4300/static', false],
+  ['http://static.example/a', 'https://static.example', false],
+  ['https://static.example.evil.example/a', 'https://static.example', false],
+  ['https://static.example@evil.example/a', 'https://static.example', false],
+  ['javascript:alert(1)', 'https://static.example', false],
+  ['', 'https://static.example', false],
+])('%s is on the host of %s: %s', (address, base, same) => {
+  expect(sameOrigin(address, base)).toBe(same);
 });

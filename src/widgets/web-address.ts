@@ -12,3 +12,15 @@ export function webPageAddress(value: unknown): string | null {
   if (/[\u0000-\u001f\u007f]/.test(value)) return null;
   return WEB_ADDRESS.test(value) ? value : null;
 }
+
+const ORIGIN = /^(https?:\/\/[^\s/?#]+)/i;
+
+/**
+ * Whether `address` is served by the same scheme, host and port as `base`. Read from the text:
+ * the phones' URL class does not give an origin.
+ */
+export function sameOrigin(address: string, base: string): boolean {
+  const a = ORIGIN.exec(address)?.[1];
+  const b = ORIGIN.exec(base)?.[1];
+  return a !== undefined && b !== undefined && a.toLowerCase() === b.toLowerCase();
+}

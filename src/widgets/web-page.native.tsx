@@ -8,7 +8,9 @@ import { LOAD_FAILED_TEXT, NOT_AVAILABLE_TEXT, PageLoading, PageMessage } from '
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
-export function WebPage({ uri, title, headers }: WebPageProps) {
+// The web view's own events tell a failed page here: an answer outside 2xx and 3xx of the
+// page itself (not of its pictures or scripts), or no answer at all.
+export function WebPage({ uri, title, headers, failedText }: WebPageProps) {
   const address = webPageAddress(uri);
   // A new key is a new web view: the retry loads the page from scratch.
   const [attempt, setAttempt] = useState(0);
@@ -18,7 +20,7 @@ export function WebPage({ uri, title, headers }: WebPageProps) {
   if (failed) {
     return (
       <PageMessage
-        text={LOAD_FAILED_TEXT}
+        text={failedText ?? LOAD_FAILED_TEXT}
         onRetry={() => {
           setFailed(false);
           setAttempt((n) => n + 1);
@@ -38,7 +40,7 @@ export function WebPage({ uri, title, headers }: WebPageProps) {
         renderLoading={() => <PageLoading />}
         onError={() => setFailed(true)}
         onHttpError={(event) => {
-          if (event.nativeEvent.statusCode >= 500) setFailed(true);
+          if (event.nativeEvent.statusCode >= 400) setFailed(true);
         }}
         style={styles.view}
         accessibilityLabel={title}

@@ -144,7 +144,12 @@ export function DrawerNavigator({ rootNavigatorRef }: { rootNavigatorRef: RootNa
   return (
     <Drawer.Navigator
       initialRouteName="Home_"
-      screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.8 } }}
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: { width: width * 0.8 },
+        // The shade beside the open menu closes it; left alone it is announced in English.
+        overlayAccessibilityLabel: 'Cerrar menú',
+      }}
       // A route left for another stays drawn in a browser: out of the keyboard's reach too.
       screenLayout={({ navigation, children }) => (
         <InertWhileHidden navigation={navigation}>{children}</InertWhileHidden>

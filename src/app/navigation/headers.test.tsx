@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createMemoryPlatform } from '../../platform/memory';
@@ -40,6 +40,25 @@ describe('in the app', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(screenName));
   }
 
+  it('announces the shade beside the menu in Spanish', async () => {
+    await openScreen('Home_', 'Home');
+    const labels = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityLabel !== undefined,
+    ).map((node) => node.props.accessibilityLabel as string);
+    expect(labels).toContain('Cerrar menú');
+    expect(labels.filter((label) => /drawer|close|open|back|menu\b/i.test(label))).toEqual([]);
+  });
+
+  it("keeps the home's title when its logo cannot be loaded", async () => {
+    await openScreen('Home_', 'Home');
+    // Every drawing of the logo fails, as they would when the static host does.
+    const logos = await screen.findAllByLabelText('Nodra de Corvana', {
+      includeHiddenElements: true,
+    });
+    for (const logo of logos) fireEvent(logo, 'error', { nativeEvent: { error: 'HTTP 500' } });
+    expect(await screen.findByRole('header', { name: 'Nodra de Corvana' })).toBeTruthy();
+  });
+
   it('titles the Línea Quira rules for a passenger', async () => {
     await openScreen('Home_', 'LineaQuiraReglamento', {
       codigo: 'PZA',
@@ -51,6 +70,19 @@ describe('in the app', () => {
     ).map((node) => node.props.title as string | undefined);
     expect(titles).toContain('Reglamento Línea Quira');
     expect(titles).not.toContain('LineaQuiraReglamento');
+  });
+
+  it.each([
+    ['Plano de Red_', 'Plano de Red'],
+    ['Home_', 'Plano de Red'],
+  ])('opens the search of the map in %s above it, with a way back', async (stack, map) => {
+    await openScreen(stack, map);
+    act(() => navigationRef.navigate(stack, { screen: 'Información Estaciones' }));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Información Estaciones'),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Volver' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(map));
   });
 
   it('gives the back control a touch target of 44 × 44 points at least', async () => {

@@ -182,6 +182,8 @@ export const HomeStack = makeStack('HomeStack', () => [
   ['Resultado', titledHeader('Planificador de Viajes')],
   ['Plano de Red', plainHeader],
   ['Plano de Red Menu', menuHeader, screenFor('Plano de Red')],
+  // The map's search opens here, above the map, with a way back to it.
+  ['Información Estaciones', plainHeader],
   ['Consulta kiru!_', bellHeader],
   ...cardResults(),
   ['CargaKiru', titledHeader('Carga kiru!'), topUp],
@@ -213,6 +215,8 @@ export const StationInfoStack = makeStack('StationInfoStack', () => [
 export const MapStack = makeStack('MapStack', () => [
   ['Plano de Red', menuHeader],
   ...stationGroup,
+  // The map's search opens here, above the map, with a way back to it.
+  ['Información Estaciones', plainHeader],
 ]);
 
 export const PlannerStack = makeStack('PlannerStack', () => [
