@@ -18,6 +18,7 @@ import {
   ScreenFrame,
   typography,
 } from '../widgets';
+import { KeptAgeLine } from '../widgets/load-gate';
 import { tripFareRows, type FareTable } from './fares';
 import { LegRow } from './leg-row';
 import { routeDetail, routeHeading, routeSummary } from './route-summary';
@@ -166,12 +167,14 @@ function FaresBody({ horario, fares }: { horario: string; fares: TripResult['far
       ) : view === 'failed' ? (
         <LoadFailedNote
           texto="No se pudieron cargar las tarifas."
+          offline={fares.offline}
           onRetry={() => void fares.refresh()}
         />
       ) : view === 'empty' ? (
         <EmptyNote texto="No hay tarifas para este horario." />
       ) : (
         <>
+          <KeptAgeLine loaded={fares} />
           {tripFareRows(fares.value?.tarifaElements ?? []).map((row) => (
             <View key={row.label} style={styles.fareRow}>
               <Text style={[typography.textoGeneral, styles.fareLabel]}>{row.label}</Text>
