@@ -43,6 +43,12 @@ export interface QueryCache {
     http: Http,
     options?: { fresh?: boolean },
   ): Promise<QueryOutcome<T>>;
+  /**
+   * Takes an answer that came another way (a card's balance, asked by a POST that is no
+   * query) as the newest for `query`, held and kept like a fetched one. Undefined, and
+   * nothing changed, when the parser refuses it.
+   */
+  put<T>(query: QueryDefinition<T>, raw: unknown): HeldAnswer<T> | undefined;
   /** True while a request for this key is on its way. */
   isFetching(key: string): boolean;
   /** Forgets an answer here and on the phone (a deleted card's last balance). */
@@ -199,24 +205,32 @@ export function createQueryCache(options: QueryCacheOptions): QueryCache {
     }
     const outcome = await pending;
     if (!outcome.ok) return outcome;
-    const value = parseWith(query, outcome.raw);
+    const answer = take(query, outcome.raw, outcome.at);
     // An answer the parser refuses is a failed load: what was held stays.
-    if (value === null) return { ok: false, offline: false };
+    return answer ? { ok: true, answer } : { ok: false, offline: false };
+  }
+
+  /** Holds (and keeps) a new answer unless a newer one is held; undefined when refused. */
+  function take<T>(query: QueryDefinition<T>, raw: unknown, at: number): HeldAnswer<T> | undefined {
+    const { key } = query;
+    const value = parseWith(query, raw);
+    if (value === null) return undefined;
     const current = slots.get(key);
-    if (!current || current.at <= outcome.at) {
-      const slot: Slot = { at: outcome.at, raw: outcome.raw, live: true };
+    if (!current || current.at <= at) {
+      const slot: Slot = { at, raw, live: true };
       slot.parsed = { parse: query.parse, value };
-      const isNew = current?.raw !== outcome.raw;
+      const isNew = current?.raw !== raw;
       slots.set(key, slot);
       unread.delete(key);
       if (isNew && query.keep !== false) keep(key, slot);
     }
-    return { ok: true, answer: { value, arrivedAt: outcome.at, live: true } };
+    return { value, arrivedAt: at, live: true };
   }
 
   return {
     read,
     fetch,
+    put: (query, raw) => take(query, raw, now()),
     isFetching: (key) => inFlight.has(key),
     forget: drop,
     isReady: () => ready,

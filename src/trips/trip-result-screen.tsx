@@ -18,6 +18,7 @@ import {
   ScreenFrame,
   typography,
 } from '../widgets';
+import { AgeLine } from '../widgets/age-line';
 import { KeptAgeLine } from '../widgets/load-gate';
 import { tripFareRows, type FareTable } from './fares';
 import { LegRow } from './leg-row';
@@ -47,6 +48,15 @@ function TripResultView({ params }: { params: TripResultParams }) {
   const summary = first ? routeSummary(first) : '';
   return (
     <ScreenFrame contentStyle={styles.content}>
+      {params.kept ? (
+        <View style={styles.keptPlan}>
+          <AgeLine
+            reason={params.kept.reason}
+            arrivedAt={params.kept.arrivedAt}
+            testID="plan-antiguedad"
+          />
+        </View>
+      ) : null}
       <View style={styles.card}>
         <View style={styles.summaryLine}>
           <TripIcon size={22} color={PLANNER_BLUE} />
@@ -190,6 +200,7 @@ function FaresBody({ horario, fares }: { horario: string; fares: TripResult['far
 
 const styles = StyleSheet.create({
   content: { paddingBottom: space.xl },
+  keptPlan: { marginBottom: space.s },
   card: {
     backgroundColor: colorRole.panel,
     borderRadius: radius.medium,
