@@ -6,12 +6,12 @@ import { AppRegistry } from 'react-native';
 import { App } from './src/app/app';
 import { runStartupSequence } from './src/app/startup';
 import { createPlatform } from './src/platform/create-platform';
-import { requestFirstFeed } from './src/status/first-feed';
+import { prefetchNetworkStatus } from './src/status/early-network-status';
 
-// Once, when the app's code is loaded: the home's first request, the notification channel and
-// the push set-up.
+// Once, when the app's code is loaded: the home's first request (into the cache, where the
+// home and the browser's first frame read it), the notification channel and the push set-up.
 const platform = createPlatform();
-requestFirstFeed(platform.http);
+prefetchNetworkStatus(platform);
 void runStartupSequence(platform);
 
 function NodraApp() {

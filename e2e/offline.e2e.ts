@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { journeySession, requestSent, sentCount, simUrl, test } from './support';
+import { expect, goBack, journeySession, requestSent, sentCount, simUrl, test } from './support';
 
 // After one visit the web app opens with no network: its service worker keeps the page and
-// every file of the build, and nothing the operator's services answered.
-
-test.use({ serviceWorkers: 'allow' });
+// every file of the build, and nothing the operator's services answered. Underground, the
+// home and the status screen still show the lines, saying that they are kept and how old
+// they are; back online, the screen refreshes itself.
 
 const session = journeySession();
 
@@ -32,61 +32,93 @@ const FEED = /\/api\/estadoRedDetalle\.php$/;
 
 const homeHeader = (page: Page) => page.getByRole('img', { name: 'Nodra de Corvana' }).first();
 
-test(
-  'after one visit the app opens offline, and works again once the network is back',
-  { tag: '@both' },
-  async () => {
-    const { page, context } = await session.open('/');
-    await page
-      .getByRole('button', { name: /^Ver estado de la Línea 1/ })
-      .first()
-      .waitFor();
-    await controlledByWorker(page);
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
 
-    const kept = await cachedAddresses(page);
-    assert.ok(
-      kept.some((address) => /\/_expo\/static\/js\/web\/navigator-root-/.test(address)),
-      'the navigation is kept',
-    );
-    assert.ok(
-      kept.some((address) => /\/fares-screen-/.test(address)),
-      'a screen never opened is kept',
-    );
-    const services = kept.filter((address) => address.startsWith(simUrl()));
-    assert.deepEqual(services, [], 'no answer of the services is kept');
+  test(
+    'after one visit the app opens offline, and works again once the network is back',
+    { tag: '@both' },
+    async () => {
+      const { page, context } = await session.open('/');
+      await page
+        .getByRole('button', { name: /^Ver estado de la Línea 1/ })
+        .first()
+        .waitFor();
+      await controlledByWorker(page);
 
-    await context.setOffline(true);
-    const offlinePage = await page.reload();
-    assert.ok(offlinePage?.fromServiceWorker(), 'the page comes from the service worker');
-    const reached = await page.evaluate(
-      (url) =>
-        fetch(url, { mode: 'no-cors' }).then(
-          () => 'network',
-          () => 'no network',
-        ),
-      simUrl(),
-    );
-    assert.equal(reached, 'no network');
-    await homeHeader(page).waitFor();
-    await page.getByRole('button', { name: 'Abrir menú' }).first().waitFor();
-    // A screen whose code was never fetched opens too, from the kept chunk: it is the screen's
-    // own answer that cannot come.
-    await page.getByRole('button', { name: 'Abrir menú' }).first().click();
-    await page.getByRole('button', { name: 'Mi viaje', exact: true }).click();
-    await page.getByRole('button', { name: 'Tarifas', exact: true }).last().click();
-    await page.getByText('No se pudieron cargar las tarifas.').waitFor();
-    assert.equal(await page.getByText('No se pudo abrir esta sección').count(), 0);
+      const kept = await cachedAddresses(page);
+      assert.ok(
+        kept.some((address) => /\/_expo\/static\/js\/web\/navigator-root-/.test(address)),
+        'the navigation is kept',
+      );
+      assert.ok(
+        kept.some((address) => /\/fares-screen-/.test(address)),
+        'a screen never opened is kept',
+      );
+      const services = kept.filter((address) => address.startsWith(simUrl()));
+      assert.deepEqual(services, [], 'no answer of the services is kept');
 
-    // Back online, the services' answers and the page come from the network again.
-    await context.setOffline(false);
-    await page.getByRole('button', { name: 'Reintentar' }).click();
-    await page.getByText('Selecciona el horario que deseas consultar').waitFor();
-    const feedsBefore = await sentCount(FEED);
-    await page.goto(new URL('/', page.url()).href);
-    await page
-      .getByRole('button', { name: /^Ver estado de la Línea 1/ })
-      .first()
-      .waitFor();
-    await requestSent(FEED, feedsBefore + 1);
-  },
-);
+      await context.setOffline(true);
+      const offlinePage = await page.reload();
+      assert.ok(offlinePage?.fromServiceWorker(), 'the page comes from the service worker');
+      const reached = await page.evaluate(
+        (url) =>
+          fetch(url, { mode: 'no-cors' }).then(
+            () => 'network',
+            () => 'no network',
+          ),
+        simUrl(),
+      );
+      assert.equal(reached, 'no network');
+      await homeHeader(page).waitFor();
+      await page.getByRole('button', { name: 'Abrir menú' }).first().waitFor();
+      // A screen whose code was never fetched opens too, from the kept chunk: it is the screen's
+      // own answer that cannot come.
+      await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+      await page.getByRole('button', { name: 'Mi viaje', exact: true }).click();
+      await page.getByRole('button', { name: 'Tarifas', exact: true }).last().click();
+      await page.getByText('No se pudieron cargar las tarifas.').waitFor();
+      assert.equal(await page.getByText('No se pudo abrir esta sección').count(), 0);
+
+      // Back online, the services' answers and the page come from the network again.
+      await context.setOffline(false);
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      await page.getByText('Selecciona el horario que deseas consultar').waitFor();
+      const feedsBefore = await sentCount(FEED);
+      await page.goto(new URL('/', page.url()).href);
+      await page
+        .getByRole('button', { name: /^Ver estado de la Línea 1/ })
+        .first()
+        .waitFor();
+      await requestSent(FEED, feedsBefore + 1);
+    },
+  );
+});
+
+const lineButton = (label: string) => new RegExp(`^Ver estado de la Línea ${label}(:|$)`);
+
+test('the home and the status screen show the kept lines offline, with their age', async () => {
+  const { page, context } = await session.open('/');
+  await page.getByRole('button', { name: lineButton('1') }).waitFor();
+  await page.getByRole('button', { name: lineButton('3') }).click();
+  await page.getByRole('heading', { name: /^Línea 3 · / }).waitFor();
+  await goBack(page);
+  await page.getByRole('button', { name: lineButton('1') }).waitFor();
+
+  await context.setOffline(true);
+  // Back on the home from the status screen, offline: the home asks, and says why it shows
+  // what it kept.
+  await page.getByRole('button', { name: lineButton('2') }).click();
+  await expect(
+    page.getByText(/^Sin conexión · Información de hace menos de un minuto$/).last(),
+  ).toBeVisible();
+  await page.getByRole('heading', { name: /^Línea 2 · / }).waitFor();
+  await goBack(page);
+  await expect(page.getByText(/^Sin conexión · Información de hace/).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: lineButton('1') }).first()).toBeVisible();
+
+  await context.setOffline(false);
+  // The network is back: the home on view refreshes by itself and drops the line.
+  await expect(page.getByText(/^Sin conexión · /)).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByRole('button', { name: lineButton('1') }).first()).toBeVisible();
+});

@@ -51,6 +51,36 @@ describe('the cache of kept answers', () => {
     expect(cache.read(linesQuery())?.value).toEqual(['L1']);
   });
 
+  it('keeps a live answer that came before a phone’s store was read', async () => {
+    const store = createMemoryStore();
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((done) => {
+      open = done;
+    });
+    // A slow phone store: its first reads wait until the answer has come.
+    const slow: KeyValueStore = {
+      read: async (key) => {
+        await opened;
+        return store.read(key);
+      },
+      write: store.write,
+      remove: store.remove,
+    };
+    const cache = createQueryCache({ store: slow, now: () => T0 });
+    const http = createFakeHttp();
+    http.respond('GET', URL, ['L3']);
+    await cache.fetch(linesQuery(), http);
+    expect(cache.isReady()).toBe(false);
+    const ready = new Promise<void>((done) => cache.onReady(done));
+    open();
+    await ready;
+    await cache.settled();
+    expect(JSON.parse(store.entries.get(KEPT_PREFIX + 'lineas') ?? '')).toEqual({
+      at: T0,
+      raw: ['L3'],
+    });
+  });
+
   it('does not show a kept answer past the query’s maximum age', () => {
     const store = createMemoryStore({ ...index(['lineas', T0]), ...kept('lineas', T0, ['L1']) });
     const cache = createQueryCache({ store, now: () => T0 + HOUR_MS + 1 });

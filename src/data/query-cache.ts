@@ -51,6 +51,8 @@ export interface QueryCache {
   put<T>(query: QueryDefinition<T>, raw: unknown): HeldAnswer<T> | undefined;
   /** True while a request for this key is on its way. */
   isFetching(key: string): boolean;
+  /** How the newest request for this key ended in this run, and when; undefined before one. */
+  lastTry(key: string): { at: number; ok: boolean; offline: boolean } | undefined;
   /** Forgets an answer here and on the phone (a deleted card's last balance). */
   forget(key: string): void;
   /** True once what the phone keeps has been read (at once in the browser and in tests). */
@@ -84,12 +86,15 @@ export function createQueryCache(options: QueryCacheOptions): QueryCache {
   const kept = createKeptStore(options.store);
   const slots = new Map<string, Slot>();
   const inFlight = new Map<string, Promise<RawOutcome>>();
+  const tries = new Map<string, { at: number; ok: boolean; offline: boolean }>();
   const readyListeners = new Set<() => void>();
   /** The index as it stands; null while the phone's store could not be read (nothing written). */
   let index: IndexItem[] | null = null;
   let ready = false;
   /** Keys listed in the index whose entry has not been read yet (browser: read when asked). */
   const unread = new Set<string>();
+  /** Live answers that came before a phone's index was read: kept once it has been. */
+  const keepLater = new Set<string>();
 
   function drop(key: string): void {
     slots.delete(key);
@@ -128,6 +133,11 @@ export function createQueryCache(options: QueryCacheOptions): QueryCache {
         takeEntry(item.key, entry);
       }
       ready = true;
+      for (const key of keepLater) {
+        const slot = slots.get(key);
+        if (slot?.live) keep(key, slot);
+      }
+      keepLater.clear();
       for (const listener of [...readyListeners]) listener();
     })();
   }
@@ -141,6 +151,10 @@ export function createQueryCache(options: QueryCacheOptions): QueryCache {
   }
 
   function keep(key: string, slot: Slot): void {
+    if (!ready) {
+      keepLater.add(key);
+      return;
+    }
     if (index === null) return;
     const text = entryText({ at: slot.at, raw: slot.raw });
     const result = withEntry(index, { key, at: slot.at, size: text.length }, limit);
@@ -204,10 +218,18 @@ export function createQueryCache(options: QueryCacheOptions): QueryCache {
       inFlight.set(key, sent);
     }
     const outcome = await pending;
-    if (!outcome.ok) return outcome;
+    if (!outcome.ok) {
+      tries.set(key, { at: now(), ok: false, offline: outcome.offline });
+      return outcome;
+    }
     const answer = take(query, outcome.raw, outcome.at);
     // An answer the parser refuses is a failed load: what was held stays.
-    return answer ? { ok: true, answer } : { ok: false, offline: false };
+    if (!answer) {
+      tries.set(key, { at: now(), ok: false, offline: false });
+      return { ok: false, offline: false };
+    }
+    tries.set(key, { at: outcome.at, ok: true, offline: false });
+    return { ok: true, answer };
   }
 
   /** Holds (and keeps) a new answer unless a newer one is held; undefined when refused. */
@@ -232,6 +254,7 @@ export function createQueryCache(options: QueryCacheOptions): QueryCache {
     fetch,
     put: (query, raw) => take(query, raw, now()),
     isFetching: (key) => inFlight.has(key),
+    lastTry: (key) => tries.get(key),
     forget: drop,
     isReady: () => ready,
     onReady(listener) {
@@ -258,4 +281,12 @@ export function queryCacheFor(platform: Platform): QueryCache {
     caches.set(platform, cache);
   }
   return cache;
+}
+
+/**
+ * Sends a query's request before any screen asks (the home's, when the code loads): the first
+ * screen that asks joins it, or takes its answer when it has just arrived.
+ */
+export function prefetchQuery<T>(platform: Platform, query: QueryDefinition<T>): void {
+  void queryCacheFor(platform).fetch(query, platform.http);
 }

@@ -45,8 +45,9 @@ export interface QueryOptions {
    */
   everyFocus?: boolean;
   /**
-   * The first focus asks nothing when the cache holds an answer that arrived in this run this
-   * recently (milliseconds): the request sent before the screen existed was for it.
+   * The first focus asks nothing when a request for this resource ended this recently
+   * (milliseconds) in this run: the request sent before the screen existed was for it, and
+   * its answer, or its failure, is the first load. One still on its way is joined.
    */
   reuseWithinMs?: number;
 }
@@ -107,10 +108,12 @@ export function useQueryState<T>(
   const failedNow = useRef(false);
   const lastReconnectRefresh = useRef(-Infinity);
 
+  // Only a screen's first load joins a request already on its way (the one sent when the code
+  // loaded, or another screen's at the same moment); every later one asks anew, as its rule says.
   const run = useCallback(
-    async (fresh = false): Promise<void> => {
+    async (join = false): Promise<void> => {
       const ticket = ++started.current;
-      const outcome = await cache.fetch(queryRef.current, http, { fresh });
+      const outcome = await cache.fetch(queryRef.current, http, { fresh: !join });
       // Older than what is shown: a newer answer is already on screen.
       if (!mounted.current || ticket < taken.current) return;
       taken.current = ticket;
@@ -175,18 +178,34 @@ export function useQueryState<T>(
       const blur = () => {
         focused.current = false;
       };
-      if (first && reuseWithinMs > 0 && !cache.isFetching(queryRef.current.key)) {
+      // The request sent before the screen existed (or by the first frame) was for this
+      // focus: its answer, success or failure, is the first load when it is this recent.
+      const tried = cache.lastTry(queryRef.current.key);
+      if (
+        first &&
+        reuseWithinMs > 0 &&
+        !cache.isFetching(queryRef.current.key) &&
+        tried !== undefined &&
+        Date.now() - tried.at <= reuseWithinMs
+      ) {
         const held = cache.read(queryRef.current);
-        if (held?.live && Date.now() - held.arrivedAt <= reuseWithinMs) {
+        if (tried.ok && held?.live) {
           succeeded.current = true;
           setShown(shownFrom(held));
           setStatus('ready');
           return blur;
         }
+        if (!tried.ok) {
+          failedNow.current = true;
+          setStatus('failed');
+          const offline = tried.offline || connectivity.current() === 'offline';
+          setFailure(offline ? 'offline' : 'failed');
+          return blur;
+        }
       }
-      if (first || everyFocus || !succeeded.current) void run();
+      if (first || everyFocus || !succeeded.current) void run(first);
       return blur;
-    }, [cache, everyFocus, reuseWithinMs, run]),
+    }, [cache, connectivity, everyFocus, reuseWithinMs, run]),
   );
 
   // The network is back: the screen on view that shows a kept or failed answer asks once.
@@ -195,6 +214,9 @@ export function useQueryState<T>(
       connectivity.onChange((reach) => {
         if (reach !== 'online' || !focused.current || !mounted.current) return;
         if (!failedNow.current && succeeded.current) return;
+        // A request of its own is on its way (often the very one whose answer said the
+        // network is back): its answer will do.
+        if (started.current > taken.current) return;
         const at = Date.now();
         if (at - lastReconnectRefresh.current < RECONNECT_REFRESH_GAP_MS) return;
         lastReconnectRefresh.current = at;
@@ -209,7 +231,7 @@ export function useQueryState<T>(
   const refresh = useCallback(async () => {
     refreshes.current += 1;
     setRefreshing(true);
-    await run(true);
+    await run();
     refreshes.current -= 1;
     if (mounted.current && refreshes.current === 0) setRefreshing(false);
   }, [run]);

@@ -129,6 +129,20 @@ describe('a query', () => {
     expect(platform.http.requests).toHaveLength(1);
   });
 
+  it('shows the retry at work when "Reintentar" is pressed offline on a kept answer', async () => {
+    const platform = open(withKept('L1 operativa', 12, { network: 'offline' }));
+    await screen.findByText('Sin conexión · Información de hace 12 minutos');
+    const answer = pendingAnswer();
+    platform.connectivity.restore();
+    platform.http.respondOnce('GET', URL, answer.answer);
+    press('Reintentar');
+    expect(await screen.findByLabelText('Actualizando')).toBeTruthy();
+    act(() => platform.connectivity.cut());
+    await act(async () => answer.resolve(networkFailure()));
+    expect(await screen.findByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    expect(screen.getByText('Sin conexión · Información de hace 12 minutos')).toBeTruthy();
+  });
+
   it('says "Sin conexión" when "Reintentar" is pressed offline with nothing kept', async () => {
     const platform = open(createMemoryPlatform({ network: 'offline' }));
     expect(await screen.findByTestId('sin-conexion')).toHaveTextContent('Sin conexión');
@@ -159,6 +173,23 @@ describe('a query', () => {
     open(platform);
     await waitFor(() => expect(screen.getByLabelText('valor')).toHaveTextContent('L1 en vivo'));
   });
+});
+
+it('on a phone, whose store answers later, shows the kept answer once read, until its own', async () => {
+  const phone = withKept('L1 guardada', 3);
+  const store = phone.store;
+  // A phone's store has no read at once: the kept answers arrive after the first render.
+  const platform = {
+    ...phone,
+    store: { ...store, readNow: undefined },
+  } as unknown as MemoryPlatform;
+  const answer = pendingAnswer();
+  platform.http.respond('GET', URL, answer.answer);
+  open(platform);
+  expect(await screen.findByLabelText('valor')).toHaveTextContent('L1 guardada');
+  expect(state()).toHaveTextContent('loading kept');
+  await act(async () => answer.resolve(jsonAnswer('L1 en vivo')));
+  await waitFor(() => expect(screen.getByLabelText('valor')).toHaveTextContent('L1 en vivo'));
 });
 
 describe('a query that hangs', () => {

@@ -1,5 +1,6 @@
 import {
   carouselGeometry,
+  statusCarouselGeometry,
   carouselSlots,
   COPIES_PER_SIDE,
   dotLook,
@@ -100,5 +101,18 @@ describe('looks', () => {
     [false, { opacity: 0.4, scale: 0.6 }],
   ])('a dot that is active=%p looks %o', (active, look) => {
     expect(dotLook(active)).toEqual(look);
+  });
+});
+
+describe("the status screen's carousel", () => {
+  it.each([
+    ['upright, as the home', { width: 390, height: 844 }, 103],
+    ['sideways, a third of the height at most', { width: 844, height: 390 }, 117],
+    ['sideways on a narrow window, as the home', { width: 400, height: 380 }, 105],
+  ])('%s', (_name, size, item) => {
+    const geometry = statusCarouselGeometry(size);
+    expect(geometry.itemWidth).toBe(item);
+    expect(geometry.itemHeight).toBe(item);
+    expect(geometry.sliderWidth).toBe(size.width);
   });
 });

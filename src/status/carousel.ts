@@ -26,6 +26,17 @@ export function carouselGeometry({ width, height }: WindowSize): CarouselGeometr
   };
 }
 
+/**
+ * The status screen's carousel: as the home's, but sideways no taller than about a third of
+ * the window, so that the selected line's message below it stays in sight.
+ */
+export function statusCarouselGeometry(size: WindowSize): CarouselGeometry {
+  const geometry = carouselGeometry(size);
+  if (geometry.tall) return geometry;
+  const itemWidth = Math.max(1, Math.min(geometry.itemWidth, Math.round(size.height * 0.3)));
+  return { ...geometry, itemWidth, itemHeight: itemWidth };
+}
+
 /** How many copies stand at each end: enough to fill the half window beside the centre. */
 export const COPIES_PER_SIDE = 3;
 

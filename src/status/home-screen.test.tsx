@@ -14,13 +14,9 @@ import {
   type MemoryPlatformOptions,
 } from '../platform/memory';
 import { networkStatusUrl } from './feed';
-import {
-  FIRST_FEED_FRESH_MS,
-  peekFirstFeed,
-  requestFirstFeed,
-  takeArrivedFirstLines,
-  takeFirstFeed,
-} from './first-feed';
+import { queryCacheFor } from '../data/query-cache';
+import { FIRST_FEED_FRESH_MS, prefetchNetworkStatus } from './early-network-status';
+import { networkStatusQuery } from './network-status-query';
 import { ScreenColumn } from '../widgets/screen-size';
 import { HomeScreen, type HomeScreenProps } from './home-screen';
 import { COMPANION_APP_URL } from './home-shortcuts';
@@ -187,15 +183,17 @@ describe('the home screen', () => {
   });
 
   describe('the request sent when the code loads', () => {
-    afterEach(() => {
-      takeFirstFeed();
-    });
+    /** Waits for the early request to end, as it does before a slow navigation arrives. */
+    const settled = (platform: ReturnType<typeof createMemoryPlatform>) =>
+      act(async () => {
+        await queryCacheFor(platform).fetch(networkStatusQuery, platform.http);
+      });
 
     it('is the first load, and every later focus asks again', async () => {
       const platform = createMemoryPlatform();
       const early = pendingAnswer();
       platform.http.respondOnce('GET', FEED_URL, early.answer);
-      requestFirstFeed(platform.http);
+      prefetchNetworkStatus(platform);
       platform.http.respond('GET', FEED_URL, testFeed());
       renderScreen(HomeScreen as never, {
         name: 'Home',
@@ -209,33 +207,46 @@ describe('the home screen', () => {
       await waitFor(() => expect(platform.http.requests).toHaveLength(2));
     });
 
-    it('counts as a failed first load when it fails: the home says so', async () => {
-      const platform = createMemoryPlatform();
-      platform.http.respondOnce('GET', FEED_URL, networkFailure());
-      requestFirstFeed(platform.http);
-      platform.http.respond('GET', FEED_URL, testFeed());
-      renderScreen(HomeScreen as never, { name: 'Home', platform });
-      expect(await screen.findByText('No se pudo cargar el estado de la red.')).toBeTruthy();
-      expect(platform.http.requests).toHaveLength(1);
-    });
+    it.each([
+      ['a failure', networkFailure()],
+      ['an answer without lines', []],
+    ])(
+      'counts %s that has arrived as the failed first load: the home says so',
+      async (_, answer) => {
+        const platform = createMemoryPlatform();
+        platform.http.respondOnce('GET', FEED_URL, answer);
+        prefetchNetworkStatus(platform);
+        await act(async () => {});
+        platform.http.respond('GET', FEED_URL, testFeed());
+        renderScreen(HomeScreen as never, { name: 'Home', platform });
+        expect(await screen.findByText('No se pudo cargar el estado de la red.')).toBeTruthy();
+        expect(platform.http.requests).toHaveLength(1);
+      },
+    );
 
-    it('is left alone when sent too long before the home first shows', async () => {
-      const platform = createMemoryPlatform();
-      platform.http.respondOnce('GET', FEED_URL, networkFailure());
-      requestFirstFeed(platform.http, Date.now() - FIRST_FEED_FRESH_MS - 1);
-      platform.http.respond('GET', FEED_URL, testFeed());
-      renderScreen(HomeScreen as never, { name: 'Home', platform });
-      expect(await line('l1')).toBeTruthy();
-      expect(platform.http.requests).toHaveLength(2);
+    it('is left alone when it ended too long before the home first shows', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        const platform = createMemoryPlatform();
+        platform.http.respondOnce('GET', FEED_URL, networkFailure());
+        prefetchNetworkStatus(platform);
+        await act(async () => {});
+        jest.setSystemTime(Date.now() + FIRST_FEED_FRESH_MS + 1);
+        platform.http.respond('GET', FEED_URL, testFeed());
+        renderScreen(HomeScreen as never, { name: 'Home', platform });
+        jest.useRealTimers();
+        expect(await line('l1')).toBeTruthy();
+        expect(platform.http.requests).toHaveLength(2);
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('draws lines that have already arrived in its first frame, asking again on the next focus', async () => {
       const platform = createMemoryPlatform();
       platform.http.respond('GET', FEED_URL, testFeed());
-      requestFirstFeed(platform.http);
-      await act(async () => {
-        await peekFirstFeed();
-      });
+      prefetchNetworkStatus(platform);
+      await settled(platform);
       renderScreen(HomeScreen as never, {
         name: 'Home',
         platform,
@@ -247,30 +258,6 @@ describe('the home screen', () => {
       fireEvent.press(screen.getByTestId('linea-l1'));
       fireEvent.press(await screen.findByLabelText('Volver'));
       await waitFor(() => expect(platform.http.requests).toHaveLength(2));
-    });
-
-    it.each([
-      ['a failure', networkFailure()],
-      ['an answer without lines', []],
-    ])('leaves %s that has arrived to the first load, which says so', async (_, answer) => {
-      const platform = createMemoryPlatform();
-      platform.http.respondOnce('GET', FEED_URL, answer);
-      requestFirstFeed(platform.http);
-      await act(async () => {
-        await peekFirstFeed();
-      });
-      expect(takeArrivedFirstLines()).toBeUndefined();
-      renderScreen(HomeScreen as never, { name: 'Home', platform });
-      expect(await screen.findByText('No se pudo cargar el estado de la red.')).toBeTruthy();
-      expect(platform.http.requests).toHaveLength(1);
-    });
-
-    it('is handed out once', () => {
-      const platform = createMemoryPlatform();
-      platform.http.respond('GET', FEED_URL, testFeed());
-      requestFirstFeed(platform.http);
-      expect(takeFirstFeed()).not.toBeNull();
-      expect(takeFirstFeed()).toBeNull();
     });
   });
 

@@ -24,6 +24,7 @@ import { gateView, LoadGate } from '../widgets/load-gate';
 import { LoadingView } from '../widgets/loading-view';
 import { ScreenFrame } from '../widgets/screen-frame';
 import { useScreenSize } from '../widgets/screen-size';
+import { AgedState } from './aged-state';
 import { carouselGeometry, FLAT_LOOK } from './carousel';
 import type { NetworkStatus } from './feed';
 import { shortcutRows, type Shortcut, type ShortcutIcon, type Tile } from './home-shortcuts';
@@ -62,16 +63,18 @@ export function HomeView({ home }: { home: Home }): ReactElement {
   const lines = (
     <LoadGate loaded={home.feed} failedText="No se pudo cargar el estado de la red.">
       {(value: NetworkStatus) => (
-        <LineCarousel
-          lines={value}
-          geometry={geometry}
-          startLine={0}
-          activeLine={home.activeLine}
-          look={FLAT_LOOK}
-          onSettle={home.settle}
-          onLinePress={(line) => home.openLine(line, value)}
-          testID="carrusel-lineas"
-        />
+        <AgedState state={home.feed}>
+          <LineCarousel
+            lines={value}
+            geometry={geometry}
+            startLine={0}
+            activeLine={home.activeLine}
+            look={FLAT_LOOK}
+            onSettle={home.settle}
+            onLinePress={(line) => home.openLine(line, value)}
+            testID="carrusel-lineas"
+          />
+        </AgedState>
       )}
     </LoadGate>
   );

@@ -180,7 +180,8 @@ describe('the network status screen', () => {
     fireEvent.changeText(search(), 'plaza');
     fireEvent.press(screen.getByRole('button', { name: 'Ir a la Línea 4A' }));
     expect(search().props.value).toBe('');
-    await waitFor(() => expect(platform.http.requests).toHaveLength(3));
+    // One query for the carousel and the list: its first load, then the line change.
+    await waitFor(() => expect(platform.http.requests).toHaveLength(2));
     expect(selectedDot()).toBe('Ir a la Línea 4A');
     expect(headers()).toEqual(['Línea 4A']);
   });
@@ -194,7 +195,7 @@ describe('the network status screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ir a la Línea 2' }));
     platform.http.respondOnce('GET', FEED_URL, toL4a.answer);
     fireEvent.press(screen.getByRole('button', { name: 'Ir a la Línea 4A' }));
-    await waitFor(() => expect(platform.http.requests).toHaveLength(4));
+    await waitFor(() => expect(platform.http.requests).toHaveLength(3));
     await act(async () => toL4a.resolve(testFeed({ l1Message: 'nuevo' })));
     await act(async () => toL2.resolve(testFeed()));
     expect(headers()).toEqual(['Línea 4A']);
@@ -203,41 +204,38 @@ describe('the network status screen', () => {
   it('keeps the list after a failed reload', async () => {
     const platform = setUp();
     await loaded();
-    platform.http.respond('GET', FEED_URL, networkFailure());
+    platform.http.respond('GET', FEED_URL, textAnswer('', 500));
     fireEvent.press(screen.getByRole('button', { name: 'Ir a la Línea 2' }));
-    await waitFor(() => expect(platform.http.requests).toHaveLength(3));
+    await waitFor(() => expect(platform.http.requests).toHaveLength(2));
     await act(async () => {});
     expect(headers()).toEqual(['Línea 2']);
     expect(stations()).toContain('Estación Orvalle');
+    expect(screen.getByText(/^No se pudo actualizar · Información de hace/)).toBeOnTheScreen();
   });
 
-  it('shows a spinner, not the empty-result box, until the list has its first answer', async () => {
+  it('asks for the feed once for the carousel and the list', async () => {
     const platform = createMemoryPlatform();
-    const carousel = pendingAnswer();
-    const list = pendingAnswer();
-    platform.http.respondOnce('GET', FEED_URL, carousel.answer);
-    platform.http.respondOnce('GET', FEED_URL, list.answer);
+    const answer = pendingAnswer();
+    platform.http.respondOnce('GET', FEED_URL, answer.answer);
     renderScreen(NetworkStatusScreen as never, { name: 'Estado de la Red', platform });
-    await act(async () => carousel.resolve(testFeed()));
-    await screen.findByTestId('lista-estaciones');
-    expect(screen.getAllByLabelText('Cargando').length).toBeGreaterThan(0);
     expect(screen.queryByText('Sin resultados para esta búsqueda')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
-    await act(async () => list.resolve(testFeed()));
+    await act(async () => answer.resolve(testFeed()));
+    await loaded();
     expect(headers()).toEqual(['Línea 1']);
+    expect(platform.http.requests).toHaveLength(1);
   });
 
-  it('says the list could not be loaded, and offers to load it again', async () => {
+  it.each([
+    ['an HTML page', textAnswer('<html><body>Mantenimiento</body></html>')],
+    ['an object without lines', { error: 'sin datos' }],
+    ['stations without names', { l1: { estado: 1, estaciones: [{}, {}] } }],
+  ])('takes %s for a failed load, not rows of "-", and offers to load again', async (_, bad) => {
     const platform = createMemoryPlatform();
-    platform.http.respondOnce('GET', FEED_URL, testFeed());
-    platform.http.respondOnce('GET', FEED_URL, networkFailure());
+    platform.http.respondOnce('GET', FEED_URL, bad);
     platform.http.respond('GET', FEED_URL, testFeed());
     renderScreen(NetworkStatusScreen as never, { name: 'Estado de la Red', platform });
-    expect(await screen.findByText(/No se pudo cargar/)).toBeOnTheScreen();
-    expect(screen.queryByText('Sin resultados para esta búsqueda')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
-    // The pull-down stays offered on a failed list.
-    expect(screen.getByTestId('lista-estaciones').props.onRefresh).toEqual(expect.any(Function));
+    expect(await screen.findByText('No se pudo cargar el estado de la red.')).toBeOnTheScreen();
+    expect(stations()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     await loaded();
     expect(headers()).toEqual(['Línea 1']);

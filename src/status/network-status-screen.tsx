@@ -4,18 +4,17 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MAIN_URL } from '../app/config/constants';
 import type { ScreenProps } from '../app/navigation/screen-props';
-import { usePlatform } from '../platform';
 import { LoadGate } from '../widgets/load-gate';
 import { ScreenFrame } from '../widgets/screen-frame';
 import { useScreenSize } from '../widgets/screen-size';
-import { useLoad, type LoadOutcome } from '../widgets/use-load';
-import { carouselGeometry, FOCUSED_LOOK, startLine } from './carousel';
-import { fetchNetworkStatus, type NetworkStatus } from './feed';
+import { AgedState } from './aged-state';
+import { FOCUSED_LOOK, startLine, statusCarouselGeometry } from './carousel';
+import type { NetworkStatus } from './feed';
 import { LineCarousel } from './line-carousel';
 import { readNetworkStatusRoute } from './route-params';
 import { StationList } from './station-list-view';
+import { useNetworkStatus } from './use-network-status';
 
 // The same screen sits in the home stack and in the network-status stack, with the same
 // parameters in both.
@@ -23,25 +22,18 @@ export type NetworkStatusScreenProps = ScreenProps<'Estado de la Red'>;
 
 /** The network line by line: a carousel selects a line, the list below shows its stations. */
 export function NetworkStatusScreen({ navigation, route }: NetworkStatusScreenProps): ReactElement {
-  const { http } = usePlatform();
   const { width, height } = useScreenSize();
-  const geometry = useMemo(() => carouselGeometry({ width, height }), [width, height]);
+  const geometry = useMemo(() => statusCarouselGeometry({ width, height }), [width, height]);
   const [given] = useState(() => readNetworkStatusRoute(route.params));
   const [selectedKey, setSelectedKey] = useState(given.lineKey);
   const [activeLine, setActiveLine] = useState<number | null>(null);
   // The height of the screen below its header, measured when the window is wider than tall.
   const [viewport, setViewport] = useState(0);
 
-  // The carousel loads once; coming back to the screen keeps what it shows. Until a first
-  // answer with lines, each visit asks again.
-  const feed = useLoad(
-    useCallback(async (): Promise<LoadOutcome<NetworkStatus>> => {
-      const result = await fetchNetworkStatus(http, MAIN_URL);
-      return result.ok && result.value.length > 0
-        ? { ok: true, value: result.value }
-        : { ok: false };
-    }, [http]),
-  );
+  // One query for the carousel and the station list: the screen loads once, coming back keeps
+  // what it shows (until a first answer with lines, each visit asks again), and the list asks
+  // again for each line selected and on pull-down.
+  const feed = useNetworkStatus();
   const lines = feed.value;
 
   const onSettle = useCallback(
@@ -68,17 +60,19 @@ export function NetworkStatusScreen({ navigation, route }: NetworkStatusScreenPr
         onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
         testID="estado-pantalla"
       >
-        <LineCarousel
-          lines={value}
-          geometry={geometry}
-          startLine={start}
-          activeLine={activeLine ?? start}
-          look={FOCUSED_LOOK}
-          onSettle={onSettle}
-          testID="carrusel-estado"
-        />
+        <AgedState state={feed}>
+          <LineCarousel
+            lines={value}
+            geometry={geometry}
+            startLine={start}
+            activeLine={activeLine ?? start}
+            look={FOCUSED_LOOK}
+            onSettle={onSettle}
+            testID="carrusel-estado"
+          />
+        </AgedState>
         <View style={tall ? styles.fill : { height: viewport > 0 ? viewport : height }}>
-          <StationList navigation={navigation} lineKey={selectedKey} />
+          <StationList navigation={navigation} lineKey={selectedKey} feed={feed} />
         </View>
       </ScrollView>
     );

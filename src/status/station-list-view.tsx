@@ -1,18 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, lineColor } from '../app/config/colors';
-import { MAIN_URL } from '../app/config/constants';
 import { colorRole, radius, space } from '../app/config/tokens';
 import type { StationEntryParam } from '../app/navigation/params';
 import { InfoIcon } from '../assets/icons';
-import { usePlatform } from '../platform';
+import type { QueryState } from '../data/use-query-state';
 import { RoundedTextField, typography } from '../widgets';
 import { gateView, type GateView } from '../widgets/load-gate';
 import { LoadFailedNote } from '../widgets/load-failed-note';
 import { useScreenSize } from '../widgets/screen-size';
-import { useLoad } from '../widgets/use-load';
-import { fetchNetworkStatus } from './feed';
+import type { NetworkStatus } from './feed';
 import {
   displayedStations,
   withListEntries,
@@ -30,29 +28,29 @@ export interface StationListProps {
   navigation: StationOpener;
   /** The key of the line selected in the carousel ("l1"). */
   lineKey: string;
+  /** The screen's one query of the network's state, which the list asks again. */
+  feed: QueryState<NetworkStatus>;
 }
 
 type Section = { line: StationListLine; data: StationListEntry[] };
 
 /**
  * The stations of the selected line along its drawing, with a search over the whole network.
- * It holds its own copy of the feed and reloads it for every line selected and on pull-down.
+ * It draws the screen's query of the feed and asks it again for every line selected and on
+ * pull-down.
  */
-export function StationList({ navigation, lineKey }: StationListProps): ReactElement {
-  const { http } = usePlatform();
+export function StationList({ navigation, lineKey, feed }: StationListProps): ReactElement {
   const { width } = useScreenSize();
   const [search, setSearch] = useState('');
   const list = useRef<SectionList<StationListEntry, Section>>(null);
 
   // Loads overlap when the carousel is swiped quickly; the hook keeps the newest answer, and
   // the list draws the line selected now from it.
-  const feed = useLoad(
-    useCallback(async () => {
-      const result = await fetchNetworkStatus(http, MAIN_URL);
-      return result.ok ? { ok: true, value: withListEntries(result.value) } : { ok: false };
-    }, [http]),
-  );
   const { refresh } = feed;
+  const lines = useMemo(
+    () => (feed.value === undefined ? undefined : withListEntries(feed.value)),
+    [feed.value],
+  );
 
   // Every load the list starts clears the search and shows the pull-down indicator.
   const reload = useCallback(() => {
@@ -67,7 +65,7 @@ export function StationList({ navigation, lineKey }: StationListProps): ReactEle
     reload();
   }, [lineKey, reload]);
 
-  const displayed = displayedStations(feed.value, lineKey, search);
+  const displayed = displayedStations(lines, lineKey, search);
 
   // A fresh answer starts the list from its top (an empty list has no top to go to).
   const hasRows = displayed.length > 0;
@@ -75,7 +73,7 @@ export function StationList({ navigation, lineKey }: StationListProps): ReactEle
     if (hasRows) list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: false });
     // Only a new answer scrolls, not every search keystroke.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [feed.value]);
+  }, [lines]);
 
   const open = useCallback(
     (entry: StationListEntry) => navigation.push('Estacion', { data: { ...entry } }),
@@ -116,7 +114,9 @@ export function StationList({ navigation, lineKey }: StationListProps): ReactEle
         // Offered in every state, so a failed or empty list can be pulled down again.
         refreshing={feed.refreshing}
         onRefresh={reload}
-        ListEmptyComponent={<EmptyList view={gateView(feed)} onRetry={reload} />}
+        ListEmptyComponent={
+          <EmptyList view={gateView(feed)} offline={feed.offline} onRetry={reload} />
+        }
         keyboardShouldPersistTaps="handled"
         // The screen itself scrolls when the window is wider than tall.
         nestedScrollEnabled
@@ -133,7 +133,15 @@ export function StationList({ navigation, lineKey }: StationListProps): ReactEle
  * An empty list says why: the first answer is on its way, it could not be loaded, or the
  * line or the search has no station.
  */
-function EmptyList({ view, onRetry }: { view: GateView; onRetry: () => void }): ReactElement {
+function EmptyList({
+  view,
+  offline,
+  onRetry,
+}: {
+  view: GateView;
+  offline: boolean;
+  onRetry: () => void;
+}): ReactElement {
   if (view === 'loading') {
     return (
       <View style={styles.loading}>
@@ -143,7 +151,11 @@ function EmptyList({ view, onRetry }: { view: GateView; onRetry: () => void }): 
   }
   if (view === 'failed') {
     return (
-      <LoadFailedNote texto="No se pudo cargar el estado de las estaciones." onRetry={onRetry} />
+      <LoadFailedNote
+        texto="No se pudo cargar el estado de las estaciones."
+        offline={offline}
+        onRetry={onRetry}
+      />
     );
   }
   return (

@@ -1,18 +1,19 @@
 // What the home loads and what its controls do: the network's lines on every focus (the first
-// time from the request sent when the code loaded), the line centred in the carousel, and the
-// taps on a line, a shortcut, the companion app and the harassment line.
+// time from the request sent when the code loaded, drawn meanwhile from the kept answer), the
+// line centred in the carousel, and the taps on a line, a shortcut, the companion app and the
+// harassment line.
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { MAIN_URL } from '../app/config/constants';
 import type { HomeStackParams } from '../app/navigation/params';
+import type { QueryState } from '../data/use-query-state';
 import { usePlatform } from '../platform';
 import type { PhoneOS } from '../platform/types';
-import { useLoad, type Loaded, type LoadOutcome } from '../widgets/use-load';
-import { fetchNetworkStatus, type LineStatus, type NetworkStatus } from './feed';
+import { FIRST_FEED_FRESH_MS } from './early-network-status';
+import type { LineStatus, NetworkStatus } from './feed';
 import { markHomeContent } from './first-content';
-import { takeArrivedFirstLines, takeFirstFeed } from './first-feed';
+import { useNetworkStatus } from './use-network-status';
 import { linePush, openOutsideTile, shortcutPush, type Tile } from './home-shortcuts';
 
 // The shortcuts push their route with the nested screen it should show, which the shared
@@ -26,7 +27,7 @@ type HomeRoutes = {
 export type HomeScreenProps = NativeStackScreenProps<HomeRoutes, 'Home'>;
 
 export interface Home {
-  feed: Loaded<NetworkStatus>;
+  feed: QueryState<NetworkStatus>;
   os: PhoneOS;
   /** The line centred in the carousel, within the lines shown. */
   activeLine: number;
@@ -36,22 +37,14 @@ export interface Home {
 }
 
 export function useHome(navigation: HomeScreenProps['navigation']): Home {
-  const { http, links, app } = usePlatform();
+  const { links, app } = usePlatform();
   const [activeLine, setActiveLine] = useState(0);
-  // Lines the browser's first frame has already drawn are the home's first load.
-  const [initial] = useState(takeArrivedFirstLines);
 
   // Every gain of focus reloads: the passenger comes back to the live state of the network.
-  // An answer without lines is no success: the home keeps what it shows.
-  const feed = useLoad(
-    useCallback(async (): Promise<LoadOutcome<NetworkStatus>> => {
-      const result = await (takeFirstFeed() ?? fetchNetworkStatus(http, MAIN_URL));
-      return result.ok && result.value.length > 0
-        ? { ok: true, value: result.value }
-        : { ok: false };
-    }, [http]),
-    { everyFocus: true, initial },
-  );
+  // The first one takes the answer to the request sent when the code loaded (or the one the
+  // browser's first frame drew). An answer without lines is no success: the home keeps what
+  // it shows.
+  const feed = useNetworkStatus({ everyFocus: true, reuseWithinMs: FIRST_FEED_FRESH_MS });
 
   // Start-up work that can wait is let go once the lines are drawn.
   const hasLines = feed.value !== undefined;

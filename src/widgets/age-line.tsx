@@ -2,7 +2,7 @@
 // an hours-old "Línea operativa" would look live.
 
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import { keptAnswerLine, type KeptReason } from './answer-age';
@@ -27,6 +27,8 @@ export interface AgeLineProps {
   arrivedAt: number;
   /** Asks again now. */
   onRetry?: () => void;
+  /** A retry is on its way: the button gives way to a spinner, so the press is seen to act. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function AgeLine({
   reason,
   arrivedAt,
   onRetry,
+  busy = false,
   testID = 'antiguedad',
 }: AgeLineProps): ReactElement {
   const now = useNow();
@@ -50,7 +53,11 @@ export function AgeLine({
       >
         {text}
       </Text>
-      {onRetry ? (
+      {onRetry && busy ? (
+        <View style={styles.retry}>
+          <ActivityIndicator color={colorRole.link} accessibilityLabel="Actualizando" />
+        </View>
+      ) : onRetry ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Reintentar"

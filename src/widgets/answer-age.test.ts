@@ -1,4 +1,4 @@
-import { answerAge, keptAnswerLine } from './answer-age';
+import { answerAge, keptAnswerLine, updateNote } from './answer-age';
 
 // Local dates, so that the table holds in any time zone the tests run in.
 const at = (month: number, day: number, hours: number, minutes: number, seconds = 0) =>
@@ -32,5 +32,21 @@ describe('the line above a kept answer', () => {
     ['offline', at(12, 20, 8, 14), 'Sin conexión · Información del 20/12, 08:14'],
   ] as const)('%s, arrived at %d', (reason, arrived, expected) => {
     expect(keptAnswerLine(reason, arrived, at(12, 24, 10, 12))).toBe(expected);
+  });
+});
+
+describe('the "Última actualización" note', () => {
+  it.each([
+    ['a live answer', true, at(12, 24, 10, 0), 'Última actualización: hace 5 minutos.'],
+    ['a live answer of unknown time', true, undefined, 'Última actualización: hace 5 minutos.'],
+    ['a kept answer', false, at(12, 24, 9, 0), 'Última actualización: hace 1 hora.'],
+    [
+      'a kept answer of yesterday',
+      false,
+      at(12, 23, 22, 10),
+      'Última actualización: de ayer, 22:10.',
+    ],
+  ])('on %s', (_name, live, arrived, expected) => {
+    expect(updateNote(live, arrived, at(12, 24, 10, 12))).toBe(expected);
   });
 });

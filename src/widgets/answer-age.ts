@@ -48,9 +48,26 @@ const REASON_TEXT: Record<KeptReason, string> = {
   failed: 'No se pudo actualizar',
 };
 
-/** "Sin conexión · Información de hace 12 minutos", "No se pudo actualizar · Información de ayer, 22:10". */
-export function keptAnswerLine(reason: KeptReason, arrivedAt: number, now: number): string {
+/** "Información de hace 12 minutos", "Información de ayer, 22:10", "Información del 23/12, 08:14". */
+export function informationAge(arrivedAt: number, now: number): string {
   const age = answerAge(arrivedAt, now);
   // "de hace 12 minutos", but "de ayer" and "del 23/12" carry their own preposition.
-  return `${REASON_TEXT[reason]} · Información ${age.startsWith('hace') ? `de ${age}` : age}`;
+  return `Información ${age.startsWith('hace') ? `de ${age}` : age}`;
+}
+
+/** "Sin conexión · Información de hace 12 minutos", "No se pudo actualizar · Información de ayer, 22:10". */
+export function keptAnswerLine(reason: KeptReason, arrivedAt: number, now: number): string {
+  return `${REASON_TEXT[reason]} · ${informationAge(arrivedAt, now)}`;
+}
+
+/** The fixed note of a screen whose service gives no time of its own, said of a live answer. */
+export const LIVE_UPDATE_NOTE = 'Última actualización: hace 5 minutos.';
+
+/**
+ * The "Última actualización" note: word for word on a live answer, as the service promises;
+ * on a kept one, its real age ("Última actualización: de ayer, 22:10.").
+ */
+export function updateNote(live: boolean, arrivedAt: number | undefined, now: number): string {
+  if (live || arrivedAt === undefined) return LIVE_UPDATE_NOTE;
+  return `Última actualización: ${answerAge(arrivedAt, now)}.`;
 }

@@ -106,7 +106,12 @@ export function KeptAgeLine<T>({ loaded }: { loaded: GateLoad<T> }): ReactElemen
   const reason = keptReason(loaded);
   if (reason === null || loaded.arrivedAt === undefined) return null;
   return (
-    <AgeLine reason={reason} arrivedAt={loaded.arrivedAt} onRetry={() => void loaded.refresh()} />
+    <AgeLine
+      reason={reason}
+      arrivedAt={loaded.arrivedAt}
+      onRetry={() => void loaded.refresh()}
+      busy={loaded.refreshing}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { MAIN_URL } from '../config/constants';
 import { createMemoryPlatform, pendingAnswer, type MemoryPlatform } from '../../platform/memory';
 import { networkStatusUrl } from '../../status/feed';
-import { requestFirstFeed, takeFirstFeed } from '../../status/first-feed';
+import { prefetchNetworkStatus } from '../../status/early-network-status';
 import { testFeed } from '../../status/test-feed';
 import { AppFrame } from '../app-frame';
 import { navigationRef } from '../navigation/navigation-ref';
@@ -26,10 +26,6 @@ const drawerOpen = () =>
     (entry) =>
       typeof entry === 'object' && entry !== null && 'status' in entry && entry.status === 'open',
   );
-
-afterEach(() => {
-  takeFirstFeed();
-});
 
 /** The navigation's code, arriving when the test says, or failing while `failures` lasts. */
 function navigationArriving(failures = 0) {
@@ -64,7 +60,7 @@ describe("the browser's first frame", () => {
   it('draws the home from the first answer, then the navigation in its place, asking once', async () => {
     const platform = createMemoryPlatform();
     platform.http.respond('GET', FEED_URL, testFeed());
-    requestFirstFeed(platform.http);
+    prefetchNetworkStatus(platform);
     const { navigation, arrive } = navigationArriving();
     renderFirstFrame(platform, navigation);
     expect(await screen.findByTestId('linea-l1')).toBeTruthy();
@@ -81,7 +77,7 @@ describe("the browser's first frame", () => {
     const platform = createMemoryPlatform();
     const early = pendingAnswer();
     platform.http.respondOnce('GET', FEED_URL, early.answer);
-    requestFirstFeed(platform.http);
+    prefetchNetworkStatus(platform);
     const { navigation, arrive } = navigationArriving();
     renderFirstFrame(platform, navigation);
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
@@ -96,7 +92,7 @@ describe("the browser's first frame", () => {
   it('says so when the navigation cannot be fetched, and its retry asks again', async () => {
     const platform = createMemoryPlatform();
     platform.http.respond('GET', FEED_URL, testFeed());
-    requestFirstFeed(platform.http);
+    prefetchNetworkStatus(platform);
     const { navigation, arrive } = navigationArriving(1);
     renderFirstFrame(platform, navigation);
     expect(await screen.findByText('No se pudo cargar el menú de la aplicación.')).toBeTruthy();

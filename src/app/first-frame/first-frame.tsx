@@ -1,17 +1,18 @@
 // In a browser every byte of code is fetched before the first screen can draw, and the
 // navigation (drawer, stacks, headers and every route) is most of the code the home waits
-// for. So the browser's first frame draws the home alone, and fetches the navigation once the
-// home's first answer is on screen; the navigation then takes the home's place in one step,
-// with the same lines, and carries out a press made meanwhile.
+// for. So the browser's first frame draws the home alone, from the same query as the home (the
+// kept lines at once, then the answer to the request sent when the code loaded), and fetches
+// the navigation once lines are on screen; the navigation then takes the home's place in one
+// step, with the same lines read from the cache, and carries out a press made meanwhile.
 
 import { startTransition, useCallback, useEffect, useState, type ReactElement } from 'react';
 
 import type { Platform } from '../../platform';
+import { useEarlyNetworkStatus } from '../../status/early-network-status';
 import { lazyModule, type LazyModule } from '../../widgets/lazy-module';
 import type { FirstIntent } from './first-intent';
 import { HomePreview } from './home-preview';
 import { loadNavigatorRoot } from './navigator-loader';
-import { useFirstLines } from './use-first-lines';
 
 type NavigatorRootModule = typeof import('../navigator-root');
 
@@ -30,15 +31,17 @@ export function FirstFrame({
   platform,
   navigation = navigatorRoot,
 }: FirstFrameProps): ReactElement {
-  const lines = useFirstLines(platform.http);
+  const lines = useEarlyNetworkStatus();
   const [root, setRoot] = useState(navigation.current);
   const [pending, setPending] = useState<FirstIntent | null>(null);
   const [late, setLate] = useState(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  // Wanted once the home's first answer is drawn, once the passenger presses, or at the latest.
-  const wanted = lines.status !== 'loading' || pending !== null || late;
+  // Wanted once lines are drawn (kept or live) or the first answer failed, once the passenger
+  // presses, or at the latest.
+  const wanted =
+    lines.value !== undefined || lines.status !== 'loading' || pending !== null || late;
   useEffect(() => {
     if (wanted) return;
     const timer = setTimeout(() => setLate(true), NAVIGATION_LATEST_MS);

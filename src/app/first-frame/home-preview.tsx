@@ -10,7 +10,7 @@ import { usePlatform } from '../../platform';
 import { linePush, openOutsideTile, shortcutPush } from '../../status/home-shortcuts';
 import { HomeView } from '../../status/home-view';
 import type { Home } from '../../status/use-home';
-import type { Loaded } from '../../widgets/use-load';
+import type { QueryState } from '../../data/use-query-state';
 import type { NetworkStatus } from '../../status/feed';
 import { LoadFailedNote } from '../../widgets/load-failed-note';
 import { COLOR } from '../config/colors';
@@ -21,7 +21,7 @@ import type { FirstIntent } from './first-intent';
 const HEADER_HEIGHT = 64;
 
 export interface HomePreviewProps {
-  lines: Loaded<NetworkStatus>;
+  lines: QueryState<NetworkStatus>;
   onIntent(intent: FirstIntent): void;
   /** The navigation's code could not be fetched: a press, or this retry, asks again. */
   navigationFailed?: { retry(): void };
