@@ -15,7 +15,7 @@ import type { SearchLineParam } from '../app/navigation/params';
 import { usePlatform } from '../platform';
 import { textOrNothing } from '../platform/store-read';
 import type { KeyValueStore } from '../platform/types';
-import { fetchNetworkStatus } from '../status/feed';
+import { useNetworkStatus } from '../status/use-network-status';
 import { useLoad, type LoadOutcome } from '../widgets/use-load';
 import { buildBandOptions, fetchBandNow, type BandNow, type BandOption } from './bands';
 import { parsePickedStation, plannerNetworkView, type PickedStation } from './planner-rules';
@@ -38,11 +38,6 @@ export async function readPicks(store: KeyValueStore): Promise<Picks> {
 export async function removePicks(store: KeyValueStore): Promise<void> {
   await store.remove(KEY_PICKED_ORIGIN);
   await store.remove(KEY_PICKED_DESTINATION);
-}
-
-interface NetworkView {
-  lineList: SearchLineParam[];
-  warning: boolean;
 }
 
 export interface PlannerData {
@@ -89,16 +84,14 @@ export function usePlannerData(): PlannerData {
   const bands = { ...bandTable, value: options };
   const haveBands = bands.value !== undefined;
 
-  const network = useLoad(
-    useCallback(async (): Promise<LoadOutcome<NetworkView>> => {
-      // Without the band table there is nothing to plan with: the status is not asked for.
-      if (!tableNow()) return { ok: false };
-      const feed = await fetchNetworkStatus(http, MAIN_URL);
-      const view = feed.ok ? plannerNetworkView(feed.value) : null;
-      return view ? { ok: true, value: view } : { ok: false };
-    }, [http, tableNow]),
-    { deps: [haveBands] },
-  );
+  // The one query of the network's state, which the home and the status screen share: offline,
+  // the kept state still gives the station search its lines.
+  // Without the band table there is nothing to plan with: the state is asked for after it.
+  const feed = useNetworkStatus({ enabled: haveBands });
+  const network = useMemo(() => (feed.value ? plannerNetworkView(feed.value) : null), [feed.value]);
+  // A state the planner cannot read (a line without a state it knows) is a failed load too.
+  const networkFailed =
+    network === null && !feed.refreshing && (feed.status === 'failed' || feed.value !== undefined);
 
   const askBandNow = useCallback(async (): Promise<LoadOutcome<BandNow>> => {
     const entries = tableNow();
@@ -137,25 +130,23 @@ export function usePlannerData(): PlannerData {
     return asked.ok ? asked.value : null;
   }, [timeReady, refreshBands, askBandNow, tableNow]);
 
-  const failed =
-    (bands.value === undefined && bands.status === 'failed' && !bands.refreshing) ||
-    (haveBands &&
-      network.value === undefined &&
-      network.status === 'failed' &&
-      !network.refreshing);
-  const refreshNetwork = network.refresh;
-  const retry = useCallback(
-    () => (tableNow() ? refreshNetwork() : refreshBands()),
-    [refreshNetwork, refreshBands, tableNow],
-  );
+  const bandsFailed = bands.value === undefined && bands.status === 'failed' && !bands.refreshing;
+  const failed = bandsFailed || networkFailed;
+  const refreshNetwork = feed.refresh;
+  const retry = useCallback(async () => {
+    await Promise.all([
+      tableNow() ? undefined : refreshBands(),
+      networkFailed ? refreshNetwork() : undefined,
+    ]);
+  }, [refreshNetwork, refreshBands, tableNow, networkFailed]);
 
   return {
     bandOptions: bands.value ?? [],
     failed,
     retry,
-    lineList: network.value?.lineList ?? [],
-    warning: network.value?.warning ?? false,
-    networkReady: network.value !== undefined,
+    lineList: network?.lineList ?? [],
+    warning: network?.warning ?? false,
+    networkReady: network !== null,
     trips: trips.value?.trips ?? [],
     tripsKeptAside: trips.value?.keptAside ?? false,
     reloadTrips: trips.refresh,
