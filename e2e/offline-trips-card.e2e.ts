@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
-import { goBack, journeySession, openDrawerEntry, test } from './support';
+import { drawerClosed, goBack, journeySession, openDrawerEntry, test } from './support';
 
 // After one visit online, a passenger in a tunnel still has the fares, the express route, the
 // network map, a saved card's last balance and a saved trip's last plan, each with its age.
@@ -9,6 +10,9 @@ import { goBack, journeySession, openDrawerEntry, test } from './support';
 // it keeps the build's files, never the services' answers, which are the app's own.
 
 test.use({ serviceWorkers: 'allow' });
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-offline-trips-card';
+mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 
@@ -18,7 +22,7 @@ const STORED = {
   rutas3: [
     {
       o: 'ALB',
-      d: 'ZRC',
+      d: 'ZAR',
       origen: 'Albaranda',
       destino: 'Zarcillo',
       dia: 'Lunes',
@@ -59,6 +63,8 @@ async function openMap(page: Page) {
   const area = page.getByTestId('map-area').last();
   await area.getByRole('img', { name: 'Plano de la red' }).waitFor();
   await test.expect(area.getByLabel('Cargando')).toHaveCount(0, { timeout: 30_000 });
+  assert.equal(await page.getByText('No se pudo cargar el plano de la red.').count(), 0);
+  await drawerClosed(page);
 }
 
 async function openFavourites(page: Page) {
@@ -111,6 +117,7 @@ test('after one visit, offline: fares, express route, map, card and trip with th
   await openFares(page);
   await page.getByText('$ 830', { exact: true }).waitFor();
   await test.expect(ageLine(page)).toHaveText(OFFLINE_AGE);
+  await page.screenshot({ path: `${SHOTS}/fares-offline.png` });
 
   await openExpress(page);
   await page.getByRole('heading', { name: expressLine, exact: true }).last().waitFor();
@@ -118,6 +125,7 @@ test('after one visit, offline: fares, express route, map, card and trip with th
 
   await openMap(page);
   await test.expect(ageLine(page, 'plano-antiguedad')).toHaveText(OFFLINE_AGE);
+  await page.screenshot({ path: `${SHOTS}/map-offline.png` });
 
   await openFavourites(page);
   await row(page, CARD_ROW).click();
@@ -128,6 +136,7 @@ test('after one visit, offline: fares, express route, map, card and trip with th
       /^Saldo al \d\d\/\d\d \d\d:\d\d: \$ 1\.234\.567Sin conexión: puede no ser el saldo actual\.$/,
     );
   assert.equal(await page.getByText('Tu consulta no se pudo').count(), 0);
+  await page.screenshot({ path: `${SHOTS}/card-offline.png` });
 
   await row(page, TRIP_ROW).click();
   await page
@@ -136,4 +145,5 @@ test('after one visit, offline: fares, express route, map, card and trip with th
     .waitFor();
   await page.getByText('Desde Albaranda hasta Zarcillo').last().waitFor();
   await test.expect(ageLine(page, 'plan-antiguedad')).toHaveText(OFFLINE_AGE);
+  await page.screenshot({ path: `${SHOTS}/trip-offline.png` });
 });
