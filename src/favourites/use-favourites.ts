@@ -25,7 +25,7 @@ import {
   FAVOURITE_STATIONS,
   type FavouriteStation,
 } from '../stations/favourite-stations';
-import { planTrip } from '../trips/plan-queries';
+import { planToOpen, planTrip } from '../trips/plan-queries';
 import { planFailureAlert, tripResultParams } from '../trips/plan-request';
 import { deleteShownTrip, readSavedTrips, SAVED_TRIPS, type SavedTrip } from '../trips/saved-trips';
 import { useBusy } from '../widgets/use-busy';
@@ -134,37 +134,30 @@ export function useFavourites(navigation: ScreenProps<'Mis Favoritos'>['navigati
       setReplanRow(indice);
       const plan = replanOf(trip);
       // Offline, the trip's last plan stands in, with its age.
-      const planned = await planTrip(
-        {
-          cache: queryCacheFor(platform),
-          http: platform.http,
-          connectivity: platform.connectivity,
-        },
-        plan,
+      const answer = planToOpen(
+        await planTrip(
+          {
+            cache: queryCacheFor(platform),
+            http: platform.http,
+            connectivity: platform.connectivity,
+          },
+          plan,
+        ),
       );
-      const routes =
-        planned.kind === 'kept'
-          ? planned.routes
-          : planned.kind === 'live' && planned.answer.kind === 'routes'
-            ? planned.answer.routes
-            : null;
-      if (routes) {
+      if (answer.ok) {
         await store.remove(KEY_PICKED_ORIGIN);
         await store.remove(KEY_PICKED_DESTINATION);
       }
       setReplanRow(null);
-      if (!routes) {
-        const reason = planned.kind === 'live' ? 'no-route' : 'failed';
-        const { title, message } = planFailureAlert(reason);
+      if (!answer.ok) {
+        const { title, message } = planFailureAlert(answer.reason);
         return say(title, message);
       }
-      const params = tripResultParams(plan, routes, { ...replanShown(trip), rutas: lists.trips });
-      navigation.push(
-        'Resultado',
-        planned.kind === 'kept'
-          ? { ...params, kept: { arrivedAt: planned.arrivedAt, reason: planned.reason } }
-          : params,
-      );
+      const params = tripResultParams(plan, answer.routes, {
+        ...replanShown(trip),
+        rutas: lists.trips,
+      });
+      navigation.push('Resultado', answer.kept ? { ...params, kept: answer.kept } : params);
     });
 
   const deleting = (task: () => Promise<boolean>) =>

@@ -75,3 +75,25 @@ export async function planTrip(
     reason: offline ? 'offline' : 'failed',
   };
 }
+
+/** What a caller opens: the routes (with their age when kept), or why there are none. */
+export type PlanToOpen =
+  | { ok: true; routes: TripRoute[]; kept?: { arrivedAt: number; reason: 'offline' | 'failed' } }
+  | { ok: false; reason: 'no-route' | 'failed' };
+
+export function planToOpen(planned: PlannedTrip): PlanToOpen {
+  switch (planned.kind) {
+    case 'live':
+      return planned.answer.kind === 'routes'
+        ? { ok: true, routes: planned.answer.routes }
+        : { ok: false, reason: 'no-route' };
+    case 'kept':
+      return {
+        ok: true,
+        routes: planned.routes,
+        kept: { arrivedAt: planned.arrivedAt, reason: planned.reason },
+      };
+    case 'failed':
+      return { ok: false, reason: 'failed' };
+  }
+}
