@@ -78,6 +78,20 @@ describe('a saved card’s kept balance', () => {
     });
   });
 
+  it('keeps the balance of a number typed in, for the card saved from its result', async () => {
+    const platform = setUp({ estado: true, saldo_disponible: 990 });
+    await tapCard('Consulta de saldo');
+    fireEvent.changeText(
+      screen.getByLabelText('Ingresa el nro. de tu tarjeta kiru!'),
+      '5555555555',
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Consultar')));
+    await screen.findByLabelText('destino ResultadoConsultaKiru');
+    await waitFor(() =>
+      expect(platform.store.entries.get(`${KEPT_PREFIX}saldo:5555555555`)).toContain('$ 990'),
+    );
+  });
+
   it.each([
     ['the network cut', true],
     ['a request that found no network', false],

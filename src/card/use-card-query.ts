@@ -17,7 +17,7 @@ import {
   filterQueryNumber,
   isQueryLongEnough,
 } from './card-input';
-import { forgetBalances } from './kept-balance';
+import { forgetBalances, keepBalance } from './kept-balance';
 import { deleteRowCards, rowTitleNumber, type SavedCard } from './saved-cards';
 import {
   QUERY_FAILED_MESSAGE,
@@ -117,6 +117,8 @@ export function useCardQuery(
     const outcome = await queryGuard.run(() => requestBalance(platform, queryNumber, mode));
     if (outcome === undefined || asked !== modeSwitches.current) return;
     if (outcome.kind === 'success') {
+      // Kept by number, so that a card saved from this result has its balance offline too.
+      keepBalance(queryCacheFor(platform), queryNumber, outcome.balance.saldo);
       navigation.push('ResultadoConsultaKiru', {
         ...outcome.balance,
         numeroImagen: drawPictureNumber(),

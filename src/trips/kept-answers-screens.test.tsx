@@ -1,15 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { MAIN_URL } from '../app/config/constants';
 import { settings } from '../app/config/settings';
 import { renderScreen } from '../app/testing/render-screen';
 import { unmountInsideAct } from '../app/testing/unmount-inside-act';
 import { KEPT_INDEX_KEY, KEPT_PREFIX } from '../data/kept-answers';
-import { createMemoryPlatform, textAnswer, type MemoryPlatform } from '../platform/memory';
+import {
+  createMemoryPlatform,
+  pendingAnswer,
+  textAnswer,
+  type MemoryPlatform,
+} from '../platform/memory';
 import { expressRouteUrl } from './express-route';
 import { ExpressRouteScreen } from './express-route-screen';
 import { fareTableUrl, type FareBandName } from './fares';
 import { FaresScreen } from './fares-screen';
+import { PlannerScreen } from './planner-screen';
 import { TripResultScreen } from './trip-result-screen';
 
 const MINUTE = 60_000;
@@ -195,5 +202,52 @@ describe('the trip result with kept answers', () => {
     expect(await screen.findByTestId('antiguedad')).toHaveTextContent(
       'Sin conexión · Información de hace 12 minutos',
     );
+  });
+});
+
+describe('the planner with kept answers', () => {
+  afterEach(unmountInsideAct);
+
+  const BANDS = { horarios: [{ horario: 'VALLE', inicio: '09:00:00', fin: '22:59:59' }] };
+  const FEED = {
+    l1: {
+      estado: '1',
+      mensaje_app: 'ok',
+      estaciones: [{ nombre: 'Albaranda', codigo: 'ALB', estado: 1, descripcion_app: '' }],
+    },
+  };
+
+  it('offline, offers the kept bands and hands the station search the kept lines', async () => {
+    const platform = createMemoryPlatform({
+      store: keptStore({ horarios: BANDS, 'estado-red': FEED }),
+    });
+    platform.connectivity.cut();
+    renderScreen(PlannerScreen, {
+      name: 'Planificador de Viajes',
+      platform,
+      destinations: ['Selecciona tu Estación'],
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Más tarde' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Selecciona el día' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Lunes a Viernes' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Selecciona el horario' }));
+    expect(await screen.findByRole('menuitem', { name: /^VALLE 09:00 - 22:59/ })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Origen: Selecciona estación de Origen'));
+    expect(await screen.findByLabelText('destino Selecciona tu Estación')).toHaveTextContent(
+      /"title":"Albaranda".*"cod":"ALB"/,
+    );
+  });
+
+  it('asks for the network’s state only once the band table has arrived', async () => {
+    const platform = createMemoryPlatform();
+    const table = pendingAnswer();
+    platform.http.respond('GET', `${MAIN_URL}/api/tarifario.php`, table.answer);
+    platform.http.respond('GET', `${MAIN_URL}/api/estadoRedDetalle.php`, FEED);
+    renderScreen(PlannerScreen, { name: 'Planificador de Viajes', platform });
+    await act(async () => {});
+    const asked = () => platform.http.requests.map((request) => request.url.split('/').at(-1));
+    expect(asked()).toEqual(['tarifario.php']);
+    await act(async () => table.resolve(BANDS));
+    await waitFor(() => expect(asked()).toContain('estadoRedDetalle.php'));
   });
 });
