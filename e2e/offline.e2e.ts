@@ -82,7 +82,7 @@ test.describe('with the service worker', () => {
 
       // Back online, the services' answers and the page come from the network again.
       await context.setOffline(false);
-      await page.getByRole('button', { name: 'Reintentar' }).click();
+      // The screen on view asks again by itself once the network is back.
       await page.getByText('Selecciona el horario que deseas consultar').waitFor();
       const feedsBefore = await sentCount(FEED);
       await page.goto(new URL('/', page.url()).href);
