@@ -119,8 +119,9 @@ describe('the network map screen', () => {
     expect(screen.queryByText(MAP_LOADING_TEXT)).toBeNull();
   });
 
-  it('gives screen readers a way to the station search', () => {
+  it('gives screen readers a way to the station search', async () => {
     show();
+    await screen.findByLabelText('Plano de la red');
     fireEvent.press(screen.getByRole('button', { name: 'Buscar estación por nombre' }));
     expect(screen.getByLabelText('destino Información Estaciones_')).toBeTruthy();
   });
