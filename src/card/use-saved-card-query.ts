@@ -82,7 +82,7 @@ export interface SavedCardQuery {
    * its name. Ignored while a query (or the alert that ends it) is under way.
    */
   query(card: SavedCard | undefined, indice: number): void;
-  /** Clears the spinner, as every focus does. */
+  /** Clears the spinner and any kept balance shown, as every focus does. */
   clearSpinner(): void;
 }
 
@@ -126,6 +126,10 @@ export function useSavedCardQuery(options: SavedCardQueryOptions): SavedCardQuer
       else await sayAndWait(platform.alerts, QUERY_FAILED_TITLE, QUERY_FAILED_MESSAGE);
     });
 
-  const clearSpinner = useCallback(() => setSpinnerRow(null), []);
+  // Every focus starts clean: a balance shown for a query an hour ago is not left standing.
+  const clearSpinner = useCallback(() => {
+    setSpinnerRow(null);
+    setKept(null);
+  }, []);
   return { spinnerRow, kept, query, clearSpinner };
 }

@@ -44,11 +44,20 @@ describe('the network map’s kept picture', () => {
     );
   });
 
-  it('back online, "Reintentar" fetches the picture again and drops the age', async () => {
+  it('"Reintentar" fetches the picture again and drops the age', async () => {
+    const platform = show((p) => p.keptFiles.failKeeps(true));
+    await screen.findByTestId('plano-antiguedad');
+    platform.keptFiles.failKeeps(false);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(await pictureUri()).not.toBe(KEPT_COPY.uri);
+    expect(screen.queryByTestId('plano-antiguedad')).toBeNull();
+    expect(platform.keptFiles.asked).toHaveLength(2);
+  });
+
+  it('back online, the map on view fetches the picture again by itself', async () => {
     const platform = show((p) => p.connectivity.cut());
     await screen.findByTestId('plano-antiguedad');
-    platform.connectivity.restore();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    await act(async () => platform.connectivity.restore());
     expect(await pictureUri()).not.toBe(KEPT_COPY.uri);
     expect(screen.queryByTestId('plano-antiguedad')).toBeNull();
     expect(platform.keptFiles.asked).toHaveLength(2);

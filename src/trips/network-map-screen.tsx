@@ -62,6 +62,17 @@ export function NetworkMapScreen({ navigation }: Props) {
     setPicture('loading');
     setAttempt((n) => n + 1);
   };
+  // Back online, the map on view that shows its kept copy fetches the picture again, once.
+  const showsKept = source?.kept != null;
+  useEffect(
+    () =>
+      connectivity.onChange((reach) => {
+        if (reach !== 'online' || !showsKept || !navigation.isFocused()) return;
+        setPicture('loading');
+        setAttempt((n) => n + 1);
+      }),
+    [connectivity, showsKept, navigation],
+  );
 
   useEffect(() => {
     // Taps are collected on a steady beat, so a station opens up to half a second later and
