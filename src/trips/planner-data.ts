@@ -6,12 +6,11 @@
 
 import { useCallback, useMemo, useRef } from 'react';
 
-import { queryCacheFor } from '../data/query-cache';
-
 import { MAIN_URL } from '../app/config/constants';
 import { KEY_PICKED_DESTINATION, KEY_PICKED_ORIGIN } from '../app/config/storage-keys';
 import { setDamagedAside } from '../app/config/stored-records';
 import type { SearchLineParam } from '../app/navigation/params';
+import { queryCacheFor } from '../data/query-cache';
 import { usePlatform } from '../platform';
 import { textOrNothing } from '../platform/store-read';
 import type { KeyValueStore } from '../platform/types';
@@ -85,8 +84,8 @@ export function usePlannerData(): PlannerData {
   const haveBands = bands.value !== undefined;
 
   // The one query of the network's state, which the home and the status screen share: offline,
-  // the kept state still gives the station search its lines.
-  // Without the band table there is nothing to plan with: the state is asked for after it.
+  // the kept state still gives the station search its lines. Without the band table there is
+  // nothing to plan with: the state is asked for only once the table is there.
   const feed = useNetworkStatus({ enabled: haveBands });
   const network = useMemo(() => (feed.value ? plannerNetworkView(feed.value) : null), [feed.value]);
   // A state the planner cannot read (a line without a state it knows) is a failed load too.
