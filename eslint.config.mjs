@@ -29,19 +29,23 @@ const FEATURE_IMPORTS = {
   status: ['stations/station-marker'],
   // The network-status feed is the one shared model: the search and the planner read it too.
   stations: ['status/feed', 'status/states'],
-  // A trip's legs show each station's lifts with the stations' own lift widget.
-  trips: ['status/feed', 'status/states', 'stations/lift-status'],
+  // A trip's legs show each station's lifts with the stations' own lift widget; the planner
+  // reads the network's state through its one query.
+  trips: ['status/feed', 'status/states', 'status/use-network-status', 'stations/lift-status'],
   // The favourites screen owns no list: it reads and changes the three stored lists through
-  // their owners' modules, asks a saved card's balance the way the card screens do, and names
-  // a saved trip's day as the planner does.
+  // their owners' modules, asks a saved card's balance (and shows its kept one) the way the card
+  // screens do, and plans a saved trip and names its day as the planner does.
   favourites: [
     'card/balance-request',
     'card/card-balance',
     'card/card-input',
+    'card/kept-balance',
+    'card/kept-balance-note',
     'card/saved-cards',
     'card/use-saved-card-query',
     'stations/favourite-stations',
     'trips/bands',
+    'trips/plan-queries',
     'trips/plan-request',
     'trips/saved-trips',
   ],

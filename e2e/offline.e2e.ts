@@ -2,66 +2,38 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { expect, goBack, journeySession, requestSent, sentCount, simUrl, test } from './support';
 
-// Underground: after a visit online, the home and the status screen still show the lines,
-// saying that they are kept and how old they are; back online, the screen refreshes itself.
-// And after one visit the web app opens with no network: its service worker keeps the page
-// and every file of the build, and nothing the operator's services answered.
+// After one visit the web app opens with no network: its service worker keeps the page and
+// every file of the build, and nothing the operator's services answered. Underground, the
+// home and the status screen still show the lines, saying that they are kept and how old
+// they are; back online, the screen refreshes itself.
 
 const session = journeySession();
 
-const lineButton = (label: string) => new RegExp(`^Ver estado de la Línea ${label}(:|$)`);
+/** Waits until the build's service worker has kept the build's files and controls the page. */
+async function controlledByWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+    timeout: 30_000,
+  });
+}
 
-test('the home and the status screen show the kept lines offline, with their age', async () => {
-  const { page, context } = await session.open('/');
-  await page.getByRole('button', { name: lineButton('1') }).waitFor();
-  await page.getByRole('button', { name: lineButton('3') }).click();
-  await page.getByRole('heading', { name: /^Línea 3 · / }).waitFor();
-  await goBack(page);
-  await page.getByRole('button', { name: lineButton('1') }).waitFor();
+/** Every address the page's caches hold. */
+function cachedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const addresses: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      addresses.push(...(await cache.keys()).map((request) => request.url));
+    }
+    return addresses;
+  });
+}
 
-  await context.setOffline(true);
-  // Back on the home from the status screen, offline: the home asks, and says why it shows
-  // what it kept.
-  await page.getByRole('button', { name: lineButton('2') }).click();
-  await expect(
-    page.getByText(/^Sin conexión · Información de hace menos de un minuto$/).last(),
-  ).toBeVisible();
-  await page.getByRole('heading', { name: /^Línea 2 · / }).waitFor();
-  await goBack(page);
-  await expect(page.getByText(/^Sin conexión · Información de hace/).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: lineButton('1') }).first()).toBeVisible();
+const FEED = /\/api\/estadoRedDetalle\.php$/;
 
-  await context.setOffline(false);
-  // The network is back: the home on view refreshes by itself and drops the line.
-  await expect(page.getByText(/^Sin conexión · /)).toHaveCount(0, { timeout: 5_000 });
-  await expect(page.getByRole('button', { name: lineButton('1') }).first()).toBeVisible();
-});
+const homeHeader = (page: Page) => page.getByRole('img', { name: 'Nodra de Corvana' }).first();
 
-test.describe('the web app offline', () => {
+test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
-
-  /** Waits until the build's service worker has kept the build's files and controls the page. */
-  async function controlledByWorker(page: Page): Promise<void> {
-    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
-      timeout: 30_000,
-    });
-  }
-
-  /** Every address the page's caches hold. */
-  function cachedAddresses(page: Page): Promise<string[]> {
-    return page.evaluate(async () => {
-      const addresses: string[] = [];
-      for (const name of await caches.keys()) {
-        const cache = await caches.open(name);
-        addresses.push(...(await cache.keys()).map((request) => request.url));
-      }
-      return addresses;
-    });
-  }
-
-  const FEED = /\/api\/estadoRedDetalle\.php$/;
-
-  const homeHeader = (page: Page) => page.getByRole('img', { name: 'Nodra de Corvana' }).first();
 
   test(
     'after one visit the app opens offline, and works again once the network is back',
@@ -110,7 +82,7 @@ test.describe('the web app offline', () => {
 
       // Back online, the services' answers and the page come from the network again.
       await context.setOffline(false);
-      await page.getByRole('button', { name: 'Reintentar' }).click();
+      // The screen on view asks again by itself once the network is back.
       await page.getByText('Selecciona el horario que deseas consultar').waitFor();
       const feedsBefore = await sentCount(FEED);
       await page.goto(new URL('/', page.url()).href);
@@ -121,4 +93,32 @@ test.describe('the web app offline', () => {
       await requestSent(FEED, feedsBefore + 1);
     },
   );
+});
+
+const lineButton = (label: string) => new RegExp(`^Ver estado de la Línea ${label}(:|$)`);
+
+test('the home and the status screen show the kept lines offline, with their age', async () => {
+  const { page, context } = await session.open('/');
+  await page.getByRole('button', { name: lineButton('1') }).waitFor();
+  await page.getByRole('button', { name: lineButton('3') }).click();
+  await page.getByRole('heading', { name: /^Línea 3 · / }).waitFor();
+  await goBack(page);
+  await page.getByRole('button', { name: lineButton('1') }).waitFor();
+
+  await context.setOffline(true);
+  // Back on the home from the status screen, offline: the home asks, and says why it shows
+  // what it kept.
+  await page.getByRole('button', { name: lineButton('2') }).click();
+  await expect(
+    page.getByText(/^Sin conexión · Información de hace menos de un minuto$/).last(),
+  ).toBeVisible();
+  await page.getByRole('heading', { name: /^Línea 2 · / }).waitFor();
+  await goBack(page);
+  await expect(page.getByText(/^Sin conexión · Información de hace/).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: lineButton('1') }).first()).toBeVisible();
+
+  await context.setOffline(false);
+  // The network is back: the home on view refreshes by itself and drops the line.
+  await expect(page.getByText(/^Sin conexión · /)).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByRole('button', { name: lineButton('1') }).first()).toBeVisible();
 });

@@ -17,8 +17,11 @@ export type BalanceOutcome =
   | { kind: 'success'; balance: CardBalance }
   /** The service answered and said no: an unknown number, or credentials it does not take. */
   | { kind: 'refused' }
-  /** Nothing usable came back, or nothing could be sent. */
-  | { kind: 'failed' };
+  /**
+   * Nothing usable came back, or nothing could be sent; `offline` when the request found no
+   * network, so that the card's kept balance can stand in.
+   */
+  | { kind: 'failed'; offline?: boolean };
 
 /** The card service gives no date; the result screens show this one. */
 const FIXED_DATE = '12/12/2012';
@@ -98,6 +101,7 @@ export function outcomeOf(
       ? readBalanceAnswer(parsed.value, numero, producto, result.status)
       : { kind: 'failed' };
   }
+  if (result.reason === 'network') return { kind: 'failed', offline: true };
   const json = result.body?.json;
   if (!json || result.status === undefined) return { kind: 'failed' };
   return readBalanceAnswer(json.value, numero, producto, result.status);

@@ -28,6 +28,7 @@ import {
   useScreenSize,
 } from '../widgets';
 import { PRODUCT_CARD, PRODUCT_QR, type ProductCode } from './card-balance';
+import { KeptBalanceNote } from './kept-balance-note';
 import {
   CardNumberHelpPicture,
   CloseIcon,
@@ -215,6 +216,7 @@ export function CardQueryScreen({ navigation }: Props) {
         ontitle={(_title: string, at: number) => card.querySaved(at)}
         ondelete={(title: string) => card.deleteSaved(title)}
       />
+      <KeptBalanceNote kept={card.keptBalance} numeroKiru={item.numeroKiru} />
     </View>
   );
 
@@ -226,7 +228,7 @@ export function CardQueryScreen({ navigation }: Props) {
         data={cards}
         keyExtractor={cardKey}
         renderItem={renderCard}
-        extraData={card.spinnerRow}
+        extraData={[card.spinnerRow, card.keptBalance]}
         ListHeaderComponent={header}
         initialNumToRender={12}
         maxToRenderPerBatch={12}

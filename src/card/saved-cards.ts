@@ -147,10 +147,15 @@ export function savedCardRowTitle(card: SavedCard): string {
   return `${card.title} - ${card.numeroKiru} `;
 }
 
+/** The number a row title names: its part after the last " - ", blanks trimmed. */
+export function rowTitleNumber(rowTitle: string): string {
+  const parts = rowTitle.split(' - ');
+  return (parts.length > 1 ? parts[parts.length - 1]! : '').trim();
+}
+
 /** Every card whose number (blanks trimmed) differs from the row title's last part stays. */
 export function withoutRowNumber(cards: readonly SavedCard[], rowTitle: string): SavedCard[] {
-  const parts = rowTitle.split(' - ');
-  const numero = (parts.length > 1 ? parts[parts.length - 1]! : '').trim();
+  const numero = rowTitleNumber(rowTitle);
   return cards.filter((card) => card.numeroKiru.trim() !== numero);
 }
 

@@ -3,9 +3,11 @@
 
 import { useState } from 'react';
 
+import { queryCacheFor } from '../data/query-cache';
 import { usePlatform } from '../platform';
 import { useBusy } from '../widgets/use-busy';
 import type { Loaded } from '../widgets/use-load';
+import { forgetBalances } from './kept-balance';
 import type { BalanceResultParams } from './route-params';
 import {
   deleteCardsOfNumber,
@@ -51,8 +53,10 @@ export function useBalanceResult(params: BalanceResultParams): BalanceResult {
     void storeGuard.run(async () => {
       // One whole write: removing the key first would lose every card if the write then failed.
       const change = await deleteCardsOfNumber(platform.store, params.tarjeta);
-      if (change.ok) savedCards.show(change.cards);
-      else say('Error', 'No se pudo borrar la tarjeta. Intenta nuevamente.');
+      if (change.ok) {
+        forgetBalances(queryCacheFor(platform), [params.tarjeta], change.cards);
+        savedCards.show(change.cards);
+      } else say('Error', 'No se pudo borrar la tarjeta. Intenta nuevamente.');
     });
   }
 

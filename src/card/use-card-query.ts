@@ -6,6 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
 import type { AppRoutes } from '../app/navigation/params';
+import { queryCacheFor } from '../data/query-cache';
 import { usePlatform } from '../platform';
 import { useBusy } from '../widgets/use-busy';
 import { requestBalance } from './balance-request';
@@ -16,11 +17,13 @@ import {
   filterQueryNumber,
   isQueryLongEnough,
 } from './card-input';
-import { deleteRowCards, type SavedCard } from './saved-cards';
+import { forgetBalances, keepBalance } from './kept-balance';
+import { deleteRowCards, rowTitleNumber, type SavedCard } from './saved-cards';
 import {
   QUERY_FAILED_MESSAGE,
   QUERY_FAILED_TITLE,
   useSavedCardQuery,
+  type ShownKeptBalance,
 } from './use-saved-card-query';
 import { useSavedCards } from './use-saved-cards';
 import type { LoadStatus } from '../widgets/use-load';
@@ -45,6 +48,8 @@ export interface CardQueryState {
   retryCards(): void;
   /** The saved card's row whose balance is being asked for. */
   spinnerRow: number | null;
+  /** The last balance of the card last asked for, shown because its query found no network. */
+  keptBalance: ShownKeptBalance | null;
 }
 
 export interface CardQueryActions {
@@ -112,6 +117,8 @@ export function useCardQuery(
     const outcome = await queryGuard.run(() => requestBalance(platform, queryNumber, mode));
     if (outcome === undefined || asked !== modeSwitches.current) return;
     if (outcome.kind === 'success') {
+      // Kept by number, so that a card saved from this result has its balance offline too.
+      keepBalance(queryCacheFor(platform), queryNumber, outcome.balance.saldo);
       navigation.push('ResultadoConsultaKiru', {
         ...outcome.balance,
         numeroImagen: drawPictureNumber(),
@@ -126,8 +133,10 @@ export function useCardQuery(
   const deleteSaved = (rowTitle: string) =>
     void deleteGuard.run(async () => {
       const change = await deleteRowCards(platform.store, rowTitle);
-      if (change.ok) saved.show(change.cards);
-      else say('Error', 'No se pudo borrar la tarjeta. Intenta nuevamente.');
+      if (change.ok) {
+        forgetBalances(queryCacheFor(platform), [rowTitleNumber(rowTitle)], change.cards);
+        saved.show(change.cards);
+      } else say('Error', 'No se pudo borrar la tarjeta. Intenta nuevamente.');
     });
 
   return {
@@ -145,6 +154,7 @@ export function useCardQuery(
     cardsKeptAside: saved.keptAside,
     retryCards: () => void saved.refresh(),
     spinnerRow: savedQuery.spinnerRow,
+    keptBalance: savedQuery.kept,
     togglePanel: (which) => {
       setHelpOpen(false);
       setPanel((open) => (open === which ? null : which));

@@ -43,6 +43,12 @@ export interface QueryCache {
     http: Http,
     options?: { fresh?: boolean },
   ): Promise<QueryOutcome<T>>;
+  /**
+   * Takes an answer that came another way (a card's balance, asked by a POST that is no
+   * query) as the newest for `query`, held and kept like a fetched one. Undefined, and
+   * nothing changed, when the parser refuses it.
+   */
+  put<T>(query: QueryDefinition<T>, raw: unknown): HeldAnswer<T> | undefined;
   /** True while a request for this key is on its way. */
   isFetching(key: string): boolean;
   /** How the newest request for this key ended in this run, and when; undefined before one. */
@@ -216,28 +222,37 @@ export function createQueryCache(options: QueryCacheOptions): QueryCache {
       tries.set(key, { at: now(), ok: false, offline: outcome.offline });
       return outcome;
     }
-    const value = parseWith(query, outcome.raw);
+    const answer = take(query, outcome.raw, outcome.at);
     // An answer the parser refuses is a failed load: what was held stays.
-    if (value === null) {
+    if (!answer) {
       tries.set(key, { at: now(), ok: false, offline: false });
       return { ok: false, offline: false };
     }
     tries.set(key, { at: outcome.at, ok: true, offline: false });
+    return { ok: true, answer };
+  }
+
+  /** Holds (and keeps) a new answer unless a newer one is held; undefined when refused. */
+  function take<T>(query: QueryDefinition<T>, raw: unknown, at: number): HeldAnswer<T> | undefined {
+    const { key } = query;
+    const value = parseWith(query, raw);
+    if (value === null) return undefined;
     const current = slots.get(key);
-    if (!current || current.at <= outcome.at) {
-      const slot: Slot = { at: outcome.at, raw: outcome.raw, live: true };
+    if (!current || current.at <= at) {
+      const slot: Slot = { at, raw, live: true };
       slot.parsed = { parse: query.parse, value };
-      const isNew = current?.raw !== outcome.raw;
+      const isNew = current?.raw !== raw;
       slots.set(key, slot);
       unread.delete(key);
       if (isNew && query.keep !== false) keep(key, slot);
     }
-    return { ok: true, answer: { value, arrivedAt: outcome.at, live: true } };
+    return { value, arrivedAt: at, live: true };
   }
 
   return {
     read,
     fetch,
+    put: (query, raw) => take(query, raw, now()),
     isFetching: (key) => inFlight.has(key),
     lastTry: (key) => tries.get(key),
     forget: drop,

@@ -41,6 +41,12 @@ export interface QueryOptions {
    * its answer, or its failure, is the first load. One still on its way is joined.
    */
   reuseWithinMs?: number;
+  /**
+   * While false, no focus asks (a kept answer is still shown); the first focus's load waits
+   * until it turns true. For a load that must follow another one (the planner asks for the
+   * network's state only once its band table has arrived). True unless given.
+   */
+  enabled?: boolean;
 }
 
 /** Runs `effect` when the screen gains focus; its cleanup when it loses it. */
@@ -74,7 +80,7 @@ export function useQueryState<T>(
   const platform = usePlatform();
   const { http, connectivity } = platform;
   const cache = queryCacheFor(platform);
-  const { everyFocus = false, reuseWithinMs = 0 } = options;
+  const { everyFocus = false, reuseWithinMs = 0, enabled = true } = options;
   const { key } = query;
 
   const [shown, setShown] = useState<Shown<T>>(() => shownFrom(cache.read(query)));
@@ -86,8 +92,10 @@ export function useQueryState<T>(
 
   // The latest definition, so a focus always asks with the screen's current inputs.
   const queryRef = useRef(query);
+  const enabledRef = useRef(enabled);
   useLayoutEffect(() => {
     queryRef.current = query;
+    enabledRef.current = enabled;
   });
   const mounted = useRef(true);
   /** Number of the newest load started, and of the newest one whose answer was taken. */
@@ -164,11 +172,13 @@ export function useQueryState<T>(
     // eslint-disable-next-line react-hooks/refs
     useCallback(() => {
       focused.current = true;
-      const first = !focusedOnce.current;
-      focusedOnce.current = true;
       const blur = () => {
         focused.current = false;
       };
+      // Not yet: the first load is made when the query is enabled (below).
+      if (!enabledRef.current) return blur;
+      const first = !focusedOnce.current;
+      focusedOnce.current = true;
       // The request sent before the screen existed (or by the first frame) was for this
       // focus: its answer, success or failure, is the first load when it is this recent.
       const tried = cache.lastTry(queryRef.current.key);
@@ -199,11 +209,19 @@ export function useQueryState<T>(
     }, [cache, connectivity, everyFocus, reuseWithinMs, run]),
   );
 
+  // Enabled while its screen is on view and before its first load: that load is made now.
+  useEffect(() => {
+    if (!enabled || !focused.current || focusedOnce.current) return;
+    focusedOnce.current = true;
+    void run(true);
+  }, [enabled, run]);
+
   // The network is back: the screen on view that shows a kept or failed answer asks once.
   useEffect(
     () =>
       connectivity.onChange((reach) => {
         if (reach !== 'online' || !focused.current || !mounted.current) return;
+        if (!enabledRef.current) return;
         if (!failedNow.current && succeeded.current) return;
         // A request of its own is on its way (often the very one whose answer said the
         // network is back): its answer will do.

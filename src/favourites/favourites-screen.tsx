@@ -9,6 +9,7 @@ import { COLOR } from '../app/config/colors';
 import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
 import { colorRole, radius, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
+import { KeptBalanceNote } from '../card/kept-balance-note';
 import { savedCardRowTitle } from '../card/saved-cards';
 import { savedTripRowTitle } from '../trips/saved-trips';
 import { LoadGate, ScreenFrame, SwipeToDeleteRow, typography } from '../widgets';
@@ -74,14 +75,17 @@ function FavouriteLists({ favourites }: { favourites: Favourites }) {
       keptAside: favourites.keptAside.cards,
       data: cards,
       row: (indice) => (
-        <SwipeToDeleteRow
-          title={savedCardRowTitle(cards[indice]!)}
-          indice={indice}
-          icon
-          isloading={favourites.cardRow === indice}
-          ontitle={(_title: string, at: number) => favourites.queryCard(at)}
-          ondelete={(title: string) => favourites.deleteCards(title)}
-        />
+        <>
+          <SwipeToDeleteRow
+            title={savedCardRowTitle(cards[indice]!)}
+            indice={indice}
+            icon
+            isloading={favourites.cardRow === indice}
+            ontitle={(_title: string, at: number) => favourites.queryCard(at)}
+            ondelete={(title: string) => favourites.deleteCards(title)}
+          />
+          <KeptBalanceNote kept={favourites.keptBalance} numeroKiru={cards[indice]!.numeroKiru} />
+        </>
       ),
     },
     {

@@ -6,12 +6,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { MAIN_URL } from '../app/config/constants';
 import { KEY_PICKED_DESTINATION, KEY_PICKED_ORIGIN } from '../app/config/storage-keys';
 import { setDamagedAside } from '../app/config/stored-records';
 import type { ScreenProps } from '../app/navigation/screen-props';
-import { deleteRowCards, readSavedCardsSettingAside, type SavedCard } from '../card/saved-cards';
-import { sayAndWait, useSavedCardQuery } from '../card/use-saved-card-query';
+import { forgetBalances } from '../card/kept-balance';
+import {
+  deleteRowCards,
+  readSavedCardsSettingAside,
+  rowTitleNumber,
+  type SavedCard,
+} from '../card/saved-cards';
+import { sayAndWait, useSavedCardQuery, type ShownKeptBalance } from '../card/use-saved-card-query';
+import { queryCacheFor } from '../data/query-cache';
 import { usePlatform } from '../platform';
 import {
   deleteFavouriteStationsNamed,
@@ -19,7 +25,8 @@ import {
   FAVOURITE_STATIONS,
   type FavouriteStation,
 } from '../stations/favourite-stations';
-import { planFailureAlert, requestTripPlan, tripResultParams } from '../trips/plan-request';
+import { planToOpen, planTrip } from '../trips/plan-queries';
+import { planFailureAlert, tripResultParams } from '../trips/plan-request';
 import { deleteShownTrip, readSavedTrips, SAVED_TRIPS, type SavedTrip } from '../trips/saved-trips';
 import { useBusy } from '../widgets/use-busy';
 import { useLoad, type Loaded, type LoadStatus } from '../widgets/use-load';
@@ -49,6 +56,8 @@ export interface Favourites extends Lists {
   /** The trip row being planned again, and the card row being asked for. */
   replanRow: number | null;
   cardRow: number | null;
+  /** The last balance of the card last asked for, shown because its query found no network. */
+  keptBalance: ShownKeptBalance | null;
   replan(indice: number): void;
   queryCard(indice: number): void;
   openStation(indice: number): void;
@@ -124,7 +133,17 @@ export function useFavourites(navigation: ScreenProps<'Mis Favoritos'>['navigati
       if (!trip) return;
       setReplanRow(indice);
       const plan = replanOf(trip);
-      const answer = await requestTripPlan(platform.http, MAIN_URL, plan);
+      // Offline, the trip's last plan stands in, with its age.
+      const answer = planToOpen(
+        await planTrip(
+          {
+            cache: queryCacheFor(platform),
+            http: platform.http,
+            connectivity: platform.connectivity,
+          },
+          plan,
+        ),
+      );
       if (answer.ok) {
         await store.remove(KEY_PICKED_ORIGIN);
         await store.remove(KEY_PICKED_DESTINATION);
@@ -134,10 +153,11 @@ export function useFavourites(navigation: ScreenProps<'Mis Favoritos'>['navigati
         const { title, message } = planFailureAlert(answer.reason);
         return say(title, message);
       }
-      navigation.push(
-        'Resultado',
-        tripResultParams(plan, answer.routes, { ...replanShown(trip), rutas: lists.trips }),
-      );
+      const params = tripResultParams(plan, answer.routes, {
+        ...replanShown(trip),
+        rutas: lists.trips,
+      });
+      navigation.push('Resultado', answer.kept ? { ...params, kept: answer.kept } : params);
     });
 
   const deleting = (task: () => Promise<boolean>) =>
@@ -157,7 +177,10 @@ export function useFavourites(navigation: ScreenProps<'Mis Favoritos'>['navigati
   const deleteCards = (rowTitle: string) =>
     deleting(async () => {
       const change = await deleteRowCards(store, rowTitle);
-      if (change.ok) showChange({ cards: change.cards });
+      if (change.ok) {
+        forgetBalances(queryCacheFor(platform), [rowTitleNumber(rowTitle)], change.cards);
+        showChange({ cards: change.cards });
+      }
       return change.ok;
     });
 
@@ -191,6 +214,7 @@ export function useFavourites(navigation: ScreenProps<'Mis Favoritos'>['navigati
     keptAside: loaded.value?.keptAside ?? NONE_KEPT_ASIDE,
     replanRow,
     cardRow: cardQuery.spinnerRow,
+    keptBalance: cardQuery.kept,
     replan,
     queryCard: (indice) => cardQuery.query(lists.cards[indice], indice),
     openStation,

@@ -3,6 +3,7 @@ import { appInfo } from './app-info';
 import { audioPlayer } from './audio-player';
 import { connectivity } from './connectivity';
 import { http } from './http';
+import { keptFiles } from './kept-files';
 import { lifecycle } from './lifecycle';
 import { links } from './links';
 import { pickers } from './pickers';
@@ -22,6 +23,7 @@ export function createPlatform(): Platform {
     secureStore,
     http,
     connectivity,
+    keptFiles,
     alerts,
     links,
     app: appInfo,

@@ -110,6 +110,25 @@ export interface Connectivity {
   noteRequest(reached: boolean): void;
 }
 
+/** A file kept on the phone for an address, and when it was fetched. */
+export interface KeptFile {
+  /** Where to draw it from: a file:// address on phones, a blob: address in the browser. */
+  uri: string;
+  /** When it was fetched, milliseconds since 1970. */
+  at: number;
+}
+
+/**
+ * Large files the app keeps for offline use (the network map's picture), outside the key-value
+ * store: files on phones, the browser's Cache Storage on the web.
+ */
+export interface KeptFiles {
+  /** Downloads `url` and keeps it in place of any older copy; null when it could not. */
+  keep(url: string): Promise<KeptFile | null>;
+  /** The copy kept for `url`, or null when there is none (or it cannot be read). */
+  find(url: string): Promise<KeptFile | null>;
+}
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -260,6 +279,7 @@ export interface Platform {
   secureStore: SecureStore;
   http: Http;
   connectivity: Connectivity;
+  keptFiles: KeptFiles;
   alerts: Alerts;
   links: Links;
   app: AppInfo;

@@ -87,13 +87,15 @@ describe('the fares screen', () => {
     fireEvent.press(screen.getByLabelText('Salir'));
     fireEvent.press(await screen.findByLabelText('Volver'));
     expect(await screen.findByText('$ 830')).toBeTruthy();
-    expect(platform.http.requests).toHaveLength(6);
+    // Each band is its own answer: only the one that failed is asked for again.
+    expect(platform.http.requests).toHaveLength(4);
+    expect(platform.http.requests[3]!.url).toBe(url('Valle'));
 
     // Loaded once: a later visit asks for nothing.
     fireEvent.press(screen.getByLabelText('Salir'));
     fireEvent.press(await screen.findByLabelText('Volver'));
     await screen.findByText('$ 830');
-    expect(platform.http.requests).toHaveLength(6);
+    expect(platform.http.requests).toHaveLength(4);
   });
 
   it('loads the three bands again on "Reintentar"', async () => {

@@ -1,7 +1,7 @@
 // "Tarifas": the fares of the three time bands, a band selector, the fare card's prices and
 // the information links on the reduced-fare cards.
 
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bandColor, COLOR, textTone } from '../app/config/colors';
@@ -17,14 +17,8 @@ import {
   TextLink,
   typography,
 } from '../widgets';
-import { useLoad, type LoadOutcome } from '../widgets/use-load';
-import {
-  FARE_BANDS,
-  fetchFareTable,
-  type FareBandName,
-  type FarePair,
-  type FareTable,
-} from './fares';
+import { FARE_BANDS, type FareBandName, type FarePair, type FareTable } from './fares';
+import { useAllFares } from './use-fares';
 
 const INFO_LINKS: readonly { title: string; url: string }[] = [
   { title: 'Tarjeta Adulto Mayor', url: settings.SENIOR_CARD_INFO_URL },
@@ -33,24 +27,12 @@ const INFO_LINKS: readonly { title: string; url: string }[] = [
   { title: 'Tarjeta kiru!', url: settings.CARD_ISSUER_URL },
 ];
 
-type FareTables = Record<FareBandName, FareTable>;
-
 export function FaresScreen() {
-  const { http, links } = usePlatform();
+  const { links } = usePlatform();
   const [band, setBand] = useState<FareBandName>('Punta');
   const [menuOpen, setMenuOpen] = useState(false);
 
-  const loaded = useLoad(
-    useCallback(async (): Promise<LoadOutcome<FareTables>> => {
-      const [punta, valle, bajo] = await Promise.all(
-        FARE_BANDS.map((name) => fetchFareTable(http, settings.CONTENT_API_URL, name)),
-      );
-      // The screen shows the three bands or none: any table missing is a failed load, tried
-      // again on "Reintentar" or when the screen next gains focus.
-      if (!punta || !valle || !bajo) return { ok: false };
-      return { ok: true, value: { Punta: punta, Valle: valle, Bajo: bajo } };
-    }, [http]),
-  );
+  const loaded = useAllFares();
 
   return (
     <ScreenFrame contentStyle={styles.content}>

@@ -107,16 +107,21 @@ describe('the network map screen', () => {
     expect(screen.queryByLabelText('destino Estacion')).toBeNull();
   });
 
-  it("draws the picture's frame at once and says what is loading until it arrives", () => {
+  it("draws the picture's frame at once and says what is loading until it arrives", async () => {
     show();
     expect(screen.getByTestId('marco-plano')).toBeTruthy();
     expect(screen.getByText(MAP_LOADING_TEXT)).toBeTruthy();
-    act(() => screen.getByLabelText('Plano de la red').props.onLoad());
+    // The picture is drawn from its copy once it has been fetched and kept.
+    const picture = await screen.findByLabelText('Plano de la red');
+    expect(screen.getByTestId('marco-plano')).toBeTruthy();
+    expect(screen.getByText(MAP_LOADING_TEXT)).toBeTruthy();
+    act(() => picture.props.onLoad());
     expect(screen.queryByText(MAP_LOADING_TEXT)).toBeNull();
   });
 
-  it('opens the station search above the map, with a way back to it', () => {
+  it('opens the station search above the map, with a way back to it', async () => {
     show();
+    await screen.findByLabelText('Plano de la red');
     fireEvent.press(screen.getByRole('button', { name: 'Buscar estación por nombre' }));
     expect(screen.getByLabelText('destino Información Estaciones')).toBeTruthy();
   });

@@ -8,12 +8,15 @@ import { settings } from '../app/config/settings';
 import { colorRole, radius, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { CrossIcon, SearchIcon } from '../assets/icons';
+import { usePlatform } from '../platform';
 import { LineBadge, typography } from '../widgets';
+import { AgeLine } from '../widgets/age-line';
 import { LoadFailedNote } from '../widgets/load-failed-note';
 import { ScreenFrame } from '../widgets/screen-frame';
 import { useScreenSize } from '../widgets/screen-size';
 import { ZoomableView } from '../widgets/zoomable-view';
 import { MAP_HEIGHT, MAP_WIDTH } from './map-stations';
+import { frameStyle } from './network-map-frame';
 import { MapPicture } from './network-map-picture';
 import {
   badgeLine,
@@ -25,6 +28,7 @@ import {
   stationParams,
   type MapHit,
 } from './network-map';
+import { useMapPicture } from './use-map-picture';
 
 type Props = ScreenProps<'Plano de Red'>;
 
@@ -41,6 +45,7 @@ const dialogName = (name: string) => ({ 'aria-label': name }) as object;
 export const MAP_LOADING_TEXT = 'Cargando el plano de la red…';
 
 export function NetworkMapScreen({ navigation }: Props) {
+  const { connectivity } = usePlatform();
   // The map area as it was when the screen was built (the column, on a large window): the
   // transform starts from it once.
   const size = useScreenSize();
@@ -52,6 +57,22 @@ export function NetworkMapScreen({ navigation }: Props) {
   const [chooser, setChooser] = useState<MapHit[] | null>(null);
   const [picture, setPicture] = useState<PictureState>('loading');
   const [attempt, setAttempt] = useState(0);
+  const source = useMapPicture(MAP_PICTURE_URL, attempt);
+  const retry = () => {
+    setPicture('loading');
+    setAttempt((n) => n + 1);
+  };
+  // Back online, the map on view that shows its kept copy fetches the picture again, once.
+  const showsKept = source?.kept != null;
+  useEffect(
+    () =>
+      connectivity.onChange((reach) => {
+        if (reach !== 'online' || !showsKept || !navigation.isFocused()) return;
+        setPicture('loading');
+        setAttempt((n) => n + 1);
+      }),
+    [connectivity, showsKept, navigation],
+  );
 
   useEffect(() => {
     // Taps are collected on a steady beat, so a station opens up to half a second later and
@@ -79,15 +100,19 @@ export function NetworkMapScreen({ navigation }: Props) {
         testID="map-area"
         tapTestId="map-tap"
       >
-        <MapPicture
-          key={attempt}
-          uri={MAP_PICTURE_URL}
-          content={MAP_SIZE}
-          view={view}
-          viewport={viewport}
-          onLoad={() => setPicture('ready')}
-          onError={() => setPicture('failed')}
-        />
+        {source ? (
+          <MapPicture
+            key={attempt}
+            uri={source.uri}
+            content={MAP_SIZE}
+            view={view}
+            viewport={viewport}
+            onLoad={() => setPicture('ready')}
+            onError={() => setPicture('failed')}
+          />
+        ) : (
+          <View style={[frameStyle, MAP_SIZE]} testID="marco-plano" />
+        )}
       </ZoomableView>
       {picture === 'loading' ? (
         // The picture's frame is drawn at once; this says what fills it, which a busy phone
@@ -107,10 +132,18 @@ export function NetworkMapScreen({ navigation }: Props) {
         <View style={[styles.overlay, styles.failed]} accessibilityRole="alert">
           <LoadFailedNote
             texto="No se pudo cargar el plano de la red."
-            onRetry={() => {
-              setPicture('loading');
-              setAttempt((n) => n + 1);
-            }}
+            offline={connectivity.current() === 'offline'}
+            onRetry={retry}
+          />
+        </View>
+      ) : null}
+      {source?.kept && picture !== 'failed' ? (
+        <View style={styles.age}>
+          <AgeLine
+            reason={source.kept.reason}
+            arrivedAt={source.kept.arrivedAt}
+            onRetry={retry}
+            testID="plano-antiguedad"
           />
         </View>
       ) : null}
@@ -174,6 +207,7 @@ export function NetworkMapScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  age: { position: 'absolute', left: 0, right: 0, top: 0 },
   overlay: {
     position: 'absolute',
     left: 0,

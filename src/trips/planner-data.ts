@@ -4,26 +4,22 @@
 // tried again on the next focus, so one bad moment does not leave the planner broken while
 // its stack stays mounted behind the drawer.
 
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { MAIN_URL } from '../app/config/constants';
 import { KEY_PICKED_DESTINATION, KEY_PICKED_ORIGIN } from '../app/config/storage-keys';
 import { setDamagedAside } from '../app/config/stored-records';
 import type { SearchLineParam } from '../app/navigation/params';
+import { queryCacheFor } from '../data/query-cache';
 import { usePlatform } from '../platform';
 import { textOrNothing } from '../platform/store-read';
 import type { KeyValueStore } from '../platform/types';
-import { fetchNetworkStatus } from '../status/feed';
+import { useNetworkStatus } from '../status/use-network-status';
 import { useLoad, type LoadOutcome } from '../widgets/use-load';
-import {
-  buildBandOptions,
-  fetchBandNow,
-  fetchBandTable,
-  type BandEntry,
-  type BandNow,
-  type BandOption,
-} from './bands';
+import { buildBandOptions, fetchBandNow, type BandNow, type BandOption } from './bands';
 import { parsePickedStation, plannerNetworkView, type PickedStation } from './planner-rules';
+import { bandTableQuery } from './fare-queries';
+import { useBandTable } from './use-band-table';
 import { readSavedTrips, SAVED_TRIPS, tripsOf, type SavedTrip } from './saved-trips';
 
 export interface Picks {
@@ -41,11 +37,6 @@ export async function readPicks(store: KeyValueStore): Promise<Picks> {
 export async function removePicks(store: KeyValueStore): Promise<void> {
   await store.remove(KEY_PICKED_ORIGIN);
   await store.remove(KEY_PICKED_DESTINATION);
-}
-
-interface NetworkView {
-  lineList: SearchLineParam[];
-  warning: boolean;
 }
 
 export interface PlannerData {
@@ -77,36 +68,36 @@ export interface PlannerData {
 const NO_PICKS: Picks = { origin: null, destination: null };
 
 export function usePlannerData(): PlannerData {
-  const { http, store } = usePlatform();
+  const platform = usePlatform();
+  const { http, store } = platform;
   // Read by the loads that depend on the table, which must not wait for a render to see it.
-  const entries = useRef<BandEntry[] | null>(null);
+  const cache = queryCacheFor(platform);
+  const tableNow = useCallback(() => cache.read(bandTableQuery)?.value ?? null, [cache]);
 
-  const bands = useLoad(
-    useCallback(async (): Promise<LoadOutcome<BandOption[]>> => {
-      const table = await fetchBandTable(http, MAIN_URL);
-      if (!table) return { ok: false };
-      entries.current = table;
-      return { ok: true, value: buildBandOptions(table) };
-    }, [http]),
+  // The table kept from an earlier visit serves offline: the bands hardly ever change.
+  const bandTable = useBandTable();
+  const options = useMemo(
+    () => (bandTable.value ? buildBandOptions(bandTable.value) : undefined),
+    [bandTable.value],
   );
+  const bands = { ...bandTable, value: options };
   const haveBands = bands.value !== undefined;
 
-  const network = useLoad(
-    useCallback(async (): Promise<LoadOutcome<NetworkView>> => {
-      // Without the band table there is nothing to plan with: the status is not asked for.
-      if (!entries.current) return { ok: false };
-      const feed = await fetchNetworkStatus(http, MAIN_URL);
-      const view = feed.ok ? plannerNetworkView(feed.value) : null;
-      return view ? { ok: true, value: view } : { ok: false };
-    }, [http]),
-    { deps: [haveBands] },
-  );
+  // The one query of the network's state, which the home and the status screen share: offline,
+  // the kept state still gives the station search its lines. Without the band table there is
+  // nothing to plan with: the state is asked for only once the table is there.
+  const feed = useNetworkStatus({ enabled: haveBands });
+  const network = useMemo(() => (feed.value ? plannerNetworkView(feed.value) : null), [feed.value]);
+  // A state the planner cannot read (a line without a state it knows) is a failed load too.
+  const networkFailed =
+    network === null && !feed.refreshing && (feed.status === 'failed' || feed.value !== undefined);
 
   const askBandNow = useCallback(async (): Promise<LoadOutcome<BandNow>> => {
-    if (!entries.current) return { ok: false };
-    const now = await fetchBandNow(http, MAIN_URL, entries.current);
+    const entries = tableNow();
+    if (!entries) return { ok: false };
+    const now = await fetchBandNow(http, MAIN_URL, entries);
     return now ? { ok: true, value: now } : { ok: false };
-  }, [http]);
+  }, [http, tableNow]);
   const time = useLoad(askBandNow, { everyFocus: true, deps: [haveBands] });
 
   const trips = useLoad(
@@ -133,30 +124,28 @@ export function usePlannerData(): PlannerData {
   const refreshBands = bands.refresh;
   const bandNow = useCallback(async (): Promise<BandNow | null> => {
     if (timeReady) return timeReady;
-    if (!entries.current) await refreshBands();
+    if (!tableNow()) await refreshBands();
     const asked = await askBandNow();
     return asked.ok ? asked.value : null;
-  }, [timeReady, refreshBands, askBandNow]);
+  }, [timeReady, refreshBands, askBandNow, tableNow]);
 
-  const failed =
-    (bands.value === undefined && bands.status === 'failed' && !bands.refreshing) ||
-    (haveBands &&
-      network.value === undefined &&
-      network.status === 'failed' &&
-      !network.refreshing);
-  const refreshNetwork = network.refresh;
-  const retry = useCallback(
-    () => (entries.current ? refreshNetwork() : refreshBands()),
-    [refreshNetwork, refreshBands],
-  );
+  const bandsFailed = bands.value === undefined && bands.status === 'failed' && !bands.refreshing;
+  const failed = bandsFailed || networkFailed;
+  const refreshNetwork = feed.refresh;
+  const retry = useCallback(async () => {
+    await Promise.all([
+      tableNow() ? undefined : refreshBands(),
+      networkFailed ? refreshNetwork() : undefined,
+    ]);
+  }, [refreshNetwork, refreshBands, tableNow, networkFailed]);
 
   return {
     bandOptions: bands.value ?? [],
     failed,
     retry,
-    lineList: network.value?.lineList ?? [],
-    warning: network.value?.warning ?? false,
-    networkReady: network.value !== undefined,
+    lineList: network?.lineList ?? [],
+    warning: network?.warning ?? false,
+    networkReady: network !== null,
     trips: trips.value?.trips ?? [],
     tripsKeptAside: trips.value?.keptAside ?? false,
     reloadTrips: trips.refresh,

@@ -633,7 +633,12 @@ describe('the saved trips on the planner', () => {
     expect(platform.alerts.shown[0]!.message).toBe(
       'No se pudo borrar la ruta. Intenta nuevamente.',
     );
-    expect(platform.store.operations.filter((op) => op.kind === 'write')).toEqual([]);
+    // Kept answers of the services aside, the passenger's records are not written.
+    expect(
+      platform.store.operations.filter(
+        (op) => op.kind === 'write' && !op.key.startsWith('@respuesta'),
+      ),
+    ).toEqual([]);
     expect(await screen.findByText('No tienes rutas guardadas')).toBeTruthy();
     // The emptied list schedules a batch of its own: gone before a timer can run it.
     await unmountInsideAct();

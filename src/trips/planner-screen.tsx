@@ -6,11 +6,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
-import { MAIN_URL } from '../app/config/constants';
 import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon, InfoIcon, StarIcon } from '../assets/icons';
+import { queryCacheFor } from '../data/query-cache';
 import { usePlatform } from '../platform';
 import { ActionButton, selectedState, SwipeToDeleteRow, typography } from '../widgets';
 import { LoadFailedNote } from '../widgets/load-failed-note';
@@ -18,13 +18,8 @@ import { OptionPicker } from '../widgets/option-picker';
 import { ScreenFrame } from '../widgets/screen-frame';
 import { useBusy } from '../widgets/use-busy';
 import { DAYS, dayTitle, optionsForDay, type BandNow, type DayCode } from './bands';
-import {
-  planFailureAlert,
-  requestTripPlan,
-  savedTripPlan,
-  tripResultParams,
-  type TripPlan,
-} from './plan-request';
+import { planFailureAlert, savedTripPlan, tripResultParams, type TripPlan } from './plan-request';
+import { planToOpen, planTrip } from './plan-queries';
 import { readPicks, removePicks, usePlannerData } from './planner-data';
 import { useNextFocus, useRestartingTimeout } from './planner-guards';
 import { failedPlanCheck, type CheckAlert, type PlannerMode } from './planner-rules';
@@ -49,7 +44,9 @@ type Props = ScreenProps<'Planificador de Viajes'>;
 type StationKind = 'origen' | 'destino';
 
 export function PlannerScreen({ navigation }: Props) {
-  const { http, store, alerts } = usePlatform();
+  const platform = usePlatform();
+  const { http, store, alerts, connectivity } = platform;
+  const cache = queryCacheFor(platform);
   const data = usePlannerData();
   const [mode, setMode] = useState<PlannerMode>('Ahora');
   const [chosenDay, setChosenDay] = useState<DayCode | ''>('');
@@ -103,17 +100,16 @@ export function PlannerScreen({ navigation }: Props) {
 
   /** Asks for the plan; a plan with no route or a failure leaves the planner as it was, and says so. */
   const plan = async (request: TripPlan) => {
-    const result = await requestTripPlan(http, MAIN_URL, request);
+    // Offline, the last plan of the same trip, day and band stands in, with its age.
+    const result = planToOpen(await planTrip({ cache, http, connectivity }, request));
     if (!result.ok) return say(planFailureAlert(result.reason));
     await removePicks(store);
-    navigation.push(
-      'Resultado',
-      tripResultParams(request, result.routes, {
-        dia: dayTitle(request.dia),
-        dd: request.dia,
-        rutas: data.trips,
-      }),
-    );
+    const params = tripResultParams(request, result.routes, {
+      dia: dayTitle(request.dia),
+      dd: request.dia,
+      rutas: data.trips,
+    });
+    navigation.push('Resultado', result.kept ? { ...params, kept: result.kept } : params);
   };
 
   const pressPlan = () =>

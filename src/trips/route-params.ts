@@ -42,6 +42,16 @@ export function readTripResult(params: Params): RouteRead<TripResultParams> {
       ...(typeof params?.dd === 'string' ? { dd: params.dd } : {}),
       horario: text(params?.horario),
       rutas: Array.isArray(rutas) ? rutas.filter(isTripRecord) : [],
+      ...keptOf(params?.kept),
     },
   };
+}
+
+/** The age of a kept plan, when the parameters carry one that reads. */
+function keptOf(kept: unknown): Pick<TripResultParams, 'kept'> {
+  if (typeof kept !== 'object' || kept === null) return {};
+  const { arrivedAt, reason } = kept as Record<string, unknown>;
+  if (typeof arrivedAt !== 'number' || !Number.isFinite(arrivedAt)) return {};
+  if (reason !== 'offline' && reason !== 'failed') return {};
+  return { kept: { arrivedAt, reason } };
 }

@@ -152,7 +152,12 @@ describe('the trip result', () => {
     fireEvent.press(await screen.findByLabelText('Guardar ruta'));
     await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
     expect(platform.alerts.shown[0]!.title).toBe('Error');
-    expect(platform.store.operations.filter((op) => op.kind === 'write')).toEqual([]);
+    // Kept answers of the services aside, the passenger's records are not written.
+    expect(
+      platform.store.operations.filter(
+        (op) => op.kind === 'write' && !op.key.startsWith('@respuesta'),
+      ),
+    ).toEqual([]);
     expect(platform.store.entries.get(KEY_SAVED_TRIPS)).toBe('[]');
     expect(screen.getByLabelText('Guardar ruta')).toBeTruthy();
   });

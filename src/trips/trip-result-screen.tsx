@@ -18,6 +18,8 @@ import {
   ScreenFrame,
   typography,
 } from '../widgets';
+import { AgeLine } from '../widgets/age-line';
+import { KeptAgeLine } from '../widgets/load-gate';
 import { tripFareRows, type FareTable } from './fares';
 import { LegRow } from './leg-row';
 import { routeDetail, routeHeading, routeSummary } from './route-summary';
@@ -46,6 +48,15 @@ function TripResultView({ params }: { params: TripResultParams }) {
   const summary = first ? routeSummary(first) : '';
   return (
     <ScreenFrame contentStyle={styles.content}>
+      {params.kept ? (
+        <View style={styles.keptPlan}>
+          <AgeLine
+            reason={params.kept.reason}
+            arrivedAt={params.kept.arrivedAt}
+            testID="plan-antiguedad"
+          />
+        </View>
+      ) : null}
       <View style={styles.card}>
         <View style={styles.summaryLine}>
           <TripIcon size={22} color={PLANNER_BLUE} />
@@ -166,12 +177,14 @@ function FaresBody({ horario, fares }: { horario: string; fares: TripResult['far
       ) : view === 'failed' ? (
         <LoadFailedNote
           texto="No se pudieron cargar las tarifas."
+          offline={fares.offline}
           onRetry={() => void fares.refresh()}
         />
       ) : view === 'empty' ? (
         <EmptyNote texto="No hay tarifas para este horario." />
       ) : (
         <>
+          <KeptAgeLine loaded={fares} />
           {tripFareRows(fares.value?.tarifaElements ?? []).map((row) => (
             <View key={row.label} style={styles.fareRow}>
               <Text style={[typography.textoGeneral, styles.fareLabel]}>{row.label}</Text>
@@ -187,6 +200,7 @@ function FaresBody({ horario, fares }: { horario: string; fares: TripResult['far
 
 const styles = StyleSheet.create({
   content: { paddingBottom: space.xl },
+  keptPlan: { marginBottom: space.s },
   card: {
     backgroundColor: colorRole.panel,
     borderRadius: radius.medium,

@@ -1,13 +1,10 @@
 // What the express-route screen holds: the feed, the line shown, the filter, high contrast, the
 // hours box and the carousel's swipe. The screen only draws what this returns.
 
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { settings } from '../app/config/settings';
-import { usePlatform } from '../platform';
-import { useLoad, type Loaded } from '../widgets/use-load';
+import { useQuery, type QueryState } from '../data/use-query';
 import {
-  fetchExpressLines,
   filteredRows,
   startPosition,
   wrapPosition,
@@ -15,12 +12,13 @@ import {
   type ExpressLine,
   type ExpressStation,
 } from './express-route';
+import { expressRouteQuery } from './fare-queries';
 
 /** How far a finger must move across the carousel to turn to the next slide. */
 export const SWIPE_DISTANCE = 40;
 
 export interface ExpressRoute {
-  loaded: Loaded<ExpressLine[]>;
+  loaded: QueryState<ExpressLine[]>;
   /** Position of the line shown among the express lines. */
   position: number;
   current: ExpressLine | undefined;
@@ -40,12 +38,13 @@ export interface ExpressRoute {
   swipeCancel(): void;
 }
 
+/** The lines with express service, asked for on every focus, kept with their age. */
+export function useExpressLines(): QueryState<ExpressLine[]> {
+  return useQuery(expressRouteQuery, { everyFocus: true });
+}
+
 export function useExpressRoute(): ExpressRoute {
-  const { http } = usePlatform();
-  const loaded = useLoad(
-    useCallback(() => fetchExpressLines(http, settings.CONTENT_API_URL), [http]),
-    { everyFocus: true },
-  );
+  const loaded = useExpressLines();
   const lines = loaded.value;
   const [position, setPosition] = useState(1);
   const [filter, setFilter] = useState<ExpressFilter>('all');

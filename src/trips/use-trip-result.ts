@@ -1,14 +1,14 @@
 // What the trip result holds: whether the trip is saved and the save or delete that changes it,
 // the band's fares, and which cards are open. The screen only draws what this returns.
 
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
-import { settings } from '../app/config/settings';
 import type { TripResultParams } from '../app/navigation/params';
 import { usePlatform } from '../platform';
 import { useBusy } from '../widgets/use-busy';
-import { useLoad, type Loaded, type LoadOutcome } from '../widgets/use-load';
-import { fetchFareTable, tripFareBand, type FareTable } from './fares';
+import type { QueryState } from '../data/use-query';
+import type { FareTable } from './fares';
+import { useTripFares } from './use-fares';
 import { appendSavedTrip, deleteSavedTrip, isTripSaved, savedTripOf } from './saved-trips';
 
 export interface TripResult {
@@ -18,7 +18,7 @@ export interface TripResult {
   /** "Guardar ruta" or "Borrar ruta", whichever the trip calls for. */
   toggleSaved(): void;
   /** The band's fare table; null for a band that has none. */
-  fares: Loaded<FareTable | null>;
+  fares: QueryState<FareTable | null>;
   faresOpen: boolean;
   toggleFares(): void;
   /** Whether each route's card is open, in route order. */
@@ -27,22 +27,15 @@ export interface TripResult {
 }
 
 export function useTripResult(params: TripResultParams): TripResult {
-  const { http, store, alerts } = usePlatform();
+  const { store, alerts } = usePlatform();
   const [saved, setSaved] = useState(() => isTripSaved(params.rutas, params.o, params.d));
   const { busy, run } = useBusy();
   const [faresOpen, setFaresOpen] = useState(false);
   const [open, setOpen] = useState<boolean[]>(() => params.data.map((_, i) => i === 0));
 
   // Sent once; a failed table is asked for again on "Reintentar" or when the screen next gains
-  // focus.
-  const fares = useLoad(
-    useCallback(async (): Promise<LoadOutcome<FareTable | null>> => {
-      const band = tripFareBand(params.horario);
-      if (!band) return { ok: true, value: null };
-      const table = await fetchFareTable(http, settings.CONTENT_API_URL, band);
-      return table ? { ok: true, value: table } : { ok: false };
-    }, [http, params.horario]),
-  );
+  // focus. Offline, the band's kept table is shown with its age.
+  const fares = useTripFares(params.horario);
 
   const say = (title: string, message = '') => alerts.show(title, message, [{ text: 'Aceptar' }]);
 

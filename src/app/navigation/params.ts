@@ -101,6 +101,11 @@ export interface TripResultParams {
   dd?: string;
   horario: string;
   rutas: SavedTripParam[];
+  /**
+   * Set when `data` is the trip's kept plan, shown because the request failed: when it
+   * arrived and why it stands in for a new one.
+   */
+  kept?: { arrivedAt: number; reason: 'offline' | 'failed' };
 }
 
 /** A balance result (card by number, product 9, or kiru!QR account by RUT, product 8). */

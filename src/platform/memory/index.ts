@@ -24,3 +24,4 @@ export { createMemoryStore, type MemoryStore, type StoreOperation } from './memo
 export { createNodeHttp } from './node-http';
 export { createMemoryPickers, type MemoryPickers, type PickerKind } from './memory-pickers';
 export { createMemoryConnectivity, type MemoryConnectivity } from './memory-connectivity';
+export { createMemoryKeptFiles, type MemoryKeptFiles } from './memory-kept-files';

@@ -3,6 +3,7 @@ import { createAlertQueue, type QueuedAlert } from '../alert-queue';
 import type {
   AppState,
   Http,
+  KeptFile,
   NetworkReach,
   NotificationChannel,
   PhoneOS,
@@ -13,6 +14,7 @@ import type {
 } from '../types';
 import { createMemoryAudioPlayer, type MemoryAudioPlayer } from './memory-audio';
 import { createMemoryConnectivity, type MemoryConnectivity } from './memory-connectivity';
+import { createMemoryKeptFiles, type MemoryKeptFiles } from './memory-kept-files';
 import { createFakeHttp, type FakeHttp } from './memory-http';
 import { createMemoryPickers, type MemoryPickers } from './memory-pickers';
 import { createMemoryStore, type MemoryStore } from './memory-store';
@@ -36,6 +38,8 @@ export interface MemoryPlatformOptions {
   network?: NetworkReach;
   /** The GET time-out; the build's default unless given. */
   getTimeoutMs?: number;
+  /** The files kept at the start, by address. */
+  keptFiles?: Record<string, KeptFile>;
 }
 
 /** An alert as the passenger saw it. */
@@ -101,6 +105,7 @@ export interface MemoryPlatform extends Platform {
   secureStore: MemoryStore;
   http: FakeHttp;
   connectivity: MemoryConnectivity;
+  keptFiles: MemoryKeptFiles;
   alerts: MemoryAlerts;
   links: MemoryLinks;
   lifecycle: MemoryLifecycle;
@@ -252,6 +257,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       getTimeoutMs: options.getTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
     }),
     connectivity,
+    keptFiles: createMemoryKeptFiles(() => connectivity.isCut, options.keptFiles),
     alerts: createMemoryAlerts(),
     links: createMemoryLinks(options.canOpen),
     app: { os: options.os ?? 'android', version: () => version },
