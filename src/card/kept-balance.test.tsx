@@ -7,6 +7,7 @@ import { KEPT_INDEX_KEY, KEPT_PREFIX } from '../data/kept-answers';
 import {
   createMemoryPlatform,
   networkFailure,
+  pendingAnswer,
   textAnswer,
   type FakeResponse,
 } from '../platform/memory';
@@ -31,8 +32,14 @@ function keptStore(raw: unknown, at = ARRIVED): Record<string, string> {
   };
 }
 
-function setUp(answer: FakeResponse, store: Record<string, string> = {}, offline = false) {
+function setUp(
+  answer: FakeResponse,
+  store: Record<string, string> = {},
+  offline = false,
+  timeoutMs?: number,
+) {
   const platform = createMemoryPlatform({
+    timeoutMs,
     secureStore: { [KEY_CARD_SERVICE]: JSON.stringify(SERVICE) },
     store: { [KEY_SAVED_CARDS]: JSON.stringify(CARDS), ...store },
   });
@@ -104,6 +111,17 @@ describe('a saved card’s kept balance', () => {
     );
     expect(platform.alerts.shown).toEqual([]);
     expect(screen.queryByTestId('fila-cargando')).toBeNull();
+  });
+
+  it('ends a query that never answers within the time-out, with the kept balance, and asks again on a new tap', async () => {
+    const platform = setUp(pendingAnswer().answer, keptStore({ saldo: '$ 1.500' }), false, 50);
+    await tapCard('Casa - 1234567890 ');
+    expect(await screen.findByTestId('saldo-guardado')).toHaveTextContent(/Saldo al 23\/12 08:14/);
+    expect(screen.queryByTestId('fila-cargando')).toBeNull();
+    await tapCard('Casa - 1234567890 ');
+    await waitFor(() =>
+      expect(platform.http.requests.filter((r) => r.method === 'POST')).toHaveLength(2),
+    );
   });
 
   it('offline without a kept balance, or with a damaged one, says the query failed', async () => {

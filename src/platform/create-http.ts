@@ -22,13 +22,16 @@ export interface HttpOptions {
   filePart: FilePartMaker;
   /** Sends multipart bodies; through fetch unless given. */
   sendMultipart?: MultipartSender;
-  /** GETs not answered within this many milliseconds are abandoned; none when absent. */
-  getTimeoutMs?: number;
+  /**
+   * Requests not answered within this many milliseconds are abandoned (all but the multipart
+   * send); none when absent.
+   */
+  timeoutMs?: number;
   /** Told after each request whether a server answered (any status) or no network was found. */
   onReach?: (reached: boolean) => void;
 }
 
-/** Nothing came back, either because no network was found or because the GET timed out. */
+/** Nothing came back, either because no network was found or because the request timed out. */
 type Unanswered = { timedOut: boolean };
 
 const TIMED_OUT = Symbol('timed out');
@@ -97,8 +100,10 @@ function toResult(answer: RawAnswer | Unanswered): HttpResult<string> {
 /**
  * The app's HTTP client on fetch. Every request goes out once, with no retry, and carries
  * neither credentials nor cookies; the only headers are the ones the caller names (and the
- * body type that the form encodings need). A GET is abandoned after `getTimeoutMs`: its fetch
- * is aborted and it fails as 'network' with `timedOut`, so that no spinner turns for good.
+ * body type that the form encodings need). A request is abandoned after `timeoutMs`: its fetch
+ * is aborted and it fails as 'network' with `timedOut`, so that no spinner turns for good. The
+ * multipart send (the complaint with its attachment) alone waits: a slow upload is no hang, and
+ * giving up on it would not tell whether the complaint arrived.
  */
 export function createHttp(options: HttpOptions): Http {
   const fetchFn: typeof fetch = (input, init) => (options.fetch ?? fetch)(input, init);
@@ -114,7 +119,7 @@ export function createHttp(options: HttpOptions): Http {
   }
 
   async function withTimeout(url: string, init: RequestInit): Promise<RawAnswer | Unanswered> {
-    const limit = options.getTimeoutMs;
+    const limit = options.timeoutMs;
     if (limit === undefined) return viaFetch(url, init);
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -137,8 +142,12 @@ export function createHttp(options: HttpOptions): Http {
     }
   }
 
-  async function requestText(url: string, init: RequestInit): Promise<HttpResult<string>> {
-    const answer = init.method === 'GET' ? await withTimeout(url, init) : await viaFetch(url, init);
+  async function requestText(
+    url: string,
+    init: RequestInit,
+    timed = true,
+  ): Promise<HttpResult<string>> {
+    const answer = timed ? await withTimeout(url, init) : await viaFetch(url, init);
     report(answer);
     return toResult(answer);
   }
@@ -194,7 +203,7 @@ export function createHttp(options: HttpOptions): Http {
         return toResult(answer);
       }
       // No Content-Type here: fetch writes it with the multipart boundary.
-      return requestText(url, { method: 'POST', body: form });
+      return requestText(url, { method: 'POST', body: form }, false);
     },
   };
 }

@@ -2,6 +2,7 @@
 import { createHttp } from './create-http';
 import { createConnectivityState } from './connectivity-state';
 import { createMemoryPlatform, pendingAnswer } from './memory';
+import type { Http } from './types';
 
 /** A fetch whose requests never answer, until aborted: a weak signal on a platform. */
 function hangingFetch() {
@@ -20,8 +21,17 @@ const filePart = async () => ({ value: new Blob([]) });
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('the GET time-out', () => {
-  it.each(['getJson', 'getText'] as const)(
+const URL = 'https://servicio.test/estado';
+// Reads, and posts of a whole record that can be sent again, may be given up on.
+const sends = {
+  getJson: (http: Http) => http.getJson(URL),
+  getText: (http: Http) => http.getText(URL),
+  postJson: (http: Http) => http.postJson(URL, '{}', {}),
+  postForm: (http: Http) => http.postForm(URL, { rut: '1' }),
+} as const;
+
+describe('the request time-out', () => {
+  it.each(Object.keys(sends) as (keyof typeof sends)[])(
     '%s ends as a network failure after the time-out, and aborts the fetch',
     async (method) => {
       const { fetchFn, signals } = hangingFetch();
@@ -29,11 +39,11 @@ describe('the GET time-out', () => {
       const http = createHttp({
         fetch: fetchFn,
         filePart,
-        getTimeoutMs: 12_000,
+        timeoutMs: 12_000,
         onReach: (ok) => reached.push(ok),
       });
       let result: unknown;
-      void http[method]('https://servicio.test/estado').then((r) => (result = r));
+      void sends[method](http).then((r) => (result = r));
       await jest.advanceTimersByTimeAsync(11_999);
       expect(result).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
@@ -46,17 +56,19 @@ describe('the GET time-out', () => {
 
   it('also gives up on a fetch that does not heed the signal', async () => {
     const fetchFn = (() => new Promise<Response>(() => {})) as typeof fetch;
-    const http = createHttp({ fetch: fetchFn, filePart, getTimeoutMs: 10_000 });
+    const http = createHttp({ fetch: fetchFn, filePart, timeoutMs: 10_000 });
     const answer = http.getJson('https://servicio.test/estado');
     await jest.advanceTimersByTimeAsync(10_000);
     await expect(answer).resolves.toMatchObject({ reason: 'network', timedOut: true });
   });
 
-  it('never gives up on a POST: a card query may have reached the service', async () => {
+  it('never gives up on the complaint: a slow upload may still arrive', async () => {
     const { fetchFn, signals } = hangingFetch();
-    const http = createHttp({ fetch: fetchFn, filePart, getTimeoutMs: 10_000 });
+    const http = createHttp({ fetch: fetchFn, filePart, timeoutMs: 10_000 });
     let result: unknown;
-    void http.postJson('https://servicio.test/saldo', '{}', {}).then((r) => (result = r));
+    void http
+      .postMultipart('https://servicio.test/consultas', { texto: 'x' })
+      .then((r) => (result = r));
     await jest.advanceTimersByTimeAsync(60_000);
     expect(result).toBeUndefined();
     expect(signals).toEqual([]);
@@ -79,10 +91,13 @@ describe('the GET time-out', () => {
     expect(reached).toEqual([false, true]);
   });
 
-  it('ends a hanging request of the memory platform the same way', async () => {
-    const platform = createMemoryPlatform({ getTimeoutMs: 12_000 });
-    platform.http.respond('GET', 'https://servicio.test/estado', pendingAnswer().answer);
-    const answer = platform.http.getJson('https://servicio.test/estado');
+  it.each([
+    ['GET', (http: Http) => http.getJson(URL)],
+    ['POST', (http: Http) => http.postJson(URL, '{}', {})],
+  ] as const)('ends a hanging %s of the memory platform the same way', async (method, send) => {
+    const platform = createMemoryPlatform({ timeoutMs: 12_000 });
+    platform.http.respond(method, URL, pendingAnswer().answer);
+    const answer = send(platform.http);
     await jest.advanceTimersByTimeAsync(12_000);
     await expect(answer).resolves.toEqual({ ok: false, reason: 'network', timedOut: true });
     expect(platform.connectivity.current()).toBe('online');

@@ -17,7 +17,7 @@ const sendMultipart: MultipartSender = (url, form) =>
   });
 
 export const http: Http = createHttp({
-  getTimeoutMs: REQUEST_TIMEOUT_MS,
+  timeoutMs: REQUEST_TIMEOUT_MS,
   onReach: (reached) => connectivity.noteRequest(reached),
   // React Native's FormData takes a `{ uri, name, type }` descriptor for a file and reads the
   // file itself; the DOM typing of FormData knows only Blob, hence the cast.

@@ -14,7 +14,7 @@ export const blobFilePart: FilePartMaker = async (file, fetchFn) => {
 };
 
 export const http: Http = createHttp({
-  getTimeoutMs: REQUEST_TIMEOUT_MS,
+  timeoutMs: REQUEST_TIMEOUT_MS,
   onReach: (reached) => connectivity.noteRequest(reached),
   filePart: blobFilePart,
   // Looked up at each call: tests and journeys may replace the page's fetch after start.

@@ -67,10 +67,11 @@ export interface HttpFile {
 
 /**
  * Plain requests to the operator's services: no retry, no credentials or cookies. A non-2xx
- * status is a failure with reason 'http' that carries the body. A GET that has not answered
- * after the time-out setting (`REQUEST_TIMEOUT_MS`) is abandoned and fails as 'network' with
- * `timedOut`; POSTs (card queries, the complaint form) have no time-out, since giving up on
- * one would not tell whether it took effect.
+ * status is a failure with reason 'http' that carries the body. A request that has not
+ * answered after the time-out setting (`REQUEST_TIMEOUT_MS`) is abandoned and fails as
+ * 'network' with `timedOut`, so no spinner turns for good: the card queries only read, and the
+ * subscription and token posts send a whole record again at will. The complaint's multipart
+ * send alone has none, since giving up on it would not tell whether it arrived.
  */
 export interface Http {
   getJson(url: string): Promise<HttpResult<unknown>>;

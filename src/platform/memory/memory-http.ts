@@ -89,8 +89,11 @@ function matches(route: Route, request: FakeRequest): boolean {
 export interface FakeHttpOptions {
   /** Cut: every request fails as 'network'. Told what each request met, as the real client does. */
   connectivity?: MemoryConnectivity;
-  /** GETs unanswered after this many milliseconds fail as 'network' with `timedOut`. */
-  getTimeoutMs?: number;
+  /**
+   * Requests (all but the multipart send) unanswered after this many milliseconds fail as
+   * 'network' with `timedOut`, as the real client's do.
+   */
+  timeoutMs?: number;
 }
 
 /**
@@ -100,10 +103,10 @@ export interface FakeHttpOptions {
  */
 export function createFakeHttp(passThrough?: Http, options: FakeHttpOptions = {}): FakeHttp {
   const fake = createBareFakeHttp(passThrough);
-  const { connectivity, getTimeoutMs } = options;
+  const { connectivity, timeoutMs } = options;
 
   async function guarded<T>(
-    method: HttpMethod,
+    timed: boolean,
     send: () => Promise<HttpResult<T>>,
     record: () => void,
   ): Promise<HttpResult<T>> {
@@ -113,13 +116,10 @@ export function createFakeHttp(passThrough?: Http, options: FakeHttpOptions = {}
       return { ok: false, reason: 'network' };
     }
     let result: HttpResult<T>;
-    if (method === 'GET' && getTimeoutMs !== undefined) {
+    if (timed && timeoutMs !== undefined) {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const late = new Promise<HttpResult<T>>((done) => {
-        timer = setTimeout(
-          () => done({ ok: false, reason: 'network', timedOut: true }),
-          getTimeoutMs,
-        );
+        timer = setTimeout(() => done({ ok: false, reason: 'network', timedOut: true }), timeoutMs);
       });
       result = await Promise.race([send(), late]);
       clearTimeout(timer);
@@ -142,14 +142,14 @@ export function createFakeHttp(passThrough?: Http, options: FakeHttpOptions = {}
     requests: fake.requests,
     respond: fake.respond,
     respondOnce: fake.respondOnce,
-    getText: (url) => guarded('GET', () => fake.getText(url), note(get(url))),
-    getJson: (url) => guarded('GET', () => fake.getJson(url), note(get(url))),
+    getText: (url) => guarded(true, () => fake.getText(url), note(get(url))),
+    getJson: (url) => guarded(true, () => fake.getJson(url), note(get(url))),
     postJson: (url, body, headers) =>
-      guarded('POST', () => fake.postJson(url, body, headers), note(post(url))),
+      guarded(true, () => fake.postJson(url, body, headers), note(post(url))),
     postForm: (url, fields, headers) =>
-      guarded('POST', () => fake.postForm(url, fields, headers), note(post(url))),
+      guarded(true, () => fake.postForm(url, fields, headers), note(post(url))),
     postMultipart: (url, fields, file) =>
-      guarded('POST', () => fake.postMultipart(url, fields, file), note(post(url))),
+      guarded(false, () => fake.postMultipart(url, fields, file), note(post(url))),
   };
 }
 

@@ -37,7 +37,7 @@ export interface MemoryPlatformOptions {
   /** What the system says of the network at the start ('online' unless given; 'offline' cuts it). */
   network?: NetworkReach;
   /** The GET time-out; the build's default unless given. */
-  getTimeoutMs?: number;
+  timeoutMs?: number;
   /** The files kept at the start, by address. */
   keptFiles?: Record<string, KeptFile>;
 }
@@ -254,7 +254,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     secureStore: createMemoryStore(options.secureStore),
     http: createFakeHttp(options.http, {
       connectivity,
-      getTimeoutMs: options.getTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+      timeoutMs: options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
     }),
     connectivity,
     keptFiles: createMemoryKeptFiles(() => connectivity.isCut, options.keptFiles),
