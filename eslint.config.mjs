@@ -27,8 +27,8 @@ const FEATURES = [
 const FEATURE_IMPORTS = {
   // The station list draws each station's state with the stations' own marker.
   status: ['stations/station-marker'],
-  // The network-status feed is the one shared model: the search and the planner read it too.
-  stations: ['status/feed', 'status/states'],
+  // The network-status feed is the one shared model: the search reads it through its one query.
+  stations: ['status/feed', 'status/states', 'status/use-network-status'],
   // A trip's legs show each station's lifts with the stations' own lift widget; the planner
   // reads the network's state through its one query.
   trips: ['status/feed', 'status/states', 'status/use-network-status', 'stations/lift-status'],

@@ -350,7 +350,7 @@ describe('the lift-status widget', () => {
     ['no kept lifts', null],
     ['lifts kept 12 minutes ago', 12],
   ])('ends a request that never answers within the time-out, with %s', async (_, minutesAgo) => {
-    const options = { getTimeoutMs: 100 };
+    const options = { timeoutMs: 100 };
     const platform =
       minutesAgo === null
         ? createMemoryPlatform(options)

@@ -6,13 +6,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { MAIN_URL } from '../app/config/constants';
 import { KEY_TOKEN } from '../app/config/storage-keys';
 import type { AppRoutes, StationEntryParam, StationSearchParams } from '../app/navigation/params';
 import { usePlatform } from '../platform';
 import { textOrNothing } from '../platform/store-read';
-import { fetchNetworkStatus } from '../status/feed';
-import { useLoad, type Loaded } from '../widgets/use-load';
+import { useNetworkStatus } from '../status/use-network-status';
+import type { GateLoad } from '../widgets/load-gate';
+import { useLoad } from '../widgets/use-load';
 import {
   filterStations,
   hasStations,
@@ -30,7 +30,7 @@ const NO_LINES: SearchLine[] = [];
 
 export interface StationSearch {
   /** The lines to search: the caller's at once, or the feed's once it has answered. */
-  lines: Loaded<SearchLine[]>;
+  lines: GateLoad<SearchLine[]>;
   /** The lines and stations the search text keeps. */
   shown: SearchLine[];
   query: string;
@@ -52,7 +52,7 @@ export function useStationSearch(
   routeName: string,
   navigation: NativeStackNavigationProp<AppRoutes>,
 ): StationSearch {
-  const { http, store } = usePlatform();
+  const { store } = usePlatform();
   const handed = useMemo(() => readHandedLines(params?.data), [params?.data]);
   const mode = pickMode(params);
   const [query, setQuery] = useState('');
@@ -70,21 +70,18 @@ export function useStationSearch(
   // handed list without a station is the planner's failed load: the search asks the feed
   // itself, and says the stations could not be loaded, with "Reintentar", while it fails.
   const handedIn = handed !== null && hasStations(handed);
-  const feed = useLoad<SearchLine[]>(
-    useCallback(async () => {
-      if (handedIn) return { ok: true, value: NO_LINES };
-      const result = await fetchNetworkStatus(http, MAIN_URL);
-      // A feed that names no station could not be read: it is not a network without stations.
-      if (!result.ok || !hasStations(result.value)) return { ok: false };
-      return { ok: true, value: result.value };
-    }, [http, handedIn]),
-  );
+  const network = useNetworkStatus({ enabled: !handedIn });
+  // A feed that names no station could not be read: it is not a network without stations.
+  const feed: GateLoad<SearchLine[]> =
+    network.value === undefined || hasStations(network.value)
+      ? network
+      : { ...network, value: undefined, arrivedAt: undefined, status: 'failed' };
   const forPlanner = handed !== null || mode === 'origen' || mode === 'destino';
   const feedLines = useMemo(
     () => (feed.value && forPlanner ? withPlannerCodes(feed.value) : feed.value),
     [feed.value, forPlanner],
   );
-  const lines: Loaded<SearchLine[]> = handedIn
+  const lines: GateLoad<SearchLine[]> = handedIn
     ? { ...feed, value: handed, status: 'ready' }
     : { ...feed, value: feedLines };
 

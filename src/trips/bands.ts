@@ -126,12 +126,6 @@ export interface BandNow {
   band: string;
 }
 
-/** The band table of the web site; null when it fails or has no `horarios`. */
-export async function fetchBandTable(http: Http, mainUrl: string): Promise<BandEntry[] | null> {
-  const answer = await http.getJson(`${mainUrl}/api/tarifario.php`);
-  return answer.ok ? parseBandTable(answer.value) : null;
-}
-
 /**
  * Asks the network for its time and derives the band of the moment, with the day taken from
  * the phone's calendar at `date`. Null when the time could not be had: that is not "out of

@@ -1,8 +1,6 @@
 // The express-route feed of the content API and the rules of its screen: which lines have
 // express service, which stations a filter lists, and which marker each station gets.
 
-import type { Http } from '../platform/types';
-
 export type ExpressMarkText = 'roja' | 'verde' | 'común' | string;
 
 export interface ExpressStation {
@@ -74,16 +72,6 @@ export function parseExpressFeed(value: unknown): ExpressLine[] | null {
     });
   }
   return lines.length > 0 ? lines : null;
-}
-
-export async function fetchExpressLines(
-  http: Http,
-  contentApiUrl: string,
-): Promise<{ ok: true; value: ExpressLine[] } | { ok: false }> {
-  const answer = await http.getJson(expressRouteUrl(contentApiUrl));
-  if (!answer.ok) return { ok: false };
-  const lines = parseExpressFeed(answer.value);
-  return lines ? { ok: true, value: lines.filter((line) => line.isRutaExpresa) } : { ok: false };
 }
 
 /** The line's number: its key without the first character, upper-cased ("l4a" gives "4A"). */

@@ -117,15 +117,6 @@ export function savedTripPlan(trip: SavedTripParam, when: { dia: string; hora: s
   return { o: trip.o, d: trip.d, origen: trip.origen, destino: trip.destino, ...when };
 }
 
-export function requestTripPlan(http: Http, mainUrl: string, plan: TripPlan): Promise<PlanResult> {
-  return requestPlan(http, mainUrl, {
-    origin: plan.o,
-    destination: plan.d,
-    dia: plan.dia,
-    hora: plan.hora,
-  });
-}
-
 /**
  * The parameters of "Resultado" for a plan and its routes, all taken from the same plan.
  * `dia` is the day label to show; `dd`, when known, the day code, which "Guardar ruta" stores
