@@ -71,6 +71,15 @@ test.describe('with the service worker', () => {
       );
       assert.equal(reached, 'no network');
       await homeHeader(page).waitFor();
+      // The home opens on the lines it kept, saying how old they are.
+      await page
+        .getByText(/^Sin conexión · Información de hace/)
+        .first()
+        .waitFor();
+      await page
+        .getByRole('button', { name: /^Ver estado de la Línea 1/ })
+        .first()
+        .waitFor();
       await page.getByRole('button', { name: 'Abrir menú' }).first().waitFor();
       // A screen whose code was never fetched opens too, from the kept chunk: it is the screen's
       // own answer that cannot come.
