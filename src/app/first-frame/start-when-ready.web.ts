@@ -1,0 +1,29 @@
+// The page's splash stands until the app's first render replaces it. Rendering before the
+// home's first answer is in would draw the spinner, commit and lay it out, then draw the whole
+// home again a moment later; waiting a little for the answer (sent by the page itself while the
+// code downloaded, so usually in already) draws the home once, with its lines.
+
+import { queryCacheFor } from '../../data/query-cache';
+import type { Platform } from '../../platform/types';
+import { networkStatusQuery } from '../../status/network-status-query';
+
+/** At most this long the splash stands for the answer: past it the spinner is drawn. */
+export const FIRST_ANSWER_WAIT_MS = 300;
+
+export function startWhenReady(platform: Platform, start: () => void): void {
+  const cache = queryCacheFor(platform);
+  // A kept answer draws the home at once; so does a request that has already ended.
+  if (cache.read(networkStatusQuery) || !cache.isFetching(networkStatusQuery.key)) {
+    start();
+    return;
+  }
+  let started = false;
+  const startOnce = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(timer);
+    start();
+  };
+  const timer = setTimeout(startOnce, FIRST_ANSWER_WAIT_MS);
+  void cache.fetch(networkStatusQuery, platform.http).then(startOnce, startOnce);
+}
