@@ -145,15 +145,15 @@ export interface ColdLoad {
 /**
  * Opens `url` in a fresh context (a cold load: no cache, nothing kept) at the window size,
  * under 4× CPU throttling, and watches until the navigation's home has stood for `settleMs`.
- * `beforeStop` may act on the page (a press) while the watch still runs.
+ * A journey hands in its own `page` (blocking the service worker, say) and closes it itself.
  */
 export async function watchColdLoad(
   browser: Browser,
   url: string,
   viewport: { width: number; height: number },
-  options: { settleMs?: number; throttle?: number; context?: Page } = {},
+  options: { settleMs?: number; throttle?: number; page?: Page } = {},
 ): Promise<ColdLoad> {
-  const page = options.context ?? (await (await browser.newContext({ viewport })).newPage());
+  const page = options.page ?? (await (await browser.newContext({ viewport })).newPage());
   await page.context().addInitScript({ content: FRAME_PROBE });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle ?? 4 });
@@ -176,7 +176,7 @@ export async function watchColdLoad(
     };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  if (!options.context) await page.context().close();
+  if (!options.page) await page.context().close();
   return result;
 }
 
