@@ -3,6 +3,8 @@
 // home again a moment later; waiting a little for the answer (sent by the page itself while the
 // code downloaded, so usually in already) draws the home once, with its lines.
 
+import { startTransition } from 'react';
+
 import { queryCacheFor } from '../../data/query-cache';
 import type { Platform } from '../../platform/types';
 import { networkStatusQuery } from '../../status/network-status-query';
@@ -10,7 +12,10 @@ import { networkStatusQuery } from '../../status/network-status-query';
 /** At most this long the splash stands for the answer: past it the spinner is drawn. */
 export const FIRST_ANSWER_WAIT_MS = 300;
 
-export function startWhenReady(platform: Platform, start: () => void): void {
+export function startWhenReady(platform: Platform, startNow: () => void): void {
+  // The first render is the whole home: drawn as a transition, React renders it in slices of a
+  // few milliseconds, leaving the page free between them, instead of in one long task.
+  const start = () => startTransition(startNow);
   const cache = queryCacheFor(platform);
   // A kept answer draws the home at once; so does a request that has already ended.
   if (cache.read(networkStatusQuery) || !cache.isFetching(networkStatusQuery.key)) {
