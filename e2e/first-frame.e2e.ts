@@ -118,3 +118,33 @@ for (const [what, press, carriedOut] of PRESSES) {
     }
   });
 }
+
+test("a change of the window's size reaches the navigation's header", async () => {
+  const page = await freshPage();
+  try {
+    await page.goto(appUrl());
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
+    // The header gives its title what the buttons leave of the width it was told.
+    const titleRoom = () =>
+      page.evaluate(() => {
+        // The header's logo, not the drawer's, which stands shut beside the column.
+        const column = document.querySelector('[data-testid="columna"]')!.getBoundingClientRect();
+        const logos = [...document.querySelectorAll('[aria-label="Nodra de Corvana"]')];
+        const logo = logos.find((el) => el.getBoundingClientRect().x >= column.x);
+        for (let el = logo?.parentElement; el; el = el.parentElement) {
+          const room = getComputedStyle(el).maxWidth;
+          if (room !== 'none') return parseFloat(room);
+        }
+        return NaN;
+      });
+    const before = await titleRoom();
+    assert.ok(Number.isFinite(before), 'the header bounds its title');
+    await page.setViewportSize({ width: 360, height: 844 });
+    await expect.poll(titleRoom).toBe(before - 30);
+    // A desktop window: the header is told the column's width, not the window's.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect.poll(titleRoom).toBe(before + 40);
+  } finally {
+    await page.context().close();
+  }
+});
