@@ -34,8 +34,9 @@ let logoRemembered = false;
  * The browser's picture element draws a new logo only once it has loaded it again, unless the
  * picture is in its list of loaded addresses, which only a prefetch fills: without it the
  * navigation's header, taking the first frame's place, would stand without its logo a moment.
+ * The browser asks for it before the app's first render, so that the first frame has it too.
  */
-function rememberLogo(): void {
+export function rememberLogo(): void {
   if (logoRemembered) return;
   logoRemembered = true;
   // A test renderer's stand-in answers nothing: the promise is made here.
