@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/app';
+import { startWhenReady } from './src/app/first-frame/start-when-ready';
 import { runStartupSequence } from './src/app/startup';
 import { createPlatform } from './src/platform/create-platform';
 import { prefetchNetworkStatus } from './src/status/early-network-status';
@@ -20,4 +21,4 @@ function NodraApp() {
 
 // The app's own name for its root, besides the entry Expo's native side starts ("main").
 AppRegistry.registerComponent('NodraApp', () => NodraApp);
-registerRootComponent(NodraApp);
+startWhenReady(platform, () => registerRootComponent(NodraApp));

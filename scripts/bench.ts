@@ -7,6 +7,8 @@ import { buildStatusFeed } from '../simulator/routes/network-status';
 import { defaultScenario } from '../simulator/scenario';
 import { filterStations } from '../src/stations/station-search';
 import { parseNetworkStatus } from '../src/status/feed';
+import { paintRun } from './bench-blocking';
+import { shiftAfterFirstContent, watchColdLoad } from './bench-frames';
 import { lighthouseScores, type LighthouseScores } from './bench-lighthouse';
 import { listFigures } from './bench-lists';
 import { mapFigures, type MapFigures } from './bench-map';
@@ -40,14 +42,20 @@ const RUNS = 7;
 /** The home's lines: the carousel's pages, drawn once the network status has arrived. */
 const HOME_LINES = 'css:[aria-label^="Ver estado de la Línea 6"]';
 const TAP_RUNS = 5;
+const BLOCKING_BUDGET_MS = 200;
+const BLOCKING_RUNS = 5;
+const BLANK_PAINT_RATIO_BUDGET = 1.5;
 
 // Ports and the output folder can be moved, so that two benches can run side by side.
 const SIMULATOR_PORT = Number(process.env.BENCH_SIMULATOR_PORT ?? 4300);
 const STATIC_PORT = Number(process.env.BENCH_STATIC_PORT ?? 4321);
 const OUT = resolve(process.env.BENCH_OUT ?? 'bench-out');
-/** The parts to run, comma-separated (all by default): first, taps, lighthouse, units, map, lists. */
+/**
+ * The parts to run, comma-separated (all by default): first, frames, taps, lighthouse, units,
+ * map, lists.
+ */
 const PARTS = new Set(
-  (process.env.BENCH_PARTS ?? 'first,taps,lighthouse,units,map,lists').split(','),
+  (process.env.BENCH_PARTS ?? 'first,frames,taps,lighthouse,units,map,lists').split(','),
 );
 
 /** One figure against its budget, printed with whether it holds. */
@@ -239,6 +247,97 @@ async function firstScreen(budgets: Budget[]): Promise<void> {
   );
 }
 
+/** Medians of `BLOCKING_RUNS` loads of one build under 4x throttling. */
+async function paintMedians(dir: string, port: number, content: string) {
+  const server = await serveStatic(dir, port, '127.0.0.1', { gzip: true });
+  const browser = await launchChromium();
+  const runs = [];
+  try {
+    for (let i = 0; i < BLOCKING_RUNS; i++) {
+      runs.push(await paintRun(browser, `http://127.0.0.1:${port}/`, content));
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return {
+    firstPaintMs: median(runs.map((r) => r.firstPaintMs)),
+    contentMs: median(runs.map((r) => r.contentMs)),
+    blockingMs: median(runs.map((r) => r.blockingMs)),
+  };
+}
+
+/**
+ * The home's first moments under 4x throttling: blocking time after the first paint against
+ * the bare navigation app's, the home's content against the blank app's first paint, the
+ * renders of the home's content, and how far the carousel and header move.
+ */
+async function homeFrames(budgets: Budget[]): Promise<void> {
+  const app = await paintMedians(join(OUT, 'app'), STATIC_PORT + 8, HOME_LINES);
+  const bare = await paintMedians(join(OUT, 'bare'), STATIC_PORT + 9, 'Línea 6');
+  const blank = await paintMedians(join(OUT, 'blank'), STATIC_PORT + 10, 'Blank');
+  console.log(
+    `4x throttled (median of ${BLOCKING_RUNS}): home first paint ${app.firstPaintMs.toFixed(0)} ms, lines ${app.contentMs.toFixed(0)} ms, blocking after first paint ${app.blockingMs.toFixed(0)} ms; bare app ${bare.firstPaintMs.toFixed(0)} / ${bare.contentMs.toFixed(0)} / ${bare.blockingMs.toFixed(0)} ms; blank app first paint ${blank.firstPaintMs.toFixed(0)} ms`,
+  );
+
+  const server = await serveStatic(join(OUT, 'app'), STATIC_PORT + 11, '127.0.0.1', {
+    gzip: true,
+  });
+  const browser = await launchChromium();
+  const loads = [];
+  try {
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      const load = await watchColdLoad(browser, `http://127.0.0.1:${STATIC_PORT + 11}/`, viewport);
+      const shift = shiftAfterFirstContent(load.samples);
+      console.log(
+        `cold load at ${viewport.width}x${viewport.height}: home content rendered ${load.renders.beforeNavigation} time(s) before the navigation, ${load.renders.beforeInput} before the first input; after the first lines the carousel moved ${shift.carouselPx} px, the header ${shift.headerPx} px, the scroll ${shift.scrollPx} px, ${shift.centredOther} frame(s) centred another line, ${shift.logoGaps} frame(s) without the logo`,
+      );
+      loads.push({ viewport, load, shift });
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+
+  budgets.push(
+    {
+      name: 'blocking time after the first paint, 4x throttled',
+      figure: `${app.blockingMs.toFixed(0)} ms (bare navigation app ${bare.blockingMs.toFixed(0)} ms)`,
+      limit: `at most ${BLOCKING_BUDGET_MS} ms and no more than the bare app's`,
+      holds: app.blockingMs <= BLOCKING_BUDGET_MS && app.blockingMs <= bare.blockingMs,
+    },
+    {
+      name: "home's lines against the blank Expo app's first paint, 4x throttled",
+      figure: `${(app.contentMs / blank.firstPaintMs).toFixed(2)} times (${app.contentMs.toFixed(0)} ms against ${blank.firstPaintMs.toFixed(0)} ms)`,
+      limit: `at most ${BLANK_PAINT_RATIO_BUDGET.toFixed(1)} times`,
+      holds: app.contentMs <= blank.firstPaintMs * BLANK_PAINT_RATIO_BUDGET,
+    },
+    ...loads
+      .map(({ viewport, load, shift }) => {
+        const size = `${viewport.width}x${viewport.height}`;
+        const moved = shift.carouselPx + shift.headerPx + shift.scrollPx + shift.centredOther;
+        return [
+          {
+            name: `renders of the home's content before the navigation, ${size}`,
+            figure: String(load.renders.beforeNavigation),
+            limit: 'exactly 1',
+            holds: load.renders.beforeNavigation === 1,
+          },
+          {
+            name: `carousel and header shift from the first frame to the navigation's home, ${size}`,
+            figure: `${moved} px/frames, ${shift.logoGaps} frame(s) without the logo`,
+            limit: 'zero',
+            holds: moved === 0 && shift.logoGaps === 0,
+          },
+        ];
+      })
+      .flat(),
+  );
+}
+
 async function taps(budgets: Budget[]): Promise<void> {
   const times = await timeTaps(join(OUT, 'app'), STATIC_PORT + 3);
   const menuMs = median(times.menu);
@@ -336,7 +435,7 @@ async function main(): Promise<number> {
   const failures: string[] = [];
   const budgets: Budget[] = [];
   try {
-    const browserParts = ['first', 'taps', 'lighthouse', 'map', 'lists'];
+    const browserParts = ['first', 'frames', 'taps', 'lighthouse', 'map', 'lists'];
     if (browserParts.some((part) => PARTS.has(part)) && !process.env.BENCH_REUSE_BUILDS) {
       console.log('Building the app, a bare app with the same navigation and a blank Expo app...');
       // The app's bundle is made as the build scripts make it, with its settings step, against
@@ -356,6 +455,7 @@ async function main(): Promise<number> {
     }
 
     if (PARTS.has('first')) await firstScreen(budgets);
+    if (PARTS.has('frames')) await homeFrames(budgets);
     if (PARTS.has('taps')) await taps(budgets);
     if (PARTS.has('lighthouse')) await lighthouse(budgets);
     if (PARTS.has('units')) units(budgets);

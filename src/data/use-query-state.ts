@@ -8,7 +8,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { usePlatform } from '../platform';
 import type { Loaded, LoadStatus } from './loaded';
-import { queryCacheFor, type HeldAnswer } from './query-cache';
+import { queryCacheFor, type HeldAnswer, type QueryCache } from './query-cache';
 import type { QueryDefinition } from './query';
 
 /**
@@ -72,6 +72,40 @@ function shownFrom<T>(held: HeldAnswer<T> | undefined): Shown<T> {
   return held ? { value: held.value, arrivedAt: held.arrivedAt, live: held.live } : nothing;
 }
 
+/** What is shown, unchanged (the same object) when the held answer is the one on screen. */
+function keepOrShow<T>(next: Shown<T>): (current: Shown<T>) => Shown<T> {
+  return (current) =>
+    current.value === next.value &&
+    current.arrivedAt === next.arrivedAt &&
+    current.live === next.live
+      ? current
+      : next;
+}
+
+/**
+ * The answer a first focus takes as its own load, when a request for it ended `reuseWithinMs`
+ * ago at most and none is on its way: the held live answer after a success, nothing after a
+ * failure (the failure itself is the first load), undefined when the focus must ask.
+ */
+function reusable<T>(
+  cache: QueryCache,
+  query: QueryDefinition<T>,
+  reuseWithinMs: number,
+): { ok: true; held: HeldAnswer<T> } | { ok: false; offline: boolean } | undefined {
+  const tried = cache.lastTry(query.key);
+  if (
+    reuseWithinMs <= 0 ||
+    cache.isFetching(query.key) ||
+    tried === undefined ||
+    Date.now() - tried.at > reuseWithinMs
+  ) {
+    return undefined;
+  }
+  const held = cache.read(query);
+  if (tried.ok) return held?.live ? { ok: true, held } : undefined;
+  return { ok: false, offline: tried.offline };
+}
+
 export function useQueryState<T>(
   query: QueryDefinition<T>,
   options: QueryOptions,
@@ -84,7 +118,11 @@ export function useQueryState<T>(
   const { key } = query;
 
   const [shown, setShown] = useState<Shown<T>>(() => shownFrom(cache.read(query)));
-  const [status, setStatus] = useState<QueryStatus>('loading');
+  // An answer that has just arrived for this screen is its first load from the first render,
+  // so that taking it at the first focus draws nothing again.
+  const [status, setStatus] = useState<QueryStatus>(() =>
+    reusable(cache, query, reuseWithinMs)?.ok ? 'ready' : 'loading',
+  );
   const [failure, setFailure] = useState<'offline' | 'failed' | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   // The clock as far as expiry goes: moved on when a shown answer passes its maximum age.
@@ -119,7 +157,7 @@ export function useQueryState<T>(
       if (outcome.ok) {
         succeeded.current = true;
         failedNow.current = false;
-        setShown(shownFrom(outcome.answer));
+        setShown(keepOrShow(shownFrom(outcome.answer)));
         setStatus('ready');
         setFailure(null);
       } else {
@@ -181,28 +219,19 @@ export function useQueryState<T>(
       focusedOnce.current = true;
       // The request sent before the screen existed (or by the first frame) was for this
       // focus: its answer, success or failure, is the first load when it is this recent.
-      const tried = cache.lastTry(queryRef.current.key);
-      if (
-        first &&
-        reuseWithinMs > 0 &&
-        !cache.isFetching(queryRef.current.key) &&
-        tried !== undefined &&
-        Date.now() - tried.at <= reuseWithinMs
-      ) {
-        const held = cache.read(queryRef.current);
-        if (tried.ok && held?.live) {
-          succeeded.current = true;
-          setShown(shownFrom(held));
-          setStatus('ready');
-          return blur;
-        }
-        if (!tried.ok) {
-          failedNow.current = true;
-          setStatus('failed');
-          const offline = tried.offline || connectivity.current() === 'offline';
-          setFailure(offline ? 'offline' : 'failed');
-          return blur;
-        }
+      const reused = first ? reusable(cache, queryRef.current, reuseWithinMs) : undefined;
+      if (reused?.ok) {
+        succeeded.current = true;
+        setShown(keepOrShow(shownFrom(reused.held)));
+        setStatus('ready');
+        return blur;
+      }
+      if (reused && !reused.ok) {
+        failedNow.current = true;
+        setStatus('failed');
+        const offline = reused.offline || connectivity.current() === 'offline';
+        setFailure(offline ? 'offline' : 'failed');
+        return blur;
       }
       if (first || everyFocus || !succeeded.current) void run(first);
       return blur;

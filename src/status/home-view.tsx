@@ -54,7 +54,14 @@ export function HomeView({ home }: { home: Home }): ReactElement {
   // where the carousel stands, and the shortcuts, which need no answer, stay usable.
   if (gateView(home.feed) === 'loading') {
     return (
-      <ScreenFrame padded={false} scroll={false} testID="inicio">
+      // On the home's own ground, the page's splash's too: nothing changes colour when the
+      // lines come.
+      <ScreenFrame
+        padded={false}
+        scroll={false}
+        contentStyle={geometry.tall ? styles.portrait : undefined}
+        testID="inicio"
+      >
         <LoadingView />
       </ScreenFrame>
     );

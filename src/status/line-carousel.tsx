@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Platform,
@@ -74,8 +74,10 @@ export function LineCarousel({
     [count, itemWidth],
   );
 
-  // Keeps the resting line in the middle when the lines arrive or the window changes size.
-  useEffect(() => {
+  // Keeps the resting line in the middle when the lines arrive or the window changes size,
+  // before the frame is painted: the browser's scroll view takes no starting offset, and a
+  // strip first painted at its start shows the copies at its left end.
+  useLayoutEffect(() => {
     if (count > 0) moveTo(restingLine.current, false);
   }, [count, moveTo]);
 

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MAIN_URL } from '../config/constants';
@@ -71,6 +72,28 @@ describe("the browser's first frame", () => {
     expect(screen.getByTestId('linea-l1')).toBeTruthy();
     expect(feedRequests(platform)).toHaveLength(1);
     await menuDrawn();
+  });
+
+  it('draws an answer that has already arrived in one render, without a spinner', async () => {
+    const platform = createMemoryPlatform();
+    platform.http.respond('GET', FEED_URL, testFeed());
+    prefetchNetworkStatus(platform);
+    await act(async () => undefined);
+    const { navigation } = navigationArriving();
+    const commits: string[] = [];
+    render(
+      <AppFrame platform={platform}>
+        <Profiler id="primer-cuadro" onRender={(_, phase) => commits.push(phase)}>
+          <FirstFrame platform={platform} navigation={navigation} />
+        </Profiler>
+      </AppFrame>,
+    );
+    expect(screen.getByTestId('linea-l1')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    // The mount's effects take the same answer: nothing is drawn again.
+    await act(async () => undefined);
+    expect(commits).toEqual(['mount']);
+    expect(feedRequests(platform)).toHaveLength(1);
   });
 
   it('opens the drawer for a press on the menu made before the navigation arrived', async () => {

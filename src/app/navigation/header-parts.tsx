@@ -1,7 +1,7 @@
 // The pieces of the headers that need no navigation: the browser's first frame draws the
 // home's header from them before the navigation's code has arrived.
 
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePlatform } from '../../platform';
@@ -28,6 +28,23 @@ export function HeaderButton(props: { label: string; onPress?: () => void; child
 
 export const LOGO_TITLE = 'Nodra de Corvana';
 
+let logoRemembered = false;
+
+/**
+ * The browser's picture element draws a new logo only once it has loaded it again, unless the
+ * picture is in its list of loaded addresses, which only a prefetch fills: without it the
+ * navigation's header, taking the first frame's place, would stand without its logo a moment.
+ * The browser asks for it before the app's first render, so that the first frame has it too.
+ */
+export function rememberLogo(): void {
+  if (logoRemembered) return;
+  logoRemembered = true;
+  // A test renderer's stand-in answers nothing: the promise is made here.
+  Promise.resolve(Image.prefetch(LOGO_URL)).catch(() => {
+    logoRemembered = false;
+  });
+}
+
 /**
  * The home's title: the operator's logo from the static host. When the host fails the header
  * keeps the logo's place and says the name in words, instead of standing empty.
@@ -36,6 +53,7 @@ export function Logo() {
   const { width } = useScreenSize();
   const { app } = usePlatform();
   const [failed, setFailed] = useState(false);
+  useEffect(rememberLogo, []);
   return (
     <View style={[styles.logoBox, { width: width * 0.75 }]}>
       {failed ? (

@@ -1,0 +1,9 @@
+import type { Platform } from '../../platform/types';
+
+/**
+ * Phones draw the navigation from the first render, under the system's splash: the app starts
+ * at once. The browser waits a moment for the home's first answer (start-when-ready.web.ts).
+ */
+export function startWhenReady(_platform: Platform, start: () => void): void {
+  start();
+}

@@ -1,0 +1,37 @@
+// The page's splash stands until the app's first render replaces it. Rendering before the
+// home's first answer is in would draw the spinner, commit and lay it out, then draw the whole
+// home again a moment later; waiting a little for the answer (sent by the page itself while the
+// code downloaded, so usually in already) draws the home once, with its lines.
+
+import { startTransition } from 'react';
+
+import { queryCacheFor } from '../../data/query-cache';
+import type { Platform } from '../../platform/types';
+import { networkStatusQuery } from '../../status/network-status-query';
+import { rememberLogo } from '../navigation/header-parts';
+
+/** At most this long the splash stands for the answer: past it the spinner is drawn. */
+export const FIRST_ANSWER_WAIT_MS = 300;
+
+export function startWhenReady(platform: Platform, startNow: () => void): void {
+  // The first render is the whole home: drawn as a transition, React renders it in slices of a
+  // few milliseconds, leaving the page free between them, instead of in one long task.
+  const start = () => startTransition(startNow);
+  // Fetched while the answer is awaited: a logo already loaded is drawn with the first frame.
+  rememberLogo();
+  const cache = queryCacheFor(platform);
+  // A kept answer draws the home at once; so does a request that has already ended.
+  if (cache.read(networkStatusQuery) || !cache.isFetching(networkStatusQuery.key)) {
+    start();
+    return;
+  }
+  let started = false;
+  const startOnce = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(timer);
+    start();
+  };
+  const timer = setTimeout(startOnce, FIRST_ANSWER_WAIT_MS);
+  void cache.fetch(networkStatusQuery, platform.http).then(startOnce, startOnce);
+}
