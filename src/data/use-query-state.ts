@@ -57,6 +57,8 @@ export const useMountFocus: FocusHook = (effect) => {
   useEffect(effect, [effect]);
 };
 
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
 /** After the network comes back, a screen refreshes by itself at most this often. */
 export const RECONNECT_REFRESH_GAP_MS = 30_000;
 
@@ -142,6 +144,8 @@ export function useQueryState<T>(
   const succeeded = useRef(false);
   const focusedOnce = useRef(false);
   const focused = useRef(false);
+  /** When what is shown passes its maximum age, for the focus handler. */
+  const expiresAtRef = useRef<number | undefined>(undefined);
   const failedNow = useRef(false);
   const lastReconnectRefresh = useRef(-Infinity);
 
@@ -233,7 +237,8 @@ export function useQueryState<T>(
         setFailure(offline ? 'offline' : 'failed');
         return blur;
       }
-      if (first || everyFocus || !succeeded.current) void run(first);
+      const grewOld = expiresAtRef.current !== undefined && Date.now() > expiresAtRef.current;
+      if (first || everyFocus || !succeeded.current || grewOld) void run(first);
       return blur;
     }, [cache, connectivity, everyFocus, reuseWithinMs, run]),
   );
@@ -277,15 +282,26 @@ export function useQueryState<T>(
   const freshness: Freshness =
     status === 'failed' && failure !== null ? failure : shown.live ? 'live' : 'kept';
 
-  // A kept answer past its maximum age is not shown as the current state: it is not shown.
+  // An answer past its maximum age is not shown as the current state. A kept one is not shown
+  // at all; a live one that grew past it while on view (a screen left open for hours) is asked
+  // for again, once, and is not shown either if that fails.
   const expiresAt = shown.arrivedAt === undefined ? undefined : shown.arrivedAt + query.maxAgeMs;
-  const showsOld = freshness !== 'live';
-  const expired = showsOld && expiresAt !== undefined && now > expiresAt;
+  const pastMaxAge = expiresAt !== undefined && now > expiresAt;
+  const expired = pastMaxAge && freshness !== 'live';
+  useLayoutEffect(() => {
+    expiresAtRef.current = expiresAt;
+  });
   useEffect(() => {
-    if (!showsOld || expiresAt === undefined || expired) return;
-    const timer = setTimeout(() => setNow(Date.now()), Math.max(0, expiresAt - Date.now()) + 1);
+    if (expiresAt === undefined || pastMaxAge) return;
+    // setTimeout takes at most 2^31 - 1 ms (about 24 days); a longer wait would fire at once.
+    const wait = Math.min(MAX_TIMER_MS, Math.max(0, expiresAt - Date.now()) + 1);
+    const timer = setTimeout(() => setNow(Date.now()), wait);
     return () => clearTimeout(timer);
-  }, [showsOld, expiresAt, expired]);
+  }, [expiresAt, pastMaxAge, now]);
+  const liveGrewOld = pastMaxAge && freshness === 'live';
+  useEffect(() => {
+    if (liveGrewOld && focused.current) void run();
+  }, [liveGrewOld, run]);
 
   return {
     value: expired ? undefined : shown.value,

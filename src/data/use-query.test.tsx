@@ -167,6 +167,25 @@ describe('a query', () => {
     expect(platform.http.requests).toHaveLength(1);
   });
 
+  it('asks again for a live answer left on view past its maximum age, and hides it if that fails', async () => {
+    jest.useFakeTimers();
+    try {
+      const platform = createMemoryPlatform();
+      platform.http.respondOnce('GET', URL, jsonAnswer('L1 de esta mañana'));
+      platform.http.respond('GET', URL, networkFailure());
+      open(platform);
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(screen.getByLabelText('valor')).toHaveTextContent('L1 de esta mañana');
+      expect(platform.http.requests).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(HOUR_MS + 10));
+      expect(platform.http.requests).toHaveLength(2);
+      expect(screen.queryByLabelText('valor')).toBeNull();
+      expect(screen.getByText('No se pudieron cargar las líneas.')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('drops a damaged kept answer and loads the live one', async () => {
     const platform = withKept('', 5);
     platform.http.respond('GET', URL, jsonAnswer('L1 en vivo'));
@@ -197,7 +216,7 @@ describe('a query that hangs', () => {
   afterEach(() => jest.useRealTimers());
 
   it('ends within the time-out with the kept answer and its age', async () => {
-    const platform = withKept('L1 operativa', 12, { getTimeoutMs: 12_000 });
+    const platform = withKept('L1 operativa', 12, { timeoutMs: 12_000 });
     platform.http.respond('GET', URL, pendingAnswer().answer);
     open(platform);
     expect(screen.getByLabelText('valor')).toHaveTextContent('L1 operativa');
@@ -209,7 +228,7 @@ describe('a query that hangs', () => {
   });
 
   it('ends within the time-out with the failed note when nothing is kept', async () => {
-    const platform = createMemoryPlatform({ getTimeoutMs: 12_000 });
+    const platform = createMemoryPlatform({ timeoutMs: 12_000 });
     platform.http.respond('GET', URL, pendingAnswer().answer);
     open(platform);
     await act(() => jest.advanceTimersByTimeAsync(12_000));
