@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../app/config/settings';
 import { KEY_SAVED_CARDS, KEY_SAVED_CARDS_UNREADABLE } from '../app/config/storage-keys';
 import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
 import { renderScreen } from '../app/testing/render-screen';
+import { KEPT_INDEX_KEY, KEPT_PREFIX } from '../data/kept-answers';
 import { createMemoryPlatform, pendingAnswer, textAnswer } from '../platform/memory';
 import { PortalBalanceScreen } from './portal-balance-screen';
 
@@ -17,8 +18,12 @@ const SAVED = [
   { title: 'Tres', numeroKiru: '333333', value: 'antes' },
 ];
 
-function setUp(pages: Record<string, string>, saved = JSON.stringify(SAVED)) {
-  const platform = createMemoryPlatform({ store: { [KEY_SAVED_CARDS]: saved } });
+function setUp(
+  pages: Record<string, string>,
+  saved = JSON.stringify(SAVED),
+  kept: Record<string, string> = {},
+) {
+  const platform = createMemoryPlatform({ store: { [KEY_SAVED_CARDS]: saved, ...kept } });
   for (const [numero, body] of Object.entries(pages)) {
     platform.http.respond(
       'POST',
@@ -32,6 +37,26 @@ function setUp(pages: Record<string, string>, saved = JSON.stringify(SAVED)) {
 }
 
 describe('the saved cards of the portal screen', () => {
+  it('takes a deleted card’s kept balance with it', async () => {
+    const at = Date.now();
+    const entry = JSON.stringify({ at, raw: { saldo: '$ 2.000' } });
+    const platform = setUp(
+      { 111111: page('$1'), 222222: page('$2'), 333333: page('$3') },
+      undefined,
+      {
+        [`${KEPT_PREFIX}saldo:222222`]: entry,
+        [KEPT_INDEX_KEY]: JSON.stringify([{ key: 'saldo:222222', at, size: entry.length }]),
+      },
+    );
+    await waitFor(() => expect(screen.queryAllByTestId('fila-cargando')).toHaveLength(0));
+    await act(async () =>
+      fireEvent.press(await screen.findByLabelText('Borrar Dos - 222222', { exact: false })),
+    );
+    await waitFor(() =>
+      expect(platform.store.entries.has(`${KEPT_PREFIX}saldo:222222`)).toBe(false),
+    );
+  });
+
   it('refreshes every card in turn and then writes the list', async () => {
     const platform = setUp({ 111111: page('$1.000'), 222222: page('$2.000'), 333333: page('$3') });
     await waitFor(() => expect(platform.store.entries.get(KEY_SAVED_CARDS)).toContain('$3'));

@@ -9,10 +9,12 @@ import { COLOR } from '../app/config/colors';
 import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
+import { queryCacheFor } from '../data/query-cache';
 import { usePlatform } from '../platform';
 import { PillButton, ScreenFrame, SwipeToDeleteRow } from '../widgets';
 import { useBusy } from '../widgets/use-busy';
 import { CardNumberHelpPicture } from './card-art';
+import { forgetBalances } from './kept-balance';
 import { refreshThroughPortal } from './portal-refresh';
 import { requestPortalBalance } from './portal-request';
 import { changeSavedCards, deleteCardsNamed, withPortalResults } from './saved-cards';
@@ -74,8 +76,13 @@ export function PortalBalanceScreen({ navigation }: ScreenProps<'Saldo kiru!'>) 
   }
 
   async function deleteSaved(rowTitle: string) {
-    const change = await deleteCardsNamed(platform.store, rowTitle.split(' - ')[0] ?? '');
-    if (change.ok) show(change.cards);
+    const name = rowTitle.split(' - ')[0] ?? '';
+    const gone = cards.filter((card) => card.title === name).map((card) => card.numeroKiru);
+    const change = await deleteCardsNamed(platform.store, name);
+    if (change.ok) {
+      forgetBalances(queryCacheFor(platform), gone, change.cards);
+      show(change.cards);
+    }
     else
       platform.alerts.show('Error', 'No se pudo borrar la tarjeta. Intenta nuevamente.', [
         { text: 'Aceptar' },
