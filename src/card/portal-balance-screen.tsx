@@ -82,8 +82,7 @@ export function PortalBalanceScreen({ navigation }: ScreenProps<'Saldo kiru!'>) 
     if (change.ok) {
       forgetBalances(queryCacheFor(platform), gone, change.cards);
       show(change.cards);
-    }
-    else
+    } else
       platform.alerts.show('Error', 'No se pudo borrar la tarjeta. Intenta nuevamente.', [
         { text: 'Aceptar' },
       ]);
