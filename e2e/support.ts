@@ -113,9 +113,14 @@ export async function scenario(patch: unknown): Promise<void> {
   if (!res.ok) throw new Error(`scenario refused: ${res.status}`);
 }
 
+/**
+ * A fresh simulator, its network at a fixed hour of service: a journey that plans "Ahora" must
+ * not fail because it runs at night. A journey about the night sets its own time.
+ */
 export async function resetSimulator(): Promise<void> {
   const res = await fetch(`${simUrl()}/__sim/reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`reset refused: ${res.status}`);
+  await scenario({ time: '10:00' });
 }
 
 /** What the app sent to the simulator so far, oldest first. */
