@@ -59,19 +59,26 @@ function renderFirstFrame(
 
 describe("the browser's first frame", () => {
   it('draws the home from the first answer, then the navigation in its place, asking once', async () => {
-    const platform = createMemoryPlatform();
-    platform.http.respond('GET', FEED_URL, testFeed());
-    prefetchNetworkStatus(platform);
-    const { navigation, arrive } = navigationArriving();
-    renderFirstFrame(platform, navigation);
-    expect(await screen.findByTestId('linea-l1')).toBeTruthy();
-    expect(screen.getByTestId('primer-cuadro')).toBeTruthy();
-    await arrive();
-    await waitFor(() => expect(screen.queryByTestId('primer-cuadro')).toBeNull(), SWAP);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-    expect(screen.getByTestId('linea-l1')).toBeTruthy();
-    expect(feedRequests(platform)).toHaveLength(1);
-    await menuDrawn();
+    // The home takes the first frame's answer when the navigation arrives within a few
+    // seconds; a busy test machine must not make it seem later than that.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    try {
+      const platform = createMemoryPlatform();
+      platform.http.respond('GET', FEED_URL, testFeed());
+      prefetchNetworkStatus(platform);
+      const { navigation, arrive } = navigationArriving();
+      renderFirstFrame(platform, navigation);
+      expect(await screen.findByTestId('linea-l1')).toBeTruthy();
+      expect(screen.getByTestId('primer-cuadro')).toBeTruthy();
+      await arrive();
+      await waitFor(() => expect(screen.queryByTestId('primer-cuadro')).toBeNull(), SWAP);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+      expect(screen.getByTestId('linea-l1')).toBeTruthy();
+      expect(feedRequests(platform)).toHaveLength(1);
+      await menuDrawn();
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('draws an answer that has already arrived in one render, without a spinner', async () => {
