@@ -194,7 +194,7 @@ describe('the inbox kept from the last visit', () => {
     },
     {
       when: 'its refresh hung past the time-out',
-      options: { getTimeoutMs: 20 },
+      options: { timeoutMs: 20 },
       answer: pendingAnswer().answer,
       line: 'No se pudo actualizar · Información de hace 12 minutos',
       debug: null,

@@ -136,7 +136,7 @@ describe('a feed request that hangs', () => {
   afterEach(() => jest.useRealTimers());
 
   it('ends within the time-out with the kept state on the status screen', async () => {
-    const platform = keptFeed(12, { getTimeoutMs: 12_000 });
+    const platform = keptFeed(12, { timeoutMs: 12_000 });
     platform.http.respond('GET', FEED_URL, pendingAnswer().answer);
     openStatus(platform);
     await act(() => jest.advanceTimersByTimeAsync(12_000));
@@ -145,7 +145,7 @@ describe('a feed request that hangs', () => {
   });
 
   it('ends within the time-out with the failed note on the home when nothing is kept', async () => {
-    const platform = createMemoryPlatform({ getTimeoutMs: 12_000 });
+    const platform = createMemoryPlatform({ timeoutMs: 12_000 });
     platform.http.respond('GET', FEED_URL, pendingAnswer().answer);
     openHome(platform);
     await act(() => jest.advanceTimersByTimeAsync(12_000));
