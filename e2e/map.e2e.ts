@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
-import { findStation } from '../simulator/network';
+import { findStation } from '../simulator/data/network';
 import { MAP_HEIGHT, MAP_STATIONS, MAP_WIDTH, type MapStation } from '../src/trips/map-stations';
 import { appErrors, expect, journeySession, test, frameDrawn } from './support';
 

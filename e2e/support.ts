@@ -13,7 +13,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { serveStatic } from '../scripts/static-server';
 import { DEFAULT_SERVICES } from '../src/app/config/resolve-settings';
-import { startSimulator } from '../simulator/server';
+import { startSimulator } from '../simulator/server/start';
 
 // Each worker runs its own simulator and serves both web builds against it, so that journeys
 // share no state. The builds are bundled against one services base (the simulator's default

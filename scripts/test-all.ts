@@ -67,10 +67,14 @@ function run(step: Step): Promise<Outcome> {
 async function main(): Promise<void> {
   const started = Date.now();
   console.log(`${shared.NODRA_TEST_WORKERS} workers for the unit tests and for the journeys`);
-  const warm = spawnSync(process.execPath, ['--import', 'tsx', 'simulator/map-picture.ts'], {
-    env: { ...process.env, ...shared },
-    encoding: 'utf8',
-  });
+  const warm = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'simulator/encoders/map-picture.ts'],
+    {
+      env: { ...process.env, ...shared },
+      encoding: 'utf8',
+    },
+  );
   // Only a head start: a step that finds no picture kept draws it itself.
   if (warm.status !== 0) console.log(`The map picture was not drawn ahead:\n${warm.stderr}`);
   const outcomes = new Map<string, Promise<Outcome>>();
