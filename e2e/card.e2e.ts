@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { appErrors, goBack, journeySession, scenario, swipeLeft, test } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-card';
-mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 
@@ -46,14 +42,12 @@ test('a card by number: balance, top-ups, voucher, save, query again and delete'
     .getByLabel(/Ver comprobante de la carga/)
     .first()
     .waitFor();
-  await page.screenshot({ path: `${SHOTS}/resultado.png` });
   await page
     .getByLabel(/Ver comprobante de la carga/)
     .nth(1)
     .click();
   await page.getByText('Nodra de Corvana').waitFor();
   await page.getByText('Nro. tarjeta kiru:').waitFor();
-  await page.screenshot({ path: `${SHOTS}/voucher.png` });
   await goBack(page);
 
   await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
@@ -64,7 +58,6 @@ test('a card by number: balance, top-ups, voucher, save, query again and delete'
 
   const row = page.getByLabel('Casa - 1234567890 ', { exact: true });
   await row.waitFor();
-  await page.screenshot({ path: `${SHOTS}/mis-tarjetas.png` });
   await row.click();
   await page.getByText('$ 1.234.567').waitFor();
   await goBack(page);
@@ -86,7 +79,6 @@ test('a refused number turns the field red with its message', async () => {
   const page = await openCardScreen();
   await queryCard(page, '1111111111', 'Tarjeta kiru!');
   await page.getByText('Ingresa un nro. de tarjeta kiru! válido').waitFor();
-  await page.screenshot({ path: `${SHOTS}/rechazada.png` });
 });
 
 test('a key the gateway refuses is no refused number: the alert, and the number as typed', async () => {
@@ -111,7 +103,6 @@ test("a gateway's HTML 403 shows the alert and leaves the number as typed", asyn
   const page = await openCardScreen();
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
   await page.getByText(/Tu consulta no se pudo\s*llevar a cabo/).waitFor();
-  await page.screenshot({ path: `${SHOTS}/pasarela-403.png` });
   assert.equal(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count(), 0);
   await page.getByText('Aceptar', { exact: true }).click();
   assert.equal(
@@ -147,7 +138,6 @@ test('slow top-ups show a spinner; a saved card whose query fails says so in an 
   await page.getByRole('button', { name: 'Últimas cargas tarjeta kiru!' }).click();
   await page.getByLabel('Cargando las últimas cargas').waitFor();
   assert.equal(await page.getByText('Sin registros para esta tarjeta').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/cargas-cargando.png` });
   release();
   await page
     .getByLabel(/Ver comprobante de la carga/)
@@ -166,7 +156,6 @@ test('slow top-ups show a spinner; a saved card whose query fails says so in an 
   const alert = page.getByRole('alert');
   await alert.getByText(/^Tu consulta no se pudo/).waitFor();
   assert.equal(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/guardada-fallida.png` });
   await alert.getByRole('button', { name: 'Aceptar' }).click();
   assert.deepEqual(appErrors(session.current()), []);
 });
@@ -177,11 +166,9 @@ test('the receipts of a card with more than ten top-ups, page by page', async ()
   await page.getByLabel('Número de tarjeta kiru! para los comprobantes').fill('1234567890');
   await page.getByLabel('Consultar').first().click();
   await page.getByText('Tarjeta kiru! #', { exact: false }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/comprobantes-1.png` });
   await page.getByLabel('Página siguiente').click();
   await page.getByLabel('Página 2', { exact: true }).waitFor();
   assert.equal(await page.getByText('Últimas cargas', { exact: true }).count(), 0);
-  await page.screenshot({ path: `${SHOTS}/comprobantes-2.png` });
   await page.getByLabel('Página siguiente').click();
   await page.getByLabel('Página 3', { exact: true }).waitFor();
   assert.equal(await page.getByLabel('Página siguiente').count(), 0);
@@ -195,6 +182,5 @@ test('the card screen is titled, and opens the online top-up site', async () => 
   await page.getByRole('button', { name: 'Carga online tarjeta kiru! y kiru!QR' }).click();
   const site = page.frameLocator('iframe[title="Sitio de carga kiru!"]');
   await site.getByText('Carga online kiru!', { exact: true }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/carga-online.png` });
   assert.deepEqual(session.current().errors, []);
 });

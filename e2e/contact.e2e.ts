@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { appErrors, journeySession, simUrl, test } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-contact';
-mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 
@@ -42,7 +38,6 @@ interface Received {
 
 test('sends a suggestion with a station, a date and time and a picture', async () => {
   const page = await openForm();
-  await page.screenshot({ path: `${SHOTS}/form.png` });
   await page.getByRole('button', { name: 'Selecciona tipo de requerimiento' }).last().click();
   await page.getByText('Sugerencias', { exact: true }).last().click();
 
@@ -75,7 +70,6 @@ test('sends a suggestion with a station, a date and time and a picture', async (
     .getByRole('switch', { name: 'Acepto el tratamiento de datos personales' })
     .last()
     .click();
-  await page.screenshot({ path: `${SHOTS}/form-filled.png`, fullPage: true });
   await page.getByRole('button', { name: 'Enviar', exact: true }).last().click();
   await acceptAlert(page, 'El requerimiento ha sido enviado');
   await page.getByText('Caracteres disponibles: 1.000 de 1.000').last().waitFor();
@@ -112,7 +106,6 @@ test('a missing field shows the first failing check and sends nothing', async ()
   const page = await openForm();
   await page.getByLabel('Nombre', { exact: true }).last().fill('Ana');
   await page.getByRole('button', { name: 'Enviar', exact: true }).last().click();
-  await page.screenshot({ path: `${SHOTS}/form-check.png` });
   await acceptAlert(page, 'Debes ingresar todos los datos requeridos');
   // What was typed stays.
   assert.equal(await page.getByLabel('Nombre', { exact: true }).last().inputValue(), 'Ana');

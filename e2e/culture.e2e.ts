@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -16,9 +15,6 @@ import {
   loadFailed,
 } from './support';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-culture';
-mkdirSync(SHOTS, { recursive: true });
-
 const session = journeySession();
 
 test('opens the agenda and one event from the menu, and the news board with its form', async () => {
@@ -33,13 +29,11 @@ test('opens the agenda and one event from the menu, and the news board with its 
   assert.equal(await page.getByText('Evento sin imagen').count(), 0);
   assert.equal(await page.getByText('Evento con fecha dañada').count(), 0);
   await page.getByRole('button', { name: /^Muestra de fotografía/ }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/agenda.png` });
 
   await jazz.click();
   await page.getByText('Descripción:').waitFor();
   await page.getByText(/^Cada tarde, cuartetos/).waitFor();
   await page.getByRole('button', { name: 'Compartir' }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/agenda-detail.png`, fullPage: true });
   await goBack(page);
   await page.getByText('Cartelera', { exact: true }).waitFor();
 
@@ -48,7 +42,6 @@ test('opens the agenda and one event from the menu, and the news board with its 
   await page.getByRole('button', { name: /^Operativo de salud/ }).waitFor();
   // Announced without a promotion day: not shown before it starts.
   assert.equal(await page.getByText('Campaña de donación de libros').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/news.png` });
   const [form] = await Promise.all([
     context.waitForEvent('page'),
     page.getByRole('link', { name: 'aquí, formulario para publicar un evento' }).click(),
@@ -70,7 +63,6 @@ test(
     const { page } = await session.open('/');
     await page.locator('[aria-label="Cultura y comunidad"]:not([aria-expanded])').click();
     await page.getByRole('heading', { name: 'Cultura y comunidad' }).first().waitFor();
-    await page.screenshot({ path: `${SHOTS}/culture-home.png` });
     await page.getByRole('button', { name: /^Agenda Cultural / }).click();
     await page.getByText('Cartelera', { exact: true }).waitFor();
     await goBack(page);
@@ -116,7 +108,6 @@ test('plays an episode of the audio channel and pauses it', async () => {
     await page.evaluate(() => navigator.mediaSession.metadata?.title),
     'Bienvenidos a NodraPodcast',
   );
-  await page.screenshot({ path: `${SHOTS}/audio-playing.png` });
 
   await pause.click();
   await page.getByRole('button', { name: 'Reproducir' }).waitFor();

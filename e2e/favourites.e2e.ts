@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import {
@@ -13,9 +12,6 @@ import {
   test,
   frameDrawn,
 } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-favourites';
-mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 
@@ -88,13 +84,11 @@ test('what was saved on three screens is on "Mis favoritos", one tap from its us
   await page.getByText('Planifica tu viaje').waitFor();
   await page.getByText('Consulta el saldo de tus tarjetas').waitFor();
   await page.getByText('Consulta la información').waitFor();
-  await page.screenshot({ path: `${SHOTS}/favoritos.png` });
 
   // The trip is planned again without choosing anything.
   await row(page, TRIP_ROW).click();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
   await page.getByText('Albaranda', { exact: true }).first().waitFor();
-  await page.screenshot({ path: `${SHOTS}/replan.png` });
   await goBack(page);
 
   // The card's balance, without the button that would save it again.
@@ -102,7 +96,6 @@ test('what was saved on three screens is on "Mis favoritos", one tap from its us
   await page.getByText('$ 1.234.567').waitFor();
   assert.equal(await page.getByLabel('Agregar a Mis tarjetas kiru!').count(), 0);
   assert.equal(await page.getByLabel('Borrar de mis tarjetas').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/saldo.png` });
   await goBack(page);
 
   await row(page, STATION_ROW).click();
@@ -201,7 +194,6 @@ test('each kind deletes by a swipe and by the keyboard, and stays deleted', asyn
   await deleteBySwipe(page, 'Albaranda - Zarcillo', 'mouse');
   await deleteBySwipe(page, 'Casa - 1234567890 ', 'finger');
   await deleteBySwipe(page, 'Plaza Corvana', 'mouse');
-  await page.screenshot({ path: `${SHOTS}/borrados.png` });
   await deleteByKeyboard(page, 'Plaza Corvana - Torrebrava');
   await deleteByKeyboard(page, 'Bloqueada - 1111111111 ');
   await deleteByKeyboard(page, 'Quelmira');
@@ -213,7 +205,6 @@ test('each kind deletes by a swipe and by the keyboard, and stays deleted', asyn
   await page.getByText('No tienes rutas guardadas').waitFor();
   await page.getByText('No tienes tarjetas guardadas').waitFor();
   await page.getByText('No tienes estaciones guardadas').waitFor();
-  await page.screenshot({ path: `${SHOTS}/vacio.png` });
   const left = await page.evaluate(() =>
     ['rutas3', '@kiru_config_', '@Fav_'].map((key) => localStorage.getItem(key)),
   );

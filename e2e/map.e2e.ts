@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { findStation } from '../simulator/data/network';
 import { MAP_HEIGHT, MAP_STATIONS, MAP_WIDTH, type MapStation } from '../src/trips/map-stations';
 import { appErrors, expect, journeySession, test, frameDrawn } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-map';
-mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 
@@ -108,7 +104,6 @@ function nameOf(entry: MapStation): string {
 
 test('zooms in, taps an ordinary station on its label and lands on its detail', async () => {
   const page = await openMap();
-  await page.screenshot({ path: `${SHOTS}/map.png` });
   const view = await zoomIn(page);
   const entry = MAP_STATIONS.find((candidate) => {
     if (candidate.comun) return false;
@@ -125,11 +120,9 @@ test('zooms in, taps an ordinary station on its label and lands on its detail', 
     (entry.Rec1X1 + entry.Rec1X2) / 2,
     (entry.Rec1Y1 + entry.Rec1Y2) / 2,
   );
-  await page.screenshot({ path: `${SHOTS}/map-zoomed.png` });
   await page.mouse.click(target.x, target.y);
   await page.getByText(nameOf(entry), { exact: true }).last().waitFor();
   await page.getByText('Equipamiento', { exact: true }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/map-station.png` });
   assert.deepEqual(appErrors(session.current()), []);
 });
 
@@ -155,7 +148,6 @@ test('pans with a mouse drag, taps an interchange and opens one of its two lines
   await page.getByRole('heading', { name: entry.nombre }).waitFor();
   const badges = page.getByRole('button', { name: new RegExp(`^${entry.nombre}, Línea `) });
   assert.equal(await badges.count(), 2);
-  await page.screenshot({ path: `${SHOTS}/map-chooser.png` });
   const second = MAP_STATIONS[MAP_STATIONS.indexOf(entry) + 1]!;
   await page
     .getByRole('button', { name: `${entry.nombre}, Línea ${second.codLinea.slice(1)}` })

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import {
@@ -14,9 +13,6 @@ import {
   test,
   loadFailed,
 } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-notifications';
-mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 
@@ -45,7 +41,6 @@ test('the inbox lists the alerts newest first, cleaned, with their line icons', 
   });
   const page = await openInbox();
   await page.getByText('24/12/2026 05:00').waitFor();
-  await page.screenshot({ path: `${SHOTS}/inbox.png` });
 
   const dates = await page.getByText(/^\d\d\/12\/2026 \d\d:\d\d$/).allTextContents();
   assert.deepEqual(dates, [
@@ -72,7 +67,6 @@ test('a failing inbox says so in the "DEBUG" alert and on the screen', async () 
   const page = await openInbox();
   const alert = page.getByRole('alert');
   await alert.getByText('DEBUG').waitFor();
-  await page.screenshot({ path: `${SHOTS}/inbox-failed.png` });
   await alert.getByRole('button', { name: 'Aceptar' }).click();
   await loadFailed(page, 'No se pudieron cargar las notificaciones.');
 });
@@ -108,7 +102,6 @@ test(
     assert.equal(await page.getByRole('switch', { name: 'Línea 4A' }).isChecked(), true);
     await page.getByRole('switch', { name: 'Línea 3' }).click();
     assert.equal(await wholeNetwork.isChecked(), false);
-    await page.screenshot({ path: `${SHOTS}/configuracion-${variant}.png` });
     await page.getByRole('button', { name: 'Guardar' }).click();
 
     // Back in the inbox once the service answered.

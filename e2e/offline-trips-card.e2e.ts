@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { drawerClosed, goBack, journeySession, openDrawerEntry, test } from './support';
@@ -10,9 +9,6 @@ import { drawerClosed, goBack, journeySession, openDrawerEntry, test } from './s
 // it keeps the build's files, never the services' answers, which are the app's own.
 
 test.use({ serviceWorkers: 'allow' });
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-offline-trips-card';
-mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 
@@ -117,7 +113,6 @@ test('after one visit, offline: fares, express route, map, card and trip with th
   await openFares(page);
   await page.getByText('$ 830', { exact: true }).waitFor();
   await test.expect(ageLine(page)).toHaveText(OFFLINE_AGE);
-  await page.screenshot({ path: `${SHOTS}/fares-offline.png` });
 
   await openExpress(page);
   await page.getByRole('heading', { name: expressLine, exact: true }).last().waitFor();
@@ -125,7 +120,6 @@ test('after one visit, offline: fares, express route, map, card and trip with th
 
   await openMap(page);
   await test.expect(ageLine(page, 'plano-antiguedad')).toHaveText(OFFLINE_AGE);
-  await page.screenshot({ path: `${SHOTS}/map-offline.png` });
 
   await openFavourites(page);
   await row(page, CARD_ROW).click();
@@ -136,7 +130,6 @@ test('after one visit, offline: fares, express route, map, card and trip with th
       /^Saldo al \d\d\/\d\d \d\d:\d\d: \$ 1\.234\.567Sin conexión: puede no ser el saldo actual\.$/,
     );
   assert.equal(await page.getByText('Tu consulta no se pudo').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/card-offline.png` });
 
   await row(page, TRIP_ROW).click();
   await page
@@ -145,5 +138,4 @@ test('after one visit, offline: fares, express route, map, card and trip with th
     .waitFor();
   await page.getByText('Desde Albaranda hasta Zarcillo').last().waitFor();
   await test.expect(ageLine(page, 'plan-antiguedad')).toHaveText(OFFLINE_AGE);
-  await page.screenshot({ path: `${SHOTS}/trip-offline.png` });
 });

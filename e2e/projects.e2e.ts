@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -19,9 +18,6 @@ import {
   loadFailed,
 } from './support';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-projects';
-mkdirSync(SHOTS, { recursive: true });
-
 const session = journeySession();
 
 async function openProjects(page: Page) {
@@ -32,7 +28,6 @@ async function openProjects(page: Page) {
 test('opens a project from the menu with its video, stations, a station picture and its plan', async () => {
   const { page } = await session.open('/');
   await openProjects(page);
-  await page.screenshot({ path: `${SHOTS}/projects.png` });
   await page.getByRole('button', { name: /^Línea 7(?!\d)/ }).click();
 
   await page.getByText('Extensión de la Línea 26 km').waitFor();
@@ -51,18 +46,15 @@ test('opens a project from the menu with its video, stations, a station picture 
   await page.getByText('Vega Dorada', { exact: true }).waitFor();
   // Sent twice by the service, listed once.
   assert.equal(await page.getByText('Mirador del Río', { exact: true }).count(), 1);
-  await page.screenshot({ path: `${SHOTS}/project-7.png`, fullPage: true });
 
   await page.getByRole('button', { name: 'Línea 1 Torrebrava', exact: true }).click();
   await page.getByText(/^Esta imagen es una representación gráfica\./).waitFor();
   await page.getByRole('img', { name: 'Imagen de la estación Torrebrava' }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/station-picture.png` });
   await goBack(page);
 
   await page.getByRole('button', { name: 'Mira la Línea 7 en la Red' }).click();
   const plan = page.frameLocator('iframe[title="Plano del proyecto"]');
   await plan.getByRole('heading', { name: 'Línea 7 en la red' }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/plan.png` });
   assert.deepEqual(appErrors(session.current()), []);
 });
 
@@ -100,7 +92,6 @@ test('opens the web planner from the planner menu, in a frame the page allows', 
   const { page } = await session.open('/');
   await navigateFromRoot(page, 'Home_', { screen: 'Planificadores' });
   await page.getByRole('heading', { name: 'Planificador de viajes' }).first().waitFor();
-  await page.screenshot({ path: `${SHOTS}/planner-menu.png` });
   await page.getByRole('button', { name: /^Planificador de viajes Entre dos direcciones/ }).click();
   const planner = page.frameLocator('iframe[title="Planificador entre direcciones"]');
   await planner.getByRole('heading', { name: 'Planificador entre direcciones' }).waitFor();
@@ -108,7 +99,6 @@ test('opens the web planner from the planner menu, in a frame the page allows', 
   await planner.getByRole('button', { name: 'Buscar viaje' }).click();
   await planner.getByText(/Toma la Línea 1 en Albaranda/).waitFor();
   await page.getByRole('link', { name: 'Abrir el planificador en una pestaña nueva' }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/web-planner.png` });
   await goBack(page);
   await page.getByRole('button', { name: /^Planificador de viajes En la red de Nodra/ }).click();
   await page.getByRole('button', { name: 'Planificar', exact: true }).last().waitFor();

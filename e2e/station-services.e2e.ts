@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -12,9 +11,6 @@ import {
   test,
   loadFailed,
 } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-station-services';
-mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 const PLACEHOLDER = 'Esta sección estará disponible próximamente.';
@@ -52,7 +48,6 @@ test('bus connections open one group at a time, trains list their stations', asy
     .getByText(/^Destino: /)
     .first()
     .waitFor();
-  await page.screenshot({ path: `${SHOTS}/bus.png`, fullPage: true });
   await page.getByRole('button', { name: 'Aeropuerto', exact: true }).click();
   await page.getByText('Destino: Aeropuerto Internacional').waitFor();
   assert.equal(await page.getByText(/^Destino: /).count(), 1);
@@ -64,7 +59,6 @@ test('bus connections open one group at a time, trains list their stations', asy
   await other.getByRole('button', { name: 'Tren de Cercanías', exact: true }).click();
   await other.getByText('Velmar Costa', { exact: true }).waitFor();
   await other.getByText('Estación Cerro Tolmo').first().waitFor();
-  await other.screenshot({ path: `${SHOTS}/train.png`, fullPage: true });
   assert.deepEqual(appErrors(session.current()), []);
 });
 
@@ -76,24 +70,20 @@ test('BiciNodra shows its help and its rules document, U Invertida its hours', a
   await page.getByRole('button', { name: 'Horario', exact: true }).click();
   await page.getByText(/^Estacionamiento BiciNodra junto/).waitFor();
   await page.getByText(/^Lunes a viernes de 07:00/).waitFor();
-  await page.screenshot({ path: `${SHOTS}/bicinodra.png`, fullPage: true });
   await page.getByRole('button', { name: '¿Cómo funciona?', exact: true }).click();
   await page.getByText('Considera que:', { exact: true }).waitFor();
   await page.getByText(/^\* El casco es obligatorio/).waitFor();
-  await page.screenshot({ path: `${SHOTS}/bicinodra-help.png`, fullPage: true });
   await goBack(page);
   await page.getByRole('button', { name: 'Reglamento', exact: true }).click();
   const frame = page.frameLocator('iframe[title="Reglamento BiciNodra"]');
   // The document's own query reaches the viewer whole.
   await frame.getByText(/reglamento-bicinodra\.html\?version=3&idioma=es$/).waitFor();
   await frame.frameLocator('iframe[title="Documento"]').getByText('Versión 3 (es)').waitFor();
-  await page.screenshot({ path: `${SHOTS}/bicinodra-rules.png` });
   await goBack(page);
   await goBack(page);
   await openItem(page, 'Bicicletas', 'Bicicleta - U Invertida');
   await page.getByRole('button', { name: 'Horario', exact: true }).click();
   await page.getByText('Domingos y festivos: 07:30 a 23:00').waitFor();
-  await page.screenshot({ path: `${SHOTS}/u-invertida.png`, fullPage: true });
   await noPlaceholder(page);
   assert.deepEqual(appErrors(session.current()), []);
 });
@@ -105,7 +95,6 @@ test('Línea Quira turns its card, plays its videos from half a second and zooms
   await page.getByRole('button', { name: /ver más >>/ }).click();
   await page.getByText(/^Con tu inscripción anual/).waitFor();
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/linea-quira.png`, fullPage: true });
   await page.getByRole('button', { name: '¿Cómo funciona?', exact: true }).click();
   await page
     .getByText('Devuelve la bicicleta en cualquier estación y espera la luz verde.')
@@ -118,7 +107,6 @@ test('Línea Quira turns its card, plays its videos from half a second and zooms
     ),
   );
   assert.equal(await page.getByLabel('Cargando video').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/linea-quira-how.png`, fullPage: true });
   await goBack(page);
   await page.getByRole('button', { name: 'Reglamento', exact: true }).click();
   const picture = page.getByLabel('Reglamento Línea Quira');
@@ -128,7 +116,6 @@ test('Línea Quira turns its card, plays its videos from half a second and zooms
   // 95% of the window width, centred across.
   assert.ok(Math.abs(box.width - 390 * 0.95) < 2, `width ${box.width}`);
   assert.ok(Math.abs(box.x + box.width / 2 - 195) < 2, `centre ${box.x + box.width / 2}`);
-  await page.screenshot({ path: `${SHOTS}/linea-quira-rules.png` });
   await noPlaceholder(page);
   assert.deepEqual(appErrors(session.current()), []);
 });
@@ -139,11 +126,9 @@ test('the library calls its phone and an art work shows its pictures and its vid
   await page.getByText(/^Préstamo de libros/).waitFor();
   await page.getByRole('button', { name: 'Ver catálogo', exact: true }).waitFor();
   await page.getByText('¿Dudas o preguntas?', { exact: true }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/biblionodra.png`, fullPage: true });
   await goBack(page);
   await openItem(page, 'Servicios', 'NodraArte');
   await page.getByRole('heading', { name: 'NodraArte' }).last().waitFor();
-  await page.screenshot({ path: `${SHOTS}/nodraarte.png`, fullPage: true });
   await page.getByRole('button', { name: 'Raíces Albaranda', exact: true }).click();
   await page.getByText('Descripción', { exact: true }).waitFor();
   await page.getByText('Tomás Arcaya').waitFor();
@@ -154,7 +139,6 @@ test('the library calls its phone and an art work shows its pictures and its vid
     return video !== null && video.readyState >= 2;
   });
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/obra.png`, fullPage: true });
   await noPlaceholder(page);
   assert.deepEqual(appErrors(session.current()), []);
 });
@@ -170,12 +154,10 @@ test('the menu opens the offices by line and one office with its call', async ()
     .waitFor();
   const labels = await page.getByRole('button', { name: /^Línea \w+ / }).allTextContents();
   assert.ok(labels.length > 3);
-  await page.screenshot({ path: `${SHOTS}/offices.png`, fullPage: true });
   await page.getByRole('button', { name: 'Línea 4A Orvalle', exact: true }).click();
   await page.getByText('Servicios:', { exact: true }).waitFor();
   await page.getByText('• Objetos perdidos').waitFor();
   await page.getByRole('button', { name: '600 740 2010', exact: true }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/office.png`, fullPage: true });
   await noPlaceholder(page);
   assert.deepEqual(appErrors(session.current()), []);
 });
@@ -234,7 +216,6 @@ test('failed services leave each screen saying so, or on its clear state', async
   await again.getByRole('button', { name: '¿Cómo funciona?', exact: true }).click();
   await again.getByText('No se pudo cargar el video.').first().waitFor();
   assert.equal(await again.getByText('No se pudo cargar el video.').count(), 2);
-  await again.screenshot({ path: `${SHOTS}/video-failed.png`, fullPage: true });
   await scenario({ endpoints: { '/video': 'ok' } });
   await again.getByRole('button', { name: 'Reintentar video' }).first().click();
   await again.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);

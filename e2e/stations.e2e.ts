@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -13,9 +12,6 @@ import {
   test,
   loadFailed,
 } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-stations';
-mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 
@@ -36,7 +32,6 @@ async function openStation(page: Page, query: string, name: string) {
 
 test('three letters without accent find stations of every line under their headers', async () => {
   const page = await openStationSearch();
-  await page.screenshot({ path: `${SHOTS}/search.png` });
   await page.getByLabel('Buscar estación').fill('er');
   await page.getByRole('button', { name: 'Albaranda', exact: true }).waitFor();
   await page.getByLabel('Buscar estación').fill('era');
@@ -46,14 +41,12 @@ test('three letters without accent find stations of every line under their heade
   assert.equal(await page.getByRole('button', { name: 'Albaranda', exact: true }).count(), 0);
   await page.getByLabel('Buscar estación').fill('can');
   await page.getByRole('button', { name: 'Cañaveira', exact: true }).first().waitFor();
-  await page.screenshot({ path: `${SHOTS}/search-can.png` });
   assert.deepEqual(appErrors(session.current()), []);
 });
 
 test('a starred station is still starred when the passenger comes back', async () => {
   const page = await openStationSearch();
   await openStation(page, 'nura', 'Ñuraco');
-  await page.screenshot({ path: `${SHOTS}/detail.png`, fullPage: true });
   await page.getByRole('button', { name: 'Agregar a favoritos' }).click();
   await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
   await goBack(page);
@@ -72,12 +65,10 @@ test('the lifts and the entrances of a station show each unit with its state', a
   await page.getByText('Ascensor calle - mezanina').waitFor();
   await page.getByText('Cerrado temporalmente', { exact: true }).waitFor();
   assert.ok((await page.getByText('Disponible', { exact: true }).count()) > 0);
-  await page.screenshot({ path: `${SHOTS}/lifts.png`, fullPage: true });
   await goBack(page);
   await page.getByRole('button', { name: 'Accesos', exact: true }).click();
   await page.getByText('Acceso 3', { exact: true }).waitFor();
   assert.equal(await page.getByText('Disponible', { exact: true }).count(), 3);
-  await page.screenshot({ path: `${SHOTS}/entrances.png`, fullPage: true });
   assert.deepEqual(appErrors(session.current()), []);
 });
 
@@ -89,7 +80,6 @@ test('a station in state 2 shows its state in the search', async () => {
   const page = await openStationSearch();
   await page.getByLabel('Buscar estación').fill('plaza');
   await page.getByText('- Cierre temporal de prueba').first().waitFor();
-  await page.screenshot({ path: `${SHOTS}/state-2.png` });
   await page
     .getByRole('button', { name: 'Plaza Corvana - Cierre temporal de prueba' })
     .first()
@@ -205,7 +195,6 @@ test('a station unstarred in one stack stays unstarred when another is starred i
   await page.getByRole('button', { name: 'Agregar a favoritos' }).last().click();
   await page.getByRole('button', { name: 'Quitar de favoritos' }).last().waitFor();
   assert.deepEqual(await favouriteNames(page), ['Albaranda']);
-  await page.screenshot({ path: `${SHOTS}/favourites-two-stacks.png` });
   assert.deepEqual(appErrors(session.current()), []);
 });
 
@@ -215,7 +204,6 @@ test('a station list that failed to load heals on the next visit', async () => {
   await openMenuEntry(page, 'Información de estaciones');
   await page.getByText('No se pudo cargar la lista de estaciones.').waitFor();
   assert.equal(await page.getByText('Sin resultados para esta búsqueda').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/search-failed.png` });
   await scenario({ endpoints: { '/main/api/estadoRedDetalle.php': 'ok' } });
   await openMenuEntry(page, 'Mis favoritos');
   await openMenuEntry(page, 'Información de estaciones');
@@ -239,7 +227,6 @@ test('the lift popup of a trip station spells out each state', async () => {
   await page.getByText('Cerrado temporalmente', { exact: true }).last().waitFor();
   assert.ok((await page.getByText('Disponible', { exact: true }).count()) >= 2);
   await opaque(page.getByRole('button', { name: 'Cerrar' }));
-  await page.screenshot({ path: `${SHOTS}/lift-popup.png` });
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await page.getByRole('button', { name: 'Cerrar' }).waitFor({ state: 'detached' });
   assert.deepEqual(appErrors(session.current()), []);

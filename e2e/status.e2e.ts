@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -14,15 +13,7 @@ import {
 
 // The passenger's way from the home to the stations of a line, against the simulator.
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-status';
 const session = journeySession();
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  // The status images and markers are drawn once their pictures have come.
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const lineHeader = (page: Page, label: string) =>
   page.getByRole('heading', { name: new RegExp(`^Línea ${label} · `) });
@@ -40,7 +31,6 @@ test('home to a line, another line, a search and a station', async () => {
       .waitFor();
   }
   await page.getByRole('button', { name: 'Ruta expresa', exact: true }).waitFor();
-  await shot(page, 'home');
 
   await page.getByRole('button', { name: /^Ver estado de la Línea 3(:|$)/ }).click();
   await lineHeader(page, '3').waitFor();
@@ -49,12 +39,10 @@ test('home to a line, another line, a search and a station', async () => {
     /Servicio interrumpido de prueba \(alerta\)$/,
   );
   await page.getByRole('img', { name: 'Alerta en la línea' }).first().waitFor();
-  await shot(page, 'status-line-3');
 
   await page.getByRole('button', { name: 'Ir a la Línea 1' }).last().click();
   await lineHeader(page, '1').waitFor();
   await page.getByText('- Acceso sur cerrado').first().waitFor();
-  await shot(page, 'status-line-1');
 
   const field = page.getByLabel('Buscar estación por nombre').last();
   await field.fill('cana');
@@ -63,7 +51,6 @@ test('home to a line, another line, a search and a station', async () => {
     .first()
     .waitFor();
   assert.ok((await page.getByRole('heading', { name: /^Línea / }).count()) >= 2);
-  await shot(page, 'status-search');
 
   await page
     .getByRole('button', { name: /^Estación Cañaveira/ })
@@ -97,7 +84,6 @@ test('the home turned sideways shows the carousel alone, and back', async () => 
   await page.setViewportSize({ width: 844, height: 390 });
   await page.getByText('Accesos directos').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: /^Ver estado de la Línea 1(:|$)/ }).waitFor();
-  await shot(page, 'home-landscape');
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByText('Accesos directos').waitFor();
   assert.deepEqual(session.current().errors, []);
@@ -110,7 +96,6 @@ test('the status screen turned sideways still lets the passenger reach a station
   await page.setViewportSize({ width: 844, height: 390 });
   const row = page.getByRole('button', { name: /^Estación / }).first();
   await row.scrollIntoViewIfNeeded();
-  await shot(page, 'status-landscape');
   // A row hidden under the carousel would not take the click.
   await row.click({ timeout: 5000 });
   await page

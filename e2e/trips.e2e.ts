@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -18,9 +17,6 @@ import {
   test,
   loadFailed,
 } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-trips';
-mkdirSync(SHOTS, { recursive: true });
 
 let session: Session | undefined;
 
@@ -55,10 +51,8 @@ async function planButton(page: Page) {
 
 test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swipes it away', async () => {
   const page = await openPlanner();
-  await page.screenshot({ path: `${SHOTS}/planner.png` });
   await pickStation(page, 'Origen', 'albar', 'Albaranda');
   await pickStation(page, 'Destino', 'zarc', 'Zarcillo');
-  await page.screenshot({ path: `${SHOTS}/planner-chosen.png` });
   await (await planButton(page)).click();
 
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
@@ -67,11 +61,8 @@ test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swi
   await page.getByRole('img', { name: 'Cambio de línea' }).first().waitFor();
   await page.getByText('Combinación', { exact: true }).first().waitFor();
   await page.getByText('Dirección: Zarcillo').first().waitFor();
-  await page.screenshot({ path: `${SHOTS}/result.png` });
-  await page.screenshot({ path: `${SHOTS}/result-full.png`, fullPage: true });
   await page.getByRole('button', { name: 'Tarifas' }).last().click();
   await page.getByText('Bus Red + Nodra*', { exact: true }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/result-fares.png`, fullPage: true });
 
   await page.getByRole('button', { name: 'Guardar ruta' }).click();
   await acceptAlert(page, 'Ruta guardada');
@@ -85,7 +76,6 @@ test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swi
     .getByRole('button', { name: 'Origen: Selecciona estación de Origen' })
     .last()
     .waitFor();
-  await page.screenshot({ path: `${SHOTS}/planner-saved.png` });
 
   // One tap on the saved trip plans it again, without choosing any station.
   await page.getByRole('button', { name: row, exact: true }).last().click();
@@ -131,17 +121,14 @@ test('plans for "Más tarde" on "Sábado"', async () => {
   await page.getByRole('button', { name: 'Selecciona el día' }).last().click();
   await page.getByRole('menuitem', { name: 'Sábado' }).click();
   await page.getByRole('button', { name: 'Selecciona el horario' }).last().click();
-  await page.screenshot({ path: `${SHOTS}/planner-bands.png` });
   // Saturday's own band, by its morning range, with every range in its title.
   await page.getByRole('menuitem', { name: 'VALLE-SAB 06:30 - 13:59 / 14:00 - 23:00' }).click();
-  await page.screenshot({ path: `${SHOTS}/planner-later.png` });
   await (await planButton(page)).click();
   await page.getByText('Sábado - Horario VALLE', { exact: true }).waitFor();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
   // A change through the corridors names the station where the ride before it ended.
   await page.getByTestId('tramo-combinacion').first().waitFor();
   await page.getByText('Ocaterna L1', { exact: true }).first().waitFor();
-  await page.screenshot({ path: `${SHOTS}/result-combinacion.png` });
   assert.deepEqual(session && appErrors(session), []);
 });
 
@@ -174,16 +161,11 @@ test('the fares screen shows the three bands', async () => {
   await page.getByText('$ 830', { exact: true }).waitFor();
   // The drawer slides away after the entry is pressed.
   await drawerClosed(page);
-  await page.screenshot({ path: `${SHOTS}/fares.png` });
-  await page.screenshot({ path: `${SHOTS}/fares-full.png`, fullPage: true });
   await page.getByRole('button', { name: 'Horario Punta' }).first().click();
-  await page.screenshot({ path: `${SHOTS}/fares-menu.png` });
   await page.getByRole('menuitem', { name: 'Horario Bajo' }).click();
   await page.getByText('$ 690', { exact: true }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/fares-bajo.png` });
   await page.getByText('Tarjeta kiru!', { exact: true }).last().scrollIntoViewIfNeeded();
   await page.getByText('Tarjeta Nacional Estudiantil').last().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/fares-links.png` });
   assert.deepEqual(session && appErrors(session), []);
 });
 
@@ -206,7 +188,6 @@ test('the planner plans after its band table failed once, without a reload', asy
   // Without the band table the band of the moment is unknown, not out of service.
   await page.getByText('No se pudo planificar el viaje. Intenta nuevamente.').waitFor();
   assert.equal(await page.getByText(/Horario fuera de servicio/).count(), 0);
-  await page.screenshot({ path: `${SHOTS}/planner-failed.png` });
   await acceptAlert(page, 'No se pudo planificar el viaje. Intenta nuevamente.');
 
   await scenario({ endpoints: { '/main/api/tarifario.php': 'ok' } });
