@@ -1,7 +1,6 @@
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
-import { appErrors, goBack, journeySession, scenario, swipeLeft, test } from './support';
+import { appErrors, goBack, journeySession, scenario, swipeLeft, test, expect } from './support';
 
 const session = journeySession();
 
@@ -65,7 +64,7 @@ test('a card by number: balance, top-ups, voucher, save, query again and delete'
   await swipeLeft(page, page.getByLabel('Casa - 1234567890 ', { exact: true }));
   await page.getByLabel('Borrar Casa - 1234567890 ').click();
   await page.getByText('No tienes tarjetas guardadas').waitFor();
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });
 
 test('an account by RUT typed with separators', async () => {
@@ -89,13 +88,12 @@ test('a key the gateway refuses is no refused number: the alert, and the number 
   );
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
   await page.getByText(/Tu consulta no se pudo\s*llevar a cabo/).waitFor();
-  assert.equal(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count(), 0);
+  expect(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count()).toBe(0);
   await page.getByText('Aceptar', { exact: true }).click();
-  assert.equal(
-    await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue(),
+  expect(await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue()).toBe(
     '1234567890',
   );
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test("a gateway's HTML 403 shows the alert and leaves the number as typed", async () => {
@@ -103,10 +101,9 @@ test("a gateway's HTML 403 shows the alert and leaves the number as typed", asyn
   const page = await openCardScreen();
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
   await page.getByText(/Tu consulta no se pudo\s*llevar a cabo/).waitFor();
-  assert.equal(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count(), 0);
+  expect(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count()).toBe(0);
   await page.getByText('Aceptar', { exact: true }).click();
-  assert.equal(
-    await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue(),
+  expect(await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue()).toBe(
     '1234567890',
   );
 });
@@ -117,10 +114,9 @@ test('a server fault under status 500 is a failed query, not an invalid number',
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
   const alert = page.getByRole('alert');
   await alert.getByText(/^Tu consulta no se pudo/).waitFor();
-  assert.equal(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count(), 0);
+  expect(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count()).toBe(0);
   await alert.getByRole('button', { name: 'Aceptar' }).click();
-  assert.equal(
-    await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue(),
+  expect(await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue()).toBe(
     '1234567890',
   );
 });
@@ -137,7 +133,7 @@ test('slow top-ups show a spinner; a saved card whose query fails says so in an 
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
   await page.getByRole('button', { name: 'Últimas cargas tarjeta kiru!' }).click();
   await page.getByLabel('Cargando las últimas cargas').waitFor();
-  assert.equal(await page.getByText('Sin registros para esta tarjeta').count(), 0);
+  expect(await page.getByText('Sin registros para esta tarjeta').count()).toBe(0);
   release();
   await page
     .getByLabel(/Ver comprobante de la carga/)
@@ -146,7 +142,7 @@ test('slow top-ups show a spinner; a saved card whose query fails says so in an 
 
   await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
   await page.getByLabel('Nombre de la tarjeta').fill('Casa de campo');
-  assert.equal(await page.getByLabel('Nombre de la tarjeta').inputValue(), 'Casa de ca');
+  expect(await page.getByLabel('Nombre de la tarjeta').inputValue()).toBe('Casa de ca');
   await page.getByLabel('Guardar', { exact: true }).click();
   await page.getByLabel('Borrar de mis tarjetas').waitFor();
   await goBack(page);
@@ -155,9 +151,9 @@ test('slow top-ups show a spinner; a saved card whose query fails says so in an 
   await page.getByLabel('Casa de ca - 1234567890 ', { exact: true }).click();
   const alert = page.getByRole('alert');
   await alert.getByText(/^Tu consulta no se pudo/).waitFor();
-  assert.equal(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count(), 0);
+  expect(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count()).toBe(0);
   await alert.getByRole('button', { name: 'Aceptar' }).click();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('the receipts of a card with more than ten top-ups, page by page', async () => {
@@ -168,10 +164,10 @@ test('the receipts of a card with more than ten top-ups, page by page', async ()
   await page.getByText('Tarjeta kiru! #', { exact: false }).waitFor();
   await page.getByLabel('Página siguiente').click();
   await page.getByLabel('Página 2', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Últimas cargas', { exact: true }).count(), 0);
+  expect(await page.getByText('Últimas cargas', { exact: true }).count()).toBe(0);
   await page.getByLabel('Página siguiente').click();
   await page.getByLabel('Página 3', { exact: true }).waitFor();
-  assert.equal(await page.getByLabel('Página siguiente').count(), 0);
+  expect(await page.getByLabel('Página siguiente').count()).toBe(0);
   await page.getByLabel('Página anterior').click();
   await page.getByLabel('Página 2', { exact: true }).waitFor();
 });
@@ -182,5 +178,5 @@ test('the card screen is titled, and opens the online top-up site', async () => 
   await page.getByRole('button', { name: 'Carga online tarjeta kiru! y kiru!QR' }).click();
   const site = page.frameLocator('iframe[title="Sitio de carga kiru!"]');
   await site.getByText('Carga online kiru!', { exact: true }).waitFor();
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });

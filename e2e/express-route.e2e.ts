@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import {
@@ -9,6 +8,7 @@ import {
   standingStill,
   test,
   frameDrawn,
+  expect,
 } from './support';
 
 const session = journeySession();
@@ -55,18 +55,23 @@ test('swipes to another line, filters by route, opens the hours and the help', a
   await swipeCarousel(page);
   await page.getByRole('heading', { name: 'Línea 4A', exact: true }).waitFor();
   const all = await stationLabels(page);
-  assert.equal(all.length, 6);
-  assert.equal(await page.getByTestId('cap-start').count(), 1);
+  expect(all.length).toBe(6);
+  expect(await page.getByTestId('cap-start').count()).toBe(1);
 
   await page.getByRole('radio', { name: 'Roja', exact: true }).click();
   const red = await stationLabels(page);
-  assert.ok(red.length > 0 && red.every((label) => label.includes('ruta roja')), red.join(' | '));
-  assert.equal(await page.getByTestId('cap-start').count(), 0);
-  assert.equal(await page.getByTestId('cap-end').count(), 0);
+  expect(
+    red.length > 0 && red.every((label) => label.includes('ruta roja')),
+    red.join(' | '),
+  ).toBeTruthy();
+  expect(await page.getByTestId('cap-start').count()).toBe(0);
+  expect(await page.getByTestId('cap-end').count()).toBe(0);
 
   await page.getByRole('radio', { name: 'Común', exact: true }).click();
   const common = await stationLabels(page);
-  assert.ok(common.length > 0 && common.every((label) => label.includes('estación común')));
+  expect(
+    common.length > 0 && common.every((label) => label.includes('estación común')),
+  ).toBeTruthy();
   await page.getByTestId('cap-start').waitFor();
   await page.getByTestId('cap-end').waitFor();
 
@@ -84,9 +89,8 @@ test('swipes to another line, filters by route, opens the hours and the help', a
   // Coming back loads the feed again: the carousel returns to its starting line and the
   // filter stays as it was.
   await page.getByRole('heading', { name: 'Línea 4', exact: true }).waitFor();
-  assert.equal(
+  expect(
     await page.getByRole('radio', { name: 'Común', exact: true }).getAttribute('aria-checked'),
-    'true',
-  );
-  assert.deepEqual(appErrors(session.current()), []);
+  ).toBe('true');
+  expect(appErrors(session.current())).toEqual([]);
 });

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import {
@@ -11,6 +10,7 @@ import {
   swipeLeft,
   test,
   frameDrawn,
+  expect,
 } from './support';
 
 const session = journeySession();
@@ -94,8 +94,8 @@ test('what was saved on three screens is on "Mis favoritos", one tap from its us
   // The card's balance, without the button that would save it again.
   await row(page, CARD_ROW).click();
   await page.getByText('$ 1.234.567').waitFor();
-  assert.equal(await page.getByLabel('Agregar a Mis tarjetas kiru!').count(), 0);
-  assert.equal(await page.getByLabel('Borrar de mis tarjetas').count(), 0);
+  expect(await page.getByLabel('Agregar a Mis tarjetas kiru!').count()).toBe(0);
+  expect(await page.getByLabel('Borrar de mis tarjetas').count()).toBe(0);
   await goBack(page);
 
   await row(page, STATION_ROW).click();
@@ -103,7 +103,7 @@ test('what was saved on three screens is on "Mis favoritos", one tap from its us
   await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
   await goBack(page);
   await row(page, TRIP_ROW).waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 /** Two of each record, stored as the screens that own them write them. */
@@ -187,9 +187,9 @@ async function deleteByKeyboard(page: Page, title: string) {
 test('each kind deletes by a swipe and by the keyboard, and stays deleted', async () => {
   const page = await openWithStored();
   // The station no longer marked is gone, from the screen and from the store.
-  assert.equal(await page.getByRole('button', { name: 'Torrebrava', exact: true }).count(), 0);
+  expect(await page.getByRole('button', { name: 'Torrebrava', exact: true }).count()).toBe(0);
   const favourites = await page.evaluate(() => localStorage.getItem('@Fav_'));
-  assert.equal(JSON.parse(favourites ?? '[]').length, 2);
+  expect(JSON.parse(favourites ?? '[]').length).toBe(2);
 
   await deleteBySwipe(page, 'Albaranda - Zarcillo', 'mouse');
   await deleteBySwipe(page, 'Casa - 1234567890 ', 'finger');
@@ -208,8 +208,8 @@ test('each kind deletes by a swipe and by the keyboard, and stays deleted', asyn
   const left = await page.evaluate(() =>
     ['rutas3', '@kiru_config_', '@Fav_'].map((key) => localStorage.getItem(key)),
   );
-  assert.deepEqual(left, ['[]', '[]', '[]']);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(left).toEqual(['[]', '[]', '[]']);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('a card the service refuses says so, and the next card can be asked for', async () => {
@@ -218,5 +218,5 @@ test('a card the service refuses says so, and the next card can be asked for', a
   await acceptAlert(page, 'Error al obtener el saldo de tu tarjeta kiru!');
   await row(page, 'Casa - 1234567890 ').click();
   await page.getByText('$ 1.234.567').waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
 import {
@@ -9,6 +8,7 @@ import {
   pickStation,
   scenario,
   test,
+  expect,
 } from './support';
 
 // Saved rows give way to the keyboard as they do to a finger: the focused row and its
@@ -43,8 +43,8 @@ test('a saved trip is deleted through the keyboard', async () => {
   const row = page.getByRole('button', { name: 'Albaranda - Zarcillo', exact: true }).last();
   await deleteWithKeyboard(page, row);
   await page.getByText('No tienes rutas guardadas').waitFor();
-  assert.equal(await page.evaluate(() => localStorage.getItem('rutas3')), '[]');
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(await page.evaluate(() => localStorage.getItem('rutas3'))).toBe('[]');
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('a saved card is deleted through the keyboard', async () => {
@@ -64,5 +64,5 @@ test('a saved card is deleted through the keyboard', async () => {
 
   await deleteWithKeyboard(page, page.getByLabel('Casa - 1234567890 ', { exact: true }));
   await page.getByText('No tienes tarjetas guardadas').waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });

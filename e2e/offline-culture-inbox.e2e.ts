@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { alertTitled } from './journey-steps';
@@ -85,5 +84,5 @@ test('the agenda, NodraInforma and the inbox show their last answers with their 
   await expect(shownAgeLine(page)).toHaveCount(0);
   await page.getByText('23/12/2026 06:05').waitFor();
   await expect(alertTitled(page, 'DEBUG')).toHaveCount(0);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });

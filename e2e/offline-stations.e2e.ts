@@ -1,6 +1,5 @@
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { appErrors, goBack, journeySession, openDrawerEntry, test } from './support';
+import { appErrors, goBack, journeySession, openDrawerEntry, test, expect } from './support';
 
 // A station visited once is there in a tunnel: its detail and services come back from what
 // the app kept, each with its age; a lift state older than half an hour is never shown. The
@@ -68,7 +67,7 @@ test('a station visited online shows its detail, buses and lifts offline with th
   await lift.waitFor();
   const liftName = await lift.innerText();
   await goBack(page);
-  assert.equal(await page.getByText(NO_CONNECTION).count(), 0);
+  expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
 
   // Offline, the same run: the station opened again from the search shows what it had.
   await goBack(page);
@@ -101,11 +100,11 @@ test('a station visited online shows its detail, buses and lifts offline with th
   await openItem(page, 'Accesibilidad', 'Ascensores');
   await page.getByText('No se pudo cargar el estado del equipamiento de esta estación.').waitFor();
   await page.getByRole('button', { name: 'Reintentar', exact: true }).last().waitFor();
-  assert.equal(await page.getByText(liftName, { exact: true }).count(), 0);
+  expect(await page.getByText(liftName, { exact: true }).count()).toBe(0);
 
   // Back online, the screen on view asks again by itself for the lifts as they are now.
   await context.setOffline(false);
   await page.getByText('Última actualización: hace 5 minutos.').waitFor();
   await page.getByText(liftName, { exact: true }).last().waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -39,13 +38,13 @@ test('opens a project from the menu with its video, stations, a station picture 
     const v = document.querySelector('video');
     return v !== null && v.readyState >= 2 && v.paused && Math.abs(v.currentTime - 0.5) < 0.3;
   });
-  assert.equal(await page.getByText('El video no está disponible.').count(), 0);
+  expect(await page.getByText('El video no está disponible.').count()).toBe(0);
 
   const toggle = page.getByRole('button', { name: 'Conoce la ubicación' });
   await toggle.click();
   await page.getByText('Vega Dorada', { exact: true }).waitFor();
   // Sent twice by the service, listed once.
-  assert.equal(await page.getByText('Mirador del Río', { exact: true }).count(), 1);
+  expect(await page.getByText('Mirador del Río', { exact: true }).count()).toBe(1);
 
   await page.getByRole('button', { name: 'Línea 1 Torrebrava', exact: true }).click();
   await page.getByText(/^Esta imagen es una representación gráfica\./).waitFor();
@@ -55,7 +54,7 @@ test('opens a project from the menu with its video, stations, a station picture 
   await page.getByRole('button', { name: 'Mira la Línea 7 en la Red' }).click();
   const plan = page.frameLocator('iframe[title="Plano del proyecto"]');
   await plan.getByRole('heading', { name: 'Línea 7 en la red' }).waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('shows project 6 as a picture and project 9 without a station list', async () => {
@@ -63,13 +62,13 @@ test('shows project 6 as a picture and project 9 without a station list', async 
   await openProjects(page);
   await page.getByRole('button', { name: /^Extensión - Línea 6/ }).click();
   await page.getByRole('img', { name: 'Extensión - Línea 6' }).waitFor();
-  assert.equal(await page.locator('video').count(), 0);
+  expect(await page.locator('video').count()).toBe(0);
   await page.getByRole('button', { name: 'Conoce la ubicación' }).waitFor();
   await goBack(page);
   await page.getByRole('button', { name: /^Línea 9(?!\d)/ }).click();
   await page.getByText('1 Comuna: La Ermita').waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Conoce la ubicación' }).count(), 0);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(await page.getByRole('button', { name: 'Conoce la ubicación' }).count()).toBe(0);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('says a project could not load when it fails, answers HTML or a broken body', async () => {
@@ -83,7 +82,7 @@ test('says a project could not load when it fails, answers HTML or a broken body
     await loadFailed(page, 'No se pudo cargar la información del proyecto.');
     await settled(page);
     await expect(page.getByText(/^Extensión de la Línea/), mode).toHaveCount(0);
-    assert.deepEqual(appErrors(session.current()), [], mode);
+    expect(appErrors(session.current()), mode).toEqual([]);
     await session.close();
   }
 });
@@ -102,7 +101,7 @@ test('opens the web planner from the planner menu, in a frame the page allows', 
   await goBack(page);
   await page.getByRole('button', { name: /^Planificador de viajes En la red de Nodra/ }).click();
   await page.getByRole('button', { name: 'Planificar', exact: true }).last().waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 /** Every stack of the navigation map, by drawer route, with its screens in order. */
@@ -278,5 +277,5 @@ async function sweep(page: Page, url: string, variant: string, targets: Target[]
   }
   if (lost.length > 0) console.log(`the app went away after (${variant}):`, lost);
   if (placeholders.length > 0) console.log(`placeholders (${variant}):`, placeholders);
-  assert.deepEqual(placeholders, []);
+  expect(placeholders).toEqual([]);
 }

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -50,7 +49,7 @@ test('bus connections open one group at a time, trains list their stations', asy
     .waitFor();
   await page.getByRole('button', { name: 'Aeropuerto', exact: true }).click();
   await page.getByText('Destino: Aeropuerto Internacional').waitFor();
-  assert.equal(await page.getByText(/^Destino: /).count(), 1);
+  expect(await page.getByText(/^Destino: /).count()).toBe(1);
   await noPlaceholder(page);
   await goBack(page);
 
@@ -59,7 +58,7 @@ test('bus connections open one group at a time, trains list their stations', asy
   await other.getByRole('button', { name: 'Tren de Cercanías', exact: true }).click();
   await other.getByText('Velmar Costa', { exact: true }).waitFor();
   await other.getByText('Estación Cerro Tolmo').first().waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('BiciNodra shows its help and its rules document, U Invertida its hours', async () => {
@@ -85,7 +84,7 @@ test('BiciNodra shows its help and its rules document, U Invertida its hours', a
   await page.getByRole('button', { name: 'Horario', exact: true }).click();
   await page.getByText('Domingos y festivos: 07:30 a 23:00').waitFor();
   await noPlaceholder(page);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('Línea Quira turns its card, plays its videos from half a second and zooms its rules', async () => {
@@ -106,7 +105,7 @@ test('Línea Quira turns its card, plays its videos from half a second and zooms
       (video) => video.readyState >= 2 && Math.abs(video.currentTime - 0.5) < 0.01,
     ),
   );
-  assert.equal(await page.getByLabel('Cargando video').count(), 0);
+  expect(await page.getByLabel('Cargando video').count()).toBe(0);
   await goBack(page);
   await page.getByRole('button', { name: 'Reglamento', exact: true }).click();
   const picture = page.getByLabel('Reglamento Línea Quira');
@@ -114,10 +113,10 @@ test('Línea Quira turns its card, plays its videos from half a second and zooms
   await page.waitForFunction(() => !document.querySelector('[aria-label="Cargando"]'));
   const box = (await picture.boundingBox())!;
   // 95% of the window width, centred across.
-  assert.ok(Math.abs(box.width - 390 * 0.95) < 2, `width ${box.width}`);
-  assert.ok(Math.abs(box.x + box.width / 2 - 195) < 2, `centre ${box.x + box.width / 2}`);
+  expect(Math.abs(box.width - 390 * 0.95) < 2, `width ${box.width}`).toBeTruthy();
+  expect(Math.abs(box.x + box.width / 2 - 195) < 2, `centre ${box.x + box.width / 2}`).toBeTruthy();
   await noPlaceholder(page);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('the library calls its phone and an art work shows its pictures and its video', async () => {
@@ -140,7 +139,7 @@ test('the library calls its phone and an art work shows its pictures and its vid
   });
   await settled(page);
   await noPlaceholder(page);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('the menu opens the offices by line and one office with its call', async () => {
@@ -153,13 +152,13 @@ test('the menu opens the offices by line and one office with its call', async ()
     .first()
     .waitFor();
   const labels = await page.getByRole('button', { name: /^Línea \w+ / }).allTextContents();
-  assert.ok(labels.length > 3);
+  expect(labels.length > 3).toBeTruthy();
   await page.getByRole('button', { name: 'Línea 4A Orvalle', exact: true }).click();
   await page.getByText('Servicios:', { exact: true }).waitFor();
   await page.getByText('• Objetos perdidos').waitFor();
   await page.getByRole('button', { name: '600 740 2010', exact: true }).waitFor();
   await noPlaceholder(page);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 // Albaranda and Prado Véliz between them carry every kind of linked item.
@@ -188,7 +187,7 @@ for (const [query, name] of [
       await goBack(page);
       await page.getByText('Equipamiento', { exact: true }).waitFor();
     }
-    assert.deepEqual(appErrors(session.current()), []);
+    expect(appErrors(session.current())).toEqual([]);
   });
 }
 
@@ -215,9 +214,9 @@ test('failed services leave each screen saying so, or on its clear state', async
   await openItem(again, 'Bicicletas', 'Bicicleta línea Quira');
   await again.getByRole('button', { name: '¿Cómo funciona?', exact: true }).click();
   await again.getByText('No se pudo cargar el video.').first().waitFor();
-  assert.equal(await again.getByText('No se pudo cargar el video.').count(), 2);
+  expect(await again.getByText('No se pudo cargar el video.').count()).toBe(2);
   await scenario({ endpoints: { '/video': 'ok' } });
   await again.getByRole('button', { name: 'Reintentar video' }).first().click();
   await again.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -9,6 +8,7 @@ import {
   scenario,
   settled,
   test,
+  expectPresent,
 } from './support';
 
 // The passenger's way from the home to the stations of a line, against the simulator.
@@ -34,8 +34,7 @@ test('home to a line, another line, a search and a station', async () => {
 
   await page.getByRole('button', { name: /^Ver estado de la Línea 3(:|$)/ }).click();
   await lineHeader(page, '3').waitFor();
-  assert.match(
-    (await lineHeader(page, '3').getAttribute('aria-label')) ?? '',
+  expect((await lineHeader(page, '3').getAttribute('aria-label')) ?? '').toMatch(
     /Servicio interrumpido de prueba \(alerta\)$/,
   );
   await page.getByRole('img', { name: 'Alerta en la línea' }).first().waitFor();
@@ -50,7 +49,7 @@ test('home to a line, another line, a search and a station', async () => {
     .getByRole('button', { name: /^Estación Cañaveira/ })
     .first()
     .waitFor();
-  assert.ok((await page.getByRole('heading', { name: /^Línea / }).count()) >= 2);
+  expect((await page.getByRole('heading', { name: /^Línea / }).count()) >= 2).toBeTruthy();
 
   await page
     .getByRole('button', { name: /^Estación Cañaveira/ })
@@ -60,7 +59,7 @@ test('home to a line, another line, a search and a station', async () => {
     .getByRole('heading', { name: /Estaci/ })
     .first()
     .waitFor();
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });
 
 test('swiping the carousel selects the line at rest', async () => {
@@ -69,13 +68,13 @@ test('swiping the carousel selects the line at rest', async () => {
   await lineHeader(page, '2').waitFor();
   const strip = page.getByLabel('Líneas de la red').last();
   const box = await strip.boundingBox();
-  assert.ok(box);
+  expectPresent(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(120, 0);
   await lineHeader(page, '3').waitFor();
   await page.mouse.wheel(-240, 0);
   await lineHeader(page, '1').waitFor();
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });
 
 test('the home turned sideways shows the carousel alone, and back', async () => {
@@ -86,7 +85,7 @@ test('the home turned sideways shows the carousel alone, and back', async () => 
   await page.getByRole('button', { name: /^Ver estado de la Línea 1(:|$)/ }).waitFor();
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByText('Accesos directos').waitFor();
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });
 
 test('the status screen turned sideways still lets the passenger reach a station', async () => {
@@ -102,7 +101,7 @@ test('the status screen turned sideways still lets the passenger reach a station
     .getByRole('heading', { name: /Estaci/ })
     .first()
     .waitFor();
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });
 
 for (const mode of ['fail', 'html', 'malformed']) {
@@ -113,6 +112,6 @@ for (const mode of ['fail', 'html', 'malformed']) {
     await loadFailed(page, 'No se pudo cargar el estado de la red.');
     await settled(page);
     await expect(page.getByRole('button', { name: /^Ver estado de la Línea/ })).toHaveCount(0);
-    assert.deepEqual(appErrors(session.current()), []);
+    expect(appErrors(session.current())).toEqual([]);
   });
 }

@@ -97,6 +97,15 @@ export const test = base.extend<{ os: Os; journeyScope: void }, { services: Serv
 
 export const expect = test.expect;
 
+/** Fails the journey where `value` is missing (null, undefined), and lets the code after use it. */
+export function expectPresent<T>(
+  value: T | null | undefined,
+  message?: string,
+): asserts value is NonNullable<T> {
+  expect(value, message).not.toBeNull();
+  expect(value, message).not.toBeUndefined();
+}
+
 /** The browser of the test running now. */
 export function currentBrowser(): Browser {
   if (!projectBrowser) throw new Error('no journey is running');

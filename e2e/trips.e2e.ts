@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -89,8 +88,8 @@ test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swi
     .last()
     .click();
   await page.getByText('No tienes rutas guardadas').waitFor();
-  assert.equal(await page.getByRole('button', { name: row, exact: true }).count(), 0);
-  assert.deepEqual(session && appErrors(session), []);
+  expect(await page.getByRole('button', { name: row, exact: true }).count()).toBe(0);
+  expect(session && appErrors(session)).toEqual([]);
 });
 
 test('a plan the service cannot make says so, and the planner stays as it was', async () => {
@@ -109,7 +108,7 @@ test('a plan the service cannot make says so, and the planner stays as it was', 
   await scenario({ endpoints: { '/main/api/planificadorv2.php': 'ok' } });
   await (await planButton(page)).click();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
-  assert.deepEqual(session && appErrors(session), []);
+  expect(session && appErrors(session)).toEqual([]);
 });
 
 test('plans for "Más tarde" on "Sábado"', async () => {
@@ -129,7 +128,7 @@ test('plans for "Más tarde" on "Sábado"', async () => {
   // A change through the corridors names the station where the ride before it ended.
   await page.getByTestId('tramo-combinacion').first().waitFor();
   await page.getByText('Ocaterna L1', { exact: true }).first().waitFor();
-  assert.deepEqual(session && appErrors(session), []);
+  expect(session && appErrors(session)).toEqual([]);
 });
 
 test('at night "Ahora" is out of service and "Más tarde" still plans', async () => {
@@ -149,7 +148,7 @@ test('at night "Ahora" is out of service and "Más tarde" still plans', async ()
   await (await planButton(page)).click();
   await page.getByText('Lunes a Viernes - Horario PUNTA', { exact: true }).waitFor();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
-  assert.deepEqual(session && appErrors(session), []);
+  expect(session && appErrors(session)).toEqual([]);
 });
 
 test('the fares screen shows the three bands', async () => {
@@ -166,7 +165,7 @@ test('the fares screen shows the three bands', async () => {
   await page.getByText('$ 690', { exact: true }).waitFor();
   await page.getByText('Tarjeta kiru!', { exact: true }).last().scrollIntoViewIfNeeded();
   await page.getByText('Tarjeta Nacional Estudiantil').last().scrollIntoViewIfNeeded();
-  assert.deepEqual(session && appErrors(session), []);
+  expect(session && appErrors(session)).toEqual([]);
 });
 
 /** Marks the page, so that a journey can tell it was never reloaded. */
@@ -187,7 +186,7 @@ test('the planner plans after its band table failed once, without a reload', asy
   await (await planButton(page)).click();
   // Without the band table the band of the moment is unknown, not out of service.
   await page.getByText('No se pudo planificar el viaje. Intenta nuevamente.').waitFor();
-  assert.equal(await page.getByText(/Horario fuera de servicio/).count(), 0);
+  expect(await page.getByText(/Horario fuera de servicio/).count()).toBe(0);
   await acceptAlert(page, 'No se pudo planificar el viaje. Intenta nuevamente.');
 
   await scenario({ endpoints: { '/main/api/tarifario.php': 'ok' } });
@@ -198,8 +197,8 @@ test('the planner plans after its band table failed once, without a reload', asy
   await pickStation(page, 'Destino', 'zarc', 'Zarcillo');
   await (await planButton(page)).click();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
-  assert.equal(await pageStillMarked(page), true);
-  assert.deepEqual(session && appErrors(session), []);
+  expect(await pageStillMarked(page)).toBe(true);
+  expect(session && appErrors(session)).toEqual([]);
 });
 
 test('the fares screen shows its bands after a failed first load, without a reload', async () => {
@@ -218,6 +217,6 @@ test('the fares screen shows its bands after a failed first load, without a relo
   await page.getByRole('heading', { name: 'Planificador de Viajes' }).first().waitFor();
   await openDrawerEntry(page, 'Mi viaje', 'Tarifas');
   await page.getByText('$ 830', { exact: true }).waitFor();
-  assert.equal(await pageStillMarked(page), true);
-  assert.deepEqual(session && appErrors(session), []);
+  expect(await pageStillMarked(page)).toBe(true);
+  expect(session && appErrors(session)).toEqual([]);
 });
