@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { colorRole } from '../src/app/config/tokens';
 import { appErrors, goBack, journeySession, scenario, swipeLeft, test, expect } from './support';
+import { saveShownCard } from './journey-steps';
 
 const session = journeySession();
 
@@ -49,10 +51,7 @@ test('a card by number: balance, top-ups, voucher, save, query again and delete'
   await page.getByText('Nro. tarjeta kiru:').waitFor();
   await goBack(page);
 
-  await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
-  await page.getByLabel('Nombre de la tarjeta').fill('Casa');
-  await page.getByLabel('Guardar', { exact: true }).click();
-  await page.getByLabel('Borrar de mis tarjetas').waitFor();
+  await saveShownCard(page, 'Casa');
   await goBack(page);
 
   const row = page.getByLabel('Casa - 1234567890 ', { exact: true });
@@ -74,10 +73,40 @@ test('an account by RUT typed with separators', async () => {
   await page.getByText('Nro. 12345678K').waitFor();
 });
 
+/** The colour of the border drawn around the field: the nearest box around it with one. */
+function fieldBorderColour(page: Page, label: string): Promise<string> {
+  return page
+    .getByLabel(label)
+    .first()
+    .evaluate((input) => {
+      for (let box = input.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (parseFloat(style.borderTopWidth) > 0) return style.borderTopColor;
+      }
+      return 'none';
+    });
+}
+
+/** A colour of the table as the browser reports a computed one. */
+function computed(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
 test('a refused number turns the field red with its message', async () => {
   const page = await openCardScreen();
+  const field = 'Ingresa el nro. de tu tarjeta kiru!';
   await queryCard(page, '1111111111', 'Tarjeta kiru!');
-  await page.getByText('Ingresa un nro. de tarjeta kiru! válido').waitFor();
+  const message = page.getByText('Ingresa un nro. de tarjeta kiru! válido');
+  await message.waitFor();
+  const red = computed(colorRole.danger);
+  expect(await fieldBorderColour(page, field)).toBe(red);
+  expect(await message.evaluate((text) => getComputedStyle(text).color)).toBe(red);
+
+  // A number typed again is no longer the refused one: the field is grey again.
+  await page.getByLabel(field).first().fill('1234567890');
+  await message.waitFor({ state: 'detached' });
+  expect(await fieldBorderColour(page, field)).not.toBe(red);
 });
 
 test('a key the gateway refuses is no refused number: the alert, and the number as typed', async () => {
@@ -140,11 +169,7 @@ test('slow top-ups show a spinner; a saved card whose query fails says so in an 
     .first()
     .waitFor({ timeout: 10_000 });
 
-  await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
-  await page.getByLabel('Nombre de la tarjeta').fill('Casa de campo');
-  expect(await page.getByLabel('Nombre de la tarjeta').inputValue()).toBe('Casa de ca');
-  await page.getByLabel('Guardar', { exact: true }).click();
-  await page.getByLabel('Borrar de mis tarjetas').waitFor();
+  expect(await saveShownCard(page, 'Casa de campo')).toBe('Casa de ca');
   await goBack(page);
 
   await scenario({ endpoints: { '/card/kiru-services': 'fail' } });

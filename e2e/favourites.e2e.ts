@@ -12,6 +12,7 @@ import {
   frameDrawn,
   expect,
 } from './support';
+import { saveCardFromMenu } from './journey-steps';
 
 const session = journeySession();
 
@@ -43,20 +44,6 @@ async function saveTrip(page: Page) {
   await goBack(page);
 }
 
-async function saveCard(page: Page) {
-  await openDrawerEntry(page, 'Mi viaje', 'Consulta y carga kiru!');
-  await page.getByRole('button', { name: 'Consulta de saldo' }).first().click();
-  await page.getByRole('radio', { name: 'Tarjeta kiru!', exact: true }).click();
-  await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().fill('1234567890');
-  await page.getByLabel('Consultar').first().click();
-  await page.getByText('$ 1.234.567').waitFor();
-  await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
-  await page.getByLabel('Nombre de la tarjeta').fill('Casa');
-  await page.getByLabel('Guardar', { exact: true }).click();
-  await page.getByLabel('Borrar de mis tarjetas').waitFor();
-  await goBack(page);
-}
-
 async function starStation(page: Page) {
   await openDrawerEntry(page, null, 'Información de estaciones');
   await page.getByLabel('Buscar estación').waitFor();
@@ -74,7 +61,7 @@ test('what was saved on three screens is on "Mis favoritos", one tap from its us
   const { page } = await session.open('/');
   await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
   await saveTrip(page);
-  await saveCard(page);
+  await saveCardFromMenu(page, '1234567890', 'Casa');
   await starStation(page);
 
   await openFavourites(page);
