@@ -115,6 +115,29 @@ const layers = {
 // A colour written as #rgb, #rgba, #rrggbb or #rrggbbaa, alone or inside a style string.
 const HEX_COLOUR = /(^|[\s(,:])#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?![0-9a-z])/i;
 
+// A colour written as a function of its channels: rgb(…), rgba(…), hsl(…), hsla(…).
+const FUNCTION_COLOUR = /(^|[^\w-])(?:rgba?|hsla?)\(/i;
+
+// A colour written by its CSS name. Only where a colour goes: elsewhere 'red' and 'green' are
+// the express routes' names. 'transparent' names no colour and stays free.
+const NAMED_COLOUR =
+  /^(?:white|black|red|green|blue|yellow|orange|purple|pink|gr[ae]y|silver|brown|navy|teal|maroon|olive|lime|aqua|cyan|magenta|fuchsia|gold|lightgr[ae]y|darkgr[ae]y)$/i;
+const COLOUR_KEY = /(?:colou?r|fill|stroke)$/i;
+
+const keyName = (key) => key?.name ?? (typeof key?.value === 'string' ? key.value : '');
+
+/** Whether a string literal stands where a colour goes: a colour style, prop or attribute. */
+function inColourPlace(node) {
+  const parent = node.parent;
+  if (parent?.type === 'Property' && parent.value === node)
+    return COLOUR_KEY.test(keyName(parent.key));
+  if (parent?.type === 'JSXAttribute') return COLOUR_KEY.test(parent.name?.name ?? '');
+  if (parent?.type === 'JSXExpressionContainer' && parent.parent?.type === 'JSXAttribute') {
+    return COLOUR_KEY.test(parent.parent.name?.name ?? '');
+  }
+  return false;
+}
+
 const noHexColour = {
   meta: {
     type: 'suggestion',
@@ -125,16 +148,24 @@ const noHexColour = {
     const { sourceCode } = context;
     const explained = (line) =>
       sourceCode.getAllComments().some((c) => c.loc.start.line <= line && c.loc.end.line >= line);
-    const check = (node, text) => {
-      if (!HEX_COLOUR.test(text) || explained(node.loc.start.line)) return;
+    const report = (node, written) =>
       context.report({
         node,
-        message:
-          'A colour in hex: name it in src/app/config/colors.ts (or use a role of tokens.ts), or say why on this line.',
+        message: `A colour ${written}: name it in src/app/config/colors.ts (or use a role of tokens.ts), or say why on this line.`,
       });
+    const check = (node, text) => {
+      if (explained(node.loc.start.line)) return;
+      if (HEX_COLOUR.test(text)) report(node, 'in hex');
+      else if (FUNCTION_COLOUR.test(text)) report(node, 'by its channels');
     };
     return {
-      Literal: (node) => typeof node.value === 'string' && check(node, node.value),
+      Literal: (node) => {
+        if (typeof node.value !== 'string') return;
+        check(node, node.value);
+        if (NAMED_COLOUR.test(node.value.trim()) && inColourPlace(node)) {
+          if (!explained(node.loc.start.line)) report(node, 'by its name');
+        }
+      },
       TemplateElement: (node) => check(node, node.value.cooked ?? node.value.raw),
       JSXText: (node) => check(node, node.value),
     };
@@ -165,13 +196,6 @@ const windowSize = {
 const nodra = {
   rules: { layers, 'no-hex-colour': noHexColour, 'window-size': windowSize },
 };
-
-// Files written before these rules that still break them: each is taken off its list when it
-// is moved onto the colour table and the tokens. The lists only shrink; a new file never
-// joins them.
-const LAYER_TODO = [];
-const WINDOW_SIZE_TODO = [];
-const HEX_COLOUR_TODO = [];
 
 export default tseslint.config(
   {
@@ -221,21 +245,20 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: LAYER_TODO,
     plugins: { nodra },
     rules: { 'nodra/layers': 'error' },
   },
   {
     // The column's own measure is the one place that reads the window.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/widgets/screen-size.tsx', '**/*.test.ts', '**/*.test.tsx', ...WINDOW_SIZE_TODO],
+    ignores: ['src/widgets/screen-size.tsx', '**/*.test.ts', '**/*.test.tsx'],
     plugins: { nodra },
     rules: { 'nodra/window-size': 'error' },
   },
   {
     // The table itself, and tests, which state a colour the way the operator writes it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/config/colors.ts', '**/*.test.ts', '**/*.test.tsx', ...HEX_COLOUR_TODO],
+    ignores: ['src/app/config/colors.ts', '**/*.test.ts', '**/*.test.tsx'],
     plugins: { nodra },
     rules: { 'nodra/no-hex-colour': 'error' },
   },

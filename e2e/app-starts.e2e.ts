@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import {
   expect,
   frameDrawn,
@@ -16,7 +15,7 @@ test('the web build starts on the home route and reads its configuration', async
   await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
   await page.getByRole('button', { name: 'Abrir menú' }).first().waitFor();
   await requestSent('/static/ConfigApp.json');
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });
 
 test('offers a published newer version until "Cancelar" postpones it', async () => {
@@ -31,7 +30,7 @@ test('offers a published newer version until "Cancelar" postpones it', async () 
   await offer.waitFor({ state: 'detached' });
   const until = await page.evaluate(() => localStorage.getItem('@proximoAvisoNuevaVersion'));
   const hours = (Date.parse(until ?? '') - Date.now()) / 3_600_000;
-  assert.ok(hours > 23.9 && hours <= 24, `postponed by ${hours} hours`);
+  expect(hours > 23.9 && hours <= 24, `postponed by ${hours} hours`).toBeTruthy();
 
   // The next start within the day reads the file again and says nothing.
   const configRead = page.waitForResponse(/\/static\/ConfigApp\.json$/);
@@ -40,7 +39,7 @@ test('offers a published newer version until "Cancelar" postpones it', async () 
   await (await configRead).finished();
   await frameDrawn(page);
   await expect(page.getByRole('alert')).toHaveCount(0);
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });
 
 test("the page shows the home's spinner until the code has come, and asks for the feed once", async () => {
@@ -64,7 +63,7 @@ test("the page shows the home's spinner until the code has come, and asks for th
   });
   const reload = page.reload();
   await page.getByRole('progressbar', { name: 'Cargando' }).waitFor();
-  assert.equal(await page.getByRole('button', { name: /^Ver estado de la Línea/ }).count(), 0);
+  expect(await page.getByRole('button', { name: /^Ver estado de la Línea/ }).count()).toBe(0);
 
   release();
   await reload;
@@ -72,9 +71,9 @@ test("the page shows the home's spinner until the code has come, and asks for th
     .getByRole('button', { name: /^Ver estado de la Línea 1/ })
     .first()
     .waitFor();
-  assert.equal(await page.locator('#splash').count(), 0);
+  expect(await page.locator('#splash').count()).toBe(0);
   // A second request would have left by the time the page's network is at rest.
   await page.waitForLoadState('networkidle');
-  assert.equal((await feedRequests()) - before, 1, 'the page and the app sent one request');
-  assert.deepEqual(session.current().errors, []);
+  expect((await feedRequests()) - before, 'the page and the app sent one request').toBe(1);
+  expect(session.current().errors).toEqual([]);
 });

@@ -1,11 +1,8 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
-import { appErrors, goBack, journeySession, scenario, swipeLeft, test } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-card';
-mkdirSync(SHOTS, { recursive: true });
+import { colorRole } from '../src/app/config/tokens';
+import { appErrors, goBack, journeySession, scenario, swipeLeft, test, expect } from './support';
+import { saveShownCard } from './journey-steps';
 
 const session = journeySession();
 
@@ -46,25 +43,19 @@ test('a card by number: balance, top-ups, voucher, save, query again and delete'
     .getByLabel(/Ver comprobante de la carga/)
     .first()
     .waitFor();
-  await page.screenshot({ path: `${SHOTS}/resultado.png` });
   await page
     .getByLabel(/Ver comprobante de la carga/)
     .nth(1)
     .click();
   await page.getByText('Nodra de Corvana').waitFor();
   await page.getByText('Nro. tarjeta kiru:').waitFor();
-  await page.screenshot({ path: `${SHOTS}/voucher.png` });
   await goBack(page);
 
-  await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
-  await page.getByLabel('Nombre de la tarjeta').fill('Casa');
-  await page.getByLabel('Guardar', { exact: true }).click();
-  await page.getByLabel('Borrar de mis tarjetas').waitFor();
+  await saveShownCard(page, 'Casa');
   await goBack(page);
 
   const row = page.getByLabel('Casa - 1234567890 ', { exact: true });
   await row.waitFor();
-  await page.screenshot({ path: `${SHOTS}/mis-tarjetas.png` });
   await row.click();
   await page.getByText('$ 1.234.567').waitFor();
   await goBack(page);
@@ -72,7 +63,7 @@ test('a card by number: balance, top-ups, voucher, save, query again and delete'
   await swipeLeft(page, page.getByLabel('Casa - 1234567890 ', { exact: true }));
   await page.getByLabel('Borrar Casa - 1234567890 ').click();
   await page.getByText('No tienes tarjetas guardadas').waitFor();
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });
 
 test('an account by RUT typed with separators', async () => {
@@ -82,11 +73,40 @@ test('an account by RUT typed with separators', async () => {
   await page.getByText('Nro. 12345678K').waitFor();
 });
 
+/** The colour of the border drawn around the field: the nearest box around it with one. */
+function fieldBorderColour(page: Page, label: string): Promise<string> {
+  return page
+    .getByLabel(label)
+    .first()
+    .evaluate((input) => {
+      for (let box = input.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (parseFloat(style.borderTopWidth) > 0) return style.borderTopColor;
+      }
+      return 'none';
+    });
+}
+
+/** A colour of the table as the browser reports a computed one. */
+function computed(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
 test('a refused number turns the field red with its message', async () => {
   const page = await openCardScreen();
+  const field = 'Ingresa el nro. de tu tarjeta kiru!';
   await queryCard(page, '1111111111', 'Tarjeta kiru!');
-  await page.getByText('Ingresa un nro. de tarjeta kiru! válido').waitFor();
-  await page.screenshot({ path: `${SHOTS}/rechazada.png` });
+  const message = page.getByText('Ingresa un nro. de tarjeta kiru! válido');
+  await message.waitFor();
+  const red = computed(colorRole.danger);
+  expect(await fieldBorderColour(page, field)).toBe(red);
+  expect(await message.evaluate((text) => getComputedStyle(text).color)).toBe(red);
+
+  // A number typed again is no longer the refused one: the field is grey again.
+  await page.getByLabel(field).first().fill('1234567890');
+  await message.waitFor({ state: 'detached' });
+  expect(await fieldBorderColour(page, field)).not.toBe(red);
 });
 
 test('a key the gateway refuses is no refused number: the alert, and the number as typed', async () => {
@@ -97,13 +117,12 @@ test('a key the gateway refuses is no refused number: the alert, and the number 
   );
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
   await page.getByText(/Tu consulta no se pudo\s*llevar a cabo/).waitFor();
-  assert.equal(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count(), 0);
+  expect(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count()).toBe(0);
   await page.getByText('Aceptar', { exact: true }).click();
-  assert.equal(
-    await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue(),
+  expect(await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue()).toBe(
     '1234567890',
   );
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test("a gateway's HTML 403 shows the alert and leaves the number as typed", async () => {
@@ -111,11 +130,9 @@ test("a gateway's HTML 403 shows the alert and leaves the number as typed", asyn
   const page = await openCardScreen();
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
   await page.getByText(/Tu consulta no se pudo\s*llevar a cabo/).waitFor();
-  await page.screenshot({ path: `${SHOTS}/pasarela-403.png` });
-  assert.equal(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count(), 0);
+  expect(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count()).toBe(0);
   await page.getByText('Aceptar', { exact: true }).click();
-  assert.equal(
-    await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue(),
+  expect(await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue()).toBe(
     '1234567890',
   );
 });
@@ -126,10 +143,9 @@ test('a server fault under status 500 is a failed query, not an invalid number',
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
   const alert = page.getByRole('alert');
   await alert.getByText(/^Tu consulta no se pudo/).waitFor();
-  assert.equal(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count(), 0);
+  expect(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count()).toBe(0);
   await alert.getByRole('button', { name: 'Aceptar' }).click();
-  assert.equal(
-    await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue(),
+  expect(await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().inputValue()).toBe(
     '1234567890',
   );
 });
@@ -146,29 +162,23 @@ test('slow top-ups show a spinner; a saved card whose query fails says so in an 
   await queryCard(page, '1234567890', 'Tarjeta kiru!');
   await page.getByRole('button', { name: 'Últimas cargas tarjeta kiru!' }).click();
   await page.getByLabel('Cargando las últimas cargas').waitFor();
-  assert.equal(await page.getByText('Sin registros para esta tarjeta').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/cargas-cargando.png` });
+  expect(await page.getByText('Sin registros para esta tarjeta').count()).toBe(0);
   release();
   await page
     .getByLabel(/Ver comprobante de la carga/)
     .first()
     .waitFor({ timeout: 10_000 });
 
-  await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
-  await page.getByLabel('Nombre de la tarjeta').fill('Casa de campo');
-  assert.equal(await page.getByLabel('Nombre de la tarjeta').inputValue(), 'Casa de ca');
-  await page.getByLabel('Guardar', { exact: true }).click();
-  await page.getByLabel('Borrar de mis tarjetas').waitFor();
+  expect(await saveShownCard(page, 'Casa de campo')).toBe('Casa de ca');
   await goBack(page);
 
   await scenario({ endpoints: { '/card/kiru-services': 'fail' } });
   await page.getByLabel('Casa de ca - 1234567890 ', { exact: true }).click();
   const alert = page.getByRole('alert');
   await alert.getByText(/^Tu consulta no se pudo/).waitFor();
-  assert.equal(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/guardada-fallida.png` });
+  expect(await page.getByText('Ingresa un nro. de tarjeta kiru! válido').count()).toBe(0);
   await alert.getByRole('button', { name: 'Aceptar' }).click();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('the receipts of a card with more than ten top-ups, page by page', async () => {
@@ -177,14 +187,12 @@ test('the receipts of a card with more than ten top-ups, page by page', async ()
   await page.getByLabel('Número de tarjeta kiru! para los comprobantes').fill('1234567890');
   await page.getByLabel('Consultar').first().click();
   await page.getByText('Tarjeta kiru! #', { exact: false }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/comprobantes-1.png` });
   await page.getByLabel('Página siguiente').click();
   await page.getByLabel('Página 2', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Últimas cargas', { exact: true }).count(), 0);
-  await page.screenshot({ path: `${SHOTS}/comprobantes-2.png` });
+  expect(await page.getByText('Últimas cargas', { exact: true }).count()).toBe(0);
   await page.getByLabel('Página siguiente').click();
   await page.getByLabel('Página 3', { exact: true }).waitFor();
-  assert.equal(await page.getByLabel('Página siguiente').count(), 0);
+  expect(await page.getByLabel('Página siguiente').count()).toBe(0);
   await page.getByLabel('Página anterior').click();
   await page.getByLabel('Página 2', { exact: true }).waitFor();
 });
@@ -195,6 +203,5 @@ test('the card screen is titled, and opens the online top-up site', async () => 
   await page.getByRole('button', { name: 'Carga online tarjeta kiru! y kiru!QR' }).click();
   const site = page.frameLocator('iframe[title="Sitio de carga kiru!"]');
   await site.getByText('Carga online kiru!', { exact: true }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/carga-online.png` });
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });

@@ -1,6 +1,5 @@
-import assert from 'node:assert/strict';
 import type { Page, Route } from '@playwright/test';
-import { appUrl, journeySession, test } from './support';
+import { appUrl, journeySession, test, expect } from './support';
 
 // Feature screens arrive as chunks of their own; one that cannot be fetched (offline, a new
 // deployment) must leave a way back, never a blank page. A host that answers a missing file
@@ -50,7 +49,7 @@ for (const breakage of ['offline', 'index page'] as const) {
     mend();
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await page.getByText('Selecciona el horario que deseas consultar').waitFor();
-    assert.equal(await page.getByText('No se pudo abrir esta sección').count(), 0);
+    expect(await page.getByText('No se pudo abrir esta sección').count()).toBe(0);
   });
 }
 

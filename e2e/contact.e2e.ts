@@ -1,11 +1,6 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
-import { appErrors, journeySession, simUrl, test } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-contact';
-mkdirSync(SHOTS, { recursive: true });
+import { appErrors, journeySession, simUrl, test, expect } from './support';
 
 const session = journeySession();
 
@@ -42,7 +37,6 @@ interface Received {
 
 test('sends a suggestion with a station, a date and time and a picture', async () => {
   const page = await openForm();
-  await page.screenshot({ path: `${SHOTS}/form.png` });
   await page.getByRole('button', { name: 'Selecciona tipo de requerimiento' }).last().click();
   await page.getByText('Sugerencias', { exact: true }).last().click();
 
@@ -75,14 +69,13 @@ test('sends a suggestion with a station, a date and time and a picture', async (
     .getByRole('switch', { name: 'Acepto el tratamiento de datos personales' })
     .last()
     .click();
-  await page.screenshot({ path: `${SHOTS}/form-filled.png`, fullPage: true });
   await page.getByRole('button', { name: 'Enviar', exact: true }).last().click();
   await acceptAlert(page, 'El requerimiento ha sido enviado');
   await page.getByText('Caracteres disponibles: 1.000 de 1.000').last().waitFor();
 
   const received = (await (await fetch(`${simUrl()}/__sim/complaints`)).json()) as Received[];
-  assert.equal(received.length, 1);
-  assert.deepEqual(received[0]!.fields, [
+  expect(received.length).toBe(1);
+  expect(received[0]!.fields).toEqual([
     ['nombre', 'Ana'],
     ['apellido', 'Núñez'],
     ['email', 'ana@correo.example'],
@@ -99,25 +92,24 @@ test('sends a suggestion with a station, a date and time and a picture', async (
     ['fecha', '03/02/2026'],
     ['hora', '09:05'],
   ]);
-  assert.deepEqual(received[0]!.file, {
+  expect(received[0]!.file).toEqual({
     field: 'adjunto',
     fileName: 'anden.jpg',
     mimeType: 'image/jpeg',
     size: 4_999_999,
   });
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('a missing field shows the first failing check and sends nothing', async () => {
   const page = await openForm();
   await page.getByLabel('Nombre', { exact: true }).last().fill('Ana');
   await page.getByRole('button', { name: 'Enviar', exact: true }).last().click();
-  await page.screenshot({ path: `${SHOTS}/form-check.png` });
   await acceptAlert(page, 'Debes ingresar todos los datos requeridos');
   // What was typed stays.
-  assert.equal(await page.getByLabel('Nombre', { exact: true }).last().inputValue(), 'Ana');
+  expect(await page.getByLabel('Nombre', { exact: true }).last().inputValue()).toBe('Ana');
   const received = (await (await fetch(`${simUrl()}/__sim/complaints`)).json()) as Received[];
-  assert.equal(received.length, 0);
+  expect(received.length).toBe(0);
 });
 
 test('a picture of 5,000,000 bytes from the browser is refused', async () => {
@@ -125,5 +117,5 @@ test('a picture of 5,000,000 bytes from the browser is refused', async () => {
   await attachPicture(page, 5_000_000);
   await acceptAlert(page, 'Por favor selecciona otro archivo');
   await page.getByRole('button', { name: 'Selecciona un archivo' }).last().waitFor();
-  assert.equal(await page.getByText('anden.jpg', { exact: true }).count(), 0);
+  expect(await page.getByText('anden.jpg', { exact: true }).count()).toBe(0);
 });

@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -16,9 +14,6 @@ import {
   loadFailed,
 } from './support';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-culture';
-mkdirSync(SHOTS, { recursive: true });
-
 const session = journeySession();
 
 test('opens the agenda and one event from the menu, and the news board with its form', async () => {
@@ -29,17 +24,15 @@ test('opens the agenda and one event from the menu, and the news board with its 
   // Today's events only: the past concert, the undated and the pictureless ones are not there.
   const jazz = page.getByRole('button', { name: /^Festival de Jazz/ });
   await jazz.waitFor();
-  assert.equal(await page.getByText('Concierto de coros (ya realizado)').count(), 0);
-  assert.equal(await page.getByText('Evento sin imagen').count(), 0);
-  assert.equal(await page.getByText('Evento con fecha dañada').count(), 0);
+  expect(await page.getByText('Concierto de coros (ya realizado)').count()).toBe(0);
+  expect(await page.getByText('Evento sin imagen').count()).toBe(0);
+  expect(await page.getByText('Evento con fecha dañada').count()).toBe(0);
   await page.getByRole('button', { name: /^Muestra de fotografía/ }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/agenda.png` });
 
   await jazz.click();
   await page.getByText('Descripción:').waitFor();
   await page.getByText(/^Cada tarde, cuartetos/).waitFor();
   await page.getByRole('button', { name: 'Compartir' }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/agenda-detail.png`, fullPage: true });
   await goBack(page);
   await page.getByText('Cartelera', { exact: true }).waitFor();
 
@@ -47,20 +40,19 @@ test('opens the agenda and one event from the menu, and the news board with its 
   await page.getByText('Actividades', { exact: true }).waitFor();
   await page.getByRole('button', { name: /^Operativo de salud/ }).waitFor();
   // Announced without a promotion day: not shown before it starts.
-  assert.equal(await page.getByText('Campaña de donación de libros').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/news.png` });
+  expect(await page.getByText('Campaña de donación de libros').count()).toBe(0);
   const [form] = await Promise.all([
     context.waitForEvent('page'),
     page.getByRole('link', { name: 'aquí, formulario para publicar un evento' }).click(),
   ]);
   await form.waitForLoadState();
-  assert.match(form.url(), /\/forms\/evento$/);
+  expect(form.url()).toMatch(/\/forms\/evento$/);
   await form.close();
 
   await page.getByRole('button', { name: /^Operativo de salud/ }).click();
   await page.getByText('Descripción:').waitFor();
   await page.getByText('09:00 a 14:00 hrs.').waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test(
@@ -70,7 +62,6 @@ test(
     const { page } = await session.open('/');
     await page.locator('[aria-label="Cultura y comunidad"]:not([aria-expanded])').click();
     await page.getByRole('heading', { name: 'Cultura y comunidad' }).first().waitFor();
-    await page.screenshot({ path: `${SHOTS}/culture-home.png` });
     await page.getByRole('button', { name: /^Agenda Cultural / }).click();
     await page.getByText('Cartelera', { exact: true }).waitFor();
     await goBack(page);
@@ -79,7 +70,7 @@ test(
     await goBack(page);
     await page.getByRole('button', { name: /^Nuevos Proyectos / }).click();
     await page.getByRole('button', { name: /^Línea 8(?!\d)/ }).waitFor();
-    assert.deepEqual(appErrors(session.current()), []);
+    expect(appErrors(session.current())).toEqual([]);
   },
 );
 
@@ -93,7 +84,7 @@ test('says the agenda could not load when it fails, answers HTML or a broken bod
     await requestSent(/^\/content\/UAT\/agendacultural/);
     await settled(page);
     await expect(page.getByText('Cartelera', { exact: true }), mode).toHaveCount(0);
-    assert.deepEqual(appErrors(session.current()), [], mode);
+    expect(appErrors(session.current()), mode).toEqual([]);
     await session.close();
   }
 });
@@ -112,15 +103,13 @@ test('plays an episode of the audio channel and pauses it', async () => {
   const pause = page.getByRole('button', { name: 'Pausar' });
   await pause.waitFor();
   await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
-  assert.equal(
-    await page.evaluate(() => navigator.mediaSession.metadata?.title),
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(
     'Bienvenidos a NodraPodcast',
   );
-  await page.screenshot({ path: `${SHOTS}/audio-playing.png` });
 
   await pause.click();
   await page.getByRole('button', { name: 'Reproducir' }).waitFor();
-  assert.equal(await playbackState(page), 'paused');
+  expect(await playbackState(page)).toBe('paused');
 
   // The header's step forward plays the next episode from its start.
   await page.getByRole('button', { name: 'Episodio siguiente' }).click();
@@ -130,7 +119,7 @@ test('plays an episode of the audio channel and pauses it', async () => {
   await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
   await page.getByRole('button', { name: 'Pausar' }).click();
   await page.getByRole('button', { name: 'Reproducir' }).waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('says the audio channel could not load when its list fails', async () => {
@@ -139,8 +128,8 @@ test('says the audio channel could not load when its list fails', async () => {
   await navigateFromRoot(page, 'Audio Digital_');
   await page.getByRole('heading', { name: 'NodraPodcast' }).first().waitFor();
   await loadFailed(page, 'No se pudieron cargar los episodios.');
-  assert.equal(await page.getByText(' Todos los Episodios: ').count(), 0);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(await page.getByText(' Todos los Episodios: ').count()).toBe(0);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('shows the store inside the app on Android, at the stored address', async () => {
@@ -154,7 +143,7 @@ test('shows the store inside the app on Android, at the stored address', async (
   await page.getByRole('heading', { name: 'Compra online' }).first().waitFor();
   const frame = page.frameLocator('iframe[title="Tienda Nodra"]');
   await frame.getByText('Taza Nodra Línea 1: $ 6.990').waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('opens the store outside the app on iOS once per pending call', { tag: '@ios' }, async () => {
@@ -165,8 +154,8 @@ test('opens the store outside the app on iOS once per pending call', { tag: '@io
     navigateFromRoot(page, 'Tienda Nodra'),
   ]);
   await store.waitForLoadState();
-  assert.match(store.url(), /\/store\/tienda$/);
+  expect(store.url()).toMatch(/\/store\/tienda$/);
   await store.close();
-  assert.equal(await page.evaluate(() => localStorage.getItem('@llamandoTiendaNodra')), 'no');
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(await page.evaluate(() => localStorage.getItem('@llamandoTiendaNodra'))).toBe('no');
+  expect(appErrors(session.current())).toEqual([]);
 });

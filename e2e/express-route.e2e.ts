@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import {
@@ -10,10 +8,8 @@ import {
   standingStill,
   test,
   frameDrawn,
+  expect,
 } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-express';
-mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 
@@ -56,29 +52,31 @@ test('swipes to another line, filters by route, opens the hours and the help', a
   // The second express line of the feed comes first: 2, 4, 4A, 5.
   await page.getByRole('heading', { name: 'Línea 4', exact: true }).waitFor();
   await page.getByRole('heading', { name: 'Ruta expresa', exact: true }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/express.png` });
   await swipeCarousel(page);
   await page.getByRole('heading', { name: 'Línea 4A', exact: true }).waitFor();
   const all = await stationLabels(page);
-  assert.equal(all.length, 6);
-  assert.equal(await page.getByTestId('cap-start').count(), 1);
+  expect(all.length).toBe(6);
+  expect(await page.getByTestId('cap-start').count()).toBe(1);
 
   await page.getByRole('radio', { name: 'Roja', exact: true }).click();
   const red = await stationLabels(page);
-  assert.ok(red.length > 0 && red.every((label) => label.includes('ruta roja')), red.join(' | '));
-  assert.equal(await page.getByTestId('cap-start').count(), 0);
-  assert.equal(await page.getByTestId('cap-end').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/express-red.png` });
+  expect(
+    red.length > 0 && red.every((label) => label.includes('ruta roja')),
+    red.join(' | '),
+  ).toBeTruthy();
+  expect(await page.getByTestId('cap-start').count()).toBe(0);
+  expect(await page.getByTestId('cap-end').count()).toBe(0);
 
   await page.getByRole('radio', { name: 'Común', exact: true }).click();
   const common = await stationLabels(page);
-  assert.ok(common.length > 0 && common.every((label) => label.includes('estación común')));
+  expect(
+    common.length > 0 && common.every((label) => label.includes('estación común')),
+  ).toBeTruthy();
   await page.getByTestId('cap-start').waitFor();
   await page.getByTestId('cap-end').waitFor();
 
   await page.getByRole('button', { name: 'Horario', exact: true }).click();
   await page.getByText('Horario de inicio o término puede variar por estación.').waitFor();
-  await page.screenshot({ path: `${SHOTS}/express-hours.png` });
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await page
     .getByText('Horario de inicio o término puede variar por estación.')
@@ -87,14 +85,12 @@ test('swipes to another line, filters by route, opens the hours and the help', a
   await page.getByRole('button', { name: 'Ayuda Ruta Expresa', exact: true }).click();
   await page.getByRole('button', { name: '¿Cómo viajar usando Ruta Expresa?' }).click();
   await page.getByText('Estación del mismo color').first().waitFor();
-  await page.screenshot({ path: `${SHOTS}/express-help.png` });
   await goBack(page);
   // Coming back loads the feed again: the carousel returns to its starting line and the
   // filter stays as it was.
   await page.getByRole('heading', { name: 'Línea 4', exact: true }).waitFor();
-  assert.equal(
+  expect(
     await page.getByRole('radio', { name: 'Común', exact: true }).getAttribute('aria-checked'),
-    'true',
-  );
-  assert.deepEqual(appErrors(session.current()), []);
+  ).toBe('true');
+  expect(appErrors(session.current())).toEqual([]);
 });

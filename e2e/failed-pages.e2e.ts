@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import {
@@ -46,7 +45,7 @@ test('a failing document viewer says so in Spanish, and comes back', async () =>
   await page.getByRole('button', { name: 'Reintentar', exact: true }).last().click();
   const frame = page.frameLocator('iframe[title="Reglamento BiciNodra"]');
   await frame.getByText(/reglamento-bicinodra\.html/).waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('a failing rules picture says so in Spanish, and comes back', async () => {
@@ -60,7 +59,7 @@ test('a failing rules picture says so in Spanish, and comes back', async () => {
   await scenario({ endpoints: { '/static/reglamento_lineaquira.jpg': 'ok' } });
   await page.getByRole('button', { name: 'Reintentar', exact: true }).last().click();
   await page.getByLabel('Reglamento Línea Quira').waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test("a project's failing plan and station picture say so in Spanish", async () => {
@@ -95,7 +94,7 @@ test('the home keeps its title without the static host, and the menu speaks Span
       .map((element) => element.getAttribute('aria-label') ?? '')
       .filter((label) => /drawer|\bclose\b|\bopen\b|\bback\b/i.test(label)),
   );
-  assert.deepEqual(english, []);
+  expect(english).toEqual([]);
 });
 
 test('the station search field takes a full finger', async () => {
@@ -104,5 +103,5 @@ test('the station search field takes a full finger', async () => {
   const field = page.getByLabel('Buscar estación');
   await field.waitFor();
   const box = (await field.boundingBox())!;
-  assert.ok(box.height >= 44, `the field is ${box.height} high`);
+  expect(box.height >= 44, `the field is ${box.height} high`).toBeTruthy();
 });

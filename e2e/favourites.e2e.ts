@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import {
@@ -12,10 +10,9 @@ import {
   swipeLeft,
   test,
   frameDrawn,
+  expect,
 } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-favourites';
-mkdirSync(SHOTS, { recursive: true });
+import { saveCardFromMenu } from './journey-steps';
 
 const session = journeySession();
 
@@ -47,20 +44,6 @@ async function saveTrip(page: Page) {
   await goBack(page);
 }
 
-async function saveCard(page: Page) {
-  await openDrawerEntry(page, 'Mi viaje', 'Consulta y carga kiru!');
-  await page.getByRole('button', { name: 'Consulta de saldo' }).first().click();
-  await page.getByRole('radio', { name: 'Tarjeta kiru!', exact: true }).click();
-  await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().fill('1234567890');
-  await page.getByLabel('Consultar').first().click();
-  await page.getByText('$ 1.234.567').waitFor();
-  await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
-  await page.getByLabel('Nombre de la tarjeta').fill('Casa');
-  await page.getByLabel('Guardar', { exact: true }).click();
-  await page.getByLabel('Borrar de mis tarjetas').waitFor();
-  await goBack(page);
-}
-
 async function starStation(page: Page) {
   await openDrawerEntry(page, null, 'Información de estaciones');
   await page.getByLabel('Buscar estación').waitFor();
@@ -78,7 +61,7 @@ test('what was saved on three screens is on "Mis favoritos", one tap from its us
   const { page } = await session.open('/');
   await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
   await saveTrip(page);
-  await saveCard(page);
+  await saveCardFromMenu(page, '1234567890', 'Casa');
   await starStation(page);
 
   await openFavourites(page);
@@ -88,21 +71,18 @@ test('what was saved on three screens is on "Mis favoritos", one tap from its us
   await page.getByText('Planifica tu viaje').waitFor();
   await page.getByText('Consulta el saldo de tus tarjetas').waitFor();
   await page.getByText('Consulta la información').waitFor();
-  await page.screenshot({ path: `${SHOTS}/favoritos.png` });
 
   // The trip is planned again without choosing anything.
   await row(page, TRIP_ROW).click();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
   await page.getByText('Albaranda', { exact: true }).first().waitFor();
-  await page.screenshot({ path: `${SHOTS}/replan.png` });
   await goBack(page);
 
   // The card's balance, without the button that would save it again.
   await row(page, CARD_ROW).click();
   await page.getByText('$ 1.234.567').waitFor();
-  assert.equal(await page.getByLabel('Agregar a Mis tarjetas kiru!').count(), 0);
-  assert.equal(await page.getByLabel('Borrar de mis tarjetas').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/saldo.png` });
+  expect(await page.getByLabel('Agregar a Mis tarjetas kiru!').count()).toBe(0);
+  expect(await page.getByLabel('Borrar de mis tarjetas').count()).toBe(0);
   await goBack(page);
 
   await row(page, STATION_ROW).click();
@@ -110,7 +90,7 @@ test('what was saved on three screens is on "Mis favoritos", one tap from its us
   await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
   await goBack(page);
   await row(page, TRIP_ROW).waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 /** Two of each record, stored as the screens that own them write them. */
@@ -194,14 +174,13 @@ async function deleteByKeyboard(page: Page, title: string) {
 test('each kind deletes by a swipe and by the keyboard, and stays deleted', async () => {
   const page = await openWithStored();
   // The station no longer marked is gone, from the screen and from the store.
-  assert.equal(await page.getByRole('button', { name: 'Torrebrava', exact: true }).count(), 0);
+  expect(await page.getByRole('button', { name: 'Torrebrava', exact: true }).count()).toBe(0);
   const favourites = await page.evaluate(() => localStorage.getItem('@Fav_'));
-  assert.equal(JSON.parse(favourites ?? '[]').length, 2);
+  expect(JSON.parse(favourites ?? '[]').length).toBe(2);
 
   await deleteBySwipe(page, 'Albaranda - Zarcillo', 'mouse');
   await deleteBySwipe(page, 'Casa - 1234567890 ', 'finger');
   await deleteBySwipe(page, 'Plaza Corvana', 'mouse');
-  await page.screenshot({ path: `${SHOTS}/borrados.png` });
   await deleteByKeyboard(page, 'Plaza Corvana - Torrebrava');
   await deleteByKeyboard(page, 'Bloqueada - 1111111111 ');
   await deleteByKeyboard(page, 'Quelmira');
@@ -213,12 +192,11 @@ test('each kind deletes by a swipe and by the keyboard, and stays deleted', asyn
   await page.getByText('No tienes rutas guardadas').waitFor();
   await page.getByText('No tienes tarjetas guardadas').waitFor();
   await page.getByText('No tienes estaciones guardadas').waitFor();
-  await page.screenshot({ path: `${SHOTS}/vacio.png` });
   const left = await page.evaluate(() =>
     ['rutas3', '@kiru_config_', '@Fav_'].map((key) => localStorage.getItem(key)),
   );
-  assert.deepEqual(left, ['[]', '[]', '[]']);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(left).toEqual(['[]', '[]', '[]']);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('a card the service refuses says so, and the next card can be asked for', async () => {
@@ -227,5 +205,5 @@ test('a card the service refuses says so, and the next card can be asked for', a
   await acceptAlert(page, 'Error al obtener el saldo de tu tarjeta kiru!');
   await row(page, 'Casa - 1234567890 ').click();
   await page.getByText('$ 1.234.567').waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { changes, shiftAfterFirstContent, watchColdLoad } from '../scripts/bench-frames';
 import { appUrl, currentBrowser, expect, test } from './support';
@@ -22,19 +21,21 @@ for (const viewport of [
       const load = await watchColdLoad(currentBrowser(), appUrl(), viewport, { page });
       const drawn = load.samples.filter((s) => s.phase === 'first' || s.phase === 'nav');
       const seen = JSON.stringify(changes(load.samples), null, 1);
-      assert.ok(drawn.length > 0, 'the app drew frames');
+      expect(drawn.length > 0, 'the app drew frames').toBeTruthy();
       // The answer came within the splash's wait: no frame of the app stands without lines.
-      assert.ok(
+      expect(
         drawn.every((s) => s.carousel !== null && s.centred === '1'),
         `every frame shows the carousel on line 1:\n${seen}`,
-      );
-      assert.deepEqual(
-        shiftAfterFirstContent(load.samples),
-        { carouselPx: 0, headerPx: 0, scrollPx: 0, centredOther: 0, logoGaps: 0 },
-        seen,
-      );
-      assert.equal(new Set(load.samples.map((s) => s.ground)).size, 1, `one ground:\n${seen}`);
-      assert.equal(load.renders.beforeNavigation, 1, 'the content is rendered once before');
+      ).toBeTruthy();
+      expect(shiftAfterFirstContent(load.samples), seen).toEqual({
+        carouselPx: 0,
+        headerPx: 0,
+        scrollPx: 0,
+        centredOther: 0,
+        logoGaps: 0,
+      });
+      expect(new Set(load.samples.map((s) => s.ground)).size, `one ground:\n${seen}`).toBe(1);
+      expect(load.renders.beforeNavigation, 'the content is rendered once before').toBe(1);
     } finally {
       await page.context().close();
     }
@@ -93,7 +94,7 @@ for (const [what, press, carriedOut] of PRESSES) {
       await page.goto(appUrl());
       await page.getByTestId('primer-cuadro').waitFor();
       await press(page);
-      assert.equal(await page.getByTestId('primer-cuadro').count(), 1, 'still the first frame');
+      expect(await page.getByTestId('primer-cuadro').count(), 'still the first frame').toBe(1);
       release();
       await carriedOut(page);
     } finally {
@@ -138,7 +139,7 @@ test("a change of the window's size reaches the navigation's header", async () =
         return NaN;
       });
     const before = await titleRoom();
-    assert.ok(Number.isFinite(before), 'the header bounds its title');
+    expect(Number.isFinite(before), 'the header bounds its title').toBeTruthy();
     await page.setViewportSize({ width: 360, height: 844 });
     await expect.poll(titleRoom).toBe(before - 30);
     // A desktop window: the header is told the column's width, not the window's.

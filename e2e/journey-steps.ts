@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, simUrl, standingStill, frameDrawn } from './support';
+import { expect, frameDrawn, goBack, openDrawerEntry, simUrl, standingStill } from './support';
 
 // Steps the passenger journeys share beyond e2e/support.ts: alerts, the simulator's full
-// request log, a store that refuses one key, finger swipes on a strip, and the measure of
-// every control a finger uses on the screen shown.
+// request log, a store that refuses one key, saving a card, finger swipes on a strip, and the
+// measure of every control a finger uses on the screen shown.
 
 /** The system alert of this title as the web build draws it, once it is shown. */
 export function alertTitled(page: Page, title: string | RegExp): Locator {
@@ -22,6 +22,32 @@ export async function acceptAlert(
   if (message !== undefined) await alert.getByText(message).waitFor();
   await alert.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await alert.waitFor({ state: 'detached' });
+}
+
+/**
+ * Saves the card whose balance is shown under `name`, and answers the name as its field kept
+ * it (the field takes ten letters). The balance stays shown, with its delete button.
+ */
+export async function saveShownCard(page: Page, name: string): Promise<string> {
+  await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
+  const field = page.getByLabel('Nombre de la tarjeta');
+  await field.fill(name);
+  const kept = await field.inputValue();
+  await page.getByLabel('Guardar', { exact: true }).click();
+  await page.getByLabel('Borrar de mis tarjetas').waitFor();
+  return kept;
+}
+
+/** From the menu: asks the balance of card `numero`, saves it under `name` and goes back. */
+export async function saveCardFromMenu(page: Page, numero: string, name: string): Promise<void> {
+  await openDrawerEntry(page, 'Mi viaje', 'Consulta y carga kiru!');
+  await page.getByRole('button', { name: 'Consulta de saldo' }).first().click();
+  await page.getByRole('radio', { name: 'Tarjeta kiru!', exact: true }).click();
+  await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().fill(numero);
+  await page.getByLabel('Consultar').first().click();
+  await page.getByText('$ 1.234.567').waitFor();
+  await saveShownCard(page, name);
+  await goBack(page);
 }
 
 export interface SentRequest {

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
 import {
@@ -9,7 +8,9 @@ import {
   pickStation,
   scenario,
   test,
+  expect,
 } from './support';
+import { saveCardFromMenu } from './journey-steps';
 
 // Saved rows give way to the keyboard as they do to a finger: the focused row and its
 // Delete key, with no swipe.
@@ -43,26 +44,16 @@ test('a saved trip is deleted through the keyboard', async () => {
   const row = page.getByRole('button', { name: 'Albaranda - Zarcillo', exact: true }).last();
   await deleteWithKeyboard(page, row);
   await page.getByText('No tienes rutas guardadas').waitFor();
-  assert.equal(await page.evaluate(() => localStorage.getItem('rutas3')), '[]');
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(await page.evaluate(() => localStorage.getItem('rutas3'))).toBe('[]');
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('a saved card is deleted through the keyboard', async () => {
   const { page } = await session.open('/');
   await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
-  await openDrawerEntry(page, 'Mi viaje', 'Consulta y carga kiru!');
-  await page.getByRole('button', { name: 'Consulta de saldo' }).first().click();
-  await page.getByRole('radio', { name: 'Tarjeta kiru!', exact: true }).click();
-  await page.getByLabel('Ingresa el nro. de tu tarjeta kiru!').first().fill('1234567890');
-  await page.getByLabel('Consultar').first().click();
-  await page.getByText('$ 1.234.567').waitFor();
-  await page.getByLabel('Agregar a Mis tarjetas kiru!').click();
-  await page.getByLabel('Nombre de la tarjeta').fill('Casa');
-  await page.getByLabel('Guardar', { exact: true }).click();
-  await page.getByLabel('Borrar de mis tarjetas').waitFor();
-  await goBack(page);
+  await saveCardFromMenu(page, '1234567890', 'Casa');
 
   await deleteWithKeyboard(page, page.getByLabel('Casa - 1234567890 ', { exact: true }));
   await page.getByText('No tienes tarjetas guardadas').waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });

@@ -1,13 +1,8 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
-import { findStation } from '../simulator/network';
+import { findStation } from '../simulator/data/network';
 import { MAP_HEIGHT, MAP_STATIONS, MAP_WIDTH, type MapStation } from '../src/trips/map-stations';
-import { appErrors, expect, journeySession, test, frameDrawn } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-map';
-mkdirSync(SHOTS, { recursive: true });
+import { appErrors, expect, journeySession, test, frameDrawn, expectPresent } from './support';
 
 const session = journeySession();
 
@@ -98,7 +93,7 @@ async function zoomIn(page: Page) {
     await frameDrawn(page);
   }
   const after = await restingView(page);
-  assert.ok(after.s > view.s * 2, `zoomed from ${view.s} to ${after.s}`);
+  expect(after.s > view.s * 2, `zoomed from ${view.s} to ${after.s}`).toBeTruthy();
   return after;
 }
 
@@ -108,7 +103,6 @@ function nameOf(entry: MapStation): string {
 
 test('zooms in, taps an ordinary station on its label and lands on its detail', async () => {
   const page = await openMap();
-  await page.screenshot({ path: `${SHOTS}/map.png` });
   const view = await zoomIn(page);
   const entry = MAP_STATIONS.find((candidate) => {
     if (candidate.comun) return false;
@@ -119,18 +113,16 @@ test('zooms in, taps an ordinary station on its label and lands on its detail', 
     );
     return visible(view, centre);
   });
-  assert.ok(entry, 'an ordinary station is in view');
+  expectPresent(entry, 'an ordinary station is in view');
   const target = onScreen(
     view,
     (entry.Rec1X1 + entry.Rec1X2) / 2,
     (entry.Rec1Y1 + entry.Rec1Y2) / 2,
   );
-  await page.screenshot({ path: `${SHOTS}/map-zoomed.png` });
   await page.mouse.click(target.x, target.y);
   await page.getByText(nameOf(entry), { exact: true }).last().waitFor();
   await page.getByText('Equipamiento', { exact: true }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/map-station.png` });
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('pans with a mouse drag, taps an interchange and opens one of its two lines', async () => {
@@ -142,27 +134,26 @@ test('pans with a mouse drag, taps an interchange and opens one of its two lines
   await page.mouse.move(zoomed.left + 240, zoomed.top + 330, { steps: 8 });
   await page.mouse.up();
   const view = await restingView(page);
-  assert.ok(
+  expect(
     Math.abs(view.tx - zoomed.tx - 40) < 2 && Math.abs(view.ty - zoomed.ty - 30) < 2,
     `moved by ${view.tx - zoomed.tx}, ${view.ty - zoomed.ty}`,
-  );
+  ).toBeTruthy();
   const entry = MAP_STATIONS.find(
     (candidate) => candidate.comun && visible(view, onScreen(view, candidate.posX, candidate.posY)),
   );
-  assert.ok(entry, 'an interchange is in view');
+  expectPresent(entry, 'an interchange is in view');
   const dot = onScreen(view, entry.posX, entry.posY);
   await page.mouse.click(dot.x, dot.y);
   await page.getByRole('heading', { name: entry.nombre }).waitFor();
   const badges = page.getByRole('button', { name: new RegExp(`^${entry.nombre}, Línea `) });
-  assert.equal(await badges.count(), 2);
-  await page.screenshot({ path: `${SHOTS}/map-chooser.png` });
+  expect(await badges.count()).toBe(2);
   const second = MAP_STATIONS[MAP_STATIONS.indexOf(entry) + 1]!;
   await page
     .getByRole('button', { name: `${entry.nombre}, Línea ${second.codLinea.slice(1)}` })
     .click();
   await page.getByText(entry.nombre, { exact: true }).last().waitFor();
   await page.getByText('Equipamiento', { exact: true }).waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('two fingers spread on a touch screen zoom the picture in', async () => {
@@ -186,8 +177,8 @@ test('two fingers spread on a touch screen zoom the picture in', async () => {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   const after = await restingView(page);
-  assert.ok(after.s > before.s * 1.5, `scale went from ${before.s} to ${after.s}`);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(after.s > before.s * 1.5, `scale went from ${before.s} to ${after.s}`).toBeTruthy();
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('offers a screen reader a labelled way to the station search', async () => {
@@ -195,5 +186,5 @@ test('offers a screen reader a labelled way to the station search', async () => 
   await page.getByRole('button', { name: 'Buscar estación por nombre' }).last().click();
   await page.getByLabel('Buscar estación', { exact: true }).last().waitFor();
   await page.getByRole('button', { name: 'Albaranda', exact: true }).first().waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });

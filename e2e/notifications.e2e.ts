@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import {
@@ -14,9 +12,6 @@ import {
   test,
   loadFailed,
 } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-notifications';
-mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 
@@ -45,10 +40,9 @@ test('the inbox lists the alerts newest first, cleaned, with their line icons', 
   });
   const page = await openInbox();
   await page.getByText('24/12/2026 05:00').waitFor();
-  await page.screenshot({ path: `${SHOTS}/inbox.png` });
 
   const dates = await page.getByText(/^\d\d\/12\/2026 \d\d:\d\d$/).allTextContents();
-  assert.deepEqual(dates, [
+  expect(dates).toEqual([
     '24/12/2026 05:00',
     '23/12/2026 06:05',
     '22/12/2026 18:10',
@@ -56,15 +50,15 @@ test('the inbox lists the alerts newest first, cleaned, with their line icons', 
     '20/12/2026 07:45',
   ]);
   // The alert without a time is not listed; markup and the pointer to more are gone.
-  assert.equal(await page.getByText('Aviso de prueba sin hora').count(), 0);
+  expect(await page.getByText('Aviso de prueba sin hora').count()).toBe(0);
   await page.getByText('Horario especial de Nochebuena en toda la red.').waitFor();
-  assert.equal(await page.getByText(/Revisa/).count(), 0);
-  assert.equal(await page.getByText(/<b>/).count(), 0);
+  expect(await page.getByText(/Revisa/).count()).toBe(0);
+  expect(await page.getByText(/<b>/).count()).toBe(0);
   const icons = await page
     .getByRole('img', { name: /^Línea / })
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-  assert.deepEqual(icons, ['Línea 6', 'Línea 3', 'Línea 4A', 'Línea 5', 'Línea 1']);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(icons).toEqual(['Línea 6', 'Línea 3', 'Línea 4A', 'Línea 5', 'Línea 1']);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('a failing inbox says so in the "DEBUG" alert and on the screen', async () => {
@@ -72,7 +66,6 @@ test('a failing inbox says so in the "DEBUG" alert and on the screen', async () 
   const page = await openInbox();
   const alert = page.getByRole('alert');
   await alert.getByText('DEBUG').waitFor();
-  await page.screenshot({ path: `${SHOTS}/inbox-failed.png` });
   await alert.getByRole('button', { name: 'Aceptar' }).click();
   await loadFailed(page, 'No se pudieron cargar las notificaciones.');
 });
@@ -101,20 +94,19 @@ test(
     await page.getByText('Notificaciones por Línea').waitFor();
     // Nothing stored yet on a fresh browser: all off, and "Guardar" offered.
     const wholeNetwork = page.getByRole('switch', { name: 'Toda la Red' });
-    assert.equal(await wholeNetwork.isChecked(), false);
+    expect(await wholeNetwork.isChecked()).toBe(false);
     await page.getByRole('button', { name: 'Guardar' }).waitFor();
 
     await wholeNetwork.click();
-    assert.equal(await page.getByRole('switch', { name: 'Línea 4A' }).isChecked(), true);
+    expect(await page.getByRole('switch', { name: 'Línea 4A' }).isChecked()).toBe(true);
     await page.getByRole('switch', { name: 'Línea 3' }).click();
-    assert.equal(await wholeNetwork.isChecked(), false);
-    await page.screenshot({ path: `${SHOTS}/configuracion-${variant}.png` });
+    expect(await wholeNetwork.isChecked()).toBe(false);
     await page.getByRole('button', { name: 'Guardar' }).click();
 
     // Back in the inbox once the service answered.
     await page.getByRole('button', { name: 'Configuración de notificaciones' }).waitFor();
     const { subscriptions } = await simulatorPush();
-    assert.deepEqual(subscriptions, [
+    expect(subscriptions).toEqual([
       {
         token: null,
         sistemaOperativo: system,
@@ -133,9 +125,9 @@ test(
     await page.getByText('20/12/2026 07:45').waitFor();
     await page.getByRole('button', { name: 'Configuración de notificaciones' }).click();
     await page.getByText('Notificaciones por Línea').waitFor();
-    assert.equal(await page.getByRole('switch', { name: 'Línea 3' }).isChecked(), false);
-    assert.equal(await page.getByRole('button', { name: 'Guardar' }).count(), 0);
-    assert.deepEqual(appErrors(session.current()), []);
+    expect(await page.getByRole('switch', { name: 'Línea 3' }).isChecked()).toBe(false);
+    expect(await page.getByRole('button', { name: 'Guardar' }).count()).toBe(0);
+    expect(appErrors(session.current())).toEqual([]);
   },
 );
 
@@ -148,15 +140,15 @@ test('a subscription the service refuses keeps the screen, says so, and is sent 
   await page.getByRole('switch', { name: 'Línea 3' }).click();
   await page.getByRole('button', { name: 'Guardar' }).click();
   await page.getByText(/^No se pudo enviar tu elección de líneas\./).waitFor();
-  assert.equal(await page.getByRole('switch', { name: 'Línea 3' }).isChecked(), true);
-  assert.deepEqual((await simulatorPush()).subscriptions, []);
+  expect(await page.getByRole('switch', { name: 'Línea 3' }).isChecked()).toBe(true);
+  expect((await simulatorPush()).subscriptions).toEqual([]);
 
   await scenario({ endpoints: { '/content/UAT/configuracion': 'ok' } });
   await page.getByRole('button', { name: 'Guardar' }).click();
   await page.getByRole('button', { name: 'Configuración de notificaciones' }).waitFor();
   const { subscriptions } = await simulatorPush();
-  assert.equal(subscriptions.length, 1);
-  assert.equal((subscriptions[0] as Record<string, unknown>).l3, true);
-  assert.equal('pendiente' in (subscriptions[0] as object), false);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(subscriptions.length).toBe(1);
+  expect((subscriptions[0] as Record<string, unknown>).l3).toBe(true);
+  expect('pendiente' in (subscriptions[0] as object)).toBe(false);
+  expect(appErrors(session.current())).toEqual([]);
 });

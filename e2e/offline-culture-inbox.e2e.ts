@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { alertTitled } from './journey-steps';
@@ -17,9 +15,6 @@ import {
 // After one visit online, the agenda, NodraInforma and the inbox are kept on the phone: opened
 // again with no network, each shows what it last had with its age, and the inbox raises no
 // "DEBUG" alert for a network that is not there.
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-offline-culture-inbox';
-mkdirSync(SHOTS, { recursive: true });
 
 // The page and the screens' code come from the build's service worker on the start offline;
 // the services' answers never do (the worker keeps none): what is shown is the app's own.
@@ -68,7 +63,6 @@ test('the agenda, NodraInforma and the inbox show their last answers with their 
   await page.getByText('Cartelera', { exact: true }).waitFor();
   await page.getByRole('button', { name: /^Festival de Jazz/ }).waitFor();
   await drawerClosed(page);
-  await page.screenshot({ path: `${SHOTS}/agenda-offline.png` });
 
   await openDrawerEntry(page, 'Cultura y comunidad', 'NodraInforma');
   await page.getByRole('button', { name: /^Operativo de salud/ }).waitFor();
@@ -76,12 +70,10 @@ test('the agenda, NodraInforma and the inbox show their last answers with their 
   // The form's way in is no answer of a service: it stays.
   await page.getByText('¿Te interesa publicar un evento?').waitFor();
   await drawerClosed(page);
-  await page.screenshot({ path: `${SHOTS}/news-offline.png` });
 
   await openInbox(page);
   await page.getByText('23/12/2026 06:05').waitFor();
   await expect(shownAgeLine(page)).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/inbox-offline.png` });
   await expect(alertTitled(page, 'DEBUG')).toHaveCount(0);
   await expect(page.getByText('No se pudieron cargar las notificaciones.')).toHaveCount(0);
 
@@ -92,5 +84,5 @@ test('the agenda, NodraInforma and the inbox show their last answers with their 
   await expect(shownAgeLine(page)).toHaveCount(0);
   await page.getByText('23/12/2026 06:05').waitFor();
   await expect(alertTitled(page, 'DEBUG')).toHaveCount(0);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });

@@ -1,16 +1,11 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { appErrors, goBack, journeySession, openDrawerEntry, test } from './support';
+import { appErrors, goBack, journeySession, openDrawerEntry, test, expect } from './support';
 
 // A station visited once is there in a tunnel: its detail and services come back from what
 // the app kept, each with its age; a lift state older than half an hour is never shown. The
 // build's service worker is let in, so that the app opens again offline as a phone's would.
 
 test.use({ serviceWorkers: 'allow' });
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-offline-stations';
-mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 
@@ -72,7 +67,7 @@ test('a station visited online shows its detail, buses and lifts offline with th
   await lift.waitFor();
   const liftName = await lift.innerText();
   await goBack(page);
-  assert.equal(await page.getByText(NO_CONNECTION).count(), 0);
+  expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
 
   // Offline, the same run: the station opened again from the search shows what it had.
   await goBack(page);
@@ -84,7 +79,6 @@ test('a station visited online shows its detail, buses and lifts offline with th
   await page.getByText('Última actualización: hace menos de un minuto.').waitFor();
   await page.getByText(liftName, { exact: true }).last().waitFor();
   await page.getByText(NO_CONNECTION).last().waitFor();
-  await page.screenshot({ path: `${SHOTS}/lifts-offline.png`, fullPage: true });
 
   // A new start offline, its lifts kept 31 minutes ago: from the phone's store, the detail
   // and the buses come back with their age; the lifts do not.
@@ -96,24 +90,21 @@ test('a station visited online shows its detail, buses and lifts offline with th
   await page.getByRole('button', { name: STATION, exact: true }).first().click();
   await page.getByText(NO_CONNECTION).last().waitFor();
   await page.getByText('Equipamiento', { exact: true }).last().waitFor();
-  await page.screenshot({ path: `${SHOTS}/detail-offline.png`, fullPage: true });
   await openItem(page, 'Intermodalidad', 'Bus');
   await page
     .getByRole('button', { name: /^Bus Red - / })
     .last()
     .waitFor();
   await page.getByText(NO_CONNECTION).last().waitFor();
-  await page.screenshot({ path: `${SHOTS}/bus-offline.png`, fullPage: true });
   await goBack(page);
   await openItem(page, 'Accesibilidad', 'Ascensores');
   await page.getByText('No se pudo cargar el estado del equipamiento de esta estación.').waitFor();
   await page.getByRole('button', { name: 'Reintentar', exact: true }).last().waitFor();
-  assert.equal(await page.getByText(liftName, { exact: true }).count(), 0);
-  await page.screenshot({ path: `${SHOTS}/old-lifts-offline.png`, fullPage: true });
+  expect(await page.getByText(liftName, { exact: true }).count()).toBe(0);
 
   // Back online, the screen on view asks again by itself for the lifts as they are now.
   await context.setOffline(false);
   await page.getByText('Última actualización: hace 5 minutos.').waitFor();
   await page.getByText(liftName, { exact: true }).last().waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });

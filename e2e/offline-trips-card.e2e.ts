@@ -1,8 +1,6 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
-import { drawerClosed, goBack, journeySession, openDrawerEntry, test } from './support';
+import { drawerClosed, goBack, journeySession, openDrawerEntry, test, expect } from './support';
 
 // After one visit online, a passenger in a tunnel still has the fares, the express route, the
 // network map, a saved card's last balance and a saved trip's last plan, each with its age.
@@ -10,9 +8,6 @@ import { drawerClosed, goBack, journeySession, openDrawerEntry, test } from './s
 // it keeps the build's files, never the services' answers, which are the app's own.
 
 test.use({ serviceWorkers: 'allow' });
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-offline-trips-card';
-mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 
@@ -63,7 +58,7 @@ async function openMap(page: Page) {
   const area = page.getByTestId('map-area').last();
   await area.getByRole('img', { name: 'Plano de la red' }).waitFor();
   await test.expect(area.getByLabel('Cargando')).toHaveCount(0, { timeout: 30_000 });
-  assert.equal(await page.getByText('No se pudo cargar el plano de la red.').count(), 0);
+  expect(await page.getByText('No se pudo cargar el plano de la red.').count()).toBe(0);
   await drawerClosed(page);
 }
 
@@ -89,14 +84,14 @@ test('after one visit, offline: fares, express route, map, card and trip with th
   // Online: every answer arrives, and none says it is old.
   await openFares(page);
   await page.getByText('$ 830', { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('antiguedad').count(), 0);
+  expect(await page.getByTestId('antiguedad').count()).toBe(0);
   await openExpress(page);
   const expressLine = await page
     .getByRole('heading', { name: /^Línea \w+$/ })
     .last()
     .innerText();
   await openMap(page);
-  assert.equal(await page.getByTestId('plano-antiguedad').count(), 0);
+  expect(await page.getByTestId('plano-antiguedad').count()).toBe(0);
   await openFavourites(page);
   await row(page, CARD_ROW).click();
   await page.getByText('$ 1.234.567').last().waitFor();
@@ -106,7 +101,7 @@ test('after one visit, offline: fares, express route, map, card and trip with th
     .getByText(/^Mejor ruta: \d+ estaciones$/)
     .last()
     .waitFor();
-  assert.equal(await page.getByTestId('plan-antiguedad').count(), 0);
+  expect(await page.getByTestId('plan-antiguedad').count()).toBe(0);
   await goBack(page);
 
   // Offline, the app opens again and each screen shows what it last had, with its age.
@@ -117,7 +112,6 @@ test('after one visit, offline: fares, express route, map, card and trip with th
   await openFares(page);
   await page.getByText('$ 830', { exact: true }).waitFor();
   await test.expect(ageLine(page)).toHaveText(OFFLINE_AGE);
-  await page.screenshot({ path: `${SHOTS}/fares-offline.png` });
 
   await openExpress(page);
   await page.getByRole('heading', { name: expressLine, exact: true }).last().waitFor();
@@ -125,7 +119,6 @@ test('after one visit, offline: fares, express route, map, card and trip with th
 
   await openMap(page);
   await test.expect(ageLine(page, 'plano-antiguedad')).toHaveText(OFFLINE_AGE);
-  await page.screenshot({ path: `${SHOTS}/map-offline.png` });
 
   await openFavourites(page);
   await row(page, CARD_ROW).click();
@@ -135,8 +128,7 @@ test('after one visit, offline: fares, express route, map, card and trip with th
     .toHaveText(
       /^Saldo al \d\d\/\d\d \d\d:\d\d: \$ 1\.234\.567Sin conexión: puede no ser el saldo actual\.$/,
     );
-  assert.equal(await page.getByText('Tu consulta no se pudo').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/card-offline.png` });
+  expect(await page.getByText('Tu consulta no se pudo').count()).toBe(0);
 
   await row(page, TRIP_ROW).click();
   await page
@@ -145,5 +137,4 @@ test('after one visit, offline: fares, express route, map, card and trip with th
     .waitFor();
   await page.getByText('Desde Albaranda hasta Zarcillo').last().waitFor();
   await test.expect(ageLine(page, 'plan-antiguedad')).toHaveText(OFFLINE_AGE);
-  await page.screenshot({ path: `${SHOTS}/trip-offline.png` });
 });

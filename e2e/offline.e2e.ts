@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { expect, goBack, journeySession, requestSent, sentCount, simUrl, test } from './support';
 
@@ -47,20 +46,23 @@ test.describe('with the service worker', () => {
       await controlledByWorker(page);
 
       const kept = await cachedAddresses(page);
-      assert.ok(
+      expect(
         kept.some((address) => /\/_expo\/static\/js\/web\/navigator-root-/.test(address)),
         'the navigation is kept',
-      );
-      assert.ok(
+      ).toBeTruthy();
+      expect(
         kept.some((address) => /\/fares-screen-/.test(address)),
         'a screen never opened is kept',
-      );
+      ).toBeTruthy();
       const services = kept.filter((address) => address.startsWith(simUrl()));
-      assert.deepEqual(services, [], 'no answer of the services is kept');
+      expect(services, 'no answer of the services is kept').toEqual([]);
 
       await context.setOffline(true);
       const offlinePage = await page.reload();
-      assert.ok(offlinePage?.fromServiceWorker(), 'the page comes from the service worker');
+      expect(
+        offlinePage?.fromServiceWorker(),
+        'the page comes from the service worker',
+      ).toBeTruthy();
       const reached = await page.evaluate(
         (url) =>
           fetch(url, { mode: 'no-cors' }).then(
@@ -69,7 +71,7 @@ test.describe('with the service worker', () => {
           ),
         simUrl(),
       );
-      assert.equal(reached, 'no network');
+      expect(reached).toBe('no network');
       await homeHeader(page).waitFor();
       // The home opens on the lines it kept, saying how old they are.
       await page
@@ -87,7 +89,7 @@ test.describe('with the service worker', () => {
       await page.getByRole('button', { name: 'Mi viaje', exact: true }).click();
       await page.getByRole('button', { name: 'Tarifas', exact: true }).last().click();
       await page.getByText('No se pudieron cargar las tarifas.').waitFor();
-      assert.equal(await page.getByText('No se pudo abrir esta sección').count(), 0);
+      expect(await page.getByText('No se pudo abrir esta sección').count()).toBe(0);
 
       // Back online, the services' answers and the page come from the network again.
       await context.setOffline(false);

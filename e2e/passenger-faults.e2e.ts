@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import {
@@ -95,7 +94,7 @@ test(
     await expect(field).toHaveValue('5000000000');
     await expect(page.getByText('Ingresa un nro. de tarjeta kiru! válido')).toHaveCount(0);
     await expectTouchTargets(page, 'Consulta y carga kiru!');
-    assert.deepEqual(appErrors(session.current()), []);
+    expect(appErrors(session.current())).toEqual([]);
   },
 );
 
@@ -139,7 +138,7 @@ test(
     const sent = await plans();
     expect(sent).toHaveLength(2);
     for (const plan of sent) expect(plan.query).toMatchObject({ dia: 'ds', hora: 'VALLE' });
-    assert.deepEqual(appErrors(session.current()), []);
+    expect(appErrors(session.current())).toEqual([]);
   },
 );
 
@@ -251,7 +250,7 @@ test(
     await expect(page.getByLabel('Detalle requerimiento').last()).toHaveValue(DETAILS);
     await expect(page.getByLabel('Nombre', { exact: true }).last()).toHaveValue('Ana');
     await page.getByRole('button', { name: CATEGORY, exact: true }).last().waitFor();
-    assert.deepEqual(appErrors(session.current()), []);
+    expect(appErrors(session.current())).toEqual([]);
   },
 );
 
@@ -282,7 +281,7 @@ test('writes the store refuses are told: the line choice and the star', BOTH, as
   await page.getByRole('button', { name: 'Agregar a favoritos' }).waitFor();
   await expect(page.getByRole('button', { name: 'Quitar de favoritos' })).toHaveCount(0);
   await expectTouchTargets(page, 'the station detail');
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('an episode that fails or has ended is not shown as playing', BOTH, async () => {
@@ -310,7 +309,7 @@ test('an episode that fails or has ended is not shown as playing', BOTH, async (
   await expect(pause).toHaveCount(0);
   await expect(marked).toHaveCount(0);
   expect(await page.evaluate(() => navigator.mediaSession.playbackState)).not.toBe('playing');
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('the store is reached from the agenda, its address and call stored first', BOTH, async () => {
@@ -333,7 +332,7 @@ test('the store is reached from the agenda, its address and call stored first', 
     expect(await page.evaluate(() => localStorage.getItem('@llamandoTiendaNodra'))).toBe('si');
   }
   expect(await page.evaluate(() => localStorage.getItem('tiendaURL'))).toBe(storePage);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('after a finger swipe the boards and an art work stand on the next card', BOTH, async () => {
@@ -381,7 +380,7 @@ test('after a finger swipe the boards and an art work stand on the next card', B
   );
   await centredIn(strip, page.getByLabel(/^Elemento 2 de \d+$/).last());
   await expectTouchTargets(page, 'an art work');
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('a failed office list and failed art works say so, with "Reintentar"', BOTH, async () => {
@@ -408,7 +407,7 @@ test('a failed office list and failed art works say so, with "Reintentar"', BOTH
   await scenario({ endpoints: { '/content/UAT/nodraarte': 'ok' } });
   await page.getByRole('button', { name: 'Reintentar', exact: true }).last().click();
   await page.getByRole('button', { name: 'Raíces Albaranda', exact: true }).waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test("choosing the shown screen's menu entry closes the drawer", BOTH, async () => {
@@ -425,5 +424,5 @@ test("choosing the shown screen's menu entry closes the drawer", BOTH, async () 
   await openDrawerEntry(page, null, 'Mis favoritos');
   await drawerClosed(page);
   await page.getByRole('heading', { name: 'Mis rutas' }).waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });

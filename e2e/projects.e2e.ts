@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -19,9 +17,6 @@ import {
   loadFailed,
 } from './support';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-projects';
-mkdirSync(SHOTS, { recursive: true });
-
 const session = journeySession();
 
 async function openProjects(page: Page) {
@@ -32,7 +27,6 @@ async function openProjects(page: Page) {
 test('opens a project from the menu with its video, stations, a station picture and its plan', async () => {
   const { page } = await session.open('/');
   await openProjects(page);
-  await page.screenshot({ path: `${SHOTS}/projects.png` });
   await page.getByRole('button', { name: /^Línea 7(?!\d)/ }).click();
 
   await page.getByText('Extensión de la Línea 26 km').waitFor();
@@ -44,26 +38,23 @@ test('opens a project from the menu with its video, stations, a station picture 
     const v = document.querySelector('video');
     return v !== null && v.readyState >= 2 && v.paused && Math.abs(v.currentTime - 0.5) < 0.3;
   });
-  assert.equal(await page.getByText('El video no está disponible.').count(), 0);
+  expect(await page.getByText('El video no está disponible.').count()).toBe(0);
 
   const toggle = page.getByRole('button', { name: 'Conoce la ubicación' });
   await toggle.click();
   await page.getByText('Vega Dorada', { exact: true }).waitFor();
   // Sent twice by the service, listed once.
-  assert.equal(await page.getByText('Mirador del Río', { exact: true }).count(), 1);
-  await page.screenshot({ path: `${SHOTS}/project-7.png`, fullPage: true });
+  expect(await page.getByText('Mirador del Río', { exact: true }).count()).toBe(1);
 
   await page.getByRole('button', { name: 'Línea 1 Torrebrava', exact: true }).click();
   await page.getByText(/^Esta imagen es una representación gráfica\./).waitFor();
   await page.getByRole('img', { name: 'Imagen de la estación Torrebrava' }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/station-picture.png` });
   await goBack(page);
 
   await page.getByRole('button', { name: 'Mira la Línea 7 en la Red' }).click();
   const plan = page.frameLocator('iframe[title="Plano del proyecto"]');
   await plan.getByRole('heading', { name: 'Línea 7 en la red' }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/plan.png` });
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('shows project 6 as a picture and project 9 without a station list', async () => {
@@ -71,13 +62,13 @@ test('shows project 6 as a picture and project 9 without a station list', async 
   await openProjects(page);
   await page.getByRole('button', { name: /^Extensión - Línea 6/ }).click();
   await page.getByRole('img', { name: 'Extensión - Línea 6' }).waitFor();
-  assert.equal(await page.locator('video').count(), 0);
+  expect(await page.locator('video').count()).toBe(0);
   await page.getByRole('button', { name: 'Conoce la ubicación' }).waitFor();
   await goBack(page);
   await page.getByRole('button', { name: /^Línea 9(?!\d)/ }).click();
   await page.getByText('1 Comuna: La Ermita').waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Conoce la ubicación' }).count(), 0);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(await page.getByRole('button', { name: 'Conoce la ubicación' }).count()).toBe(0);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('says a project could not load when it fails, answers HTML or a broken body', async () => {
@@ -91,7 +82,7 @@ test('says a project could not load when it fails, answers HTML or a broken body
     await loadFailed(page, 'No se pudo cargar la información del proyecto.');
     await settled(page);
     await expect(page.getByText(/^Extensión de la Línea/), mode).toHaveCount(0);
-    assert.deepEqual(appErrors(session.current()), [], mode);
+    expect(appErrors(session.current()), mode).toEqual([]);
     await session.close();
   }
 });
@@ -100,7 +91,6 @@ test('opens the web planner from the planner menu, in a frame the page allows', 
   const { page } = await session.open('/');
   await navigateFromRoot(page, 'Home_', { screen: 'Planificadores' });
   await page.getByRole('heading', { name: 'Planificador de viajes' }).first().waitFor();
-  await page.screenshot({ path: `${SHOTS}/planner-menu.png` });
   await page.getByRole('button', { name: /^Planificador de viajes Entre dos direcciones/ }).click();
   const planner = page.frameLocator('iframe[title="Planificador entre direcciones"]');
   await planner.getByRole('heading', { name: 'Planificador entre direcciones' }).waitFor();
@@ -108,11 +98,10 @@ test('opens the web planner from the planner menu, in a frame the page allows', 
   await planner.getByRole('button', { name: 'Buscar viaje' }).click();
   await planner.getByText(/Toma la Línea 1 en Albaranda/).waitFor();
   await page.getByRole('link', { name: 'Abrir el planificador en una pestaña nueva' }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/web-planner.png` });
   await goBack(page);
   await page.getByRole('button', { name: /^Planificador de viajes En la red de Nodra/ }).click();
   await page.getByRole('button', { name: 'Planificar', exact: true }).last().waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 /** Every stack of the navigation map, by drawer route, with its screens in order. */
@@ -288,5 +277,5 @@ async function sweep(page: Page, url: string, variant: string, targets: Target[]
   }
   if (lost.length > 0) console.log(`the app went away after (${variant}):`, lost);
   if (placeholders.length > 0) console.log(`placeholders (${variant}):`, placeholders);
-  assert.deepEqual(placeholders, []);
+  expect(placeholders).toEqual([]);
 }

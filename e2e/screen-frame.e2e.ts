@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
 import { acceptAlert, alertTitled, expectTouchTargets } from './journey-steps';
@@ -11,6 +10,7 @@ import {
   openDrawerEntry,
   scenario,
   test,
+  expectPresent,
 } from './support';
 
 // One frame for every screen: a clear state within a few seconds whatever the services do,
@@ -111,7 +111,7 @@ test('with every service failing each drawer screen says so within five seconds'
   // Once the alert is answered the screen under it shows the same failed state.
   await clearStateWithinFiveSeconds(page, 'the inbox', Date.now());
   await expectTouchTargets(page, 'the inbox that could not load');
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 // The screens the other journeys do not measure once their content has come.
@@ -148,7 +148,7 @@ test('the drawer and the screens it opens, with their content, have targets a fi
   await openEntry(page, null, 'Notificaciones');
   await shown(page.getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/)).waitFor();
   await expectTouchTargets(page, 'the inbox');
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 const WINDOWS = [
@@ -170,7 +170,8 @@ async function expectOnFirstScreen(page: Page, target: Locator, what: string) {
   await expect.poll(settled, { message: `${what} is drawn and at rest` }).not.toBeNull();
   const box = await target.boundingBox();
   const window = page.viewportSize();
-  assert.ok(box && window, `${what} is drawn`);
+  expectPresent(box, `${what} is drawn`);
+  expectPresent(window, `${what} is drawn`);
   expect
     .soft(
       box.y >= 0 &&
@@ -194,7 +195,7 @@ test(
       if (window.width > 1000) {
         // A desktop window draws a phone-wide column, upright: the shortcuts and the tile stay.
         const column = await page.getByTestId('columna').boundingBox();
-        assert.ok(column);
+        expectPresent(column);
         expect.soft(column.width, 'the column is a phone wide').toBe(432);
         expect.soft(column.x, 'the column is centred').toBe((window.width - 432) / 2);
         await expect.soft(page.getByRole('heading', { name: 'Accesos directos' })).toBeVisible();
@@ -241,6 +242,6 @@ test(
       );
       await expectTouchTargets(page, where);
     }
-    assert.deepEqual(appErrors(session.current()), []);
+    expect(appErrors(session.current())).toEqual([]);
   },
 );

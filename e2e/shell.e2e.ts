@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -13,6 +12,7 @@ import {
   swipeFromLeftEdge,
   test,
   frameDrawn,
+  expectPresent,
 } from './support';
 
 const session = journeySession();
@@ -75,7 +75,7 @@ test('walks the drawer to every route it opens', { tag: '@both' }, async () => {
   await openMenu(page);
   await page.getByRole('button', { name: 'Inicio', exact: true }).click();
   await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });
 
 test('starts and keeps its drawer working while every service fails', async () => {
@@ -87,7 +87,7 @@ test('starts and keeps its drawer working while every service fails', async () =
     await openMenu(page);
     await page.getByRole('button', { name: 'Mis favoritos', exact: true }).click();
     await expectTitle(page, ['Mis Favoritos']);
-    assert.deepEqual(appErrors(session.current()), [], `with services answering ${mode}`);
+    expect(appErrors(session.current()), `with services answering ${mode}`).toEqual([]);
     await session.close();
   }
 });
@@ -106,7 +106,7 @@ test('a mouse drag opens a saved row without taking it as a tap', async () => {
   await page.getByRole('button', { name: 'Consulta y carga kiru!', exact: true }).click();
   const row = page.getByLabel('Casa - 1234567890 ', { exact: true });
   const box = await standingStill(row);
-  assert.ok(box, 'the saved row is on screen');
+  expectPresent(box, 'the saved row is on screen');
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 20;
   await page.mouse.move(x, y);
@@ -121,13 +121,13 @@ test('a mouse drag opens a saved row without taking it as a tap', async () => {
   // screen with its answer.
   const opened = await standingStill(row);
   await settled(page);
-  assert.equal(await sentCount(/^\/card\//), 0, 'no query was sent');
+  expect(await sentCount(/^\/card\//), 'no query was sent').toBe(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
-  assert.ok(opened && opened.x < box.x - 60, 'the row slid open to the left');
+  expect(opened && opened.x < box.x - 60, 'the row slid open to the left').toBeTruthy();
   const remove = page.getByLabel('Borrar Casa - 1234567890 ');
   await remove.click();
   await page.getByText('No tienes tarjetas guardadas').waitFor();
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });
 
 test('a swipe from the edge on a station detail opens the drawer, whose entry shows the one list', async () => {
@@ -147,5 +147,5 @@ test('a swipe from the edge on a station detail opens the drawer, whose entry sh
   await expect(
     page.getByRole('button', { name: 'Volver', exact: true }).filter({ visible: true }),
   ).toHaveCount(0);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });

@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -12,9 +10,6 @@ import {
   test,
   loadFailed,
 } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-station-services';
-mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 const PLACEHOLDER = 'Esta sección estará disponible próximamente.';
@@ -52,10 +47,9 @@ test('bus connections open one group at a time, trains list their stations', asy
     .getByText(/^Destino: /)
     .first()
     .waitFor();
-  await page.screenshot({ path: `${SHOTS}/bus.png`, fullPage: true });
   await page.getByRole('button', { name: 'Aeropuerto', exact: true }).click();
   await page.getByText('Destino: Aeropuerto Internacional').waitFor();
-  assert.equal(await page.getByText(/^Destino: /).count(), 1);
+  expect(await page.getByText(/^Destino: /).count()).toBe(1);
   await noPlaceholder(page);
   await goBack(page);
 
@@ -64,8 +58,7 @@ test('bus connections open one group at a time, trains list their stations', asy
   await other.getByRole('button', { name: 'Tren de Cercanías', exact: true }).click();
   await other.getByText('Velmar Costa', { exact: true }).waitFor();
   await other.getByText('Estación Cerro Tolmo').first().waitFor();
-  await other.screenshot({ path: `${SHOTS}/train.png`, fullPage: true });
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('BiciNodra shows its help and its rules document, U Invertida its hours', async () => {
@@ -76,26 +69,22 @@ test('BiciNodra shows its help and its rules document, U Invertida its hours', a
   await page.getByRole('button', { name: 'Horario', exact: true }).click();
   await page.getByText(/^Estacionamiento BiciNodra junto/).waitFor();
   await page.getByText(/^Lunes a viernes de 07:00/).waitFor();
-  await page.screenshot({ path: `${SHOTS}/bicinodra.png`, fullPage: true });
   await page.getByRole('button', { name: '¿Cómo funciona?', exact: true }).click();
   await page.getByText('Considera que:', { exact: true }).waitFor();
   await page.getByText(/^\* El casco es obligatorio/).waitFor();
-  await page.screenshot({ path: `${SHOTS}/bicinodra-help.png`, fullPage: true });
   await goBack(page);
   await page.getByRole('button', { name: 'Reglamento', exact: true }).click();
   const frame = page.frameLocator('iframe[title="Reglamento BiciNodra"]');
   // The document's own query reaches the viewer whole.
   await frame.getByText(/reglamento-bicinodra\.html\?version=3&idioma=es$/).waitFor();
   await frame.frameLocator('iframe[title="Documento"]').getByText('Versión 3 (es)').waitFor();
-  await page.screenshot({ path: `${SHOTS}/bicinodra-rules.png` });
   await goBack(page);
   await goBack(page);
   await openItem(page, 'Bicicletas', 'Bicicleta - U Invertida');
   await page.getByRole('button', { name: 'Horario', exact: true }).click();
   await page.getByText('Domingos y festivos: 07:30 a 23:00').waitFor();
-  await page.screenshot({ path: `${SHOTS}/u-invertida.png`, fullPage: true });
   await noPlaceholder(page);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('Línea Quira turns its card, plays its videos from half a second and zooms its rules', async () => {
@@ -105,7 +94,6 @@ test('Línea Quira turns its card, plays its videos from half a second and zooms
   await page.getByRole('button', { name: /ver más >>/ }).click();
   await page.getByText(/^Con tu inscripción anual/).waitFor();
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/linea-quira.png`, fullPage: true });
   await page.getByRole('button', { name: '¿Cómo funciona?', exact: true }).click();
   await page
     .getByText('Devuelve la bicicleta en cualquier estación y espera la luz verde.')
@@ -117,8 +105,7 @@ test('Línea Quira turns its card, plays its videos from half a second and zooms
       (video) => video.readyState >= 2 && Math.abs(video.currentTime - 0.5) < 0.01,
     ),
   );
-  assert.equal(await page.getByLabel('Cargando video').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/linea-quira-how.png`, fullPage: true });
+  expect(await page.getByLabel('Cargando video').count()).toBe(0);
   await goBack(page);
   await page.getByRole('button', { name: 'Reglamento', exact: true }).click();
   const picture = page.getByLabel('Reglamento Línea Quira');
@@ -126,11 +113,10 @@ test('Línea Quira turns its card, plays its videos from half a second and zooms
   await page.waitForFunction(() => !document.querySelector('[aria-label="Cargando"]'));
   const box = (await picture.boundingBox())!;
   // 95% of the window width, centred across.
-  assert.ok(Math.abs(box.width - 390 * 0.95) < 2, `width ${box.width}`);
-  assert.ok(Math.abs(box.x + box.width / 2 - 195) < 2, `centre ${box.x + box.width / 2}`);
-  await page.screenshot({ path: `${SHOTS}/linea-quira-rules.png` });
+  expect(Math.abs(box.width - 390 * 0.95) < 2, `width ${box.width}`).toBeTruthy();
+  expect(Math.abs(box.x + box.width / 2 - 195) < 2, `centre ${box.x + box.width / 2}`).toBeTruthy();
   await noPlaceholder(page);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('the library calls its phone and an art work shows its pictures and its video', async () => {
@@ -139,11 +125,9 @@ test('the library calls its phone and an art work shows its pictures and its vid
   await page.getByText(/^Préstamo de libros/).waitFor();
   await page.getByRole('button', { name: 'Ver catálogo', exact: true }).waitFor();
   await page.getByText('¿Dudas o preguntas?', { exact: true }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/biblionodra.png`, fullPage: true });
   await goBack(page);
   await openItem(page, 'Servicios', 'NodraArte');
   await page.getByRole('heading', { name: 'NodraArte' }).last().waitFor();
-  await page.screenshot({ path: `${SHOTS}/nodraarte.png`, fullPage: true });
   await page.getByRole('button', { name: 'Raíces Albaranda', exact: true }).click();
   await page.getByText('Descripción', { exact: true }).waitFor();
   await page.getByText('Tomás Arcaya').waitFor();
@@ -154,9 +138,8 @@ test('the library calls its phone and an art work shows its pictures and its vid
     return video !== null && video.readyState >= 2;
   });
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/obra.png`, fullPage: true });
   await noPlaceholder(page);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('the menu opens the offices by line and one office with its call', async () => {
@@ -169,15 +152,13 @@ test('the menu opens the offices by line and one office with its call', async ()
     .first()
     .waitFor();
   const labels = await page.getByRole('button', { name: /^Línea \w+ / }).allTextContents();
-  assert.ok(labels.length > 3);
-  await page.screenshot({ path: `${SHOTS}/offices.png`, fullPage: true });
+  expect(labels.length > 3).toBeTruthy();
   await page.getByRole('button', { name: 'Línea 4A Orvalle', exact: true }).click();
   await page.getByText('Servicios:', { exact: true }).waitFor();
   await page.getByText('• Objetos perdidos').waitFor();
   await page.getByRole('button', { name: '600 740 2010', exact: true }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/office.png`, fullPage: true });
   await noPlaceholder(page);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 // Albaranda and Prado Véliz between them carry every kind of linked item.
@@ -206,7 +187,7 @@ for (const [query, name] of [
       await goBack(page);
       await page.getByText('Equipamiento', { exact: true }).waitFor();
     }
-    assert.deepEqual(appErrors(session.current()), []);
+    expect(appErrors(session.current())).toEqual([]);
   });
 }
 
@@ -233,10 +214,9 @@ test('failed services leave each screen saying so, or on its clear state', async
   await openItem(again, 'Bicicletas', 'Bicicleta línea Quira');
   await again.getByRole('button', { name: '¿Cómo funciona?', exact: true }).click();
   await again.getByText('No se pudo cargar el video.').first().waitFor();
-  assert.equal(await again.getByText('No se pudo cargar el video.').count(), 2);
-  await again.screenshot({ path: `${SHOTS}/video-failed.png`, fullPage: true });
+  expect(await again.getByText('No se pudo cargar el video.').count()).toBe(2);
   await scenario({ endpoints: { '/video': 'ok' } });
   await again.getByRole('button', { name: 'Reintentar video' }).first().click();
   await again.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });

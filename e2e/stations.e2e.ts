@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -13,9 +11,6 @@ import {
   test,
   loadFailed,
 } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-stations';
-mkdirSync(SHOTS, { recursive: true });
 
 const session = journeySession();
 
@@ -36,31 +31,28 @@ async function openStation(page: Page, query: string, name: string) {
 
 test('three letters without accent find stations of every line under their headers', async () => {
   const page = await openStationSearch();
-  await page.screenshot({ path: `${SHOTS}/search.png` });
   await page.getByLabel('Buscar estación').fill('er');
   await page.getByRole('button', { name: 'Albaranda', exact: true }).waitFor();
   await page.getByLabel('Buscar estación').fill('era');
   for (const label of ['1', '2', '3', '4', '4A', '5', '6']) {
     await page.getByText(`Línea ${label}`, { exact: true }).waitFor();
   }
-  assert.equal(await page.getByRole('button', { name: 'Albaranda', exact: true }).count(), 0);
+  expect(await page.getByRole('button', { name: 'Albaranda', exact: true }).count()).toBe(0);
   await page.getByLabel('Buscar estación').fill('can');
   await page.getByRole('button', { name: 'Cañaveira', exact: true }).first().waitFor();
-  await page.screenshot({ path: `${SHOTS}/search-can.png` });
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('a starred station is still starred when the passenger comes back', async () => {
   const page = await openStationSearch();
   await openStation(page, 'nura', 'Ñuraco');
-  await page.screenshot({ path: `${SHOTS}/detail.png`, fullPage: true });
   await page.getByRole('button', { name: 'Agregar a favoritos' }).click();
   await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
   await goBack(page);
   await page.getByLabel('Buscar estación').waitFor();
   await openStation(page, 'nura', 'Ñuraco');
   await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('the lifts and the entrances of a station show each unit with its state', async () => {
@@ -71,14 +63,12 @@ test('the lifts and the entrances of a station show each unit with its state', a
   await page.getByText('Última actualización: hace 5 minutos.').waitFor();
   await page.getByText('Ascensor calle - mezanina').waitFor();
   await page.getByText('Cerrado temporalmente', { exact: true }).waitFor();
-  assert.ok((await page.getByText('Disponible', { exact: true }).count()) > 0);
-  await page.screenshot({ path: `${SHOTS}/lifts.png`, fullPage: true });
+  expect((await page.getByText('Disponible', { exact: true }).count()) > 0).toBeTruthy();
   await goBack(page);
   await page.getByRole('button', { name: 'Accesos', exact: true }).click();
   await page.getByText('Acceso 3', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Disponible', { exact: true }).count(), 3);
-  await page.screenshot({ path: `${SHOTS}/entrances.png`, fullPage: true });
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(await page.getByText('Disponible', { exact: true }).count()).toBe(3);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('a station in state 2 shows its state in the search', async () => {
@@ -89,13 +79,12 @@ test('a station in state 2 shows its state in the search', async () => {
   const page = await openStationSearch();
   await page.getByLabel('Buscar estación').fill('plaza');
   await page.getByText('- Cierre temporal de prueba').first().waitFor();
-  await page.screenshot({ path: `${SHOTS}/state-2.png` });
   await page
     .getByRole('button', { name: 'Plaza Corvana - Cierre temporal de prueba' })
     .first()
     .click();
   await page.getByText('Equipamiento', { exact: true }).waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('the station screens stay up while their services fail', async () => {
@@ -105,7 +94,7 @@ test('the station screens stay up while their services fail', async () => {
   await page.getByRole('button', { name: 'Accesibilidad', exact: true }).click();
   await page.getByRole('button', { name: 'Ascensores', exact: true }).click();
   await loadFailed(page, 'No se pudo cargar el estado del equipamiento de esta estación.');
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('an express station shows its red type and lists its ramps and escalators', async () => {
@@ -117,12 +106,12 @@ test('an express station shows its red type and lists its ramps and escalators',
   await page.getByRole('button', { name: 'Rampas de Acceso', exact: true }).click();
   await page.getByText('Rampas de acceso', { exact: true }).waitFor();
   await page.getByText('Rampa', { exact: true }).waitFor();
-  assert.equal(await page.getByText(/^Ascensor /).count(), 0);
+  expect(await page.getByText(/^Ascensor /).count()).toBe(0);
   await page.getByRole('button', { name: '229 376 400', exact: true }).waitFor();
   await goBack(page);
   await page.getByRole('button', { name: 'Escaleras mecánicas', exact: true }).click();
   await page.getByText('Escalera de subida', { exact: true }).waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 /** The list of "@Fav_" in the browser's store: the station names, in order. */
@@ -167,7 +156,7 @@ test('a station unstarred in one stack stays unstarred when another is starred i
     .click();
   await page.getByRole('button', { name: 'Agregar a favoritos' }).last().click();
   await page.getByRole('button', { name: 'Quitar de favoritos' }).last().waitFor();
-  assert.deepEqual(await favouriteNames(page), ['Ñuraco']);
+  expect(await favouriteNames(page)).toEqual(['Ñuraco']);
 
   // The second stack: the station information, Ñuraco again, unstarred there.
   await openMenuEntry(page, 'Información de estaciones');
@@ -175,7 +164,7 @@ test('a station unstarred in one stack stays unstarred when another is starred i
   await openStation(page, 'nura', 'Ñuraco');
   await page.getByRole('button', { name: 'Quitar de favoritos' }).last().click();
   await page.getByRole('button', { name: 'Agregar a favoritos' }).last().waitFor();
-  assert.deepEqual(await favouriteNames(page), []);
+  expect(await favouriteNames(page)).toEqual([]);
 
   // Back to the first stack: whatever it shows, its star follows the store, and starring
   // another station there does not bring Ñuraco back.
@@ -204,9 +193,8 @@ test('a station unstarred in one stack stays unstarred when another is starred i
     .click();
   await page.getByRole('button', { name: 'Agregar a favoritos' }).last().click();
   await page.getByRole('button', { name: 'Quitar de favoritos' }).last().waitFor();
-  assert.deepEqual(await favouriteNames(page), ['Albaranda']);
-  await page.screenshot({ path: `${SHOTS}/favourites-two-stacks.png` });
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(await favouriteNames(page)).toEqual(['Albaranda']);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('a station list that failed to load heals on the next visit', async () => {
@@ -214,13 +202,12 @@ test('a station list that failed to load heals on the next visit', async () => {
   const { page } = await session.open('/');
   await openMenuEntry(page, 'Información de estaciones');
   await page.getByText('No se pudo cargar la lista de estaciones.').waitFor();
-  assert.equal(await page.getByText('Sin resultados para esta búsqueda').count(), 0);
-  await page.screenshot({ path: `${SHOTS}/search-failed.png` });
+  expect(await page.getByText('Sin resultados para esta búsqueda').count()).toBe(0);
   await scenario({ endpoints: { '/main/api/estadoRedDetalle.php': 'ok' } });
   await openMenuEntry(page, 'Mis favoritos');
   await openMenuEntry(page, 'Información de estaciones');
   await page.getByText('Línea 6', { exact: true }).waitFor();
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });
 
 test('the lift popup of a trip station spells out each state', async () => {
@@ -237,10 +224,9 @@ test('the lift popup of a trip station spells out each state', async () => {
     .click();
   await page.getByRole('button', { name: 'Cerrar' }).waitFor();
   await page.getByText('Cerrado temporalmente', { exact: true }).last().waitFor();
-  assert.ok((await page.getByText('Disponible', { exact: true }).count()) >= 2);
+  expect((await page.getByText('Disponible', { exact: true }).count()) >= 2).toBeTruthy();
   await opaque(page.getByRole('button', { name: 'Cerrar' }));
-  await page.screenshot({ path: `${SHOTS}/lift-popup.png` });
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await page.getByRole('button', { name: 'Cerrar' }).waitFor({ state: 'detached' });
-  assert.deepEqual(appErrors(session.current()), []);
+  expect(appErrors(session.current())).toEqual([]);
 });

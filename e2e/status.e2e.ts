@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -10,19 +8,12 @@ import {
   scenario,
   settled,
   test,
+  expectPresent,
 } from './support';
 
 // The passenger's way from the home to the stations of a line, against the simulator.
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-status';
 const session = journeySession();
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  // The status images and markers are drawn once their pictures have come.
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const lineHeader = (page: Page, label: string) =>
   page.getByRole('heading', { name: new RegExp(`^Línea ${label} · `) });
@@ -40,21 +31,17 @@ test('home to a line, another line, a search and a station', async () => {
       .waitFor();
   }
   await page.getByRole('button', { name: 'Ruta expresa', exact: true }).waitFor();
-  await shot(page, 'home');
 
   await page.getByRole('button', { name: /^Ver estado de la Línea 3(:|$)/ }).click();
   await lineHeader(page, '3').waitFor();
-  assert.match(
-    (await lineHeader(page, '3').getAttribute('aria-label')) ?? '',
+  expect((await lineHeader(page, '3').getAttribute('aria-label')) ?? '').toMatch(
     /Servicio interrumpido de prueba \(alerta\)$/,
   );
   await page.getByRole('img', { name: 'Alerta en la línea' }).first().waitFor();
-  await shot(page, 'status-line-3');
 
   await page.getByRole('button', { name: 'Ir a la Línea 1' }).last().click();
   await lineHeader(page, '1').waitFor();
   await page.getByText('- Acceso sur cerrado').first().waitFor();
-  await shot(page, 'status-line-1');
 
   const field = page.getByLabel('Buscar estación por nombre').last();
   await field.fill('cana');
@@ -62,8 +49,7 @@ test('home to a line, another line, a search and a station', async () => {
     .getByRole('button', { name: /^Estación Cañaveira/ })
     .first()
     .waitFor();
-  assert.ok((await page.getByRole('heading', { name: /^Línea / }).count()) >= 2);
-  await shot(page, 'status-search');
+  expect((await page.getByRole('heading', { name: /^Línea / }).count()) >= 2).toBeTruthy();
 
   await page
     .getByRole('button', { name: /^Estación Cañaveira/ })
@@ -73,7 +59,7 @@ test('home to a line, another line, a search and a station', async () => {
     .getByRole('heading', { name: /Estaci/ })
     .first()
     .waitFor();
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });
 
 test('swiping the carousel selects the line at rest', async () => {
@@ -82,13 +68,13 @@ test('swiping the carousel selects the line at rest', async () => {
   await lineHeader(page, '2').waitFor();
   const strip = page.getByLabel('Líneas de la red').last();
   const box = await strip.boundingBox();
-  assert.ok(box);
+  expectPresent(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(120, 0);
   await lineHeader(page, '3').waitFor();
   await page.mouse.wheel(-240, 0);
   await lineHeader(page, '1').waitFor();
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });
 
 test('the home turned sideways shows the carousel alone, and back', async () => {
@@ -97,10 +83,9 @@ test('the home turned sideways shows the carousel alone, and back', async () => 
   await page.setViewportSize({ width: 844, height: 390 });
   await page.getByText('Accesos directos').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: /^Ver estado de la Línea 1(:|$)/ }).waitFor();
-  await shot(page, 'home-landscape');
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByText('Accesos directos').waitFor();
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });
 
 test('the status screen turned sideways still lets the passenger reach a station', async () => {
@@ -110,14 +95,13 @@ test('the status screen turned sideways still lets the passenger reach a station
   await page.setViewportSize({ width: 844, height: 390 });
   const row = page.getByRole('button', { name: /^Estación / }).first();
   await row.scrollIntoViewIfNeeded();
-  await shot(page, 'status-landscape');
   // A row hidden under the carousel would not take the click.
   await row.click({ timeout: 5000 });
   await page
     .getByRole('heading', { name: /Estaci/ })
     .first()
     .waitFor();
-  assert.deepEqual(session.current().errors, []);
+  expect(session.current().errors).toEqual([]);
 });
 
 for (const mode of ['fail', 'html', 'malformed']) {
@@ -128,6 +112,6 @@ for (const mode of ['fail', 'html', 'malformed']) {
     await loadFailed(page, 'No se pudo cargar el estado de la red.');
     await settled(page);
     await expect(page.getByRole('button', { name: /^Ver estado de la Línea/ })).toHaveCount(0);
-    assert.deepEqual(appErrors(session.current()), []);
+    expect(appErrors(session.current())).toEqual([]);
   });
 }

@@ -13,7 +13,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { serveStatic } from '../scripts/static-server';
 import { DEFAULT_SERVICES } from '../src/app/config/resolve-settings';
-import { startSimulator } from '../simulator/server';
+import { startSimulator } from '../simulator/server/start';
 
 // Each worker runs its own simulator and serves both web builds against it, so that journeys
 // share no state. The builds are bundled against one services base (the simulator's default
@@ -96,6 +96,15 @@ export const test = base.extend<{ os: Os; journeyScope: void }, { services: Serv
 });
 
 export const expect = test.expect;
+
+/** Fails the journey where `value` is missing (null, undefined), and lets the code after use it. */
+export function expectPresent<T>(
+  value: T | null | undefined,
+  message?: string,
+): asserts value is NonNullable<T> {
+  expect(value, message).not.toBeNull();
+  expect(value, message).not.toBeUndefined();
+}
 
 /** The browser of the test running now. */
 export function currentBrowser(): Browser {

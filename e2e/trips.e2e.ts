@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   appErrors,
@@ -18,9 +16,6 @@ import {
   test,
   loadFailed,
 } from './support';
-
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-trips';
-mkdirSync(SHOTS, { recursive: true });
 
 let session: Session | undefined;
 
@@ -55,10 +50,8 @@ async function planButton(page: Page) {
 
 test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swipes it away', async () => {
   const page = await openPlanner();
-  await page.screenshot({ path: `${SHOTS}/planner.png` });
   await pickStation(page, 'Origen', 'albar', 'Albaranda');
   await pickStation(page, 'Destino', 'zarc', 'Zarcillo');
-  await page.screenshot({ path: `${SHOTS}/planner-chosen.png` });
   await (await planButton(page)).click();
 
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
@@ -67,11 +60,8 @@ test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swi
   await page.getByRole('img', { name: 'Cambio de línea' }).first().waitFor();
   await page.getByText('Combinación', { exact: true }).first().waitFor();
   await page.getByText('Dirección: Zarcillo').first().waitFor();
-  await page.screenshot({ path: `${SHOTS}/result.png` });
-  await page.screenshot({ path: `${SHOTS}/result-full.png`, fullPage: true });
   await page.getByRole('button', { name: 'Tarifas' }).last().click();
   await page.getByText('Bus Red + Nodra*', { exact: true }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/result-fares.png`, fullPage: true });
 
   await page.getByRole('button', { name: 'Guardar ruta' }).click();
   await acceptAlert(page, 'Ruta guardada');
@@ -85,7 +75,6 @@ test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swi
     .getByRole('button', { name: 'Origen: Selecciona estación de Origen' })
     .last()
     .waitFor();
-  await page.screenshot({ path: `${SHOTS}/planner-saved.png` });
 
   // One tap on the saved trip plans it again, without choosing any station.
   await page.getByRole('button', { name: row, exact: true }).last().click();
@@ -99,8 +88,8 @@ test('plans a trip with a change, saves it, re-plans it from "Mis rutas" and swi
     .last()
     .click();
   await page.getByText('No tienes rutas guardadas').waitFor();
-  assert.equal(await page.getByRole('button', { name: row, exact: true }).count(), 0);
-  assert.deepEqual(session && appErrors(session), []);
+  expect(await page.getByRole('button', { name: row, exact: true }).count()).toBe(0);
+  expect(session && appErrors(session)).toEqual([]);
 });
 
 test('a plan the service cannot make says so, and the planner stays as it was', async () => {
@@ -119,7 +108,7 @@ test('a plan the service cannot make says so, and the planner stays as it was', 
   await scenario({ endpoints: { '/main/api/planificadorv2.php': 'ok' } });
   await (await planButton(page)).click();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
-  assert.deepEqual(session && appErrors(session), []);
+  expect(session && appErrors(session)).toEqual([]);
 });
 
 test('plans for "Más tarde" on "Sábado"', async () => {
@@ -131,18 +120,15 @@ test('plans for "Más tarde" on "Sábado"', async () => {
   await page.getByRole('button', { name: 'Selecciona el día' }).last().click();
   await page.getByRole('menuitem', { name: 'Sábado' }).click();
   await page.getByRole('button', { name: 'Selecciona el horario' }).last().click();
-  await page.screenshot({ path: `${SHOTS}/planner-bands.png` });
   // Saturday's own band, by its morning range, with every range in its title.
   await page.getByRole('menuitem', { name: 'VALLE-SAB 06:30 - 13:59 / 14:00 - 23:00' }).click();
-  await page.screenshot({ path: `${SHOTS}/planner-later.png` });
   await (await planButton(page)).click();
   await page.getByText('Sábado - Horario VALLE', { exact: true }).waitFor();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
   // A change through the corridors names the station where the ride before it ended.
   await page.getByTestId('tramo-combinacion').first().waitFor();
   await page.getByText('Ocaterna L1', { exact: true }).first().waitFor();
-  await page.screenshot({ path: `${SHOTS}/result-combinacion.png` });
-  assert.deepEqual(session && appErrors(session), []);
+  expect(session && appErrors(session)).toEqual([]);
 });
 
 test('at night "Ahora" is out of service and "Más tarde" still plans', async () => {
@@ -162,7 +148,7 @@ test('at night "Ahora" is out of service and "Más tarde" still plans', async ()
   await (await planButton(page)).click();
   await page.getByText('Lunes a Viernes - Horario PUNTA', { exact: true }).waitFor();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
-  assert.deepEqual(session && appErrors(session), []);
+  expect(session && appErrors(session)).toEqual([]);
 });
 
 test('the fares screen shows the three bands', async () => {
@@ -174,17 +160,12 @@ test('the fares screen shows the three bands', async () => {
   await page.getByText('$ 830', { exact: true }).waitFor();
   // The drawer slides away after the entry is pressed.
   await drawerClosed(page);
-  await page.screenshot({ path: `${SHOTS}/fares.png` });
-  await page.screenshot({ path: `${SHOTS}/fares-full.png`, fullPage: true });
   await page.getByRole('button', { name: 'Horario Punta' }).first().click();
-  await page.screenshot({ path: `${SHOTS}/fares-menu.png` });
   await page.getByRole('menuitem', { name: 'Horario Bajo' }).click();
   await page.getByText('$ 690', { exact: true }).waitFor();
-  await page.screenshot({ path: `${SHOTS}/fares-bajo.png` });
   await page.getByText('Tarjeta kiru!', { exact: true }).last().scrollIntoViewIfNeeded();
   await page.getByText('Tarjeta Nacional Estudiantil').last().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/fares-links.png` });
-  assert.deepEqual(session && appErrors(session), []);
+  expect(session && appErrors(session)).toEqual([]);
 });
 
 /** Marks the page, so that a journey can tell it was never reloaded. */
@@ -205,8 +186,7 @@ test('the planner plans after its band table failed once, without a reload', asy
   await (await planButton(page)).click();
   // Without the band table the band of the moment is unknown, not out of service.
   await page.getByText('No se pudo planificar el viaje. Intenta nuevamente.').waitFor();
-  assert.equal(await page.getByText(/Horario fuera de servicio/).count(), 0);
-  await page.screenshot({ path: `${SHOTS}/planner-failed.png` });
+  expect(await page.getByText(/Horario fuera de servicio/).count()).toBe(0);
   await acceptAlert(page, 'No se pudo planificar el viaje. Intenta nuevamente.');
 
   await scenario({ endpoints: { '/main/api/tarifario.php': 'ok' } });
@@ -217,8 +197,8 @@ test('the planner plans after its band table failed once, without a reload', asy
   await pickStation(page, 'Destino', 'zarc', 'Zarcillo');
   await (await planButton(page)).click();
   await page.getByText(/^Mejor ruta: \d+ estaciones$/).waitFor();
-  assert.equal(await pageStillMarked(page), true);
-  assert.deepEqual(session && appErrors(session), []);
+  expect(await pageStillMarked(page)).toBe(true);
+  expect(session && appErrors(session)).toEqual([]);
 });
 
 test('the fares screen shows its bands after a failed first load, without a reload', async () => {
@@ -237,6 +217,6 @@ test('the fares screen shows its bands after a failed first load, without a relo
   await page.getByRole('heading', { name: 'Planificador de Viajes' }).first().waitFor();
   await openDrawerEntry(page, 'Mi viaje', 'Tarifas');
   await page.getByText('$ 830', { exact: true }).waitFor();
-  assert.equal(await pageStillMarked(page), true);
-  assert.deepEqual(session && appErrors(session), []);
+  expect(await pageStillMarked(page)).toBe(true);
+  expect(session && appErrors(session)).toEqual([]);
 });

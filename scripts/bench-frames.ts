@@ -252,7 +252,7 @@ export function shiftAfterFirstContent(samples: FrameSample[]): {
 async function main(): Promise<void> {
   const { serveStatic } = await import('./static-server');
   const { launchChromium } = await import('./chromium');
-  const { startSimulator } = await import('../simulator/server');
+  const { startSimulator } = await import('../simulator/server/start');
   const dir = process.argv[2] ?? 'dist';
   const [width, height] = (process.argv[3] ?? '390x844').split('x').map(Number);
   const sim = await startSimulator({ port: 0, quiet: true });

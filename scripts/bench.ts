@@ -2,9 +2,9 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { timePlannerOverAllPairs } from '../simulator/planner';
+import { timePlannerOverAllPairs } from '../simulator/data/planner';
 import { buildStatusFeed } from '../simulator/routes/network-status';
-import { defaultScenario } from '../simulator/scenario';
+import { defaultScenario } from '../simulator/data/scenario';
 import { filterStations } from '../src/stations/station-search';
 import { parseNetworkStatus } from '../src/status/feed';
 import { paintRun } from './bench-blocking';
@@ -26,7 +26,7 @@ import { addCommonChunkOnDemand } from './page-chunks';
 import { addPageRequests } from './page-requests';
 import { launchChromium } from './chromium';
 import { serveStatic } from './static-server';
-import { startSimulator } from '../simulator/server';
+import { startSimulator } from '../simulator/server/start';
 
 // Budgets the app must keep, each compared within the same run on the same machine.
 const JS_BUDGET_GZIP = 200 * 1024;

@@ -1,5 +1,5 @@
 import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
-import { startSimulator } from '../simulator/server';
+import { startSimulator } from '../simulator/server/start';
 import { expoEnv } from './build-env';
 import { portFrom, portTaken, qrText, takenPortMessage } from './dev-start';
 import { runExpoBeside } from './expo-beside-simulator';

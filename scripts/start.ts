@@ -1,4 +1,4 @@
-import { startSimulator } from '../simulator/server';
+import { startSimulator } from '../simulator/server/start';
 import { expoEnv } from './build-env';
 import { runExpoBeside } from './expo-beside-simulator';
 import {

@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { testWorkers } from './test-workers';
@@ -8,7 +8,7 @@ import { testWorkers } from './test-workers';
 // the unit tests and the three bundles run at once, and the browser journeys start as soon as
 // both web builds exist. Each step gets a temporary folder of its own, since the bundler keeps
 // its cache there and two bundles at once must not share one. A step's output is printed in
-// one piece when it ends, so the log reads step by step.
+// one piece when it ends, so the log reads step by step. The folders go when the run ends.
 //
 // The workers of the unit tests and of the journeys are sized once, here, before the suite's
 // own steps load the machine (NODRA_TEST_WORKERS, or half of what other work leaves free), and
@@ -67,10 +67,14 @@ function run(step: Step): Promise<Outcome> {
 async function main(): Promise<void> {
   const started = Date.now();
   console.log(`${shared.NODRA_TEST_WORKERS} workers for the unit tests and for the journeys`);
-  const warm = spawnSync(process.execPath, ['--import', 'tsx', 'simulator/map-picture.ts'], {
-    env: { ...process.env, ...shared },
-    encoding: 'utf8',
-  });
+  const warm = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'simulator/encoders/map-picture.ts'],
+    {
+      env: { ...process.env, ...shared },
+      encoding: 'utf8',
+    },
+  );
   // Only a head start: a step that finds no picture kept draws it itself.
   if (warm.status !== 0) console.log(`The map picture was not drawn ahead:\n${warm.stderr}`);
   const outcomes = new Map<string, Promise<Outcome>>();
@@ -95,6 +99,19 @@ async function main(): Promise<void> {
     console.log(`${outcome.ok ? 'passed' : 'FAILED'}  ${script} (${outcome.seconds} s)`);
   }
   process.exit(results.every(([, outcome]) => outcome.ok) ? 0 : 1);
+}
+
+// The steps' folders hold bundler caches and journey servers' files of this run only: they go
+// when the run ends, however it ends (an interrupt included), so that runs do not pile up.
+function removeFolders(): void {
+  rmSync(root, { recursive: true, force: true });
+}
+process.on('exit', removeFolders);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.on(signal, () => {
+    removeFolders();
+    process.exit(128 + (signal === 'SIGINT' ? 2 : signal === 'SIGTERM' ? 15 : 1));
+  });
 }
 
 void main();

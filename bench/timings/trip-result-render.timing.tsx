@@ -4,8 +4,8 @@
 import { screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
-import { NETWORK } from '../../simulator/network';
-import { planTrip } from '../../simulator/planner';
+import { NETWORK } from '../../simulator/data/network';
+import { planTrip } from '../../simulator/data/planner';
 import { renderScreen } from '../../src/app/testing/render-screen';
 import { TripResultScreen } from '../../src/trips/trip-result-screen';
 

@@ -7,7 +7,7 @@ import { KEY_CARD_SERVICE } from '../../src/app/config/storage-keys';
 import { requestBalance } from '../../src/card/balance-request';
 import { requestPortalBalance } from '../../src/card/portal-request';
 import { createMemoryPlatform, createNodeHttp } from '../../src/platform/memory';
-import { startSimulator, type Simulator } from '../server';
+import { startSimulator, type Simulator } from '../server/start';
 import { CARD_SERVICE_PATH, PORTAL_PATH } from './card';
 
 let sim: Simulator;

@@ -12,9 +12,9 @@ import {
   groupDigits,
   topUpsOf,
   type SimCard,
-} from '../cards';
-import { encodePng, type Rgb } from '../png';
-import { binary, json, type Route, type SimRequest, type SimResponse } from '../router';
+} from '../data/cards';
+import { encodePng, type Rgb } from '../encoders/png';
+import { binary, json, type Route, type SimRequest, type SimResponse } from '../server/router';
 
 export const CARD_SERVICE_PATH = '/card/kiru-services';
 export const PORTAL_PATH = '/portal/PortalCAE-WAR-MODULE/SesionPortalServlet';

@@ -4,8 +4,8 @@
 
 import busboy from 'busboy';
 
-import { json, type Route, type SimRequest } from '../router';
-import { remember, type ReceivedComplaint } from '../state';
+import { json, type Route, type SimRequest } from '../server/router';
+import { remember, type ReceivedComplaint } from '../server/state';
 
 export const COMPLAINTS_PATH = '/main/api/formulario_consultas.php';
 

@@ -6,9 +6,9 @@ import { basename, join } from 'node:path';
 import { decode } from 'jpeg-js';
 
 import { MAP_STATIONS } from '../../src/trips/map-stations';
-import { encodeJpeg } from '../jpeg';
-import { drawMap, mapPictureCachePath } from '../map-picture';
-import { startSimulator, type Simulator } from '../server';
+import { encodeJpeg } from '../encoders/jpeg';
+import { drawMap, mapPictureCachePath } from '../encoders/map-picture';
+import { startSimulator, type Simulator } from '../server/start';
 
 // Plain node:http rather than fetch: the test preset replaces fetch with the app's own.
 function send(

@@ -6,7 +6,7 @@ import { currentEvents, fetchCurrentEvents, readItems } from '../../src/culture/
 import { readStoreUrl } from '../../src/culture/store-call';
 import { createNodeHttp } from '../../src/platform/memory';
 import { fetchProjectDetail, PROJECTS } from '../../src/culture/projects';
-import { startSimulator, type Simulator } from '../server';
+import { startSimulator, type Simulator } from '../server/start';
 
 let sim: Simulator;
 const http = createNodeHttp();

@@ -2,10 +2,11 @@
 // simulator's clock), the audio channel with its generated episodes, their pictures, and the
 // outside form for proposing an event.
 
-import { drawPoster } from '../posters';
-import { ranged } from '../ranged';
-import { binary, json, type Route, type SimResponse } from '../router';
-import { encodeWav, tune } from '../wav';
+import { drawPoster } from '../encoders/posters';
+import { ranged } from '../server/ranged';
+import { binary, json, type Route, type SimResponse } from '../server/router';
+import { encodeWav, tune } from '../encoders/wav';
+import { cached } from '../encoders/cached';
 
 export const AGENDA_PATH = '/content/UAT/agendacultural';
 export const NEWS_PATH = '/content/UAT/nodrainforma';
@@ -247,16 +248,6 @@ export function audioRows(now: Date, baseUrl: string): unknown[][] {
     `0:${two(EPISODE_SECONDS)}`,
     dayText(now, -episode.daysAgo),
   ]);
-}
-
-const cache = new Map<string, Buffer>();
-function cached(key: string, make: () => Buffer): Buffer {
-  let value = cache.get(key);
-  if (!value) {
-    value = make();
-    cache.set(key, value);
-  }
-  return value;
 }
 
 const HTML_TYPE = 'text/html; charset=utf-8';

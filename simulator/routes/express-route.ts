@@ -1,9 +1,9 @@
 // The content API's express-route feed: every line with its stations and their express
 // marking, as one element of `Items`.
 
-import { NETWORK, type ExpressMark, type Line, type LineKey } from '../network';
-import { json, type Route } from '../router';
-import { stationState, type Scenario } from '../scenario';
+import { NETWORK, type ExpressMark, type Line, type LineKey } from '../data/network';
+import { json, type Route } from '../server/router';
+import { stationState, type Scenario } from '../data/scenario';
 
 export const EXPRESS_ROUTE_PATH = '/content/UAT/ruta';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { parseInbox } from '../../src/notifications/inbox';
 import { createNodeHttp } from '../../src/platform/memory';
-import { startSimulator, type Simulator } from '../server';
+import { startSimulator, type Simulator } from '../server/start';
 
 let sim: Simulator;
 const http = createNodeHttp();

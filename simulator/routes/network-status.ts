@@ -1,8 +1,8 @@
 // The web site's network-status feed: one object with an `id` and one member per line.
 
-import { NETWORK, type Line } from '../network';
-import { json, type Route } from '../router';
-import { stationState, type Scenario } from '../scenario';
+import { NETWORK, type Line } from '../data/network';
+import { json, type Route } from '../server/router';
+import { stationState, type Scenario } from '../data/scenario';
 
 export const STATUS_FEED_PATH = '/main/api/estadoRedDetalle.php';
 

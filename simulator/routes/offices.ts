@@ -1,7 +1,7 @@
 // The customer service offices: the list service and each office's details in the content API.
 
-import { json, type Route } from '../router';
-import { officeDetails, officeList, servicePlace } from '../station-services';
+import { json, type Route } from '../server/router';
+import { officeDetails, officeList, servicePlace } from '../data/service-rows';
 
 export const officeRoutes: Route[] = [
   {

@@ -1,6 +1,6 @@
 // The online store: its configuration file, naming the store page, and the page itself.
 
-import { json, type Route } from '../router';
+import { json, type Route } from '../server/router';
 
 export const STORE_CONFIG_PATH = '/store/tienda_nodra_config.json';
 export const STORE_PAGE_PATH = '/store/tienda';

@@ -1,11 +1,12 @@
 // The new-line projects (figures, picture or video, plan and future stations, with their
 // pictures and icons) and the outside web planner's page.
 
-import { encodeMp4 } from '../mp4';
-import { drawPoster, drawStationIcon, hexColor } from '../posters';
-import type { Rgb } from '../png';
-import { ranged } from '../ranged';
-import { binary, json, type Route, type SimResponse } from '../router';
+import { encodeMp4 } from '../encoders/mp4';
+import { drawPoster, drawStationIcon, hexColor } from '../encoders/posters';
+import type { Rgb } from '../encoders/png';
+import { ranged } from '../server/ranged';
+import { binary, json, type Route, type SimResponse } from '../server/router';
+import { cached } from '../encoders/cached';
 
 export const PROJECTS_PATH = '/content/UAT/proyectos';
 export const WEB_PLANNER_PATH = '/planner';
@@ -102,16 +103,6 @@ export function projectItem(seed: ProjectSeed, baseUrl: string): Record<string, 
       },
     ]),
   };
-}
-
-const cache = new Map<string, Buffer>();
-function cached(key: string, make: () => Buffer): Buffer {
-  let value = cache.get(key);
-  if (!value) {
-    value = make();
-    cache.set(key, value);
-  }
-  return value;
 }
 
 const WHITE: Rgb = [255, 255, 255];

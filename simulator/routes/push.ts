@@ -1,7 +1,7 @@
 // The content API's push registrations and the per-line subscription.
 
-import { json, type Route, type SimRequest } from '../router';
-import { remember, type Registration } from '../state';
+import { json, type Route, type SimRequest } from '../server/router';
+import { remember, type Registration } from '../server/state';
 
 /** The fixed application segment the app puts between the token and the system. */
 const APP_SEGMENT = '11121111111';

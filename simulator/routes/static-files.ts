@@ -1,7 +1,7 @@
 // The static host: the remote app configuration and the operator's pictures.
 
-import { drawLogo } from '../png';
-import { binary, json, type Route } from '../router';
+import { drawLogo } from '../encoders/png';
+import { binary, json, type Route } from '../server/router';
 
 let logo: Buffer | null = null;
 

@@ -11,9 +11,9 @@ import { fetchConnections } from '../../src/stations/connections';
 import { fetchOfficeDetails, fetchOfficeList } from '../../src/stations/offices';
 import { fetchLibrary } from '../../src/stations/station-culture';
 import { fetchArtWorks } from '../../src/stations/station-info';
-import { allStations } from '../network';
-import { startSimulator, type Simulator } from '../server';
-import { stationInfo } from '../station-info';
+import { allStations } from '../data/network';
+import { startSimulator, type Simulator } from '../server/start';
+import { stationInfo } from '../data/station-info';
 
 /** A raw GET: its status, type and body bytes. */
 function fetchRaw(url: string): Promise<{ status: number; type: string; body: Buffer }> {

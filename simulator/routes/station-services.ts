@@ -6,12 +6,12 @@ import {
   drawBicyclePicture,
   drawRulesPicture,
   type BicyclePicture,
-} from '../pictures';
-import { binary, json, type Route, type SimResponse } from '../router';
-import { intermodalRows, libraryRows, servicePlace } from '../station-services';
-import { encodeMp4 } from '../mp4';
-import type { Rgb } from '../png';
-import { ranged } from '../ranged';
+} from '../encoders/pictures';
+import { binary, json, type Route, type SimResponse } from '../server/router';
+import { intermodalRows, libraryRows, servicePlace } from '../data/service-rows';
+import { encodeMp4 } from '../encoders/mp4';
+import type { Rgb } from '../encoders/png';
+import { ranged } from '../server/ranged';
 
 // Drawn once, on first request: they never change.
 const drawn = new Map<string, Buffer>();

@@ -3,8 +3,8 @@ import { createNodeHttp } from '../../src/platform/memory';
 import { fetchEquipment } from '../../src/stations/accessibility';
 import { fetchArtWorks, fetchStationInfo } from '../../src/stations/station-info';
 import { fetchStationLifts } from '../../src/stations/lift-status-request';
-import { allStations } from '../network';
-import { startSimulator, type Simulator } from '../server';
+import { allStations } from '../data/network';
+import { startSimulator, type Simulator } from '../server/start';
 
 let sim: Simulator;
 const http = createNodeHttp();

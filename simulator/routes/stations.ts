@@ -1,7 +1,7 @@
 // Station information, culture, conversion and the equipment services (lifts, escalators, entrances).
 
-import { json, type Route } from '../router';
-import { artWorksWithMedia } from '../station-services';
+import { json, type Route } from '../server/router';
+import { artWorksWithMedia } from '../data/service-rows';
 import {
   artWorks,
   conversion,
@@ -9,7 +9,7 @@ import {
   escalatorUnits,
   liftUnits,
   stationInfo,
-} from '../station-info';
+} from '../data/station-info';
 
 function unknownStation(code: string) {
   return json({ error: `unknown station "${code}"` }, 404);

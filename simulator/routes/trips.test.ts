@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createNodeHttp } from '../../src/platform/memory';
 import { planUrl } from '../../src/trips/plan-request';
-import { startSimulator, type Simulator } from '../server';
+import { startSimulator, type Simulator } from '../server/start';
 import { TIME_PATH } from './trips';
 
 let sim: Simulator;

@@ -1,9 +1,9 @@
 // The planner, its band table and network time, and the fare tables.
 
-import { NETWORK } from '../network';
-import { planTrip } from '../planner';
-import { json, type Route, type SimResponse } from '../router';
-import type { Scenario } from '../scenario';
+import { NETWORK } from '../data/network';
+import { planTrip } from '../data/planner';
+import { json, type Route, type SimResponse } from '../server/router';
+import type { Scenario } from '../data/scenario';
 
 export const BAND_TABLE_PATH = '/main/api/tarifario.php';
 export const TIME_PATH = '/main/api/time.php';

@@ -12,7 +12,7 @@ export const HEADER_ROOM = 64;
 /** The screen's padding and the grey panel's, on both sides of the picture. */
 export const PICTURE_INSET = 64;
 
-export interface BalanceLayout {
+interface BalanceLayout {
   /** The picture and the rest side by side. */
   sideways: boolean;
   pictureWidth: number;

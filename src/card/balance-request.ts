@@ -27,11 +27,7 @@ export type BalanceOutcome =
 const FIXED_DATE = '12/12/2012';
 
 /** The JSON body, fields in the service's order. */
-export function balanceRequestBody(
-  numero: string,
-  comercio: string,
-  producto: ProductCode,
-): string {
+function balanceRequestBody(numero: string, comercio: string, producto: ProductCode): string {
   return JSON.stringify({ numero, comercio, producto_cliente: producto });
 }
 

@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
+import { COLOR, SCRIM } from '../app/config/colors';
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import { dialogName } from '../widgets';
 
-export interface CardNameDialogProps {
+interface CardNameDialogProps {
   visible: boolean;
   title: string;
   message: string;
@@ -76,7 +76,7 @@ function DialogBox({ title, message, maxLength, onCancel, onSave }: CardNameDial
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: SCRIM.DIALOGO,
     alignItems: 'center',
     justifyContent: 'center',
   },

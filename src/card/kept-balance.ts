@@ -7,12 +7,12 @@ import { DAY_MS, type QueryDefinition } from '../data/query';
 import type { QueryCache } from '../data/query-cache';
 
 /** What is kept of a balance: its text as the result screen showed it ("$ 1.500"). */
-export interface KeptBalance {
+interface KeptBalance {
   saldo: string;
 }
 
 /** A balance weeks old says little about the card; past this it is not shown. */
-export const KEPT_BALANCE_MAX_AGE_MS = 60 * DAY_MS;
+const KEPT_BALANCE_MAX_AGE_MS = 60 * DAY_MS;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -25,7 +25,7 @@ export function parseKeptBalance(raw: unknown): KeptBalance | null {
 }
 
 /** The cards' rows compare numbers trimmed; so do their kept balances. */
-export function keptBalanceKey(numeroKiru: string): string {
+function keptBalanceKey(numeroKiru: string): string {
   return `saldo:${numeroKiru.trim()}`;
 }
 

@@ -5,7 +5,7 @@ import type { PortalBalance } from './portal-page';
 import { requestPortalBalance } from './portal-request';
 import type { SavedCard } from './saved-cards';
 
-export interface PortalRefreshOptions {
+interface PortalRefreshOptions {
   /** Ends the refresh before its next request (the screen went, or read the list again). */
   signal: AbortSignal;
   /** After each result, every result so far by card number. */

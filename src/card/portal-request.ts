@@ -5,7 +5,7 @@ import type { FormField, Http } from '../platform/types';
 import { readPortalPage, type PortalBalance } from './portal-page';
 
 /** The card number as the portal wants it: without one leading "0" (00123 goes as 0123). */
-export function portalCardNumber(typed: string): string {
+function portalCardNumber(typed: string): string {
   return typed.startsWith('0') ? typed.slice(1) : typed;
 }
 

@@ -44,12 +44,12 @@ export type SavedCardsRead =
   | { kind: 'failed' };
 
 /** What a change did: the list as it is stored now, or nothing written. */
-export type SavedCardsChange =
+type SavedCardsChange =
   | { ok: true; cards: SavedCard[] }
   /** The key could not be read or written; what is stored has not changed. */
   | { ok: false };
 
-export type SaveCardOutcome =
+type SaveCardOutcome =
   | { kind: 'saved'; cards: SavedCard[] }
   /** A card with this number was stored already; nothing was written. */
   | { kind: 'already-saved'; cards: SavedCard[] }
@@ -165,7 +165,7 @@ export function isSaved(cards: readonly SavedCard[], numeroKiru: string): boolea
 }
 
 /** The list without the cards of this number. */
-export function withoutNumber(cards: readonly SavedCard[], numeroKiru: string): SavedCard[] {
+function withoutNumber(cards: readonly SavedCard[], numeroKiru: string): SavedCard[] {
   return cards.filter((card) => card.numeroKiru !== numeroKiru);
 }
 

@@ -7,7 +7,7 @@ import { COLOR } from '../app/config/colors';
 import { PlusCircleIcon, ReceiptIcon } from './card-art';
 import { at, type TopUpRow } from './top-ups';
 
-export interface TopUpListProps {
+interface TopUpListProps {
   rows: readonly TopUpRow[];
   onOpen(row: TopUpRow): void;
   /** The button's picture: a receipt, or a plus in a circle on the older screens. */

@@ -118,7 +118,7 @@ export async function requestVoucher(http: Http, id: string): Promise<LoadOutcom
 }
 
 /** The paging bar of the receipts list, or null when it is not shown. */
-export interface PagingBar {
+interface PagingBar {
   back: boolean;
   /** The page number shown in the middle, or null. */
   page: string | null;

@@ -28,9 +28,9 @@ import {
 import { useSavedCards } from './use-saved-cards';
 import type { LoadStatus } from '../widgets/use-load';
 
-export type Panel = 'query' | 'receipts' | null;
+type Panel = 'query' | 'receipts' | null;
 
-export interface CardQueryState {
+interface CardQueryState {
   panel: Panel;
   helpOpen: boolean;
   mode: ProductCode;
@@ -52,7 +52,7 @@ export interface CardQueryState {
   keptBalance: ShownKeptBalance | null;
 }
 
-export interface CardQueryActions {
+interface CardQueryActions {
   togglePanel(which: 'query' | 'receipts'): void;
   setHelpOpen(open: boolean): void;
   switchMode(next: ProductCode): void;

@@ -20,15 +20,8 @@ export const QUERY_FAILED_MESSAGE = 'Por favor, intenta nuevamente.';
 const isProduct = (value: unknown): value is ProductCode =>
   value === PRODUCT_CARD || value === PRODUCT_QR;
 
-/** What one saved card's query came to. */
-export type SavedCardOutcome =
-  | { kind: 'success'; params: CardBalanceParams }
-  /** Saved by the older portal screens, without a product: it cannot be asked for. */
-  | { kind: 'no-product' }
-  | Exclude<BalanceOutcome, { kind: 'success' }>;
-
 /** The result's parameters for a saved card: its own number, and a save button or not. */
-export function savedCardResult(
+function savedCardResult(
   card: SavedCard,
   outcome: Extract<BalanceOutcome, { kind: 'success' }>,
   noMostrarTarjetaGuardada: boolean,
@@ -54,7 +47,7 @@ export function sayAndWait(alerts: Alerts, title: string, message: string): Prom
   );
 }
 
-export interface SavedCardQueryOptions {
+interface SavedCardQueryOptions {
   /** True on the favourites: the result then offers no save or remove button. */
   noMostrarTarjetaGuardada: boolean;
   /** Opens the balance result. */
@@ -72,7 +65,7 @@ export interface ShownKeptBalance {
   arrivedAt: number;
 }
 
-export interface SavedCardQuery {
+interface SavedCardQuery {
   /** The row whose card is being asked for, or null. */
   spinnerRow: number | null;
   /** The kept balance shown on the row of the card last asked for offline, or null. */

@@ -11,7 +11,7 @@ import {
   type SavedCardsRead,
 } from './saved-cards';
 
-export interface ShownSavedCards {
+interface ShownSavedCards {
   /** The cards to draw: the last list read, or the one the screen's own change just stored. */
   cards: SavedCard[];
   /** 'loading' until the first read has answered. */
@@ -26,7 +26,7 @@ export interface ShownSavedCards {
   keptAside: boolean;
 }
 
-export interface SavedCardsOptions {
+interface SavedCardsOptions {
   /**
    * What nothing stored shows: the list as it was ('keep', the card screen's rule) or no
    * cards ('empty'). A read that fails shows what nothing stored would, before any success.

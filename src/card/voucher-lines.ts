@@ -2,7 +2,7 @@
 
 import { at, type TopUpRow } from './top-ups';
 
-export interface VoucherLine {
+interface VoucherLine {
   label: string;
   value: string;
   /** Set off from the lines above by a larger space. */

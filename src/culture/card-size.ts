@@ -1,6 +1,6 @@
 import type { ScreenSize } from '../widgets/screen-size';
 
-export interface CardSize {
+interface CardSize {
   cardWidth: number;
   cardHeight: number;
   sliderWidth: number;

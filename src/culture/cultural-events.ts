@@ -122,7 +122,7 @@ export function readItems(answer: unknown): unknown[] | null {
  * Whether an item can be read as an event at all: a record whose title and dates are texts.
  * Anything else is not an event the service meant, and never a reason to say "none today".
  */
-export function isReadableEvent(item: unknown): boolean {
+function isReadableEvent(item: unknown): boolean {
   return (
     isRecord(item) &&
     typeof item.Titulo_evento === 'string' &&

@@ -12,7 +12,7 @@ import { webPageAddress } from '../widgets/web-address';
 import { boardCardSize } from './card-size';
 import type { CulturalEvent } from './cultural-events';
 
-export interface EventCarouselProps {
+interface EventCarouselProps {
   events: CulturalEvent[];
   /** The card height's share of the window width (before the 0.95). */
   heightShare: number;

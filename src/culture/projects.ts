@@ -7,7 +7,7 @@ import type { Http } from '../platform/types';
 import type { LoadOutcome } from '../widgets/use-load';
 import { answerText, isRecord } from './answer-values';
 
-export interface ProjectEntry {
+interface ProjectEntry {
   projectIndex: number;
   title: string;
   subtitle: string;
@@ -243,7 +243,7 @@ export function projectMedia(
   return detail.imagenLinea === '' ? null : { kind: 'picture', uri: detail.imagenLinea };
 }
 
-export const CONTACT_SUBJECT = 'Consulta desde la app de Nodra';
+const CONTACT_SUBJECT = 'Consulta desde la app de Nodra';
 
 /** The contact mail, built from the setting alone. */
 export function contactMailUrl(communityEmail: string): string {

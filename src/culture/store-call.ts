@@ -12,7 +12,7 @@ export function readStoreUrl(answer: unknown): string | null {
   return typeof url === 'string' && url.trim() !== '' ? url.trim() : null;
 }
 
-export type StoreCallOutcome = 'not-pending' | 'opened' | 'not-opened';
+type StoreCallOutcome = 'not-pending' | 'opened' | 'not-opened';
 
 // A second drawing while a call is being handled must not open the page a second time.
 let handling: Promise<StoreCallOutcome> | null = null;
@@ -53,7 +53,7 @@ async function handleStoreCall(
   return opened ? 'opened' : 'not-opened';
 }
 
-export type StoreEntryOutcome = 'ready' | 'no-address' | 'not-stored';
+type StoreEntryOutcome = 'ready' | 'no-address' | 'not-stored';
 
 /**
  * What the way into the store does before it opens the store route: it learns the page's

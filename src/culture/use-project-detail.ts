@@ -7,7 +7,7 @@ import type { QueryState } from '../data/use-query';
 import type { ProjectDetail } from './projects';
 import { useNewLineProject } from './use-new-line-project';
 
-export interface ProjectDetailState {
+interface ProjectDetailState {
   loaded: QueryState<ProjectDetail>;
   /** The station list under its button, hidden at first. */
   listOpen: boolean;

@@ -93,7 +93,7 @@ export function withEntry(
 }
 
 /** The store under the kept answers: every write in turn, so the last index written is the last made. */
-export interface KeptStore {
+interface KeptStore {
   /** The index, read at once where the store can (null: not readable now), else after a wait. */
   readIndexNow(): IndexItem[] | null | 'later';
   readIndexLater(): Promise<IndexItem[] | null>;

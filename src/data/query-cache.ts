@@ -22,7 +22,7 @@ export interface HeldAnswer<T> {
 }
 
 /** What asking the service gave: the new answer, or why there is none. */
-export type QueryOutcome<T> =
+type QueryOutcome<T> =
   | { ok: true; answer: HeldAnswer<T> }
   | {
       ok: false;
@@ -63,7 +63,7 @@ export interface QueryCache {
   settled(): Promise<void>;
 }
 
-export interface QueryCacheOptions {
+interface QueryCacheOptions {
   store: KeyValueStore;
   now?: () => number;
   /** What all kept answers together may take, in characters (~2 MB unless given). */

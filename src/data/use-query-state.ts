@@ -50,7 +50,7 @@ export interface QueryOptions {
 }
 
 /** Runs `effect` when the screen gains focus; its cleanup when it loses it. */
-export type FocusHook = (effect: () => void | (() => void)) => void;
+type FocusHook = (effect: () => void | (() => void)) => void;
 
 /** The focus of a screen drawn outside the navigation (the browser's first frame): its mount. */
 export const useMountFocus: FocusHook = (effect) => {
@@ -60,7 +60,7 @@ export const useMountFocus: FocusHook = (effect) => {
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
 /** After the network comes back, a screen refreshes by itself at most this often. */
-export const RECONNECT_REFRESH_GAP_MS = 30_000;
+const RECONNECT_REFRESH_GAP_MS = 30_000;
 
 interface Shown<T> {
   value: T | undefined;

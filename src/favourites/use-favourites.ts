@@ -32,7 +32,7 @@ import { useBusy } from '../widgets/use-busy';
 import { useLoad, type Loaded, type LoadStatus } from '../widgets/use-load';
 import { markedStations, replanOf, replanShown, stationCode } from './favourites';
 
-export interface Lists {
+interface Lists {
   trips: SavedTrip[];
   cards: SavedCard[];
   stations: FavouriteStation[];
@@ -41,7 +41,7 @@ export interface Lists {
 const NO_LISTS: Lists = { trips: [], cards: [], stations: [] };
 
 /** Which lists the last read found damaged and put aside. */
-export type KeptAside = Record<keyof Lists, boolean>;
+type KeptAside = Record<keyof Lists, boolean>;
 const NONE_KEPT_ASIDE: KeptAside = { trips: false, cards: false, stations: false };
 
 type ListsRead = Lists & { keptAside: KeptAside };

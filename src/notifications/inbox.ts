@@ -17,7 +17,7 @@ export interface AlertRow {
   sortKey: number;
 }
 
-export type InboxOutcome = { ok: true; rows: AlertRow[] } | { ok: false; description: string };
+type InboxOutcome = { ok: true; rows: AlertRow[] } | { ok: false; description: string };
 
 // A tag that ends a line or a block ("5<br>por"): the words on either side are two words.
 const BREAKING_TAG = /^<\s*\/?\s*(?:br|p|div|li|tr|td|th|h[1-6]|hr|ul|ol|table)(?![a-z0-9])/i;

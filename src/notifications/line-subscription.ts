@@ -15,10 +15,10 @@ export const SUBSCRIPTION_HEADERS: Readonly<Record<string, string>> = {
 };
 
 /** The eight switches, in the order the record lists them. */
-export const SWITCH_FIELDS = ['todaRed', 'l1', 'l2', 'l3', 'l4', 'l4a', 'l5', 'l6'] as const;
+const SWITCH_FIELDS = ['todaRed', 'l1', 'l2', 'l3', 'l4', 'l4a', 'l5', 'l6'] as const;
 export type SwitchField = (typeof SWITCH_FIELDS)[number];
 export type LineField = Exclude<SwitchField, 'todaRed'>;
-export const LINE_FIELDS = SWITCH_FIELDS.slice(1) as readonly LineField[];
+const LINE_FIELDS = SWITCH_FIELDS.slice(1) as readonly LineField[];
 
 export type Switches = Record<SwitchField, boolean>;
 
@@ -46,13 +46,13 @@ export const ALL_OFF: Readonly<Switches> = {
 };
 
 /** The record as the settings screen saves it, fields in this order. */
-export type LineSubscription = {
+type LineSubscription = {
   token: string | null;
   /** "andorid" is how the configuration service has always received Android. */
   sistemaOperativo: 'ios' | 'andorid';
 } & Switches;
 
-export type StoredSubscription =
+type StoredSubscription =
   /** Nothing stored (or the store could not be read). */
   | { kind: 'none' }
   /** A record the configuration service understands, with its text exactly as stored. */
@@ -105,7 +105,7 @@ export function storeSubscription(store: KeyValueStore, text: string): Promise<b
  * a refused post, a lost network or an app closed meanwhile all leave it for the next start to
  * send. The service never receives it.
  */
-export const PENDING_FIELD = 'pendiente';
+const PENDING_FIELD = 'pendiente';
 
 /** The text stored for `record` while the configuration service has not accepted it. */
 export function pendingText(record: LineSubscription): string {
@@ -211,7 +211,7 @@ export function hasChanges(switches: Switches, loaded: Partial<Switches>): boole
   return SWITCH_FIELDS.some((field) => loaded[field] !== switches[field]);
 }
 
-export function systemField(os: PhoneOS): LineSubscription['sistemaOperativo'] {
+function systemField(os: PhoneOS): LineSubscription['sistemaOperativo'] {
   return os === 'ios' ? 'ios' : 'andorid';
 }
 

@@ -9,13 +9,13 @@ import type { Platform, PhoneOS } from '../platform/types';
 /** The application segment both registrations carry between the token and the system. */
 export const APP_SEGMENT = '11121111111';
 
-export type RegistrationService = 'notificaciones' | 'configuracion';
+type RegistrationService = 'notificaciones' | 'configuracion';
 
 /** Diagnostic only; never handed the token. */
-export type PushLog = (message: string) => void;
+type PushLog = (message: string) => void;
 
 /** Something the push handlers mark when a notification arrives (the root's flag). */
-export interface NotificationMark {
+interface NotificationMark {
   set(): void;
 }
 

@@ -46,7 +46,7 @@ interface Stored {
   pending: boolean;
 }
 
-export interface NotificationSettings {
+interface NotificationSettings {
   /** The stored choice and token, read when the screen is first shown. */
   stored: Loaded<Stored>;
   /** The switches shown; all off until the stored choice has been read. */

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '../app/config/colors';
+import { COLOR, SCRIM } from '../app/config/colors';
 import { colorRole, radius, space } from '../app/config/tokens';
 import { webAlertQueue } from './alert-queue';
 import type { AlertHostProps } from './alert-host';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: space.l,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: SCRIM.DIALOGO,
   },
   box: {
     width: '100%',

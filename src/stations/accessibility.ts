@@ -40,7 +40,7 @@ export function accessibilityCode(code: string): string {
   return code === 'ÑUÑ' ? 'NUN' : code;
 }
 
-export interface EquipmentServiceUrls {
+interface EquipmentServiceUrls {
   LIFTS_API_URL: string;
   ESCALATORS_API_URL: string;
   ENTRANCES_API_URL: string;

@@ -13,7 +13,7 @@ import { ExpandableCard, serviceStyles } from './service-parts';
 
 /** The picture's width for a screen: 90% of it, but never so tall on a phone turned sideways
  * that the service's cards fall below it. */
-export function servicePictureWidth(screen: { width: number; height: number }): number {
+function servicePictureWidth(screen: { width: number; height: number }): number {
   return Math.min(screen.width * 0.9, screen.height * 0.35 * 2);
 }
 
@@ -42,7 +42,7 @@ export function ServiceMark(props: { name: string; color: string }): ReactElemen
 }
 
 /** A numbered step image of the app. */
-export function StepImage(props: { n: number; color: string }): ReactElement {
+function StepImage(props: { n: number; color: string }): ReactElement {
   return (
     <View
       style={[styles.step, { borderColor: props.color }]}

@@ -9,7 +9,7 @@ import { isRecord, rowText } from './service-query';
 
 export type BicycleService = 'Bicinodra' | 'U_Invertida' | 'Linea_Quira';
 
-export interface BiciNodraRow {
+interface BiciNodraRow {
   descripcion: string;
   horario: string;
   /** Address of the rules document. */
@@ -19,7 +19,7 @@ export interface BiciNodraRow {
   ubicacion: string;
 }
 
-export interface UInvertidaRow {
+interface UInvertidaRow {
   descripcion: string;
   horario: [string, string, string];
   ubicacion: string;

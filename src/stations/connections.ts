@@ -26,7 +26,7 @@ export interface ConnectionGroup {
   singleService: boolean;
 }
 
-export const BUS_NETWORK_GROUP = 'Bus Red';
+const BUS_NETWORK_GROUP = 'Bus Red';
 export const AIRPORT_GROUP = 'Aeropuerto';
 
 /** The connections service's address for one station and kind; null for an unusable code. */
@@ -60,7 +60,7 @@ export function parseConnectionRows(value: unknown): ConnectionRow[] | null {
 }
 
 /** Rows grouped by position 7, groups in the order of their first row, rows as received. */
-export function groupConnections(rows: readonly ConnectionRow[]): ConnectionGroup[] {
+function groupConnections(rows: readonly ConnectionRow[]): ConnectionGroup[] {
   const groups: ConnectionGroup[] = [];
   const byName = new Map<string, ConnectionGroup>();
   for (const row of rows) {
@@ -79,7 +79,7 @@ export function groupConnections(rows: readonly ConnectionRow[]): ConnectionGrou
 const collator = new Intl.Collator('es', { sensitivity: 'base' });
 
 /** Stops in alphabetical order, equal names keeping the order of the answer. */
-export function sortByStop(rows: readonly ConnectionRow[]): ConnectionRow[] {
+function sortByStop(rows: readonly ConnectionRow[]): ConnectionRow[] {
   return rows
     .map((row, index) => ({ row, index }))
     .sort((a, b) => collator.compare(a.row.parada, b.row.parada) || a.index - b.index)

@@ -23,7 +23,7 @@ export interface EquipmentItem {
 
 export type EquipmentResult = { ok: true; items: EquipmentItem[] } | { ok: false };
 
-export const AVAILABLE_STATE = 'Disponible';
+const AVAILABLE_STATE = 'Disponible';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

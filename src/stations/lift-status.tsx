@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Svg, Path, Rect } from '../widgets/svg';
 
-import { COLOR, STATION_SERVICE } from '../app/config/colors';
+import { COLOR, SCRIM, STATION_SERVICE } from '../app/config/colors';
 import { settings } from '../app/config/settings';
 import { CrossIcon } from '../assets/icons';
 import { colorRole, radius, size, space } from '../app/config/tokens';
@@ -39,7 +39,7 @@ export interface LiftStatusProps {
   testID?: string;
 }
 
-export const LIFT_ICON_COLOR = STATION_SERVICE.AZUL_ASCENSOR;
+const LIFT_ICON_COLOR = STATION_SERVICE.AZUL_ASCENSOR;
 
 function LiftIcon({ size }: { size: number }): ReactElement {
   return (
@@ -61,7 +61,7 @@ function LiftIcon({ size }: { size: number }): ReactElement {
 }
 
 /** The label of the popup's line badge: the key without its first character, as it is. */
-export function popupLineLabel(linea: string): string {
+function popupLineLabel(linea: string): string {
   return linea.slice(1);
 }
 
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: SCRIM.VENTANA,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space.m,

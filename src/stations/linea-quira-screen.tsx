@@ -93,7 +93,7 @@ function FlipCard({ row }: { row: LineaQuiraRow }) {
 }
 
 /** The players' box: the screen's width less its margins, and never taller than most of it. */
-export function videoBoxWidth(screen: { width: number; height: number }): number {
+function videoBoxWidth(screen: { width: number; height: number }): number {
   return Math.min(screen.width - 2 * space.m, (screen.height * 0.8) / 0.5625);
 }
 

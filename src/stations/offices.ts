@@ -40,7 +40,7 @@ function readEntry(value: unknown): OfficeEntry | null {
 }
 
 /** The line as a number for the order; a line that is not one ("4a") sorts after 4. */
-export function lineOrder(linea: string): number {
+function lineOrder(linea: string): number {
   const trimmed = linea.trim();
   if (/^\d+$/.test(trimmed)) return Number(trimmed);
   const lead = /^(\d+)/.exec(trimmed);
@@ -48,7 +48,7 @@ export function lineOrder(linea: string): number {
 }
 
 /** The entries by ascending line, equal lines keeping the order of the answer. */
-export function sortOffices(entries: readonly OfficeEntry[]): OfficeEntry[] {
+function sortOffices(entries: readonly OfficeEntry[]): OfficeEntry[] {
   return entries
     .map((entry, index) => ({ entry, index }))
     .sort((a, b) => lineOrder(a.entry.linea) - lineOrder(b.entry.linea) || a.index - b.index)

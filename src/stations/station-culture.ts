@@ -157,7 +157,7 @@ function field(params: Params, name: string): unknown {
 }
 
 /** The station a culture screen names in its badge. */
-export interface CultureStation {
+interface CultureStation {
   estacion: string;
   linea: string;
 }

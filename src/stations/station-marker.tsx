@@ -15,7 +15,7 @@ const LABELS: Record<StationMarkerState, string> = {
   5: 'Estación con aviso',
 };
 
-export interface StationMarkerProps {
+interface StationMarkerProps {
   estado: StationMarkerState;
   size?: number;
   /** The colour of the line the marker sits on; it rings the normal-state marker. */
@@ -51,11 +51,6 @@ function Drawing({ estado, lineColor }: { estado: StationMarkerState; lineColor:
         </>
       );
   }
-}
-
-/** What the marker of a state says to assistive technology. */
-export function stationMarkerLabel(estado: StationMarkerState): string {
-  return LABELS[estado];
 }
 
 /** The marker of a station on the line strip, one drawing per state that has a marker. */

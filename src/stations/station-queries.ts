@@ -40,14 +40,14 @@ import {
 } from './station-info';
 
 /** Names, hours, equipment, art works, offices and bicycle texts change seldom. */
-export const STATION_TEXTS_MAX_AGE_MS = 7 * DAY_MS;
+const STATION_TEXTS_MAX_AGE_MS = 7 * DAY_MS;
 /** Bus and train connections change during the day. */
-export const CONNECTIONS_MAX_AGE_MS = DAY_MS;
+const CONNECTIONS_MAX_AGE_MS = DAY_MS;
 /**
  * Lifts, escalators and entrances: an old "Disponible" sends a passenger in a wheelchair to a
  * lift that may have stopped since, so past half an hour a state is not shown at all.
  */
-export const EQUIPMENT_MAX_AGE_MS = 30 * MINUTE_MS;
+const EQUIPMENT_MAX_AGE_MS = 30 * MINUTE_MS;
 
 /** What a request that cannot be sent (no station, a code that is no path) answers. */
 const NOT_ASKED: HttpResult<unknown> = { ok: false, reason: 'http' };

@@ -18,7 +18,7 @@ import { useScreenSize } from '../widgets/screen-size';
 import { headerColorKey, isStationEnabled, stationKey } from './station-search';
 import { TOKEN_QUERY, useStationSearch } from './use-station-search';
 
-export const STATIONS_FAILED = 'No se pudo cargar la lista de estaciones.';
+const STATIONS_FAILED = 'No se pudo cargar la lista de estaciones.';
 const GREY = STATION_SERVICE.ESTACION_INACTIVA;
 
 export function StationSearchScreen({

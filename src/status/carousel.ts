@@ -21,7 +21,7 @@ export function carouselGeometry({ width, height }: WindowSize): CarouselGeometr
   return {
     sliderWidth: width,
     itemWidth,
-    itemHeight: Math.round((3 * itemWidth) / 3),
+    itemHeight: itemWidth,
     tall: width < height,
   };
 }

@@ -30,7 +30,7 @@ export interface LineStatus {
 
 export type NetworkStatus = LineStatus[];
 
-export type FeedResult = { ok: true; value: NetworkStatus } | { ok: false };
+type FeedResult = { ok: true; value: NetworkStatus } | { ok: false };
 
 export function networkStatusUrl(mainUrl: string): string {
   return `${mainUrl}/api/estadoRedDetalle.php`;

@@ -6,16 +6,16 @@ import { HOUR_MS, MINUTE_MS, type QueryDefinition } from '../data/query';
 import { networkStatusUrl, parseNetworkStatus, type NetworkStatus } from './feed';
 
 /** Past an hour a kept state of the network is not shown at all: it may be wholly different. */
-export const NETWORK_STATUS_MAX_AGE_MS = HOUR_MS;
+const NETWORK_STATUS_MAX_AGE_MS = HOUR_MS;
 /** Past half an hour the lines' ticks and colours are greyed, with the age beside them. */
-export const NETWORK_STATUS_GREY_AFTER_MS = 30 * MINUTE_MS;
+const NETWORK_STATUS_GREY_AFTER_MS = 30 * MINUTE_MS;
 
 /**
  * The feed as the screens can draw it, or null. An answer without lines, or with a station
  * that has no name, is not a state of the network the app can read: it is a failed load,
  * never drawn as rows of "-". Other missing fields read as empty, as the feed's parser says.
  */
-export function readableNetworkStatus(raw: unknown): NetworkStatus | null {
+function readableNetworkStatus(raw: unknown): NetworkStatus | null {
   const lines = parseNetworkStatus(raw);
   if (lines === null || lines.length === 0) return null;
   const nameless = lines.some((line) => line.data.some((station) => station.title.trim() === ''));

@@ -3,7 +3,7 @@ import type { LineStatus, NetworkStatus } from './feed';
 // What the state codes of the feed mean on screen.
 
 /** The status image of a line in the carousels, or none. */
-export type LineStatusImage = 'normal' | 'alerta' | 'error' | null;
+type LineStatusImage = 'normal' | 'alerta' | 'error' | null;
 
 export function lineStatusImage(estado: number): LineStatusImage {
   switch (estado) {
@@ -29,7 +29,7 @@ export function lineHeaderAlerts(estado: number): boolean {
 }
 
 /** For the trip planner, every line state but 1 counts as disturbed. */
-export function isLineDisturbed(line: Pick<LineStatus, 'estado'>): boolean {
+function isLineDisturbed(line: Pick<LineStatus, 'estado'>): boolean {
   return line.estado !== 1;
 }
 

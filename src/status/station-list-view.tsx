@@ -20,11 +20,11 @@ import {
 import { EndCapRow, LineHeader, StationRow } from './station-rows';
 
 /** What the list needs of the screen's navigation: opening a station. */
-export interface StationOpener {
+interface StationOpener {
   push(route: 'Estacion', params: { data: StationEntryParam }): void;
 }
 
-export interface StationListProps {
+interface StationListProps {
   navigation: StationOpener;
   /** The key of the line selected in the carousel ("l1"). */
   lineKey: string;

@@ -44,7 +44,7 @@ export function normaliseSearchText(text: string): string {
   return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 }
 
-export const MIN_SEARCH_LENGTH = 3;
+const MIN_SEARCH_LENGTH = 3;
 
 /**
  * What the list shows for a search text: the selected line while the text is shorter than

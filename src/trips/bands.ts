@@ -48,7 +48,7 @@ export function parseBandTable(document: unknown): BandEntry[] | null {
 }
 
 /** The weekend valle bands have days of their own; every other band is a weekday band. */
-export function bandDay(horario: string): DayCode {
+function bandDay(horario: string): DayCode {
   if (horario === 'VALLE-SAB') return 'ds';
   if (horario === 'VALLE-DOM') return 'df';
   return 'dl';

@@ -1,13 +1,13 @@
 import type { StopMarker } from './express-route';
 
-export interface HelpQuestion {
+interface HelpQuestion {
   id: 'question0' | 'question1' | 'question2';
   question: string;
   onlyText: boolean;
   answer: string;
 }
 
-export interface TravelCase {
+interface TravelCase {
   origin: string;
   destination: string;
   markers: StopMarker[];

@@ -4,7 +4,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lineColor } from '../app/config/colors';
+import { lineColor, SCRIM } from '../app/config/colors';
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { CrossIcon, InfoIcon } from '../assets/icons';
@@ -444,7 +444,7 @@ const styles = StyleSheet.create({
   },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: SCRIM.VENTANA,
     alignItems: 'center',
     justifyContent: 'center',
   },

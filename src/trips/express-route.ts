@@ -1,7 +1,7 @@
 // The express-route feed of the content API and the rules of its screen: which lines have
 // express service, which stations a filter lists, and which marker each station gets.
 
-export type ExpressMarkText = 'roja' | 'verde' | 'común' | string;
+type ExpressMarkText = 'roja' | 'verde' | 'común' | string;
 
 export interface ExpressStation {
   title: string;

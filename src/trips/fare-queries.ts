@@ -9,9 +9,9 @@ import { expressRouteUrl, parseExpressFeed, type ExpressLine } from './express-r
 import { fareTableUrl, parseFareTable, type FareBandName, type FareTable } from './fares';
 
 /** Fares change a few times a year, and a new table is announced weeks ahead. */
-export const FARES_MAX_AGE_MS = 30 * DAY_MS;
+const FARES_MAX_AGE_MS = 30 * DAY_MS;
 /** Which stations each express route serves changes with the timetable, seldom. */
-export const EXPRESS_MAX_AGE_MS = 7 * DAY_MS;
+const EXPRESS_MAX_AGE_MS = 7 * DAY_MS;
 
 const fareQueries = new Map<FareBandName, QueryDefinition<FareTable>>();
 
@@ -31,7 +31,7 @@ export function fareTableQuery(band: FareBandName): QueryDefinition<FareTable> {
 }
 
 /** The band's table wrapped, so that a band without one can stand as an answer. */
-export interface TripFares {
+interface TripFares {
   table: FareTable | null;
 }
 
@@ -76,7 +76,7 @@ export const bandTableQuery: QueryDefinition<BandEntry[]> = {
 };
 
 /** Only the lines with express service are shown; a feed that cannot be read is refused. */
-export function parseExpressLines(raw: unknown): ExpressLine[] | null {
+function parseExpressLines(raw: unknown): ExpressLine[] | null {
   const lines = parseExpressFeed(raw);
   return lines ? lines.filter((line) => line.isRutaExpresa) : null;
 }

@@ -1,7 +1,5 @@
 // The fare tables of the content API, one per time band.
 
-import type { Http } from '../platform/types';
-
 export type FareBandName = 'Punta' | 'Valle' | 'Bajo';
 
 export const FARE_BANDS: readonly FareBandName[] = ['Punta', 'Valle', 'Bajo'];
@@ -43,7 +41,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** An amount shown as received; anything that is not text or a number shows as nothing. */
-export function fareValue(value: unknown): string {
+function fareValue(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
@@ -69,15 +67,6 @@ export function parseFareTable(document: unknown): FareTable | null {
     comentario: typeof item.comentario === 'string' ? item.comentario : '',
     tarifaElements: Array.isArray(item.tarifa) ? item.tarifa.filter(isRecord) : [],
   };
-}
-
-export async function fetchFareTable(
-  http: Http,
-  contentApiUrl: string,
-  band: FareBandName,
-): Promise<FareTable | null> {
-  const answer = await http.getJson(fareTableUrl(contentApiUrl, band));
-  return answer.ok ? parseFareTable(answer.value) : null;
 }
 
 /** The six fares of the trip result: label shown, and the member read at that position. */

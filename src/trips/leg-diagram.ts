@@ -7,12 +7,12 @@ import type { LegPoint, TripLeg } from './trip-routes';
 export type Marker = 'estacion' | 'combinacion' | 'cambio';
 
 /** What stands beside the bar, top to bottom. */
-export type LegText =
+type LegText =
   | { kind: 'station'; point: LegPoint }
   | { kind: 'direction'; text: string }
   | { kind: 'change'; icon: string | null };
 
-export interface LegDrawing {
+interface LegDrawing {
   /** The line label of the icon at the left ("1" to "6", "4A"), or null for none. */
   icon: string | null;
   /** One colour, or the upper and lower halves. */

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SCRIM } from '../app/config/colors';
 import { settings } from '../app/config/settings';
 import { colorRole, radius, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
@@ -243,7 +244,7 @@ const styles = StyleSheet.create({
   },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: SCRIM.VENTANA,
     alignItems: 'center',
     justifyContent: 'center',
   },

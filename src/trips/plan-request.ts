@@ -36,7 +36,7 @@ export function planUrl(
   return `${mainUrl}/api/planificadorv2.php?${query}`;
 }
 
-export type PlanResult =
+type PlanResult =
   | { ok: true; routes: TripRoute[] }
   /**
    * `no-route`: the service said it has no plan for this trip (`estado` 0). `failed`: nothing

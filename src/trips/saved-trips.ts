@@ -6,9 +6,7 @@ import { KEY_SAVED_TRIPS, KEY_SAVED_TRIPS_UNREADABLE } from '../app/config/stora
 import {
   changeStoredList,
   entriesOf,
-  parseStoredList,
   readStoredList,
-  type ListText,
   type StoredList,
   type StoredListChange,
   type StoredListRead,
@@ -46,11 +44,6 @@ export const SAVED_TRIPS: StoredList<SavedTrip> = {
   backupKey: KEY_SAVED_TRIPS_UNREADABLE,
   isEntry: isSavedTrip,
 };
-
-/** Parses the stored text (null: nothing stored); a damaged record is dropped. Never throws. */
-export function parseSavedTrips(text: string | null): ListText<SavedTrip> {
-  return parseStoredList(SAVED_TRIPS, text);
-}
 
 export function readSavedTrips(store: KeyValueStore): Promise<SavedTripsRead> {
   return readStoredList(store, SAVED_TRIPS);

@@ -3,7 +3,6 @@
 import type { TripLegParam, TripLegPointParam, TripRouteParam } from '../app/navigation/params';
 
 // The route table describes these records, since "Resultado" receives them.
-export type LegKind = TripLegParam['tipo'];
 export type LegPoint = TripLegPointParam;
 export type TripLeg = TripLegParam;
 export type TripRoute = TripRouteParam;

@@ -7,7 +7,7 @@ import { fareTableQuery, tripFaresQuery } from './fare-queries';
 import { tripFareBand, type FareBandName, type FareTable } from './fares';
 
 /** One band's fare table, kept with its age. */
-export function useFares(band: FareBandName): QueryState<FareTable> {
+function useFares(band: FareBandName): QueryState<FareTable> {
   return useQuery(fareTableQuery(band));
 }
 
@@ -21,7 +21,7 @@ export function useTripFares(horario: string): QueryState<FareTable | null> {
   return { ...state, value: state.value === undefined ? undefined : (table ?? null) };
 }
 
-export type FareTables = Record<FareBandName, FareTable>;
+type FareTables = Record<FareBandName, FareTable>;
 
 /** The worst of the three wins: one band offline makes the whole screen's answer offline. */
 const FRESHNESS_ORDER: readonly Freshness[] = ['live', 'kept', 'failed', 'offline'];

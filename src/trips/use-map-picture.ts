@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { usePlatform } from '../platform';
 
-export interface MapPictureSource {
+interface MapPictureSource {
   uri: string;
   /** Set when the picture is the copy kept earlier: when it was fetched, and why it stands in. */
   kept: { arrivedAt: number; reason: 'offline' | 'failed' } | null;

@@ -21,7 +21,7 @@ export function useNow(everyMs: number = TICK_MS): number {
   return now;
 }
 
-export interface AgeLineProps {
+interface AgeLineProps {
   reason: KeptReason;
   /** When the shown answer arrived, milliseconds since 1970. */
   arrivedAt: number;

@@ -61,7 +61,7 @@ export function keptAnswerLine(reason: KeptReason, arrivedAt: number, now: numbe
 }
 
 /** The fixed note of a screen whose service gives no time of its own, said of a live answer. */
-export const LIVE_UPDATE_NOTE = 'Última actualización: hace 5 minutos.';
+const LIVE_UPDATE_NOTE = 'Última actualización: hace 5 minutos.';
 
 /**
  * The "Última actualización" note: word for word on a live answer, as the service promises;

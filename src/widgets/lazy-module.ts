@@ -33,7 +33,7 @@ export function lazyModule<M>(fetchModule: () => Promise<M>): LazyModule<M> {
   };
 }
 
-export type LazyState<M> =
+type LazyState<M> =
   { kind: 'ready'; module: M } | { kind: 'loading' } | { kind: 'failed'; retry: () => void };
 
 /** The module for drawing: ready, still on its way, or failed with a way to try again. */

@@ -117,6 +117,42 @@ const CASES: Case[] = [
     "export { useQuery } from '../data/use-query';\n",
     [],
   ],
+  [
+    'a scrim written in rgba in a screen',
+    'src/card/probe.tsx',
+    "export const backdrop = { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' };\n",
+    ['nodra/no-hex-colour'],
+  ],
+  [
+    'an rgb colour inside a style string',
+    'src/platform/probe.ts',
+    'export const shadow = `0 1px 2px rgb(0 0 0 / 30%)`;\n',
+    ['nodra/no-hex-colour'],
+  ],
+  [
+    'a colour by its name in a style',
+    'src/app/drawer/probe.tsx',
+    "export const callText = { color: 'white', fontSize: 20 };\n",
+    ['nodra/no-hex-colour'],
+  ],
+  [
+    'a colour by its name on a drawing',
+    'src/culture/probe.tsx',
+    'export const mark = <circle fill="black" />;\n',
+    ['nodra/no-hex-colour'],
+  ],
+  [
+    'a colour name that names something else, and no colour at all',
+    'src/trips/probe.ts',
+    "export const marker = 'red';\nexport const line = { borderBottomColor: 'transparent' };\nexport const label = 'Línea verde';\n",
+    [],
+  ],
+  [
+    'an rgba colour with its reason on the line',
+    'src/widgets/probe.ts',
+    "export const veil = 'rgba(0,0,0,0.8)'; // the video's own controls ask for this veil\n",
+    [],
+  ],
   ['the colour table itself', 'src/app/config/colors.ts', "export const L1 = '#c8102e';\n", []],
   [
     'a hash that is no colour',

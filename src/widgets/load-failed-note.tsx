@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import { typography } from './typography';
 
-export interface LoadFailedNoteProps {
+interface LoadFailedNoteProps {
   /** What could not be loaded, said plainly ("No se pudo cargar la lista de estaciones."). */
   texto: string;
   /** Loads again now; without it the note only says what happened. */
@@ -14,7 +14,7 @@ export interface LoadFailedNoteProps {
 }
 
 /** Said above the note when the load found no network. */
-export const NO_CONNECTION_TEXT = 'Sin conexión';
+const NO_CONNECTION_TEXT = 'Sin conexión';
 
 /**
  * What a screen shows when its load failed before any success: neither the spinner of a load

@@ -17,7 +17,7 @@ import type { Loaded } from './use-load';
 export type GateView = 'loading' | 'content' | 'empty' | 'failed';
 
 /** Said after a failed first load when the screen names nothing more precise. */
-export const DEFAULT_FAILED_TEXT = 'No se pudo cargar la información.';
+const DEFAULT_FAILED_TEXT = 'No se pudo cargar la información.';
 
 /**
  * Which view a load's state calls for. What arrived once is kept through later failures; a

@@ -6,7 +6,7 @@ import { colorRole, size, space } from '../app/config/tokens';
 import { fieldBorderColor, fieldStyles, noOwnOutline } from './field-style';
 import { typography } from './typography';
 
-export interface OptionPickerProps<T> {
+interface OptionPickerProps<T> {
   placeholder: string;
   /** The owner's current value; while it is empty the placeholder is shown. */
   value: string;

@@ -33,9 +33,9 @@ export interface PillButtonProps {
 }
 
 /** What stands at the right of the bar, in order of precedence. */
-export type PillIconChoice = 'spinner' | 'image' | 'nothing' | 'phone' | 'arrow';
+type PillIconChoice = 'spinner' | 'image' | 'nothing' | 'phone' | 'arrow';
 
-export function pillIconChoice(
+function pillIconChoice(
   props: Pick<PillButtonProps, 'isLoading' | 'icon' | 'phoneNumber'>,
 ): PillIconChoice {
   if (props.isLoading) return 'spinner';

@@ -43,7 +43,7 @@ export interface RoundedTextFieldProps {
 }
 
 /** Whether the clear control is shown (and acts): only on a filled field that is not disabled. */
-export function showsClearControl(value: string, disabled: boolean): boolean {
+function showsClearControl(value: string, disabled: boolean): boolean {
   return value !== '' && !disabled;
 }
 

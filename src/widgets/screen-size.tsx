@@ -16,7 +16,7 @@ export interface ScreenSize {
 /** The widest column the app draws in: a large phone held upright. */
 export const COLUMN_WIDTH = 430;
 /** A window whose short side is longer than any phone's is not a phone. */
-export const PHONE_SHORT_SIDE = 500;
+const PHONE_SHORT_SIDE = 500;
 
 /** The size the screens draw in, for a window of this size. */
 export function columnSize(window: ScreenSize): ScreenSize {

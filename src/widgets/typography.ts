@@ -5,7 +5,7 @@ import { COLOR, NEUTRAL } from '../app/config/colors';
 type Weight = 'light' | 'medium' | 'bold';
 
 /** Where the text is drawn: which phone's family names, and whether in a browser. */
-export interface FontTarget {
+interface FontTarget {
   os: 'android' | 'ios';
   web: boolean;
 }
@@ -30,7 +30,7 @@ const WEB_FIRST: Record<'android' | 'ios', Record<Weight, string>> = {
 };
 
 /** A weight style: a family and a weight, nothing else. */
-export interface WeightStyle {
+interface WeightStyle {
   fontFamily: string;
   fontWeight: TextStyle['fontWeight'];
 }

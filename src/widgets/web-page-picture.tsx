@@ -14,10 +14,10 @@ import {
 import { webPageAddress } from './web-address';
 import { PageMessage } from './web-page-states';
 
-export const PICTURE_FAILED_TEXT = 'No se pudo cargar la imagen.';
-export const PICTURE_MISSING_TEXT = 'La imagen no está disponible.';
+const PICTURE_FAILED_TEXT = 'No se pudo cargar la imagen.';
+const PICTURE_MISSING_TEXT = 'La imagen no está disponible.';
 
-export interface WebPagePictureProps {
+interface WebPagePictureProps {
   uri: string;
   /** What the picture shows, for screen readers. */
   accessibilityLabel: string;

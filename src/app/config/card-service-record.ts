@@ -3,7 +3,7 @@ import { KEY_CARD_SERVICE } from './storage-keys';
 import { textOrNothing } from '../../platform/store-read';
 
 /** The card-balance service's address, access key and merchant credential. */
-export interface CardServiceRecord {
+interface CardServiceRecord {
   url: string;
   xApiKey: string;
   comercio: string;

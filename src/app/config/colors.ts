@@ -41,6 +41,16 @@ export const NEUTRAL = {
 } as const;
 
 /**
+ * The veils behind what stands over a screen: black at 40 % under a dialog that asks (an alert,
+ * a card's name), at 50 % under a window that shows (the lifts, the map's and the express
+ * route's windows), which the passenger reads over a busier screen.
+ */
+export const SCRIM = {
+  DIALOGO: 'rgba(0, 0, 0, 0.4)',
+  VENTANA: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+/**
  * The two express routes' own red and green, drawn on the stop markers and schemes. Apart from
  * the table: the operator's line red and band green would read as a line or a fare band there.
  */

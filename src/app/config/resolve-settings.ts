@@ -51,7 +51,7 @@ const SETTINGS = {
   ASSISTANCE_PHONE: 'phone',
 } as const satisfies Record<string, Kind>;
 
-export type SettingName = keyof typeof SETTINGS;
+type SettingName = keyof typeof SETTINGS;
 type KindOf<N extends SettingName> = (typeof SETTINGS)[N];
 type PhoneName = { [N in SettingName]: KindOf<N> extends 'phone' ? N : never }[SettingName];
 
@@ -64,11 +64,11 @@ export function variableOf(name: SettingName): string {
   return `NODRA_${name}`;
 }
 
-export type Profile = 'local' | 'production';
+type Profile = 'local' | 'production';
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
-export type SettingsResult =
+type SettingsResult =
   | { ok: true; profile: Profile; settings: Settings }
   | { ok: false; profile: Profile; problems: string[] };
 

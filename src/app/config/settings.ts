@@ -84,7 +84,7 @@ const TIMEOUT_RANGE_MS = [10_000, 15_000] as const;
  * gives up on a slow platform's signal that would have answered, longer leaves the spinner
  * turning past what a passenger waits for.
  */
-export function requestTimeoutMs(text: string | undefined): number {
+function requestTimeoutMs(text: string | undefined): number {
   const value = text === undefined || text.trim() === '' ? NaN : Number(text);
   if (!Number.isFinite(value)) return DEFAULT_REQUEST_TIMEOUT_MS;
   return Math.min(TIMEOUT_RANGE_MS[1], Math.max(TIMEOUT_RANGE_MS[0], Math.round(value)));

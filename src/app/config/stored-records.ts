@@ -4,7 +4,7 @@
 import { textOrNothing } from '../../platform/store-read';
 import type { KeyValueStore } from '../../platform/types';
 
-export interface RecordWriteOptions {
+interface RecordWriteOptions {
   /** Whether the text stored now is one the record's reader cannot make sense of. */
   isUnreadable: (stored: string) => boolean;
   /**

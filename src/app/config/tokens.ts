@@ -56,5 +56,3 @@ export const colorRole = {
   /** The ring of the field or control that has the focus. */
   focus: COLOR.ENLACE,
 } as const;
-
-export type ColorRole = keyof typeof colorRole;

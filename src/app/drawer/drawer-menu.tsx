@@ -15,7 +15,7 @@ import {
 } from '../../assets/icons';
 import { usePlatform } from '../../platform';
 import { selectedState, typography } from '../../widgets';
-import { COLOR } from '../config/colors';
+import { COLOR, NEUTRAL } from '../config/colors';
 import { settings } from '../config/settings';
 import { KEY_PICKED_DESTINATION, KEY_PICKED_ORIGIN } from '../config/storage-keys';
 import {
@@ -298,6 +298,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     marginTop: 6,
   },
-  callText: { color: 'white', fontSize: 20 },
+  callText: { color: NEUTRAL.BLANCO, fontSize: 20 },
   version: { textAlign: 'center', color: COLOR.GRIS_4, marginTop: 8 },
 });

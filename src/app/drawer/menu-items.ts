@@ -132,7 +132,7 @@ export function initialMenu(): MenuEntry[] {
   ];
 }
 
-export type MenuAction =
+type MenuAction =
   | { kind: 'call'; url: string }
   | { kind: 'open'; route: DrawerRouteName; clearPickedStations: boolean }
   | { kind: 'toggle' };

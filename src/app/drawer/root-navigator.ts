@@ -1,5 +1,5 @@
 /** The drawer's navigator as the root uses it, handed over each time the menu is drawn. */
-export interface DrawerNavigatorHandle {
+interface DrawerNavigatorHandle {
   navigate(route: string, params?: object): void;
 }
 

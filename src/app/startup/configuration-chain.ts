@@ -20,7 +20,7 @@ import { textOrNothing } from '../../platform/store-read';
 
 export const REMOTE_CONFIG_URL = `${settings.STATIC_URL}/ConfigApp.json`;
 
-export interface ConfigurationChainOptions {
+interface ConfigurationChainOptions {
   /** The time the root was first shown. */
   now: Date;
   /** The installed version text ("0.0.0" when unknown). */

@@ -19,7 +19,7 @@ export interface RootNavigatorSource {
 }
 
 /** Longer than this away, the passenger is taken back to the home. */
-export const LONG_ABSENCE_MS = 3000 * 1000;
+const LONG_ABSENCE_MS = 3000 * 1000;
 
 // Both go back to a screen the stack already holds instead of stacking another copy on it.
 export const INBOX_ROUTE = {
@@ -34,18 +34,18 @@ export const HOME_ROUTE = { route: 'Home_', params: { screen: 'Home', pop: true 
  * The time the app went to the background, from its stored decimal text. Nothing stored, and
  * anything that is not such a number, counts as 1970: a long absence.
  */
-export function backgroundSince(stored: string | null): number {
+function backgroundSince(stored: string | null): number {
   return stored !== null && /^\d+$/.test(stored) ? Number(stored) : 0;
 }
 
-export function isLongAbsence(sinceMs: number, nowMs: number): boolean {
+function isLongAbsence(sinceMs: number, nowMs: number): boolean {
   return nowMs - sinceMs > LONG_ABSENCE_MS;
 }
 
 export type ForegroundOutcome =
   'recorded' | 'inbox' | 'home' | 'stayed' | 'no-navigator' | 'ignored';
 
-export interface LifecycleDeps {
+interface LifecycleDeps {
   platform: Platform;
   navigator: RootNavigatorSource;
   flag: OpenedNotificationFlag;

@@ -9,7 +9,7 @@ import type { RootStartOptions } from './startup-sequence';
 import { currentVersion } from './version';
 import { runVersionChain, type VersionChainOutcome } from './version-chain';
 
-export type ChainOutcomes = [VersionChainOutcome | 'failed', ConfigurationOutcome | 'failed'];
+type ChainOutcomes = [VersionChainOutcome | 'failed', ConfigurationOutcome | 'failed'];
 
 /**
  * The root's first showing: the version-change and the configuration chains issued side by

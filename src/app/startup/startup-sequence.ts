@@ -66,7 +66,7 @@ export interface RootStartOptions {
   log?: Log;
 }
 
-export interface LifecycleSubscription {
+interface LifecycleSubscription {
   /** The listener as subscribed, resolving once it has acted; for tests. */
   onChange: (state: AppState) => Promise<ForegroundOutcome>;
   unsubscribe: () => void;

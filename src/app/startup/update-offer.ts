@@ -44,7 +44,7 @@ export function reminderText(stored: string | null): string {
   return stored !== null && REMINDER_FORM.test(stored) ? stored : '';
 }
 
-export interface OfferInputs {
+interface OfferInputs {
   /** The time of this start, ISO-8601 UTC. */
   now: string;
   /** The stored reminder time, as given by `reminderText`. */
@@ -59,7 +59,7 @@ export function shouldOfferUpdate(inputs: OfferInputs): boolean {
   return inputs.now > inputs.reminder && isOutdated(versionNumber(inputs.currentVersion), remote);
 }
 
-export interface UpdateOfferText {
+interface UpdateOfferText {
   title: string;
   message: string;
   /** The button that leads to the store page; the second one is always "Cancelar". */

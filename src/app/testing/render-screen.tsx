@@ -20,7 +20,7 @@ function Destination({ route }: { route: { name: string; params?: object } }) {
   );
 }
 
-export interface RenderScreenOptions {
+interface RenderScreenOptions {
   /** The route name the screen is registered under. */
   name: string;
   params?: object;

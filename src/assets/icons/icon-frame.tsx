@@ -9,7 +9,7 @@ export interface IconProps {
   color?: string;
 }
 
-export const DEFAULT_ICON_SIZE = 24;
+const DEFAULT_ICON_SIZE = 24;
 export const DEFAULT_ICON_COLOR = COLOR.NEGRO_ALTO_CONTRASTE;
 
 /**

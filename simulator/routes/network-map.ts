@@ -1,7 +1,7 @@
 // The network map on the static host.
 
-import { mapPicture } from '../map-picture';
-import { binary, type Route } from '../router';
+import { mapPicture } from '../encoders/map-picture';
+import { binary, type Route } from '../server/router';
 
 export const mapPictureRoutes: Route[] = [
   {

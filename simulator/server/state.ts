@@ -1,5 +1,5 @@
-import { defaultInboxItems } from './routes/inbox';
-import { defaultScenario, type Scenario } from './scenario';
+import { defaultInboxItems } from '../data/inbox-items';
+import { defaultScenario, type Scenario } from '../data/scenario';
 
 export interface RecordedRequest {
   method: string;

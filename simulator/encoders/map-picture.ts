@@ -1,13 +1,13 @@
 // The network map the static host serves as "PlanodeRed.jpg": drawn from the app's own
 // station table, so a tap on a drawn dot or name is a tap on that station in the app.
 
-import { MAP_HEIGHT, MAP_STATIONS, MAP_WIDTH, type MapStation } from '../src/trips/map-stations';
+import { MAP_HEIGHT, MAP_STATIONS, MAP_WIDTH, type MapStation } from '../../src/trips/map-stations';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { encodeJpeg } from './jpeg';
-import { NETWORK, findStation, type LineKey } from './network';
+import { NETWORK, findStation, type LineKey } from '../data/network';
 
 type Rgb = readonly [number, number, number];
 
@@ -238,8 +238,8 @@ let cached: Buffer | null = null;
 const DRAWN_FROM = [
   __filename,
   join(__dirname, 'jpeg.ts'),
-  join(__dirname, 'network.ts'),
-  join(__dirname, '..', 'src', 'trips', 'map-stations.ts'),
+  join(__dirname, '..', 'data', 'network.ts'),
+  join(__dirname, '..', '..', 'src', 'trips', 'map-stations.ts'),
 ];
 
 /**
@@ -287,7 +287,7 @@ export function mapPicture(): Buffer {
   return cached;
 }
 
-// `tsx simulator/map-picture.ts`: draws the picture into the cache ahead of the steps that
+// `tsx simulator/encoders/map-picture.ts`: draws the picture into the cache ahead of the steps that
 // serve it (npm test does this once, in plain Node, where it takes well under a second).
 if (require.main === module) {
   mapPicture();

@@ -1,9 +1,9 @@
 // The control API under /__sim/: tests and demos set the scenario and read what the app sent.
 
 import { json, type Route } from './router';
-import { inboxControlRoutes } from './routes/inbox';
-import { pushControlRoutes } from './routes/push';
-import { applyScenarioPatch } from './scenario';
+import { inboxControlRoutes } from '../routes/inbox';
+import { pushControlRoutes } from '../routes/push';
+import { applyScenarioPatch } from '../data/scenario';
 import { resetState } from './state';
 
 export const CONTROL_PREFIX = '/__sim/';

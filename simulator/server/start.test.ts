@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
-import { MAX_SUBSCRIPTION_BYTES } from './routes/push';
-import { LOGGED_BODY_BYTES, MAX_BODY_BYTES, startSimulator, type Simulator } from './server';
+import { MAX_SUBSCRIPTION_BYTES } from '../routes/push';
+import { LOGGED_BODY_BYTES, MAX_BODY_BYTES, startSimulator, type Simulator } from './start';
 
 // Plain node:http rather than fetch: the test preset replaces fetch with the app's own.
 interface Answer {

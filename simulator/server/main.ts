@@ -1,6 +1,6 @@
 // `npm run simulator [-- --port 4300] [--host 127.0.0.1]`: runs the stand-in services until stopped.
 
-import { startSimulator } from './server';
+import { startSimulator } from './start';
 
 export function parsePort(
   args: readonly string[],

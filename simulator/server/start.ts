@@ -16,22 +16,22 @@ import {
   type SimRequest,
   type SimResponse,
 } from './router';
-import { networkStatusRoutes } from './routes/network-status';
-import { cardRoutes } from './routes/card';
-import { pushRoutes } from './routes/push';
-import { staticRoutes } from './routes/static-files';
-import { stationRoutes } from './routes/stations';
-import { tripRoutes } from './routes/trips';
-import { inboxRoutes } from './routes/inbox';
-import { expressRouteRoutes } from './routes/express-route';
-import { complaintRoutes } from './routes/complaints';
-import { stationServiceRoutes } from './routes/station-services';
-import { officeRoutes } from './routes/offices';
-import { cultureRoutes } from './routes/culture';
-import { projectRoutes } from './routes/projects';
-import { onlineStoreRoutes } from './routes/online-store';
-import { mapPictureRoutes } from './routes/map-picture';
-import { endpointMode, type EndpointMode } from './scenario';
+import { networkStatusRoutes } from '../routes/network-status';
+import { cardRoutes } from '../routes/card';
+import { pushRoutes } from '../routes/push';
+import { staticRoutes } from '../routes/static-files';
+import { stationRoutes } from '../routes/stations';
+import { tripRoutes } from '../routes/trips';
+import { inboxRoutes } from '../routes/inbox';
+import { expressRouteRoutes } from '../routes/express-route';
+import { complaintRoutes } from '../routes/complaints';
+import { stationServiceRoutes } from '../routes/station-services';
+import { officeRoutes } from '../routes/offices';
+import { cultureRoutes } from '../routes/culture';
+import { projectRoutes } from '../routes/projects';
+import { onlineStoreRoutes } from '../routes/online-store';
+import { mapPictureRoutes } from '../routes/network-map';
+import { endpointMode, type EndpointMode } from '../data/scenario';
 import { freshState, remember, type SimState } from './state';
 
 export interface SimulatorOptions {
