@@ -7,3 +7,6 @@ import type { Platform } from '../../platform/types';
 export function startWhenReady(_platform: Platform, start: () => void): void {
   start();
 }
+
+/** Phones do not change how the first render is sliced: nothing to restore. */
+export function firstRenderCommitted(): void {}
