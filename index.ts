@@ -10,11 +10,10 @@ import { createPlatform } from './src/platform/create-platform';
 import { prefetchNetworkStatus } from './src/status/early-network-status';
 
 // Once, when the app's code is loaded: the home's first request (into the cache, where the
-// home and the browser's first frame read it), then the notification channel and the push
-// set-up (in a browser, once the page is idle).
+// home and the browser's first frame read it); with the first render, the notification channel
+// and the push set-up (in a browser, once that render has left the page idle).
 const platform = createPlatform();
 prefetchNetworkStatus(platform);
-startUpWhenIdle(platform);
 
 function NodraApp() {
   return createElement(App, { platform });
@@ -22,4 +21,7 @@ function NodraApp() {
 
 // The app's own name for its root, besides the entry Expo's native side starts ("main").
 AppRegistry.registerComponent('NodraApp', () => NodraApp);
-startWhenReady(platform, () => registerRootComponent(NodraApp));
+startWhenReady(platform, () => {
+  startUpWhenIdle(platform);
+  registerRootComponent(NodraApp);
+});

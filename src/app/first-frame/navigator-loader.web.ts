@@ -6,10 +6,10 @@
 import { whenIdle } from './when-idle';
 
 const LIBRARIES: (() => Promise<unknown>)[] = [
-  () => import('@react-navigation/native'),
-  () => import('@react-navigation/elements'),
-  () => import('@react-navigation/native-stack'),
-  () => import('@react-navigation/drawer'),
+  () => import('./navigation-steps/native'),
+  () => import('./navigation-steps/elements'),
+  () => import('./navigation-steps/stack'),
+  () => import('./navigation-steps/drawer'),
 ];
 
 export async function loadNavigatorRoot() {

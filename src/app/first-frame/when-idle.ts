@@ -1,5 +1,5 @@
 /** At the latest, an idle moment is taken this long after it was asked for. */
-export const IDLE_LATEST_MS = 500;
+export const IDLE_LATEST_MS = 200;
 
 /**
  * Resolves in a task of its own once the page has nothing else to do (or at the latest), so

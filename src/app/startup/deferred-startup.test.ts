@@ -1,6 +1,6 @@
 import { createMemoryPlatform } from '../../platform/memory';
 import { startUpWhenIdle } from './deferred-startup.web';
-import * as startup from './startup-sequence';
+import * as startup from './run-startup';
 
 // The web build fetches the start-up's chunk; here its module is at hand.
 const load = () => Promise.resolve(startup);

@@ -5,16 +5,16 @@
 import type { Platform } from '../../platform/types';
 import { whenIdle } from '../first-frame/when-idle';
 
-type StartupModule = typeof import('./startup-sequence');
+type StartupModule = typeof import('./run-startup');
 
 export function startUpWhenIdle(
   platform: Platform,
-  load: () => Promise<StartupModule> = () => import('./startup-sequence'),
+  load: () => Promise<StartupModule> = () => import('./run-startup'),
 ): void {
   void whenIdle()
     .then(load)
     .then(
-      (startup) => startup.runStartupSequence(platform),
+      (startup) => startup.runStartup(platform),
       // A chunk that cannot be fetched leaves the page without alerts, as a failed set-up does.
       () => undefined,
     );
