@@ -10,6 +10,7 @@ import { testFeed } from '../../status/test-feed';
 import * as scheduler from 'scheduler';
 
 import {
+  afterFirstRender,
   FIRST_ANSWER_WAIT_MS,
   FIRST_RENDER_FPS,
   firstRenderCommitted,
@@ -88,9 +89,19 @@ describe("the browser's first render", () => {
   it("renders the first frame in longer slices, and later ones in React's own", () => {
     const frameRate = jest.mocked(scheduler.unstable_forceFrameRate);
     const start = jest.fn(() => expect(frameRate).toHaveBeenLastCalledWith(FIRST_RENDER_FPS));
+    const before = jest.fn();
+    afterFirstRender(before);
     startWhenReady(createMemoryPlatform(), start);
     expect(start).toHaveBeenCalledTimes(1);
+    expect(before).not.toHaveBeenCalled();
     firstRenderCommitted();
     expect(frameRate).toHaveBeenLastCalledWith(0);
+    expect(before).toHaveBeenCalledTimes(1);
+    // Work asked for later runs at once, and what waited is not run twice.
+    const after = jest.fn();
+    afterFirstRender(after);
+    firstRenderCommitted();
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(before).toHaveBeenCalledTimes(1);
   });
 });

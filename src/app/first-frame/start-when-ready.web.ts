@@ -47,7 +47,18 @@ export function startWhenReady(platform: Platform, startNow: () => void): void {
   void cache.fetch(networkStatusQuery, platform.http).then(startOnce, startOnce);
 }
 
+let afterFirst: (() => void)[] | null = [];
+
+/** Runs `work` once the first render has committed: nothing then competes with that render. */
+export function afterFirstRender(work: () => void): void {
+  if (afterFirst === null) work();
+  else afterFirst.push(work);
+}
+
 /** Once the first render has committed, later renders are sliced as React slices them. */
 export function firstRenderCommitted(): void {
   unstable_forceFrameRate(0);
+  const waiting = afterFirst ?? [];
+  afterFirst = null;
+  waiting.forEach((work) => work());
 }
