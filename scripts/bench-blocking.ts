@@ -62,12 +62,14 @@ export function blockingAfter(tasks: readonly [number, number][], from: number):
 /**
  * Loads `url` in a fresh context under `throttle`× CPU throttling, waits for `content` (a text,
  * or "css:" and a selector), then for `quietMs` without a long task, and sums what blocked.
+ * With `repeat`, the page is loaded once first and the figures are the second load's, drawn
+ * from what the first one kept in the page's storage.
  */
 export async function paintRun(
   browser: Browser,
   url: string,
   content: string,
-  { throttle = 4, quietMs = 2000 } = {},
+  { throttle = 4, quietMs = 2000, repeat = false } = {},
 ): Promise<PaintRun> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -78,6 +80,16 @@ export async function paintRun(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (repeat) {
+      await page.goto(url);
+      await page.evaluate((wanted) => window.__blocking.watch(wanted), content);
+      await page.waitForFunction(() => window.__blocking.contentAt !== null, null, {
+        timeout: 60_000,
+        polling: 50,
+      });
+      // The answer is kept once it has been drawn; a moment lets the write end.
+      await page.waitForTimeout(quietMs);
+    }
     await page.goto(url);
     await page.evaluate((wanted) => window.__blocking.watch(wanted), content);
     await page.waitForFunction(() => window.__blocking.contentAt !== null, null, {

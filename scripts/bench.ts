@@ -248,13 +248,13 @@ async function firstScreen(budgets: Budget[]): Promise<void> {
 }
 
 /** Medians of `BLOCKING_RUNS` loads of one build under 4x throttling. */
-async function paintMedians(dir: string, port: number, content: string) {
+async function paintMedians(dir: string, port: number, content: string, repeat = false) {
   const server = await serveStatic(dir, port, '127.0.0.1', { gzip: true });
   const browser = await launchChromium();
   const runs = [];
   try {
     for (let i = 0; i < BLOCKING_RUNS; i++) {
-      runs.push(await paintRun(browser, `http://127.0.0.1:${port}/`, content));
+      runs.push(await paintRun(browser, `http://127.0.0.1:${port}/`, content, { repeat }));
     }
   } finally {
     await browser.close();
@@ -276,8 +276,12 @@ async function homeFrames(budgets: Budget[]): Promise<void> {
   const app = await paintMedians(join(OUT, 'app'), STATIC_PORT + 8, HOME_LINES);
   const bare = await paintMedians(join(OUT, 'bare'), STATIC_PORT + 9, 'Línea 6');
   const blank = await paintMedians(join(OUT, 'blank'), STATIC_PORT + 10, 'Blank');
+  const repeat = await paintMedians(join(OUT, 'app'), STATIC_PORT + 8, HOME_LINES, true);
   console.log(
     `4x throttled (median of ${BLOCKING_RUNS}): home first paint ${app.firstPaintMs.toFixed(0)} ms, lines ${app.contentMs.toFixed(0)} ms, blocking after first paint ${app.blockingMs.toFixed(0)} ms; bare app ${bare.firstPaintMs.toFixed(0)} / ${bare.contentMs.toFixed(0)} / ${bare.blockingMs.toFixed(0)} ms; blank app first paint ${blank.firstPaintMs.toFixed(0)} ms`,
+  );
+  console.log(
+    `4x throttled, repeat visit (the lines kept by the first): home first paint ${repeat.firstPaintMs.toFixed(0)} ms, lines ${repeat.contentMs.toFixed(0)} ms (first visit ${app.contentMs.toFixed(0)} ms, ${(repeat.contentMs / blank.firstPaintMs).toFixed(2)} times the blank app's first paint), blocking after first paint ${repeat.blockingMs.toFixed(0)} ms`,
   );
 
   const server = await serveStatic(join(OUT, 'app'), STATIC_PORT + 11, '127.0.0.1', {

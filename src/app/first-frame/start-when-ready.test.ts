@@ -7,7 +7,21 @@ import { networkStatusUrl } from '../../status/feed';
 import { prefetchNetworkStatus } from '../../status/early-network-status';
 import { networkStatusQuery } from '../../status/network-status-query';
 import { testFeed } from '../../status/test-feed';
-import { FIRST_ANSWER_WAIT_MS, startWhenReady } from './start-when-ready.web';
+import * as scheduler from 'scheduler';
+
+import {
+  afterFirstRender,
+  FIRST_ANSWER_WAIT_MS,
+  FIRST_RENDER_FPS,
+  firstRenderCommitted,
+  startWhenReady,
+} from './start-when-ready.web';
+
+// The phones' scheduler, which tests load, sets no frame rate; the browser's does.
+jest.mock('scheduler', () => ({
+  ...jest.requireActual<object>('scheduler'),
+  unstable_forceFrameRate: jest.fn(),
+}));
 
 const FEED_URL = networkStatusUrl(MAIN_URL);
 
@@ -70,5 +84,24 @@ describe("the browser's first render", () => {
     const start = jest.fn();
     startWhenReady(createMemoryPlatform(), start);
     expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it("renders the first frame in longer slices, and later ones in React's own", () => {
+    const frameRate = jest.mocked(scheduler.unstable_forceFrameRate);
+    const start = jest.fn(() => expect(frameRate).toHaveBeenLastCalledWith(FIRST_RENDER_FPS));
+    const before = jest.fn();
+    afterFirstRender(before);
+    startWhenReady(createMemoryPlatform(), start);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(before).not.toHaveBeenCalled();
+    firstRenderCommitted();
+    expect(frameRate).toHaveBeenLastCalledWith(0);
+    expect(before).toHaveBeenCalledTimes(1);
+    // Work asked for later runs at once, and what waited is not run twice.
+    const after = jest.fn();
+    afterFirstRender(after);
+    firstRenderCommitted();
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(before).toHaveBeenCalledTimes(1);
   });
 });

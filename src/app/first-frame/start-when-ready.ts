@@ -7,3 +7,11 @@ import type { Platform } from '../../platform/types';
 export function startWhenReady(_platform: Platform, start: () => void): void {
   start();
 }
+
+/** Phones run at once what the browser leaves until its first render has committed. */
+export function afterFirstRender(work: () => void): void {
+  work();
+}
+
+/** Phones do not change how the first render is sliced: nothing to restore. */
+export function firstRenderCommitted(): void {}
