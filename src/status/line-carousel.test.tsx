@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { carouselGeometry, FOCUSED_LOOK, offsetOfSlot, slotOfLine } from './carousel';
+import { offsetOfIndex, slotOfItem } from '../widgets/carousel-paging';
+import { carouselGeometry, FOCUSED_LOOK } from './carousel';
 import { parseNetworkStatus } from './feed';
 import { LineCarousel } from './line-carousel';
 import { testFeed } from './test-feed';
@@ -10,7 +11,7 @@ const geometry = carouselGeometry({ width: 390, height: 844 });
 
 function restOn(slot: number) {
   fireEvent(screen.getByLabelText('Líneas de la red'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: offsetOfSlot(slot, geometry.itemWidth), y: 0 } },
+    nativeEvent: { contentOffset: { x: offsetOfIndex(slot, geometry.itemWidth), y: 0 } },
   });
 }
 
@@ -28,13 +29,13 @@ describe('the line carousel', () => {
       />,
     );
     // The browser reports the carousel's own placement on its start line as a scroll.
-    restOn(slotOfLine(1, lines.length));
+    restOn(slotOfItem(1, lines.length, true));
     expect(onSettle).not.toHaveBeenCalled();
 
-    restOn(slotOfLine(2, lines.length));
+    restOn(slotOfItem(2, lines.length, true));
     expect(onSettle).toHaveBeenLastCalledWith(2);
     // A copy at the end shows the same line as its real slot: still no change.
-    restOn(slotOfLine(2, lines.length) + lines.length);
+    restOn(slotOfItem(2, lines.length, true) + lines.length);
     expect(onSettle).toHaveBeenCalledTimes(1);
   });
 });
