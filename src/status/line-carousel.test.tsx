@@ -38,4 +38,35 @@ describe('the line carousel', () => {
     restOn(slotOfItem(2, lines.length, true) + lines.length);
     expect(onSettle).toHaveBeenCalledTimes(1);
   });
+
+  it('starts centred on its line, names each real line once and moves to a line whose dot is pressed', () => {
+    const onSettle = jest.fn();
+    render(
+      <LineCarousel
+        lines={lines}
+        geometry={geometry}
+        startLine={0}
+        activeLine={0}
+        look={FOCUSED_LOOK}
+        onSettle={onSettle}
+        onLinePress={() => undefined}
+      />,
+    );
+    expect(screen.getByLabelText('Líneas de la red').props.contentOffset).toEqual({
+      x: offsetOfIndex(slotOfItem(0, lines.length, true), geometry.itemWidth),
+      y: 0,
+    });
+    // The copies at the ends are drawn but hidden: a screen reader meets each line once.
+    const read = screen
+      .getAllByRole('button', { name: /^Ver estado de la Línea / })
+      .map((item) => item.props.accessibilityLabel);
+    expect(read.length).toBeGreaterThan(1);
+    expect(new Set(read).size).toBe(read.length);
+    const drawn = JSON.stringify(screen.toJSON()).match(/Ver estado de la Línea/g) ?? [];
+    expect(drawn.length).toBeGreaterThan(read.length);
+    const dots = screen.getAllByRole('button', { name: /^Ir a la Línea / });
+    expect(dots).toHaveLength(lines.length);
+    fireEvent.press(dots[2]!);
+    expect(onSettle).toHaveBeenLastCalledWith(2);
+  });
 });
