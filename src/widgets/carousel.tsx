@@ -2,7 +2,8 @@
 // visible, the home's looping strip of lines as well as the cards of the culture and station
 // screens. It settles on a card after a finger swipe, a wheel or a key, on phones
 // (snapToInterval and momentum events) and in the browser (CSS snapping and a pause in the
-// scroll events with no finger on the strip), and draws only the cards near the window.
+// scroll events with no finger on the strip), and draws only the cards near the window (a
+// loop, a ring of a few, whole).
 
 import {
   useCallback,
@@ -215,7 +216,11 @@ export function Carousel({
   // A look that never changes is drawn once, without following the scroll.
   const flat = sideScale === centreScale && sideOpacity === 1 && sideVeil === 0;
   const drawn: ReactElement[] = [];
-  for (let slot = range.first; slot <= range.last && slot < slots; slot++) {
+  // A loop is a ring of a few items, drawn whole: every item stays in the page, where a screen
+  // reader (and a search of the page) reaches it, and the copies at its ends have their strip.
+  const first = loop ? 0 : range.first;
+  const last = loop ? slots - 1 : range.last;
+  for (let slot = first; slot <= last && slot < slots; slot++) {
     const index = itemAtSlot(slot, count, loop);
     const copy = isCopySlot(slot, count, loop);
     const place = { left: side + offsetOfIndex(slot, itemWidth), width: itemWidth };
