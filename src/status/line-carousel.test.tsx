@@ -15,19 +15,25 @@ function restOn(slot: number) {
   });
 }
 
+function show(start: number, onLinePress?: () => void) {
+  const onSettle = jest.fn();
+  render(
+    <LineCarousel
+      lines={lines}
+      geometry={geometry}
+      startLine={start}
+      activeLine={start}
+      look={FOCUSED_LOOK}
+      onSettle={onSettle}
+      onLinePress={onLinePress}
+    />,
+  );
+  return onSettle;
+}
+
 describe('the line carousel', () => {
   it('reports a rest on another line, and not a rest on the line already at rest', () => {
-    const onSettle = jest.fn();
-    render(
-      <LineCarousel
-        lines={lines}
-        geometry={geometry}
-        startLine={1}
-        activeLine={1}
-        look={FOCUSED_LOOK}
-        onSettle={onSettle}
-      />,
-    );
+    const onSettle = show(1);
     // The browser reports the carousel's own placement on its start line as a scroll.
     restOn(slotOfItem(1, lines.length, true));
     expect(onSettle).not.toHaveBeenCalled();
@@ -40,18 +46,7 @@ describe('the line carousel', () => {
   });
 
   it('starts centred on its line, names each real line once and moves to a line whose dot is pressed', () => {
-    const onSettle = jest.fn();
-    render(
-      <LineCarousel
-        lines={lines}
-        geometry={geometry}
-        startLine={0}
-        activeLine={0}
-        look={FOCUSED_LOOK}
-        onSettle={onSettle}
-        onLinePress={() => undefined}
-      />,
-    );
+    const onSettle = show(0, () => undefined);
     expect(screen.getByLabelText('Líneas de la red').props.contentOffset).toEqual({
       x: offsetOfIndex(slotOfItem(0, lines.length, true), geometry.itemWidth),
       y: 0,
@@ -60,8 +55,8 @@ describe('the line carousel', () => {
     const read = screen
       .getAllByRole('button', { name: /^Ver estado de la Línea / })
       .map((item) => item.props.accessibilityLabel);
-    expect(read.length).toBeGreaterThan(1);
-    expect(new Set(read).size).toBe(read.length);
+    expect(read).toHaveLength(lines.length);
+    expect(new Set(read).size).toBe(lines.length);
     const drawn = JSON.stringify(screen.toJSON()).match(/Ver estado de la Línea/g) ?? [];
     expect(drawn.length).toBeGreaterThan(read.length);
     const dots = screen.getAllByRole('button', { name: /^Ir a la Línea / });
