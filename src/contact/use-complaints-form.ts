@@ -66,9 +66,12 @@ export interface ComplaintsFormActions {
   send(): void;
 }
 
+/** What the form's parts draw from and call. */
+export type ComplaintsForm = ComplaintsFormState & ComplaintsFormActions;
+
 export function useComplaintsForm(
   navigation: NativeStackNavigationProp<ComplaintsStackParams, 'Sugerencias y Reclamos'>,
-): ComplaintsFormState & ComplaintsFormActions {
+): ComplaintsForm {
   const platform = usePlatform();
   const [form, setForm] = useState<ComplaintForm>(EMPTY_FORM);
   const [dateClean, setDateClean] = useState(true);

@@ -7,12 +7,8 @@ import {
   KEY_FAVOURITE_STATIONS_UNREADABLE,
 } from '../app/config/storage-keys';
 import {
-  changeStoredList,
-  entriesOf,
-  parseStoredList,
-  readStoredList,
-  type ListText,
-  type StoredList,
+  hasFields,
+  storedList,
   type StoredListChange,
   type StoredListRead,
 } from '../app/config/stored-records';
@@ -53,37 +49,22 @@ export interface StarredStation {
   nombre: string;
 }
 
-/** A record the app can draw, open and delete; anything else is a damaged entry. */
-function isFavouriteStation(value: unknown): value is FavouriteStation {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { codigoEstacion, isFavorite, linea, estacion } = value as Record<string, unknown>;
-  return (
-    (codigoEstacion === undefined || typeof codigoEstacion === 'string') &&
-    typeof isFavorite === 'boolean' &&
-    typeof linea === 'string' &&
-    typeof estacion === 'string'
-  );
-}
-
-export const FAVOURITE_STATIONS: StoredList<FavouriteStation> = {
+/** The list under "@Fav_": an entry the app cannot draw, open and delete is a damaged one. */
+export const FAVOURITE_STATIONS = storedList<FavouriteStation>({
   key: KEY_FAVOURITE_STATIONS,
   backupKey: KEY_FAVOURITE_STATIONS_UNREADABLE,
-  isEntry: isFavouriteStation,
-};
+  isEntry: (value): value is FavouriteStation =>
+    hasFields(value, {
+      codigoEstacion: 'string?',
+      isFavorite: 'boolean',
+      linea: 'string',
+      estacion: 'string',
+    }),
+});
 
-/** Parses the stored text (null: nothing stored); a damaged record is dropped. Never throws. */
-export function parseFavouriteStations(text: string | null): ListText<FavouriteStation> {
-  return parseStoredList(FAVOURITE_STATIONS, text);
-}
-
-export function readFavouriteStations(store: KeyValueStore): Promise<FavouriteStationsRead> {
-  return readStoredList(store, FAVOURITE_STATIONS);
-}
-
-/** The list to draw: a failed read draws as no stations. Never the base of a write. */
-export function stationsOf(read: FavouriteStationsRead): FavouriteStation[] {
-  return entriesOf(read);
-}
+export const parseFavouriteStations = FAVOURITE_STATIONS.parse;
+export const readFavouriteStations = FAVOURITE_STATIONS.read;
+export const stationsOf = FAVOURITE_STATIONS.entries;
 
 export function isFavourite(stations: readonly FavouriteStation[], code: string): boolean {
   return stations.some((station) => station.codigoEstacion === code);
@@ -135,7 +116,7 @@ export function setFavouriteStation(
   station: StarredStation,
   favourite: boolean,
 ): Promise<FavouriteStationsChange> {
-  return changeStoredList(store, FAVOURITE_STATIONS, (stations) =>
+  return FAVOURITE_STATIONS.change(store, (stations) =>
     favourite ? withFavourite(stations, station) : withoutFavourite(stations, station.codigo),
   );
 }
@@ -145,7 +126,7 @@ export function deleteFavouriteStationsNamed(
   store: KeyValueStore,
   estacion: string,
 ): Promise<FavouriteStationsChange> {
-  return changeStoredList(store, FAVOURITE_STATIONS, (stations) =>
+  return FAVOURITE_STATIONS.change(store, (stations) =>
     stations.some((entry) => entry.estacion === estacion)
       ? stations.filter((entry) => entry.estacion !== estacion)
       : null,
@@ -157,7 +138,7 @@ export function deleteFavouriteStationsNamed(
  * there is one to drop.
  */
 export function dropUnmarkedFavourites(store: KeyValueStore): Promise<FavouriteStationsChange> {
-  return changeStoredList(store, FAVOURITE_STATIONS, (stations) =>
+  return FAVOURITE_STATIONS.change(store, (stations) =>
     stations.some((entry) => !entry.isFavorite)
       ? stations.filter((entry) => entry.isFavorite)
       : null,

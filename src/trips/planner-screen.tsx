@@ -1,8 +1,6 @@
 // "Planificador de Viajes": origin, destination, now or a later day and band, the plan
 // request, and the saved trips under "Mis rutas" with one-tap re-planning.
 
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
@@ -10,161 +8,22 @@ import { KEPT_ASIDE_NOTE } from '../app/config/stored-records';
 import { colorRole, radius, size, space } from '../app/config/tokens';
 import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon, InfoIcon, StarIcon } from '../assets/icons';
-import { queryCacheFor } from '../data/query-cache';
-import { usePlatform } from '../platform';
 import { ActionButton, selectedState, SwipeToDeleteRow, typography } from '../widgets';
 import { LoadFailedNote } from '../widgets/load-failed-note';
 import { OptionPicker } from '../widgets/option-picker';
 import { ScreenFrame } from '../widgets/screen-frame';
-import { useBusy } from '../widgets/use-busy';
-import { DAYS, dayTitle, optionsForDay, type BandNow, type DayCode } from './bands';
-import { planFailureAlert, savedTripPlan, tripResultParams, type TripPlan } from './plan-request';
-import { planToOpen, planTrip } from './plan-queries';
-import { readPicks, removePicks, usePlannerData } from './planner-data';
-import { useNextFocus, useRestartingTimeout } from './planner-guards';
-import { failedPlanCheck, type CheckAlert, type PlannerMode } from './planner-rules';
-import { deleteShownTrip, savedTripRowTitle, type SavedTrip } from './saved-trips';
+import { DAYS } from './bands';
+import { savedTripRowTitle } from './saved-trips';
+import { DESTINATION_PLACEHOLDER, ORIGIN_PLACEHOLDER, usePlanner } from './use-planner';
 
-const ORIGIN_PLACEHOLDER = 'Selecciona estación de Origen';
-const DESTINATION_PLACEHOLDER = 'Selecciona estación de Destino';
 const WARNING_TEXT =
   'En este momento hay estaciones cerradas y/o retraso en alguna línea. Revisa tus Notificaciones para más información.';
-/** The network time could not be had twice: the band of the moment is unknown, not closed. */
-const COULD_NOT_PLAN: CheckAlert = {
-  title: 'Error',
-  message: 'No se pudo planificar el viaje. Intenta nuevamente.',
-};
-const COULD_NOT_DELETE: CheckAlert = {
-  title: 'Error',
-  message: 'No se pudo borrar la ruta. Intenta nuevamente.',
-};
 
 type Props = ScreenProps<'Planificador de Viajes'>;
 
-type StationKind = 'origen' | 'destino';
-
 export function PlannerScreen({ navigation }: Props) {
-  const platform = usePlatform();
-  const { http, store, alerts, connectivity } = platform;
-  const cache = queryCacheFor(platform);
-  const data = usePlannerData();
-  const [mode, setMode] = useState<PlannerMode>('Ahora');
-  const [chosenDay, setChosenDay] = useState<DayCode | ''>('');
-  const [chosenBand, setChosenBand] = useState('');
-  // One plan at a time, from the button or from a saved trip; `planFrom` says whose spinner.
-  const planning = useBusy();
-  const [planFrom, setPlanFrom] = useState<'button' | number>('button');
-  const deleting = useBusy();
-  const opening = { origen: useBusy(), destino: useBusy() };
-  const nextFocus = useNextFocus();
-  const backToNow = useRestartingTimeout();
-
-  useFocusEffect(
-    useCallback(() => {
-      setChosenDay('');
-      setChosenBand('');
-    }, []),
-  );
-
-  const dayOptions = useMemo(
-    () => (chosenDay === '' ? [] : optionsForDay(data.bandOptions, chosenDay)),
-    [chosenDay, data.bandOptions],
-  );
-  const originLabel = data.picks.origin?.title ?? ORIGIN_PLACEHOLDER;
-  const destinationLabel = data.picks.destination?.title ?? DESTINATION_PLACEHOLDER;
-
-  const say = ({ title, message }: CheckAlert) =>
-    alerts.show(title, message, [{ text: 'Aceptar' }]);
-
-  const chooseMode = (next: PlannerMode) => {
-    setMode(next);
-    setChosenDay('');
-    setChosenBand('');
-  };
-
-  const chooseDay = (day: { value: DayCode }) => {
-    setChosenDay(day.value);
-    setChosenBand('');
-  };
-
-  // The button stays busy until the planner is shown again, whatever the search did.
-  const openSearch = (type: StationKind) =>
-    void opening[type].run(async () => {
-      navigation.push('Selecciona tu Estación', {
-        title: 'Planificador de Viajes',
-        data: data.lineList,
-        type,
-      });
-      await nextFocus();
-    });
-
-  /** Asks for the plan; a plan with no route or a failure leaves the planner as it was, and says so. */
-  const plan = async (request: TripPlan) => {
-    // Offline, the last plan of the same trip, day and band stands in, with its age.
-    const result = planToOpen(await planTrip({ cache, http, connectivity }, request));
-    if (!result.ok) return say(planFailureAlert(result.reason));
-    await removePicks(store);
-    const params = tripResultParams(request, result.routes, {
-      dia: dayTitle(request.dia),
-      dd: request.dia,
-      rutas: data.trips,
-    });
-    navigation.push('Resultado', result.kept ? { ...params, kept: result.kept } : params);
-  };
-
-  const pressPlan = () =>
-    void planning.run(async () => {
-      setPlanFrom('button');
-      const later = mode === 'Más tarde';
-      let now: BandNow | null = null;
-      if (!later) {
-        now = await data.bandNow();
-        if (!now) return say(COULD_NOT_PLAN);
-      }
-      // Codes and labels from the same read, so that the result names the stations sent.
-      const { origin, destination } = await readPicks(store);
-      const failed = failedPlanCheck({
-        mode,
-        currentBand: now?.band ?? '',
-        loading: !data.networkReady,
-        origin,
-        destination,
-        originLabel: origin?.title ?? ORIGIN_PLACEHOLDER,
-        destinationLabel: destination?.title ?? DESTINATION_PLACEHOLDER,
-        chosenDay,
-        chosenBand,
-      });
-      if (failed === 'ignore') return;
-      if (failed || !origin || !destination) return failed ? say(failed) : undefined;
-      backToNow(1000, () => setMode('Ahora'));
-      await plan({
-        o: origin.cod,
-        d: destination.cod,
-        origen: origin.title,
-        destino: destination.title,
-        dia: now ? now.dia : chosenDay,
-        hora: now ? now.band : chosenBand,
-      });
-    });
-
-  // The trip's own labels and codes go together to the result; the planner's picks and
-  // labels are left as they were, so a failed re-plan changes nothing on screen.
-  const replan = (trip: SavedTrip, index: number) =>
-    void planning.run(async () => {
-      setPlanFrom(index);
-      const now = await data.bandNow();
-      if (!now) return say(COULD_NOT_PLAN);
-      await plan(savedTripPlan(trip, { dia: now.dia, hora: now.band }));
-    });
-
-  const removeTrip = (index: number) =>
-    void deleting.run(async () => {
-      const shown = data.trips[index];
-      if (!shown) return;
-      const result = await deleteShownTrip(store, shown);
-      if (!result.ok) say(COULD_NOT_DELETE);
-      await data.reloadTrips();
-    });
+  const planner = usePlanner(navigation);
+  const { data, mode, chosenDay, originLabel, destinationLabel } = planner;
 
   const form = (
     <View>
@@ -187,7 +46,7 @@ export function PlannerScreen({ navigation }: Props) {
             key={name}
             title={name}
             active={mode === name}
-            onPress={() => chooseMode(name)}
+            onPress={() => planner.chooseMode(name)}
           />
         ))}
       </View>
@@ -199,17 +58,17 @@ export function PlannerScreen({ navigation }: Props) {
             value={chosenDay}
             data={DAYS}
             campoLabel="title"
-            onChangeValue={chooseDay}
+            onChangeValue={planner.chooseDay}
             testID="selector-dia"
           />
           {chosenDay !== '' ? (
             <View style={styles.secondPicker}>
               <OptionPicker
                 placeholder="Selecciona el horario"
-                value={chosenBand}
-                data={dayOptions}
+                value={planner.chosenBand}
+                data={planner.dayOptions}
                 campoLabel="title"
-                onChangeValue={(option) => setChosenBand(option.param)}
+                onChangeValue={planner.chooseBand}
                 testID="selector-horario"
               />
             </View>
@@ -221,15 +80,15 @@ export function PlannerScreen({ navigation }: Props) {
         heading="Origen"
         label={originLabel}
         chosen={originLabel !== ORIGIN_PLACEHOLDER}
-        opening={opening.origen.busy}
-        onPress={() => openSearch('origen')}
+        opening={planner.opening.origen}
+        onPress={() => planner.openSearch('origen')}
       />
       <StationButton
         heading="Destino"
         label={destinationLabel}
         chosen={destinationLabel !== DESTINATION_PLACEHOLDER}
-        opening={opening.destino.busy}
-        onPress={() => openSearch('destino')}
+        opening={planner.opening.destino}
+        onPress={() => planner.openSearch('destino')}
       />
 
       <View style={styles.plan}>
@@ -238,8 +97,8 @@ export function PlannerScreen({ navigation }: Props) {
           color={COLOR.AZUL_PLANIFICADOR}
           colorTexto={colorRole.textOnColor}
           width="80%"
-          actuando={planning.busy && planFrom === 'button'}
-          onPress={pressPlan}
+          actuando={planner.planningFromButton}
+          onPress={planner.pressPlan}
         />
       </View>
       <View style={[styles.card, data.trips.length > 0 && styles.cardOpen]}>
@@ -273,14 +132,14 @@ export function PlannerScreen({ navigation }: Props) {
             <SwipeToDeleteRow
               title={savedTripRowTitle(trip)}
               indice={index}
-              isloading={planning.busy && planFrom === index}
-              ontitle={(_title, i) => replan(trip, i)}
-              ondelete={(_title, i) => removeTrip(i)}
+              isloading={planner.planningTrip === index}
+              ontitle={(_title, i) => planner.replan(trip, i)}
+              ondelete={(_title, i) => planner.removeTrip(i)}
               testID={`ruta-guardada-${index}`}
             />
           </View>
         )}
-        extraData={planning.busy ? planFrom : -1}
+        extraData={planner.planningTrip ?? -1}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={7}

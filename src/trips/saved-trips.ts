@@ -4,10 +4,8 @@
 
 import { KEY_SAVED_TRIPS, KEY_SAVED_TRIPS_UNREADABLE } from '../app/config/storage-keys';
 import {
-  changeStoredList,
-  entriesOf,
-  readStoredList,
-  type StoredList,
+  hasFields,
+  storedList,
   type StoredListChange,
   type StoredListRead,
 } from '../app/config/stored-records';
@@ -28,31 +26,16 @@ export type SavedTripsRead = StoredListRead<SavedTrip>;
  */
 export type SavedTripsChange = StoredListChange<SavedTrip>;
 
-function isSavedTrip(value: unknown): value is SavedTrip {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { o, d, origen, destino } = value as Record<string, unknown>;
-  return (
-    typeof o === 'string' &&
-    typeof d === 'string' &&
-    typeof origen === 'string' &&
-    typeof destino === 'string'
-  );
-}
-
-export const SAVED_TRIPS: StoredList<SavedTrip> = {
+export const SAVED_TRIPS = storedList<SavedTrip>({
   key: KEY_SAVED_TRIPS,
   backupKey: KEY_SAVED_TRIPS_UNREADABLE,
-  isEntry: isSavedTrip,
-};
+  isEntry: (value): value is SavedTrip =>
+    hasFields(value, { o: 'string', d: 'string', origen: 'string', destino: 'string' }),
+});
 
-export function readSavedTrips(store: KeyValueStore): Promise<SavedTripsRead> {
-  return readStoredList(store, SAVED_TRIPS);
-}
-
+export const readSavedTrips = SAVED_TRIPS.read;
 /** The list to draw: a failed read draws as no trips. Never the base of a write. */
-export function tripsOf(read: SavedTripsRead): SavedTrip[] {
-  return entriesOf(read);
-}
+export const tripsOf = SAVED_TRIPS.entries;
 
 /** A trip counts as saved by its origin and destination; day and band do not matter. */
 export function isTripSaved(trips: readonly SavedTrip[], o: string, d: string): boolean {
@@ -87,7 +70,7 @@ export function savedTripOf(
  * destination (saved meanwhile from another screen), nothing is written: the trip is saved.
  */
 export function appendSavedTrip(store: KeyValueStore, trip: SavedTrip): Promise<SavedTripsChange> {
-  return changeStoredList(store, SAVED_TRIPS, (trips) =>
+  return SAVED_TRIPS.change(store, (trips) =>
     isTripSaved(trips, trip.o, trip.d) ? null : [...trips, trip],
   );
 }
@@ -101,7 +84,7 @@ export function deleteSavedTrip(
   o: string,
   d: string,
 ): Promise<SavedTripsChange> {
-  return changeStoredList(store, SAVED_TRIPS, (trips) =>
+  return SAVED_TRIPS.change(store, (trips) =>
     isTripSaved(trips, o, d) ? withoutTrip(trips, o, d) : null,
   );
 }
@@ -113,7 +96,7 @@ export function deleteSavedTrip(
  */
 export function deleteShownTrip(store: KeyValueStore, shown: SavedTrip): Promise<SavedTripsChange> {
   const same = JSON.stringify(shown);
-  return changeStoredList(store, SAVED_TRIPS, (trips) => {
+  return SAVED_TRIPS.change(store, (trips) => {
     const index = trips.findIndex((trip) => JSON.stringify(trip) === same);
     return index < 0 ? null : trips.filter((_, i) => i !== index);
   });

@@ -1,10 +1,15 @@
 import fc from 'fast-check';
 
 import {
+  COPIES_PER_SIDE,
   indexAtOffset,
   indexForKey,
+  isCopySlot,
+  itemAtSlot,
   settleTarget,
   showsDots,
+  slotCount,
+  slotOfItem,
   stripSide,
   visibleRange,
   watchForPause,
@@ -154,4 +159,59 @@ it.each([
   [13, false],
 ])('a list of %d shows dots: %p', (count, dots) => {
   expect(showsDots(count)).toBe(dots);
+});
+
+describe('a looping strip', () => {
+  const itemsOf = (count: number) =>
+    Array.from({ length: slotCount(count, true) }, (_unused, slot) => ({
+      item: itemAtSlot(slot, count, true),
+      copy: isCopySlot(slot, count, true),
+    }));
+
+  it('surrounds the items with copies that continue them in both directions', () => {
+    const slots = itemsOf(4);
+    expect(slots.map((s) => s.item)).toEqual([1, 2, 3, 0, 1, 2, 3, 0, 1, 2]);
+    expect(slots.filter((s) => !s.copy).map((s) => s.item)).toEqual([0, 1, 2, 3]);
+  });
+
+  it('after the last item comes the first, before the first the last', () => {
+    const count = 7;
+    expect(itemAtSlot(slotOfItem(6, count, true) + 1, count, true)).toBe(0);
+    expect(itemAtSlot(slotOfItem(0, count, true) - 1, count, true)).toBe(6);
+  });
+
+  it('wraps a single item onto every slot', () => {
+    expect(itemsOf(1).map((s) => s.item)).toEqual(Array(1 + 2 * COPIES_PER_SIDE).fill(0));
+  });
+
+  it.each([
+    [0, 0],
+    [103 * 4.4, 4],
+    [103 * 4.6, 5],
+    [-50, 0],
+    [103 * 99, 12],
+  ])('offset %d centres slot %d of a seven-item strip', (offset, slot) => {
+    expect(settleTarget(offset, 103, slotCount(7, true)).index).toBe(slot);
+  });
+
+  it('maps every slot to an item and back to a real slot showing it', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 40 }), fc.nat(100), (count, seed) => {
+        const slot = seed % slotCount(count, true);
+        const item = itemAtSlot(slot, count, true);
+        const real = slotOfItem(item, count, true);
+        expect(item).toBeGreaterThanOrEqual(0);
+        expect(item).toBeLessThan(count);
+        expect(isCopySlot(real, count, true)).toBe(false);
+        expect(itemAtSlot(real, count, true)).toBe(item);
+      }),
+    );
+  });
+
+  it('leaves a strip that does not loop as it is', () => {
+    expect(slotCount(5, false)).toBe(5);
+    expect([0, 4].map((slot) => itemAtSlot(slot, 5, false))).toEqual([0, 4]);
+    expect(slotOfItem(3, 5, false)).toBe(3);
+    expect(isCopySlot(0, 5, false)).toBe(false);
+  });
 });

@@ -1,6 +1,37 @@
-// Geometry of the card carousel: a strip of equal slots where the scroll offset that centres
-// slot i is i × the slot width (the strip has half a window of room at each end). Only the
-// slots near the window are drawn, so a list of thousands costs what a handful does.
+// Geometry of the carousel: a strip of equal slots where the scroll offset that centres slot i
+// is i × the slot width (the strip has half a window of room at each end). Only the slots near
+// the window are drawn, so a list of thousands costs what a handful does. A looping strip puts
+// a few copies of the items at each end, so that it never runs out while it moves, and a rest
+// on a copy jumps, unseen, to the real slot of the same item.
+
+/** How many copies stand at each end of a loop: enough to fill the half window beside the centre. */
+export const COPIES_PER_SIDE = 3;
+
+/** How many slots the strip has. */
+export function slotCount(count: number, loop: boolean): number {
+  if (count <= 0) return 0;
+  return loop ? count + 2 * COPIES_PER_SIDE : count;
+}
+
+/** The item shown in a slot: in a loop, slots wrap around the items in both directions. */
+export function itemAtSlot(slot: number, count: number, loop: boolean): number {
+  if (count <= 0) return 0;
+  if (!loop) return Math.min(count - 1, Math.max(0, slot));
+  const index = (slot - COPIES_PER_SIDE) % count;
+  // `+ 0` turns the -0 of a negative multiple into 0.
+  return index < 0 ? index + count : index + 0;
+}
+
+/** The slot of an item among the real (not copied) slots. */
+export function slotOfItem(index: number, count: number, loop: boolean): number {
+  if (!loop) return index;
+  return COPIES_PER_SIDE + itemAtSlot(index + COPIES_PER_SIDE, count, true);
+}
+
+/** Whether a slot of a loop repeats an item shown in a real slot. */
+export function isCopySlot(slot: number, count: number, loop: boolean): boolean {
+  return loop && (slot < COPIES_PER_SIDE || slot >= COPIES_PER_SIDE + count);
+}
 
 /** The scroll offset that centres a slot. */
 export function offsetOfIndex(index: number, itemWidth: number): number {

@@ -2,11 +2,13 @@ import { createMemoryStore } from '../../platform/memory';
 import {
   backupKeyAt,
   changeStoredList,
+  hasFields,
   MAX_BACKUPS,
   parseStoredList,
   putAside,
   readStoredList,
   setDamagedAside,
+  storedList,
   writeRecord,
   type StoredList,
 } from './stored-records';
@@ -224,5 +226,40 @@ describe('setting a damaged list aside when it is read to draw', () => {
     store.failReads([KEY]);
     expect(await setDamagedAside(store, LIST)).toBe(false);
     expect(store.operations.map((op) => op.kind)).not.toContain('write');
+  });
+});
+
+describe("a record's fields", () => {
+  const FIELDS = { name: 'string', code: 'string?', on: 'boolean' } as const;
+  it.each([
+    ['every field of its kind', { name: 'a', code: 'b', on: true }, true],
+    ['an optional field missing', { name: 'a', on: false }, true],
+    ['other fields beside them', { name: 'a', on: true, extra: 1 }, true],
+    ['a required field missing', { code: 'b', on: true }, false],
+    ['an optional field of another kind', { name: 'a', code: 7, on: true }, false],
+    ['a boolean sent as text', { name: 'a', on: 'true' }, false],
+    ['a list', [{ name: 'a', on: true }], false],
+    ['null', null, false],
+    ['a text', 'a', false],
+  ])('%s', (_case, value, expected) => {
+    expect(hasFields(value, FIELDS)).toBe(expected);
+  });
+});
+
+describe("a key's stored list", () => {
+  const numbers = storedList(LIST);
+
+  it('reads, draws and changes the one key through the shared steps', async () => {
+    const store = createMemoryStore({ [KEY]: '[{"n":1},"x"]' });
+    expect(numbers.parse('[{"n":1},"x"]')).toEqual({ entries: [{ n: 1 }], damaged: true });
+    expect(numbers.entries(await numbers.read(store))).toEqual([{ n: 1 }]);
+    expect(await numbers.change(store, append(2))).toEqual({
+      ok: true,
+      entries: [{ n: 1 }, { n: 2 }],
+      written: true,
+    });
+    expect(store.entries.get(BACKUP)).toBe('[{"n":1},"x"]');
+    store.failReads([KEY]);
+    expect(numbers.entries(await numbers.read(store))).toEqual([]);
   });
 });

@@ -170,3 +170,42 @@ export async function setDamagedAside<T>(
   const changed = await changeStoredList(store, list, (entries) => entries);
   return changed.ok && changed.written;
 }
+
+/** The kind of one field of a stored record; `'string?'` may also be missing. */
+export type FieldKind = 'string' | 'string?' | 'boolean';
+
+/**
+ * Whether a parsed value is an object whose named fields have these kinds. Other fields are
+ * allowed and kept: a record written by another version is written back as it came.
+ */
+export function hasFields(value: unknown, fields: Readonly<Record<string, FieldKind>>): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return Object.entries(fields).every(([name, kind]) => {
+    const field = record[name];
+    if (kind === 'string?') return field === undefined || typeof field === 'string';
+    return typeof field === kind;
+  });
+}
+
+/** What one key's module offers on top of its own rules: read, parse, change. */
+export interface StoredListModule<T> extends StoredList<T> {
+  /** Parses the stored text (null: nothing stored); a damaged record is dropped. Never throws. */
+  parse(text: string | null): ListText<T>;
+  read(store: KeyValueStore): Promise<StoredListRead<T>>;
+  /** The list to draw: a failed read draws as an empty list. Never the base of a write. */
+  entries(read: StoredListRead<T>): T[];
+  /** `changeStoredList` on this key. */
+  change(store: KeyValueStore, change: (entries: T[]) => T[] | null): Promise<StoredListChange<T>>;
+}
+
+/** The one wrapper of a stored list that every key's module builds on. */
+export function storedList<T>(list: StoredList<T>): StoredListModule<T> {
+  return {
+    ...list,
+    parse: (text) => parseStoredList(list, text),
+    read: (store) => readStoredList(store, list),
+    entries: entriesOf,
+    change: (store, change) => changeStoredList(store, list, change),
+  };
+}
