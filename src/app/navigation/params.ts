@@ -175,16 +175,16 @@ export type CultureStackParams = {
   NuevosProyectosImagenes: { estacion: ProjectStationParam; linea: string };
 };
 
-/** The nested screen a home shortcut names: its route's name, as every shortcut does. */
-export interface ShortcutScreenParams<S extends string> {
-  screen: S;
+/** The nested screen a home shortcut names: its route's name without its first underscore. */
+export interface ShortcutParams {
+  screen: string;
 }
 
 type TopUpStackParams = { 'carga Kiru': TopUpParams };
 type TopUpRoute = NavigatorScreenParams<TopUpStackParams> | undefined;
 
 export type CardStackParams = CardResultParams & {
-  'Consulta kiru!_': ShortcutScreenParams<'Consulta kiru!'> | undefined;
+  'Consulta kiru!_': ShortcutParams | undefined;
   CargaKiru: TopUpRoute;
   CargaKiruJJ: TopUpParams;
   'Saldo kiru!': undefined;
@@ -200,27 +200,21 @@ export type HomeStackParams = StationGroupParams &
       { lineaActualinicial?: string; lineaActualPosicionInicial?: number } | undefined;
     PlanificadorWeb: undefined;
     Planificadores: undefined;
-    'Ruta Expresa': ShortcutScreenParams<'Ruta Expresa'> | undefined;
+    'Ruta Expresa': ShortcutParams | undefined;
     'Ayuda Ruta Expresa': undefined;
-    'Planificador de Viajes':
-      | ShortcutScreenParams<'Planificador de Viajes'>
-      | { origen?: unknown; destino?: unknown }
-      | undefined;
+    'Planificador de Viajes': ShortcutParams | { origen?: unknown; destino?: unknown } | undefined;
     'Selecciona tu Estación': StationSearchParams;
     Resultado: TripResultParams;
-    'Plano de Red': ShortcutScreenParams<'Plano de Red'> | undefined;
+    'Plano de Red': ShortcutParams | undefined;
     'Plano de Red Menu': undefined;
     'Información Estaciones': StationSearchParams;
     'Consulta kiru!_': CardStackParams['Consulta kiru!_'];
     CargaKiru: TopUpRoute;
     CargaKiruJJ: TopUpParams;
-    Tarifas: ShortcutScreenParams<'Tarifas'> | undefined;
+    Tarifas: ShortcutParams | undefined;
     // The shortcut names the route itself, which the culture stack does not hold: it shows
     // its first screen.
-    'Cultura y Comunidad':
-      | NavigatorScreenParams<CultureStackParams>
-      | ShortcutScreenParams<'Cultura y Comunidad'>
-      | undefined;
+    'Cultura y Comunidad': NavigatorScreenParams<CultureStackParams> | ShortcutParams | undefined;
     Agenda: undefined;
     AgendaDetalle: { data: CulturalEventParam };
     NodraInforma_: undefined;

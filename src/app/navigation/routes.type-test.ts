@@ -42,10 +42,10 @@ export function pushesTakeTheirRoutesParameters(navigation: ScreenNavigation<'Ho
   navigation.push('ResultadoRecarga', { data: '1234567890', page: 2 });
   // @ts-expect-error a parameter of the wrong type
   navigation.push('ResultadoRecarga', { data: 1234567890 });
+  // @ts-expect-error a shortcut's route takes the screen it names, nothing else
+  navigation.push('Tarifas', { nothing: 1 });
   // @ts-expect-error a nested screen the home stack does not hold
   navigation.navigate('Home_', { screen: 'Inbox' });
-  // @ts-expect-error a shortcut names its own route as its screen
-  navigation.push('Tarifas', { screen: 'Tarifas_' });
 }
 
 export function stationScreensLeadOnlyWhereEveryStackOfThemGoes(
