@@ -117,7 +117,7 @@ export function AgendaScreen({ navigation }: ScreenProps<'Agenda'>) {
   );
 }
 
-export function NewsBoardScreen({ navigation }: ScreenProps<'NodraInforma'>) {
+export function NewsBoardScreen({ navigation }: ScreenProps<'NodraInforma' | 'NodraInforma_'>) {
   return (
     <EventsScreen
       board={NEWS}

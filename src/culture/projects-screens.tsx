@@ -53,7 +53,9 @@ const FAILED_TEXT = 'No se pudo cargar la información del proyecto.';
 const OPERATOR_HOSTS = [settings.STATIC_URL, settings.CONTENT_API_URL];
 const NO_PROJECT = 'Elige un proyecto en Nuevos proyectos para verlo.';
 
-export function ProjectsListScreen({ navigation }: ScreenProps<'NuevosProyectos'>) {
+export function ProjectsListScreen({
+  navigation,
+}: ScreenProps<'NuevosProyectos' | 'Nuevos Proyectos'>) {
   return (
     <ScreenFrame padded={false} contentStyle={styles.listContent}>
       {PROJECTS.map((project) => (

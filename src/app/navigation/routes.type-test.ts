@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { HomeStackParams, StationGroupParams } from './params';
 import type { ScreenNavigation, ScreenProps } from './screen-props';
+import type { ScreenRegistry } from './screen-registry';
 import { makeStack } from './stacks';
 import { bellHeader, plainHeader } from './headers';
 
@@ -71,6 +72,17 @@ export function screensReadTheirOwnParameters({ route }: ScreenProps<'ResultadoR
   const page: unknown = route.params.page;
   return [number, page];
 }
+
+export const registeredUnderTheirOwnRoutes: ScreenRegistry = {
+  ResultadoRecarga: (props: ScreenProps<'ResultadoRecarga'>) => props.route.params.data,
+  // @ts-expect-error a screen that reads another route's parameters
+  BusRed: (props: ScreenProps<'ResultadoRecarga'>) => props.route.params.data,
+};
+
+export const registeredUnderKnownRoutes: ScreenRegistry = {
+  // @ts-expect-error a route that no stack registers
+  Tarifaz: () => null,
+};
 
 export function TheRootListIsTheDrawers() {
   const navigation = useNavigation();
