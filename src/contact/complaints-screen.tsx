@@ -2,7 +2,6 @@
 // question or a compliment, with the station, the time of the event and an attachment. What it
 // holds and how it sends live in use-complaints-form.ts; this file draws them.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -16,7 +15,7 @@ import {
 
 import { COLOR } from '../app/config/colors';
 import { colorRole, radius, size, space } from '../app/config/tokens';
-import type { ComplaintsStackParams } from '../app/navigation/params';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon, ClockIcon } from '../assets/icons';
 import { DateTimeInput } from '../platform/date-time-input';
 import {
@@ -54,13 +53,9 @@ const CONSENT_TEXT =
   'Autorizo expresamente a Nodra S.A. a incorporar la información entregada a su base de datos, ' +
   'para contactarme por este requerimiento, para su gestión interna y con fines estadísticos.';
 
-interface Props {
-  navigation: NativeStackNavigationProp<ComplaintsStackParams, 'Sugerencias y Reclamos'>;
-}
-
 type Form = ComplaintsFormState & ComplaintsFormActions;
 
-export function ComplaintsScreen({ navigation }: Props) {
+export function ComplaintsScreen({ navigation }: ScreenProps<'Sugerencias y Reclamos'>) {
   const complaints = useComplaintsForm(navigation);
   const { height } = useScreenSize();
   const { form, sending } = complaints;

@@ -10,7 +10,6 @@ import type {
   DrawerParams,
   HomeStackParams,
   ListsHolding,
-  ParamsOf,
   RouteName,
 } from './params';
 
@@ -19,30 +18,41 @@ type SharedList<U> = {
   [K in keyof U & string]: U extends unknown ? U[K & keyof U] : never;
 };
 
-type OwnNavigation<R extends RouteName> = NativeStackNavigationProp<
-  SharedList<ListsHolding<R>>,
-  R & keyof SharedList<ListsHolding<R>>
+type OwnNavigation<R extends RouteName, L extends ListsHolding<R>> = NativeStackNavigationProp<
+  SharedList<L>,
+  R & keyof SharedList<L>
 >;
 
 type DrawerNavigation = DrawerNavigationProp<DrawerParams>;
 
 /**
- * The navigator a screen registered as `R` is handed; the culture home, whose stack sits in
- * the home stack, also leads to the home stack's routes, which serve what its own lacks.
+ * The navigator a screen registered as `R` is handed, in the stacks whose lists are `L` (by
+ * default every stack registering it); the culture home, whose stack sits in the home stack,
+ * also leads to the home stack's routes, which serve what its own lacks.
  */
-export type ScreenNavigation<R extends RouteName> = [ListsHolding<R>] extends [CultureStackParams]
+export type ScreenNavigation<R extends RouteName, L extends ListsHolding<R> = ListsHolding<R>> = [
+  L,
+] extends [CultureStackParams]
   ? CompositeNavigationProp<
-      OwnNavigation<R>,
+      OwnNavigation<R, L>,
       CompositeNavigationProp<NativeStackNavigationProp<HomeStackParams>, DrawerNavigation>
     >
-  : CompositeNavigationProp<OwnNavigation<R>, DrawerNavigation>;
+  : CompositeNavigationProp<OwnNavigation<R, L>, DrawerNavigation>;
 
 /** The route a screen registered as `R` is handed, with its parameters. */
-export type ScreenRoute<R extends RouteName> = RouteProp<{ [K in R]: ParamsOf<R> }, R>;
+export type ScreenRoute<
+  R extends RouteName,
+  L extends ListsHolding<R> = ListsHolding<R>,
+> = RouteProp<{ [K in R]: L extends unknown ? L[R & keyof L] : never }, R>;
 
-export interface ScreenProps<R extends RouteName> {
-  navigation: ScreenNavigation<R>;
-  route: ScreenRoute<R>;
+/**
+ * What a screen registered as `R` is handed. A route name that two stacks give to different
+ * screens ("Resultado": the trip result, and the balance result of the card stack) names the
+ * stack's list as well.
+ */
+export interface ScreenProps<R extends RouteName, L extends ListsHolding<R> = ListsHolding<R>> {
+  navigation: ScreenNavigation<R, L>;
+  route: ScreenRoute<R, L>;
 }
 
 /**
