@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { HomeStackParams, StationGroupParams } from './params';
 import type { ScreenNavigation, ScreenProps } from './screen-props';
 import type { ScreenRegistry } from './screen-registry';
-import { makeStack } from './stacks';
+import { makeStack, oneScreenStack } from './stacks';
 import { bellHeader, plainHeader } from './headers';
 
 export function stacksRegisterOnlyTheirRoutes() {
@@ -20,6 +20,8 @@ export function stacksRegisterOnlyTheirRoutes() {
       // @ts-expect-error a route of another stack
       ['Home', bellHeader],
     ]),
+    // @ts-expect-error a stack built without naming its list, which would take any route
+    oneScreenStack('FaresStack', 'Tarifas', plainHeader),
   ];
 }
 

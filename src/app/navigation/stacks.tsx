@@ -161,7 +161,11 @@ function singleScreenStack(route: RouteName, header: Header): ComponentType<obje
   return SingleScreenStack;
 }
 
-export function makeStack<L>(name: string, entries: () => Entry<L>[]): ComponentType<object> {
+// The list is named, never inferred from the entries: inferred, it would take any name.
+export function makeStack<L>(
+  name: string,
+  entries: () => Entry<NoInfer<L>>[],
+): ComponentType<object> {
   builtStacks.push({ stack: name, entries });
   const Nav = createNativeStackNavigator<Record<RouteName, object | undefined>>();
   function StackOfScreens(): ReactElement {
@@ -286,8 +290,14 @@ export const ProjectsStack = makeStack<ProjectsStackParams>('ProjectsStack', () 
   ['NuevosProyectosImagenes', plainHeader],
 ]);
 
-export const oneScreenStack = <L,>(name: string, route: keyof L & RouteName, header: Header) =>
-  makeStack<L>(name, () => [[route, header]]);
+export const oneScreenStack = <L,>(
+  name: string,
+  route: keyof NoInfer<L> & RouteName,
+  header: Header,
+) => makeStack<L>(name, () => [[route, header]]);
 
-export const twoScreenStack = <L,>(name: string, first: Entry<L>, second: Entry<L>) =>
-  makeStack<L>(name, () => [first, second]);
+export const twoScreenStack = <L,>(
+  name: string,
+  first: Entry<NoInfer<L>>,
+  second: Entry<NoInfer<L>>,
+) => makeStack<L>(name, () => [first, second]);
