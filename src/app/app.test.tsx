@@ -248,7 +248,7 @@ const NAVIGATION_MAP: [drawerRoute: string, screens: string[]][] = [
 ];
 
 describe('every route of the navigation map', () => {
-  it.each(['Configuración_', 'Resultado_'])(
+  it.each(['Configuración_', 'Resultado_'] as const)(
     '%s, a screen of the drawer itself, opens',
     async (drawerRoute) => {
       await renderApp();

@@ -51,7 +51,7 @@ const INVALID_TEXT: Record<ProductCode, string> = {
 
 // Also registered as "Consulta kiru!" (the menu header), which takes no parameters either; the
 // stack entries give both the title "Consulta y carga kiru!".
-type Props = ScreenProps<'Consulta kiru!_'>;
+type Props = ScreenProps<'Consulta kiru!_' | 'Consulta kiru!'>;
 
 const cardKey = (card: SavedCard, indice: number) => `${indice}-${card.numeroKiru}`;
 

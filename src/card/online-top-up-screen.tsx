@@ -12,7 +12,7 @@ import { fetchTopUpSetting, isTopUpReady, TOP_UP_NOT_OPENED, topUpAddress } from
 import { TopUpWebView } from './top-up-web-view';
 
 // Also registered as "carga Kiru", with the same optional page.
-type Props = ScreenProps<'CargaKiruJJ'>;
+type Props = ScreenProps<'CargaKiruJJ' | 'carga Kiru'>;
 
 export function OnlineTopUpScreen({ route }: Props) {
   const { store, http } = usePlatform();

@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { space } from '../app/config/tokens';
-import type { OlderBalanceParams } from '../app/navigation/params';
+import type { CardStackParams } from '../app/navigation/params';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
 import { PillButton, ScreenFrame } from '../widgets';
 import { useBusy } from '../widgets/use-busy';
@@ -18,7 +19,7 @@ import { useSavedCards } from './use-saved-cards';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function PortalResultScreen({ route }: { route: { params?: OlderBalanceParams } }) {
+export function PortalResultScreen({ route }: ScreenProps<'Resultado', CardStackParams>) {
   const params = route.params ?? {};
   const platform = usePlatform();
   const saved = useSavedCards({ nothingStored: 'empty' });

@@ -2,10 +2,9 @@
 // number, and the saved cards with their one-tap query and delete. The screen only draws.
 
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
-import type { AppRoutes } from '../app/navigation/params';
+import type { ScreenNavigation } from '../app/navigation/screen-props';
 import { queryCacheFor } from '../data/query-cache';
 import { usePlatform } from '../platform';
 import { useBusy } from '../widgets/use-busy';
@@ -66,7 +65,7 @@ interface CardQueryActions {
 }
 
 export function useCardQuery(
-  navigation: NativeStackNavigationProp<AppRoutes>,
+  navigation: ScreenNavigation<'Consulta kiru!_'>,
 ): CardQueryState & CardQueryActions {
   const platform = usePlatform();
   const [panel, setPanel] = useState<Panel>(null);

@@ -3,12 +3,11 @@
 // holds and how it sends live in use-complaints-form.ts; this file lays out its parts, drawn
 // by the files beside it.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { colorRole, radius, space } from '../app/config/tokens';
-import type { ComplaintsStackParams } from '../app/navigation/params';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import {
   ActionButton,
   ScreenFrame,
@@ -38,11 +37,7 @@ const CONSENT_TEXT =
   'Autorizo expresamente a Nodra S.A. a incorporar la información entregada a su base de datos, ' +
   'para contactarme por este requerimiento, para su gestión interna y con fines estadísticos.';
 
-interface Props {
-  navigation: NativeStackNavigationProp<ComplaintsStackParams, 'Sugerencias y Reclamos'>;
-}
-
-export function ComplaintsScreen({ navigation }: Props) {
+export function ComplaintsScreen({ navigation }: ScreenProps<'Sugerencias y Reclamos'>) {
   const complaints = useComplaintsForm(navigation);
   const { height } = useScreenSize();
   const { form, sending } = complaints;

@@ -2,13 +2,12 @@
 // the attachment's pick with its size rule, the checks and the one send at a time. The screen
 // only draws what this returns.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { MAIN_URL } from '../app/config/constants';
 import { settings } from '../app/config/settings';
 import { KEY_PICKED_COMPLAINT_STATION } from '../app/config/storage-keys';
-import type { ComplaintsStackParams } from '../app/navigation/params';
+import type { ScreenNavigation } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
 import type { PickResult } from '../platform/types';
 import { useBusy } from '../widgets/use-busy';
@@ -70,7 +69,7 @@ export interface ComplaintsFormActions {
 export type ComplaintsForm = ComplaintsFormState & ComplaintsFormActions;
 
 export function useComplaintsForm(
-  navigation: NativeStackNavigationProp<ComplaintsStackParams, 'Sugerencias y Reclamos'>,
+  navigation: ScreenNavigation<'Sugerencias y Reclamos'>,
 ): ComplaintsForm {
   const platform = usePlatform();
   const [form, setForm] = useState<ComplaintForm>(EMPTY_FORM);

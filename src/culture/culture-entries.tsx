@@ -2,7 +2,7 @@
 // culture home (iOS reaches it from the home) and under the agenda (the menu's way in on both
 // platforms).
 
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { COLOR } from '../app/config/colors';
@@ -12,10 +12,10 @@ import { MenuCard } from '../widgets';
 import { useBusy } from '../widgets/use-busy';
 import { BagIcon, HeadphonesIcon } from './culture-icons';
 import { prepareStoreCall } from './store-call';
-import type { AppRoutes } from '../app/navigation/params';
 
 export function CultureEntries(): ReactElement {
-  const navigation = useNavigation<NavigationProp<AppRoutes>>();
+  // Both lead to drawer routes: the root's own list.
+  const navigation = useNavigation();
   const platform = usePlatform();
   const storeCall = useBusy();
 

@@ -1,7 +1,6 @@
 // "cultura y comunidad home": the index of the culture and community content, with the ways in
 // to the audio channel and the online store.
 
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
@@ -10,7 +9,7 @@ import { MenuCard, ScreenFrame } from '../widgets';
 import { CultureEntries } from './culture-entries';
 import { CalendarIcon } from '../widgets/icons';
 import { ConstructionIcon, MegaphoneIcon } from './culture-icons';
-import type { AppRoutes } from '../app/navigation/params';
+import type { ScreenProps } from '../app/navigation/screen-props';
 
 const CARDS = [
   {
@@ -33,9 +32,8 @@ const CARDS = [
   },
 ] as const;
 
-export function CultureHomeScreen() {
-  // These routes live in the home stack around the culture stack, which serves them.
-  const navigation = useNavigation<NavigationProp<AppRoutes>>();
+// These routes live in the home stack around the culture stack, which serves them.
+export function CultureHomeScreen({ navigation }: ScreenProps<'cultura y comunidad home'>) {
   // This screen has no header of its own: the home stack's entry around it, "Cultura y
   // Comunidad", shows the title.
   return (

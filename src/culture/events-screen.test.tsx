@@ -34,7 +34,7 @@ const item = (title: string, from: number, to: number, extra: object = {}) => ({
   ...extra,
 });
 
-function show(Screen: typeof AgendaScreen, url: string, answer: unknown) {
+function show(Screen: typeof AgendaScreen | typeof NewsBoardScreen, url: string, answer: unknown) {
   const platform = createMemoryPlatform();
   platform.http.respond('GET', url, answer);
   const detail = Screen === AgendaScreen ? 'AgendaDetalle' : 'NodraInformaDetalle';

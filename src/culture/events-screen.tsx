@@ -1,7 +1,6 @@
 // "Agenda" and "NodraInforma": today's events of the agenda or of the news board as a carousel;
 // the news board also invites the passenger to propose an event.
 
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../app/config/settings';
@@ -13,13 +12,13 @@ import { CultureEntries } from './culture-entries';
 import type { CulturalEvent } from './cultural-events';
 import { EventCarousel } from './event-carousel';
 import { useAgendaEvents, useNewsBoardEvents } from './use-cultural-events';
-import type { AppRoutes } from '../app/navigation/params';
+import type { CulturalEventParam } from '../app/navigation/params';
+import type { ScreenProps } from '../app/navigation/screen-props';
 
 interface Board {
   heading: string;
   /** Said when the first load failed. */
   failedText: string;
-  detailRoute: 'AgendaDetalle' | 'NodraInformaDetalle';
   heightShare: number;
   sideScale: number;
   formPanel: boolean;
@@ -30,7 +29,6 @@ interface Board {
 const AGENDA: Board = {
   failedText: 'No se pudo cargar la agenda cultural.',
   heading: 'Cartelera',
-  detailRoute: 'AgendaDetalle',
   heightShare: 0.85,
   sideScale: 0.95,
   formPanel: false,
@@ -40,7 +38,6 @@ const AGENDA: Board = {
 const NEWS: Board = {
   failedText: 'No se pudieron cargar las actividades de NodraInforma.',
   heading: 'Actividades',
-  detailRoute: 'NodraInformaDetalle',
   heightShare: 0.82,
   sideScale: 0.9,
   formPanel: true,
@@ -48,9 +45,15 @@ const NEWS: Board = {
 };
 
 // The header's title comes from the stack entry ("Agenda Cultural", "NodraInforma").
-function EventsScreen({ board, loaded }: { board: Board; loaded: QueryState<CulturalEvent[]> }) {
-  const navigation = useNavigation<NavigationProp<AppRoutes>>();
-
+function EventsScreen({
+  board,
+  loaded,
+  open,
+}: {
+  board: Board;
+  loaded: QueryState<CulturalEvent[]>;
+  open: (event: CulturalEventParam) => void;
+}) {
   // The ways in to the podcast and the store do not depend on today's list: once it has
   // answered or failed, they stand under it.
   const settled = gateView(loaded) !== 'loading';
@@ -67,7 +70,7 @@ function EventsScreen({ board, loaded }: { board: Board; loaded: QueryState<Cult
               events={events}
               heightShare={board.heightShare}
               sideScale={board.sideScale}
-              onOpen={(event) => navigation.navigate(board.detailRoute, { data: event })}
+              onOpen={open}
             />
             {board.formPanel ? <EventFormPanel /> : null}
           </>
@@ -104,12 +107,24 @@ function EventFormPanel() {
   );
 }
 
-export function AgendaScreen() {
-  return <EventsScreen board={AGENDA} loaded={useAgendaEvents()} />;
+export function AgendaScreen({ navigation }: ScreenProps<'Agenda'>) {
+  return (
+    <EventsScreen
+      board={AGENDA}
+      loaded={useAgendaEvents()}
+      open={(event) => navigation.navigate('AgendaDetalle', { data: event })}
+    />
+  );
 }
 
-export function NewsBoardScreen() {
-  return <EventsScreen board={NEWS} loaded={useNewsBoardEvents()} />;
+export function NewsBoardScreen({ navigation }: ScreenProps<'NodraInforma' | 'NodraInforma_'>) {
+  return (
+    <EventsScreen
+      board={NEWS}
+      loaded={useNewsBoardEvents()}
+      open={(event) => navigation.navigate('NodraInformaDetalle', { data: event })}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

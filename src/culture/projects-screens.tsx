@@ -2,13 +2,13 @@
 // ("NuevosProyectosDetalle"), its plan ("NuevosProyectosPlano"), its stations
 // ("NuevosProyectosEstaciones") and the picture of one future station ("NuevosProyectosImagenes").
 
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../app/config/colors';
 import { settings } from '../app/config/settings';
 import { colorRole, radius, size, space } from '../app/config/tokens';
-import type { ScreenProps } from '../app/navigation/screen-props';
+import type { ScreenNavigation, ScreenProps } from '../app/navigation/screen-props';
 import { ChevronIcon } from '../assets/icons';
 import { usePlatform } from '../platform';
 import {
@@ -44,11 +44,8 @@ import {
 } from './projects';
 import { readPlan, readProjectIndex, readStationPicture } from './route-params';
 import { useProjectDetail } from './use-project-detail';
-import type { AppRoutes } from '../app/navigation/params';
 
 // Every screen's header title, "Nuevos proyectos", comes from its stack entry.
-
-type Navigation = NavigationProp<AppRoutes>;
 
 const FAILED_TEXT = 'No se pudo cargar la información del proyecto.';
 // The plan is asked for before it is framed only on the operator's own hosts, which answer the
@@ -56,8 +53,9 @@ const FAILED_TEXT = 'No se pudo cargar la información del proyecto.';
 const OPERATOR_HOSTS = [settings.STATIC_URL, settings.CONTENT_API_URL];
 const NO_PROJECT = 'Elige un proyecto en Nuevos proyectos para verlo.';
 
-export function ProjectsListScreen() {
-  const navigation = useNavigation<Navigation>();
+export function ProjectsListScreen({
+  navigation,
+}: ScreenProps<'NuevosProyectos' | 'Nuevos Proyectos'>) {
   return (
     <ScreenFrame padded={false} contentStyle={styles.listContent}>
       {PROJECTS.map((project) => (
@@ -106,7 +104,7 @@ function ProjectDetailView({
   projectIndex: number;
   config: ProjectSettings;
 }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<ScreenNavigation<'NuevosProyectosDetalle'>>();
   const { links } = usePlatform();
   const column = useScreenSize();
   const { loaded, listOpen, toggleList } = useProjectDetail(projectIndex);
@@ -302,7 +300,7 @@ function ProjectStationsView({
   projectIndex: number;
   config: ProjectSettings;
 }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<ScreenNavigation<'NuevosProyectosEstaciones'>>();
   const { loaded } = useProjectDetail(projectIndex);
   return (
     <ScreenFrame contentStyle={styles.detailContent}>

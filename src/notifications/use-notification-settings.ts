@@ -4,12 +4,11 @@
 // this returns.
 
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
 import { KEY_URL_CONFIGURACION } from '../app/config/constants';
 import { KEY_CONFIG_NOTIFICACIONES, KEY_TOKEN } from '../app/config/storage-keys';
-import type { AppRoutes } from '../app/navigation/params';
+import type { ScreenNavigation } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
 import { textOrNothing } from '../platform/store-read';
 import { useLoad, type Loaded } from '../widgets/use-load';
@@ -61,7 +60,7 @@ interface NotificationSettings {
 }
 
 export function useNotificationSettings(
-  navigation: Pick<NativeStackNavigationProp<AppRoutes>, 'canGoBack' | 'goBack'>,
+  navigation: Pick<ScreenNavigation<'Configuración'>, 'canGoBack' | 'goBack'>,
 ): NotificationSettings {
   const platform = usePlatform();
   const stored = useLoad<Stored>(async () => {

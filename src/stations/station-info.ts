@@ -2,7 +2,7 @@
 // equipment categories, art works, and which equipment item opens which screen.
 
 import { COLOR, NEUTRAL } from '../app/config/colors';
-import type { AccessibilityKind, StationGroupParams } from '../app/navigation/params';
+import type { AccessibilityKind } from '../app/navigation/params';
 import type { Http } from '../platform/types';
 import { joinPath } from '../platform/url-path';
 import type { LoadOutcome } from '../widgets/use-load';
@@ -189,11 +189,19 @@ export function subScreenCode(code: string): string {
 }
 
 /** Where an equipment item leads; "NodraArte" depends on the number of works. */
-export interface ItemTarget {
-  route: keyof StationGroupParams;
-  tipo: AccessibilityKind | '';
-  chevron: boolean;
-}
+export type ItemTarget =
+  | { route: 'Ascensor'; tipo: AccessibilityKind; chevron: boolean }
+  | { route: 'Obra' | 'Nodraarte' | StationSubRoute; tipo: ''; chevron: boolean };
+
+/** The sub-screens opened with the station alone. */
+export type StationSubRoute =
+  | 'BusRed'
+  | 'TrenRed'
+  | 'BiciNodra'
+  | 'Uinvertida'
+  | 'LineaQuira'
+  | 'BiblioNodra'
+  | 'OficinaDeAtencionClientes';
 
 const ART_WORKS_ITEM = 'NodraArte';
 
@@ -225,7 +233,9 @@ const ITEM_TARGETS: Record<string, ItemTarget> = {
 export function itemTarget(name: string, singleWork: boolean): ItemTarget | null {
   if (!Object.prototype.hasOwnProperty.call(ITEM_TARGETS, name)) return null;
   const target = ITEM_TARGETS[name]!;
-  return name === ART_WORKS_ITEM && singleWork ? { ...target, route: 'Obra' } : target;
+  return name === ART_WORKS_ITEM && singleWork
+    ? { route: 'Obra', tipo: '', chevron: target.chevron }
+    : target;
 }
 
 /** What the station detail hands every sub-screen. */

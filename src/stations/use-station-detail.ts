@@ -2,10 +2,10 @@
 // works, the favourite star that follows "@Fav_", the categories opened, and the way into each
 // sub-screen. The screen only draws what this returns.
 
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
-import type { AppRoutes, StationGroupParams } from '../app/navigation/params';
+import type { StationGroupParams } from '../app/navigation/params';
+import type { ScreenNavigation } from '../app/navigation/screen-props';
 import { usePlatform } from '../platform';
 import { useBusy } from '../widgets/use-busy';
 import type { QueryState } from '../data/use-query';
@@ -21,8 +21,11 @@ import {
   artWorkData,
   itemTarget,
   subScreenParams,
+  type ArtWorks,
   type DetailEntry,
+  type ItemTarget,
   type StationInfo,
+  type SubScreenParams,
 } from './station-info';
 import { useStationArtWorks, useStationInfo } from './use-station-queries';
 
@@ -44,9 +47,31 @@ export interface StationDetail {
   openAccesses(): void;
 }
 
+/** The accessibility screen's list of every access of the station. */
+const ACCESSES = { route: 'Ascensor', tipo: 'ACC' } as const;
+
+type SubScreenRoute = Exclude<keyof StationGroupParams, 'Estacion'>;
+
+/** A sub-screen of the station, with what it is opened with. */
+type SubScreenPush = {
+  [R in SubScreenRoute]: [route: R, params: StationGroupParams[R]];
+}[SubScreenRoute];
+
+function subScreenPush(
+  target: ItemTarget | typeof ACCESSES,
+  station: SubScreenParams,
+  works: ArtWorks | null,
+): SubScreenPush {
+  if (target.route === 'Ascensor') return [target.route, { ...station, tipo: target.tipo }];
+  if (target.route === 'Obra' || target.route === 'Nodraarte') {
+    return [target.route, { ...station, newDataNodra: artWorkData(works) }];
+  }
+  return [target.route, station];
+}
+
 export function useStationDetail(
   params: Params,
-  navigation: NativeStackNavigationProp<AppRoutes>,
+  navigation: ScreenNavigation<'Estacion'>,
 ): StationDetail {
   const platform = usePlatform();
   const { store } = platform;
@@ -98,16 +123,12 @@ export function useStationDetail(
     });
   }
 
-  function open(
-    routeName: keyof StationGroupParams,
-    tipo: Parameters<typeof subScreenParams>[2],
-    extra: object,
-  ) {
+  // Each sub-screen takes the station's parameters and its own extra ones.
+  function open(target: ItemTarget | typeof ACCESSES, extra: { data?: '' }) {
     const shown = info.value;
     if (entry === null || shown === undefined) return;
-    // Each sub-screen takes the station's parameters and its own extra ones.
-    const push = navigation.push as (route: keyof StationGroupParams, params: object) => void;
-    push(routeName, { ...subScreenParams(entry, shown.nombre, tipo), ...extra });
+    const station = { ...subScreenParams(entry, shown.nombre, target.tipo), ...extra };
+    navigation.push(...subScreenPush(target, station, works ?? null));
   }
 
   return {
@@ -122,13 +143,8 @@ export function useStationDetail(
     toggleStar,
     openItem(name) {
       const target = itemTarget(name, singleWork);
-      if (target === null) return;
-      const art =
-        target.route === 'Obra' || target.route === 'Nodraarte'
-          ? { newDataNodra: artWorkData(works ?? null) }
-          : {};
-      open(target.route, target.tipo, { data: '', ...art });
+      if (target !== null) open(target, { data: '' });
     },
-    openAccesses: () => open('Ascensor', 'ACC', {}),
+    openAccesses: () => open(ACCESSES, {}),
   };
 }

@@ -2,12 +2,18 @@
 // feed), the search text, the stored push token for support, and the tap that opens a station
 // or hands it back to the caller once. The screen only draws what this returns.
 
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { KEY_TOKEN } from '../app/config/storage-keys';
-import type { AppRoutes, StationEntryParam, StationSearchParams } from '../app/navigation/params';
+import type { StationSearchParams } from '../app/navigation/params';
+
+/**
+ * Where a tap leads depends on who opened the search (its mode), which no route table can
+ * know: the detail in the search's own stacks, the pick back to the screen that asked.
+ */
+type SearchNavigation = NativeStackNavigationProp<ParamListBase>;
 import { usePlatform } from '../platform';
 import { textOrNothing } from '../platform/store-read';
 import { useNetworkStatus } from '../status/use-network-status';
@@ -50,7 +56,7 @@ function pickMode(params: StationSearchParams) {
 export function useStationSearch(
   params: StationSearchParams,
   routeName: string,
-  navigation: NativeStackNavigationProp<AppRoutes>,
+  navigation: SearchNavigation,
 ): StationSearch {
   const { store } = usePlatform();
   const handed = useMemo(() => readHandedLines(params?.data), [params?.data]);
@@ -98,7 +104,7 @@ export function useStationSearch(
     const effect = tapEffect(focusedRoute, mode, station);
     if (effect.kind === 'detail') {
       // The station list of this screen carries its codes as `codigo`.
-      navigation.push('Estacion', { data: station as unknown as StationEntryParam });
+      navigation.push('Estacion', { data: { ...station, codigo: station.codigo ?? '' } });
     } else if (effect.kind === 'pick') {
       // One pick per opening: a second tap while the write runs must not write again.
       if (picking.current) return;

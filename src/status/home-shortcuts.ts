@@ -1,5 +1,5 @@
 import { settings } from '../app/config/settings';
-import type { HomeStackParams } from '../app/navigation/params';
+import type { HomeStackParams, ShortcutParams } from '../app/navigation/params';
 import type { Links, PhoneOS } from '../platform/types';
 import type { LineStatus, NetworkStatus } from './feed';
 
@@ -7,10 +7,19 @@ import type { LineStatus, NetworkStatus } from './feed';
 
 export type ShortcutIcon = 'express' | 'planner' | 'map' | 'fares' | 'card' | 'culture';
 
+/** The routes of the home stack a shortcut pushes. */
+export type ShortcutRoute =
+  | 'Ruta Expresa'
+  | 'Planificador de Viajes'
+  | 'Plano de Red'
+  | 'Tarifas'
+  | 'Consulta kiru!_'
+  | 'Cultura y Comunidad';
+
 export interface Shortcut {
   kind: 'route';
   /** The route pushed onto the home stack. */
-  route: string;
+  route: ShortcutRoute;
   /** The tile's text, one entry per line. */
   label: string[];
   icon: ShortcutIcon;
@@ -103,8 +112,8 @@ export function openOutsideTile(tile: OutsideTile, links: Links, os: PhoneOS): v
 
 /** A screen the home pushes onto its stack, with what that screen is opened with. */
 export interface HomePush {
-  route: string;
-  params: object;
+  route: ShortcutRoute;
+  params: ShortcutParams;
 }
 
 /** The status screen, opened on a line of the carousel and starting there. */

@@ -3,10 +3,9 @@
 // line centred in the carousel, and the taps on a line, a shortcut, the companion app and the
 // harassment line.
 
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { HomeStackParams } from '../app/navigation/params';
+import type { ScreenProps } from '../app/navigation/screen-props';
 import type { QueryState } from '../data/use-query-state';
 import { usePlatform } from '../platform';
 import type { PhoneOS } from '../platform/types';
@@ -16,15 +15,7 @@ import { markHomeContent } from './first-content';
 import { useNetworkStatus } from './use-network-status';
 import { linePush, openOutsideTile, shortcutPush, type Tile } from './home-shortcuts';
 
-// The shortcuts push their route with the nested screen it should show, which the shared
-// parameter table does not describe for every route, so the home names the routes it opens.
-type HomeRoutes = {
-  Home: undefined;
-  'Estado de la Red': HomeStackParams['Estado de la Red'];
-  [route: string]: object | undefined;
-};
-
-export type HomeScreenProps = NativeStackScreenProps<HomeRoutes, 'Home'>;
+export type HomeScreenProps = ScreenProps<'Home'>;
 
 export interface Home {
   feed: QueryState<NetworkStatus>;

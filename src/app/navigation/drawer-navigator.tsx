@@ -7,7 +7,20 @@ import { useScreenSize } from '../../widgets/screen-size';
 import { withStoreCall } from '../../culture/store-call-route';
 import { DeferredDrawerMenu } from '../drawer/deferred-drawer-menu';
 import type { RootNavigatorRef } from '../drawer/root-navigator';
-import type { DrawerParams, DrawerRouteName } from './params';
+import type {
+  AgendaStackParams,
+  AudioStackParams,
+  ComplaintsStackParams,
+  DrawerParams,
+  DrawerRouteName,
+  EmergenciesStackParams,
+  ExpressStackParams,
+  FaresStackParams,
+  NewsStackParams,
+  OfficesStackParams,
+  StoreIosStackParams,
+  StoreStackParams,
+} from './params';
 import { screenFor } from './registry';
 import {
   FavouritesStack,
@@ -29,9 +42,13 @@ const Drawer = createDrawerNavigator<DrawerParams>();
 
 const SaldoCardStack = makeCardStack('SaldoCardStack');
 const ConsultaCardStack = makeCardStack('ConsultaCardStack');
-const TiendaAndroidStack = oneScreenStack('TiendaStack', 'Tienda Nodra', menuHeader);
+const TiendaAndroidStack = oneScreenStack<StoreStackParams>(
+  'TiendaStack',
+  'Tienda Nodra',
+  menuHeader,
+);
 // On iOS the store route shows the home stack itself, under a screen without header.
-const TiendaIosStack = makeStack('TiendaIosStack', () => [
+const TiendaIosStack = makeStack<StoreIosStackParams>('TiendaIosStack', () => [
   ['Home_', noHeader, withStoreCall(HomeStack)],
 ]);
 
@@ -107,30 +124,34 @@ function contentOf(route: DrawerRouteName, os: 'android' | 'ios'): ComponentType
   }
 }
 
-const EmergenciesStack = oneScreenStack('EmergenciesStack', 'Emergencias', menuHeader);
-const FaresStack = oneScreenStack('FaresStack', 'Tarifas', menuHeader);
-const AudioStack = oneScreenStack('AudioStack', 'AudioDigital', menuHeader);
-const ComplaintsStack = twoScreenStack(
+const EmergenciesStack = oneScreenStack<EmergenciesStackParams>(
+  'EmergenciesStack',
+  'Emergencias',
+  menuHeader,
+);
+const FaresStack = oneScreenStack<FaresStackParams>('FaresStack', 'Tarifas', menuHeader);
+const AudioStack = oneScreenStack<AudioStackParams>('AudioStack', 'AudioDigital', menuHeader);
+const ComplaintsStack = twoScreenStack<ComplaintsStackParams>(
   'ComplaintsStack',
   ['Sugerencias y Reclamos', menuHeader],
   ['Selecciona tu Estación', plainHeader],
 );
-const ExpressStack = twoScreenStack(
+const ExpressStack = twoScreenStack<ExpressStackParams>(
   'ExpressStack',
   ['Ruta Expresa', menuHeader],
   ['Ayuda Ruta Expresa', plainHeader],
 );
-const AgendaStack = twoScreenStack(
+const AgendaStack = twoScreenStack<AgendaStackParams>(
   'AgendaStack',
   ['Agenda', menuHeader],
   ['AgendaDetalle', plainHeader],
 );
-const NewsStack = twoScreenStack(
+const NewsStack = twoScreenStack<NewsStackParams>(
   'NewsStack',
   ['NodraInforma', menuHeader],
   ['NodraInformaDetalle', plainHeader],
 );
-const OfficesStack = twoScreenStack(
+const OfficesStack = twoScreenStack<OfficesStackParams>(
   'OfficesStack',
   ['SelectorOAC', menuHeader],
   ['OficinaDeAtencionClientes', bellHeader],

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { createMemoryPlatform } from '../../platform/memory';
@@ -36,7 +37,9 @@ describe('in the app', () => {
   async function openScreen(drawerRoute: string, screenName: string, params?: object) {
     render(<App platform={createMemoryPlatform()} />);
     await screen.findAllByRole('button', { name: 'Abrir menú' });
-    act(() => navigationRef.navigate(drawerRoute, { screen: screenName, params }));
+    act(() =>
+      navigationRef.dispatch(CommonActions.navigate(drawerRoute, { screen: screenName, params })),
+    );
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(screenName));
   }
 
@@ -77,7 +80,9 @@ describe('in the app', () => {
     ['Home_', 'Plano de Red'],
   ])('opens the search of the map in %s above it, with a way back', async (stack, map) => {
     await openScreen(stack, map);
-    act(() => navigationRef.navigate(stack, { screen: 'Información Estaciones' }));
+    act(() =>
+      navigationRef.dispatch(CommonActions.navigate(stack, { screen: 'Información Estaciones' })),
+    );
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.name).toBe('Información Estaciones'),
     );

@@ -1,5 +1,9 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import {
+  DrawerActions,
+  type NavigatorScreenParams,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
@@ -10,6 +14,7 @@ import { BellIcon, GearIcon, MenuIcon } from '../../assets/icons';
 import { COLOR } from '../config/colors';
 import { typography } from '../../widgets';
 import { HeaderButton, Logo } from './header-parts';
+import type { InboxStackParams } from './params';
 
 type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
 type HeaderOptions = (props: { navigation: ScreenNavigation }) => NativeStackNavigationOptions;
@@ -39,7 +44,10 @@ export function MenuButton({ navigation }: { navigation: ScreenNavigation }) {
  * bell is a way to the alerts, not back to wherever that stack stood. A new object each time:
  * the stack takes a nested screen from parameters it has not seen before only.
  */
-export const inboxFirstScreen = () => ({ screen: 'Notificaciones', pop: true });
+export const inboxFirstScreen = (): NavigatorScreenParams<InboxStackParams> => ({
+  screen: 'Notificaciones',
+  pop: true,
+});
 
 export function BellButton({ navigation }: { navigation: ScreenNavigation }) {
   return (

@@ -40,7 +40,7 @@ describe('a lazily loaded screen', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ Tarifas });
     const Lazy = lazyScreen(load, 'Tarifas');
-    type Navigation = { navigate(name: string): void; goBack(): void };
+    type Navigation = { navigate(name: string): void; goBack(): void; canGoBack(): boolean };
     const seen: { navigation?: Navigation } = {};
     function Screen(props: { navigation: Navigation }) {
       useEffect(() => {

@@ -13,26 +13,29 @@ import { COLOR } from '../config/colors';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
+/** What the screen exported under a name takes, which its lazy stand-in takes too. */
+type PropsOf<S> = S extends ComponentType<infer P> ? P : never;
+
 /**
  * A screen whose code loads on first use: `lazyScreen(() => import('./x-screen'), 'XScreen')`.
  * While the chunk loads the screen shows the loading view; a chunk that cannot be fetched
  * (offline, a new deployment) shows a message with a retry, and is fetched again by itself
  * when the passenger comes back to the screen.
  */
-export function lazyScreen<M extends Record<string, unknown>>(
+export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
-  exportName: keyof M & string,
-): (props: object) => ReactElement {
+  exportName: K,
+): (props: PropsOf<M[K]> & ScreenProps) => ReactElement {
   const chunk = lazyModule(load);
-  function LazyScreen(props: object): ReactElement {
+  function LazyScreen(props: PropsOf<M[K]> & ScreenProps): ReactElement {
     const state = useLazyModule(chunk);
     if (state.kind === 'loading') return <LoadingView />;
     if (state.kind === 'failed') {
-      return <ChunkFailed navigation={(props as ScreenProps).navigation} onRetry={state.retry} />;
+      return <ChunkFailed navigation={props.navigation} onRetry={state.retry} />;
     }
     const Screen = state.module[exportName] as AnyScreen;
     return (
-      <ScreenBoundary navigation={(props as ScreenProps).navigation}>
+      <ScreenBoundary navigation={props.navigation}>
         <Screen {...props} />
       </ScreenBoundary>
     );

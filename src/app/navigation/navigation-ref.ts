@@ -1,7 +1,9 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { DrawerParams } from './params';
 
 /** The root's navigation container, for reading where the passenger is. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<DrawerParams>();
 
 /**
  * Navigates from the root and settles once the screen it leads to is drawn: the container
@@ -17,7 +19,8 @@ function navigateAndSettle(route: string, params?: object): Promise<string | und
       resolve(navigationRef.getCurrentRoute()?.name);
     };
     const off = navigationRef.addListener('state', settle);
-    navigationRef.navigate(route, params);
+    // A journey names any route, as an outside link would: the navigator checks it.
+    navigationRef.dispatch(CommonActions.navigate(route, params));
     if (stateNow() === before) settle();
   });
 }

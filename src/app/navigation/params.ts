@@ -125,7 +125,8 @@ export type OlderBalanceParams = { [field: string]: unknown } | undefined;
 export type StationGroupParams = {
   Estacion: { data: StationEntryParam };
   Obra: { newDataNodra: unknown; codigo?: string; estacion: string; linea: string };
-  Nodraarte: { newDataNodra: unknown[]; codigo: string; estacion: string; linea: string };
+  /** The works as the station service sent them, which the screen reads again. */
+  Nodraarte: { newDataNodra: unknown; codigo: string; estacion: string; linea: string };
   Ascensor: StationSubParams & { tipo: AccessibilityKind; data?: unknown };
   BiblioNodra: StationSubParams;
   BusRed: StationSubParams;
@@ -174,11 +175,20 @@ export type CultureStackParams = {
   NuevosProyectosImagenes: { estacion: ProjectStationParam; linea: string };
 };
 
+/** The nested screen a home shortcut names: its route's name without its first underscore. */
+export interface ShortcutParams {
+  screen: string;
+}
+
+type TopUpStackParams = { 'carga Kiru': TopUpParams };
+type TopUpRoute = NavigatorScreenParams<TopUpStackParams> | undefined;
+
 export type CardStackParams = CardResultParams & {
-  'Consulta kiru!_': undefined;
-  CargaKiru: NavigatorScreenParams<{ 'carga Kiru': TopUpParams }> | undefined;
+  'Consulta kiru!_': ShortcutParams | undefined;
+  CargaKiru: TopUpRoute;
   CargaKiruJJ: TopUpParams;
   'Saldo kiru!': undefined;
+  /** Here the balance result of the older portal, not the trip result of the other stacks. */
   Resultado: OlderBalanceParams;
   'Consulta kiru!': undefined;
 };
@@ -190,18 +200,21 @@ export type HomeStackParams = StationGroupParams &
       { lineaActualinicial?: string; lineaActualPosicionInicial?: number } | undefined;
     PlanificadorWeb: undefined;
     Planificadores: undefined;
-    'Ruta Expresa': undefined;
+    'Ruta Expresa': ShortcutParams | undefined;
     'Ayuda Ruta Expresa': undefined;
-    'Planificador de Viajes': { origen?: unknown; destino?: unknown } | undefined;
+    'Planificador de Viajes': ShortcutParams | { origen?: unknown; destino?: unknown } | undefined;
     'Selecciona tu Estación': StationSearchParams;
     Resultado: TripResultParams;
-    'Plano de Red': undefined;
+    'Plano de Red': ShortcutParams | undefined;
     'Plano de Red Menu': undefined;
-    'Consulta kiru!_': undefined;
-    CargaKiru: NavigatorScreenParams<{ 'carga Kiru': TopUpParams }> | undefined;
+    'Información Estaciones': StationSearchParams;
+    'Consulta kiru!_': CardStackParams['Consulta kiru!_'];
+    CargaKiru: TopUpRoute;
     CargaKiruJJ: TopUpParams;
-    Tarifas: undefined;
-    'Cultura y Comunidad': NavigatorScreenParams<CultureStackParams> | undefined;
+    Tarifas: ShortcutParams | undefined;
+    // The shortcut names the route itself, which the culture stack does not hold: it shows
+    // its first screen.
+    'Cultura y Comunidad': NavigatorScreenParams<CultureStackParams> | ShortcutParams | undefined;
     Agenda: undefined;
     AgendaDetalle: { data: CulturalEventParam };
     NodraInforma_: undefined;
@@ -211,7 +224,7 @@ export type HomeStackParams = StationGroupParams &
     NuevosProyectosPlano: { planoDeRed: { uri: string } };
     NuevosProyectosEstaciones: { projectIndex?: number } | undefined;
     NuevosProyectosImagenes: { estacion: ProjectStationParam; linea: string };
-    'Carga kiru!': NavigatorScreenParams<{ 'carga Kiru': TopUpParams }> | undefined;
+    'Carga kiru!': TopUpRoute;
   };
 
 export type StatusStackParams = StationGroupParams & {
@@ -222,10 +235,13 @@ export type StationInfoStackParams = StationGroupParams & {
   'Información Estaciones': StationSearchParams;
 };
 
-export type MapStackParams = StationGroupParams & { 'Plano de Red': undefined };
+export type MapStackParams = StationGroupParams & {
+  'Plano de Red': undefined;
+  'Información Estaciones': StationSearchParams;
+};
 
 export type PlannerStackParams = {
-  'Planificador de Viajes': HomeStackParams['Planificador de Viajes'];
+  'Planificador de Viajes': { origen?: unknown; destino?: unknown } | undefined;
   'Selecciona tu Estación': StationSearchParams;
   Resultado: TripResultParams;
 };
@@ -256,19 +272,21 @@ export type OfficesStackParams = {
   SelectorOAC: undefined;
   OficinaDeAtencionClientes: StationGroupParams['OficinaDeAtencionClientes'];
 };
-export type StoreStackParams = {
-  'Tienda Nodra': undefined;
-  Home_: NavigatorScreenParams<HomeStackParams> | undefined;
-};
+export type ProjectsStackParams = Omit<CultureStackParams, 'cultura y comunidad home'>;
+export type EmergenciesStackParams = { Emergencias: undefined };
+export type FaresStackParams = { Tarifas: undefined };
+export type AudioStackParams = { AudioDigital: undefined };
+export type StoreStackParams = { 'Tienda Nodra': undefined };
+export type StoreIosStackParams = { Home_: NavigatorScreenParams<HomeStackParams> | undefined };
 
 export type DrawerParams = {
   Home_: NavigatorScreenParams<HomeStackParams> | undefined;
   'Estado de la Red_': NavigatorScreenParams<StatusStackParams> | undefined;
   'Planificador de Viajes_': NavigatorScreenParams<PlannerStackParams> | undefined;
   'Información Estaciones_': NavigatorScreenParams<StationInfoStackParams> | undefined;
-  Emergencias_: NavigatorScreenParams<{ Emergencias: undefined }> | undefined;
+  Emergencias_: NavigatorScreenParams<EmergenciesStackParams> | undefined;
   Notificaciones_: NavigatorScreenParams<InboxStackParams> | undefined;
-  Tarifas_: NavigatorScreenParams<{ Tarifas: undefined }> | undefined;
+  Tarifas_: NavigatorScreenParams<FaresStackParams> | undefined;
   'Plano de Red_': NavigatorScreenParams<MapStackParams> | undefined;
   'Saldo kiru!_': NavigatorScreenParams<CardStackParams> | undefined;
   'Consulta kiru!_': NavigatorScreenParams<CardStackParams> | undefined;
@@ -278,20 +296,21 @@ export type DrawerParams = {
   'Sugerencias y Reclamos_': NavigatorScreenParams<ComplaintsStackParams> | undefined;
   'Ruta Expresa_': NavigatorScreenParams<ExpressStackParams> | undefined;
   'Agenda Cultural_': NavigatorScreenParams<AgendaStackParams> | undefined;
-  'Nuevos Proyectos_': NavigatorScreenParams<CultureStackParams> | undefined;
-  'Audio Digital_': NavigatorScreenParams<{ AudioDigital: undefined }> | undefined;
+  'Nuevos Proyectos_': NavigatorScreenParams<ProjectsStackParams> | undefined;
+  'Audio Digital_': NavigatorScreenParams<AudioStackParams> | undefined;
   NodraInforma_: NavigatorScreenParams<NewsStackParams> | undefined;
-  'Tienda Nodra': NavigatorScreenParams<StoreStackParams> | undefined;
+  'Tienda Nodra': NavigatorScreenParams<StoreStackParams | StoreIosStackParams> | undefined;
   OAC_: NavigatorScreenParams<OfficesStackParams> | undefined;
 };
 
 export type DrawerRouteName = keyof DrawerParams;
 
-type EveryList =
-  | DrawerParams
+/** Every stack's own list: a screen is typed by the stacks that register it. */
+export type StackParamLists =
   | HomeStackParams
   | CultureStackParams
   | CardStackParams
+  | TopUpStackParams
   | StatusStackParams
   | StationInfoStackParams
   | MapStackParams
@@ -303,31 +322,36 @@ type EveryList =
   | AgendaStackParams
   | NewsStackParams
   | OfficesStackParams
+  | ProjectsStackParams
+  | EmergenciesStackParams
+  | FaresStackParams
+  | AudioStackParams
   | StoreStackParams
-  | { Emergencias: undefined; Tarifas: undefined; AudioDigital: undefined }
-  | { 'carga Kiru': TopUpParams };
+  | StoreIosStackParams;
 
 type KeysOf<U> = U extends unknown ? keyof U : never;
-type ParamsOf<U, K extends PropertyKey> = U extends unknown
-  ? K extends keyof U
-    ? U[K]
+
+/** Every route registered in a stack. */
+export type RouteName = KeysOf<StackParamLists> & string;
+
+/** The lists of the stacks that register `R`. */
+export type ListsHolding<R extends RouteName> = StackParamLists extends infer L
+  ? L extends unknown
+    ? R extends keyof L
+      ? L
+      : never
     : never
   : never;
 
-/**
- * Every route a screen can name, with its parameters: a screen leads to a route of its own
- * stack, of a stack around it or of the drawer, and the one name means the same parameters
- * wherever it is registered (the card stack's "Resultado" takes the balance result's).
- */
-export type AppRoutes = { [K in KeysOf<EveryList>]: ParamsOf<EveryList, K> };
-
-export type AppRouteName = keyof AppRoutes;
+/** What `R` is opened with, in any stack that registers it. */
+export type ParamsOf<R extends RouteName> =
+  ListsHolding<R> extends infer L ? (L extends unknown ? L[R & keyof L] : never) : never;
 
 declare global {
-  // Typed navigation wherever a screen asks for the navigator without naming a list.
+  // A navigator asked for without naming its list is the drawer's, at the root.
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends AppRoutes {}
+    interface RootParamList extends DrawerParams {}
   }
 }

@@ -9,6 +9,7 @@ import { screens as statusScreens } from '../../status/screens';
 import { screens as stationScreens } from '../../stations/screens';
 import { screens as tripScreens } from '../../trips/screens';
 import { ComingSoonScreen } from './coming-soon-screen';
+import type { RouteName } from './params';
 import type { ScreenRegistry } from './screen-registry';
 
 const offered: ScreenRegistry = {
@@ -25,7 +26,7 @@ const offered: ScreenRegistry = {
 /** The component registered under a route name, or the placeholder while none is offered. */
 // Screens type their own props; the navigator hands every screen the same two.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function screenFor(route: string): ComponentType<any> {
+export function screenFor(route: RouteName): ComponentType<any> {
   return offered[route] ?? ComingSoonScreen;
 }
 

@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
@@ -12,17 +11,38 @@ import {
   titledHeader,
   withTitle,
 } from './headers';
+import type {
+  CardResultParams,
+  CardStackParams,
+  CultureStackParams,
+  FavouritesStackParams,
+  HomeStackParams,
+  InboxStackParams,
+  MapStackParams,
+  PlannerStackParams,
+  ProjectsStackParams,
+  RouteName,
+  StationGroupParams,
+  StationInfoStackParams,
+  StatusStackParams,
+} from './params';
 import { cardStackResultScreen, screenFor } from './registry';
 import { titledScreenLayout } from './screen-layout';
 
 // Every stack of the drawer, each listing its screens in registration order; the first is the
 // one a stack shows when first opened. Route names are the app's own, spaces and accents kept.
 
-type Stack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
 type Header = typeof plainHeader;
 
-/** One registered screen: route name, header, and the component when not the route's own. */
-type Entry = [route: string, header: Header, component?: ComponentType<object>];
+/**
+ * One registered screen of a stack whose list is `L`: route name, header, and the component
+ * when not the route's own.
+ */
+export type Entry<L> = [
+  route: keyof L & RouteName,
+  header: Header,
+  component?: ComponentType<object>,
+];
 
 /**
  * The passenger's title of every route whose name is only a name in the code (or not the
@@ -31,7 +51,7 @@ type Entry = [route: string, header: Header, component?: ComponentType<object>];
  * its title sets the same one. Titled headers and routes named as a passenger reads them
  * ("Estado de la Red", "Tarifas") are not listed.
  */
-export const PASSENGER_TITLES: Readonly<Record<string, string>> = {
+export const PASSENGER_TITLES: Readonly<Partial<Record<RouteName, string>>> = {
   Estacion: 'Información Estaciones',
   Obra: 'Información Estaciones',
   Nodraarte: 'Información Estaciones',
@@ -72,7 +92,7 @@ export const PASSENGER_TITLES: Readonly<Record<string, string>> = {
 };
 
 /** The route's header, with its passenger title where the route name is not one. */
-function headerFor(route: string, header: Header): Header {
+function headerFor(route: RouteName, header: Header): Header {
   const title = PASSENGER_TITLES[route];
   return title === undefined ? header : withTitle(header, title);
 }
@@ -95,32 +115,38 @@ export const STATION_GROUP = [
   'OficinaDeAtencionClientes',
 ] as const;
 
-const stationGroup: Entry[] = STATION_GROUP.map((route) => [route, bellHeader]);
+const stationGroup: Entry<StationGroupParams>[] = STATION_GROUP.map((route) => [route, bellHeader]);
 
-const balanceResult: Entry = ['ResultadoConsulta', titledHeader('Consulta de saldo')];
-const accountResult: Entry = ['ResultadoConsultaKiru', titledHeader('Consulta de saldo')];
+const balanceResult: Entry<CardResultParams> = [
+  'ResultadoConsulta',
+  titledHeader('Consulta de saldo'),
+];
+const accountResult: Entry<CardResultParams> = [
+  'ResultadoConsultaKiru',
+  titledHeader('Consulta de saldo'),
+];
 // The voucher names itself "Comprobante de carga" in every stack, over the map's own titles.
-const receipts = (): Entry[] => [
+const receipts = (): Entry<CardResultParams>[] => [
   ['ResultadoRecarga', titledHeader('Comprobantes de carga')],
   ['ResultadoRecargaDetalle', titledHeader('Comprobantes de carga')],
   ['VoucherDigital', titledHeader('Comprobante de carga')],
 ];
-const cardResults = (): Entry[] => [balanceResult, accountResult, ...receipts()];
+const cardResults = (): Entry<CardResultParams>[] => [balanceResult, accountResult, ...receipts()];
 
 /** Every stack built, by name, with its screens: what the headers are checked against. */
-const builtStacks: { stack: string; entries: () => Entry[] }[] = [];
+const builtStacks: { stack: string; entries: () => Entry<Record<RouteName, unknown>>[] }[] = [];
 
 /** Each registered screen of every stack built so far, with the header it is given. */
-export function registeredHeaders(): { stack: string; route: string; header: Header }[] {
+export function registeredHeaders(): { stack: string; route: RouteName; header: Header }[] {
   return builtStacks.flatMap(({ stack, entries }) =>
     entries().map(([route, header]) => ({ stack, route, header: headerFor(route, header) })),
   );
 }
 
 /** A stack of one screen, for routes whose content is a stack of their own. */
-function singleScreenStack(route: string, header: Header): ComponentType<object> {
+function singleScreenStack(route: RouteName, header: Header): ComponentType<object> {
   builtStacks.push({ stack: `${route} (inner)`, entries: () => [[route, header]] });
-  const Inner = createNativeStackNavigator<ParamListBase>();
+  const Inner = createNativeStackNavigator<Record<RouteName, object | undefined>>();
   function SingleScreenStack() {
     return (
       <Inner.Navigator screenLayout={titledScreenLayout}>
@@ -135,9 +161,13 @@ function singleScreenStack(route: string, header: Header): ComponentType<object>
   return SingleScreenStack;
 }
 
-export function makeStack(name: string, entries: () => Entry[]): ComponentType<object> {
+// The list is named, never inferred from the entries: inferred, it would take any name.
+export function makeStack<L>(
+  name: string,
+  entries: () => Entry<NoInfer<L>>[],
+): ComponentType<object> {
   builtStacks.push({ stack: name, entries });
-  const Nav: Stack = createNativeStackNavigator<ParamListBase>();
+  const Nav = createNativeStackNavigator<Record<RouteName, object | undefined>>();
   function StackOfScreens(): ReactElement {
     return (
       <Nav.Navigator screenLayout={titledScreenLayout}>
@@ -160,7 +190,7 @@ const topUp = singleScreenStack('carga Kiru', noHeader);
 
 const projectsInCulture = singleScreenStack('NuevosProyectos', plainHeader);
 
-export const CultureStack = makeStack('CultureStack', () => [
+export const CultureStack = makeStack<CultureStackParams>('CultureStack', () => [
   ['cultura y comunidad home', noHeader],
   ['NuevosProyectos', bellHeader, projectsInCulture],
   ['NuevosProyectosDetalle', bellHeader],
@@ -169,7 +199,7 @@ export const CultureStack = makeStack('CultureStack', () => [
   ['NuevosProyectosImagenes', bellHeader],
 ]);
 
-export const HomeStack = makeStack('HomeStack', () => [
+export const HomeStack = makeStack<HomeStackParams>('HomeStack', () => [
   ['Home', logoHeader],
   ['Estado de la Red', bellHeader],
   ...stationGroup,
@@ -202,35 +232,35 @@ export const HomeStack = makeStack('HomeStack', () => [
   ['Carga kiru!', menuHeader, topUp],
 ]);
 
-export const StatusStack = makeStack('StatusStack', () => [
+export const StatusStack = makeStack<StatusStackParams>('StatusStack', () => [
   ['Estado de la Red', menuHeader],
   ...stationGroup,
 ]);
 
-export const StationInfoStack = makeStack('StationInfoStack', () => [
+export const StationInfoStack = makeStack<StationInfoStackParams>('StationInfoStack', () => [
   ['Información Estaciones', menuHeader],
   ...stationGroup,
 ]);
 
-export const MapStack = makeStack('MapStack', () => [
+export const MapStack = makeStack<MapStackParams>('MapStack', () => [
   ['Plano de Red', menuHeader],
   ...stationGroup,
   // The map's search opens here, above the map, with a way back to it.
   ['Información Estaciones', plainHeader],
 ]);
 
-export const PlannerStack = makeStack('PlannerStack', () => [
+export const PlannerStack = makeStack<PlannerStackParams>('PlannerStack', () => [
   ['Planificador de Viajes', menuHeader],
   ['Selecciona tu Estación', plainHeader],
   ['Resultado', titledHeader('Planificador de Viajes')],
 ]);
 
-export const InboxStack = makeStack('InboxStack', () => [
+export const InboxStack = makeStack<InboxStackParams>('InboxStack', () => [
   ['Notificaciones', inboxHeader],
   ['Configuración', plainHeader],
 ]);
 
-export const FavouritesStack = makeStack('FavouritesStack', () => [
+export const FavouritesStack = makeStack<FavouritesStackParams>('FavouritesStack', () => [
   ['Mis Favoritos', menuHeader],
   ...stationGroup,
   ['Resultado', titledHeader('Planificador de Viajes')],
@@ -242,7 +272,7 @@ export const FavouritesStack = makeStack('FavouritesStack', () => [
 
 /** Builds one instance of the card stack; two drawer routes carry separate instances. */
 export const makeCardStack = (name: string) =>
-  makeStack(name, () => [
+  makeStack<CardStackParams>(name, () => [
     ['Consulta kiru!_', bellHeader],
     ...cardResults(),
     ['CargaKiru', titledHeader('Carga kiru!'), topUp],
@@ -252,7 +282,7 @@ export const makeCardStack = (name: string) =>
     ['Consulta kiru!', menuHeader, screenFor('Consulta kiru!_')],
   ]);
 
-export const ProjectsStack = makeStack('ProjectsStack', () => [
+export const ProjectsStack = makeStack<ProjectsStackParams>('ProjectsStack', () => [
   ['NuevosProyectos', menuHeader],
   ['NuevosProyectosDetalle', plainHeader],
   ['NuevosProyectosPlano', plainHeader],
@@ -260,8 +290,14 @@ export const ProjectsStack = makeStack('ProjectsStack', () => [
   ['NuevosProyectosImagenes', plainHeader],
 ]);
 
-export const oneScreenStack = (name: string, route: string, header: Header) =>
-  makeStack(name, () => [[route, header]]);
+export const oneScreenStack = <L,>(
+  name: string,
+  route: keyof NoInfer<L> & RouteName,
+  header: Header,
+) => makeStack<L>(name, () => [[route, header]]);
 
-export const twoScreenStack = (name: string, first: Entry, second: Entry) =>
-  makeStack(name, () => [first, second]);
+export const twoScreenStack = <L,>(
+  name: string,
+  first: Entry<NoInfer<L>>,
+  second: Entry<NoInfer<L>>,
+) => makeStack<L>(name, () => [first, second]);
