@@ -10,6 +10,7 @@ import { usePlatform } from '../platform';
 import type { Loaded, LoadStatus } from './loaded';
 import { queryCacheFor, type HeldAnswer, type QueryCache } from './query-cache';
 import type { QueryDefinition } from './query';
+import { useRefresh } from './use-refresh';
 
 /**
  * Where what is shown stands: 'live' (arrived from the service in this run, or its refresh is
@@ -126,7 +127,6 @@ export function useQueryState<T>(
     reusable(cache, query, reuseWithinMs)?.ok ? 'ready' : 'loading',
   );
   const [failure, setFailure] = useState<'offline' | 'failed' | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   // The clock as far as expiry goes: moved on when a shown answer passes its maximum age.
   const [now, setNow] = useState(Date.now);
 
@@ -268,16 +268,7 @@ export function useQueryState<T>(
     [connectivity, run],
   );
 
-  // Refreshes may overlap (a pull while a line change loads): the indicator stays until the
-  // last of them has answered.
-  const refreshes = useRef(0);
-  const refresh = useCallback(async () => {
-    refreshes.current += 1;
-    setRefreshing(true);
-    await run();
-    refreshes.current -= 1;
-    if (mounted.current && refreshes.current === 0) setRefreshing(false);
-  }, [run]);
+  const { refreshing, refresh } = useRefresh(run, mounted);
 
   const freshness: Freshness =
     status === 'failed' && failure !== null ? failure : shown.live ? 'live' : 'kept';

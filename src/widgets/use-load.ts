@@ -6,6 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Loaded, LoadStatus } from '../data/loaded';
+import { useRefresh } from '../data/use-refresh';
 
 export type { Loaded, LoadStatus } from '../data/loaded';
 
@@ -41,7 +42,6 @@ export function useLoad<T>(
   const [status, setStatus] = useState<LoadStatus>(
     options.initial === undefined ? 'loading' : 'ready',
   );
-  const [refreshing, setRefreshing] = useState(false);
 
   // The latest `load` closure, so a focus always loads with the screen's current inputs.
   const loadRef = useRef(load);
@@ -108,16 +108,7 @@ export function useLoad<T>(
     }, [everyFocus, run]),
   );
 
-  // Refreshes may overlap (a pull while a line change loads): the indicator stays until the
-  // last of them has answered.
-  const refreshes = useRef(0);
-  const refresh = useCallback(async () => {
-    refreshes.current += 1;
-    setRefreshing(true);
-    await run();
-    refreshes.current -= 1;
-    if (mounted.current && refreshes.current === 0) setRefreshing(false);
-  }, [run]);
+  const { refreshing, refresh } = useRefresh(run, mounted);
 
   return { value, status, refreshing, refresh };
 }
