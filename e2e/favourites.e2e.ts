@@ -12,7 +12,7 @@ import {
   frameDrawn,
   expect,
 } from './support';
-import { saveCardFromMenu } from './journey-steps';
+import { saveCardFromMenu, storeAndReload } from './journey-steps';
 
 const session = journeySession();
 
@@ -126,12 +126,7 @@ const STORED = {
 
 async function openWithStored(): Promise<Page> {
   const { page } = await session.open('/');
-  await page.evaluate((records) => {
-    for (const [key, value] of Object.entries(records)) {
-      localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, STORED);
-  await page.reload();
+  await storeAndReload(page, STORED);
   await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
   await openFavourites(page);
   await row(page, 'Casa - 1234567890 ').waitFor();

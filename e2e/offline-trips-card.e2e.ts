@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { drawerClosed, goBack, journeySession, openDrawerEntry, test, expect } from './support';
+import { storeAndReload } from './journey-steps';
 
 // After one visit online, a passenger in a tunnel still has the fares, the express route, the
 // network map, a saved card's last balance and a saved trip's last plan, each with its age.
@@ -72,12 +73,7 @@ const ageLine = (page: Page, testId = 'antiguedad') => page.getByTestId(testId).
 
 test('after one visit, offline: fares, express route, map, card and trip with their age', async () => {
   const { page, context } = await session.open('/');
-  await page.evaluate((records) => {
-    for (const [key, value] of Object.entries(records)) {
-      localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, STORED);
-  await page.reload();
+  await storeAndReload(page, STORED);
   await page.getByRole('img', { name: 'Nodra de Corvana' }).first().waitFor();
   await controlledByWorker(page);
 
